@@ -1,0 +1,25 @@
+import { ConfigContext, ExpoConfig } from 'expo/config';
+
+// Expo CLI loads `.env` into process.env before this file runs. None of these has a built-in value.
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'Kivora',
+  slug: 'kivora',
+  version: '1.0.0',
+  orientation: 'portrait',
+  scheme: 'kivora',
+  userInterfaceStyle: 'light',
+  icon: './assets/images/logo.png',
+  android: {
+    package: 'ng.kivora.app',
+    googleServicesFile: './google-services.json',
+  },
+  web: { bundler: 'metro', output: 'single', favicon: './assets/images/logo.png' },
+  plugins: ['expo-router', 'expo-secure-store', 'expo-font', '@react-native-firebase/app', '@react-native-firebase/crashlytics'],
+  experiments: { typedRoutes: false },
+  extra: {
+    BASE_URL_DEV: process.env.BASE_URL_DEV,
+    MAPBOX_TOKEN: process.env.MAPBOX_TOKEN,
+    KORAPAY_PUBLIC_KEY: process.env.KORAPAY_PUBLIC_KEY,
+  },
+});
