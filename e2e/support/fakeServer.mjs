@@ -1,0 +1,75 @@
+import { API_BASE } from './constants.mjs';
+
+/**
+ * The REST server, faked inside the page: handlers keyed by "METHOD path" (path relative to the
+ * base address, query string excluded). Unhandled requests answer 404 and are listed in `unhandled`.
+ */
+export class FakeServer {
+  constructor() {
+    this.handlers = new Map();
+    this.requests = [];
+    this.unhandled = [];
+  }
+
+  /** `reply` is a body (status 200), or a function of the request returning { status, body }. */
+  on(method, path, reply) {
+    this.handlers.set(`${method.toUpperCase()} ${path}`, reply);
+    return this;
+  }
+
+  /** Requests seen for `method path`, with parsed JSON bodies. */
+  calls(method, path) {
+    return this.requests.filter((r) => r.method === method.toUpperCase() && r.path === path);
+  }
+
+  async install(page) {
+    await page.route(`${API_BASE}**`, async (route) => {
+      const request = route.request();
+      const url = new URL(request.url());
+      const path = url.pathname.slice(new URL(API_BASE).pathname.length);
+      let body = null;
+      try {
+        body = request.postDataJSON();
+      } catch {
+        body = request.postData();
+      }
+      const entry = { method: request.method(), path, query: url.searchParams, body, headers: request.headers() };
+      if (entry.method === 'OPTIONS') {
+        return route.fulfill({ status: 204, headers: corsHeaders() });
+      }
+      this.requests.push(entry);
+      const handler = this.handlers.get(`${entry.method} ${path}`);
+      if (handler === undefined) {
+        this.unhandled.push(`${entry.method} ${path}`);
+        return route.fulfill({ status: 404, headers: corsHeaders(), contentType: 'application/json', body: '{"detail":"Not found."}' });
+      }
+      const result = typeof handler === 'function' ? await handler(entry) : { status: 200, body: handler };
+      return route.fulfill({
+        status: result.status ?? 200,
+        headers: corsHeaders(),
+        contentType: 'application/json',
+        body: result.body === undefined ? '' : JSON.stringify(result.body),
+      });
+    });
+  }
+}
+
+function corsHeaders() {
+  return {
+    'access-control-allow-origin': '*',
+    'access-control-allow-headers': '*',
+    'access-control-allow-methods': 'GET,POST,PUT,PATCH,DELETE,OPTIONS',
+  };
+}
+
+/** Seeds the web secure store before the app starts, as a signed-in device would have it. */
+export async function seedSignedIn(page, { user, access = 'e2e-access', refresh = 'e2e-refresh' }) {
+  await page.addInitScript(
+    ([a, r, u]) => {
+      sessionStorage.setItem('kivora.access_token', a);
+      sessionStorage.setItem('kivora.refresh_token', r);
+      sessionStorage.setItem('kivora.user_data', u);
+    },
+    [access, refresh, JSON.stringify(user)],
+  );
+}

@@ -1,0 +1,186 @@
+import MockAdapter from 'axios-mock-adapter';
+
+import { MemorySecureStorage, RecordingCrashReporter } from '@/core/platform/memory';
+import { setDebugSink } from '@/core/platform/logger';
+import { Settings } from '@/core/platform/settings';
+
+import { ApiClient, serializeParams } from './apiClient';
+
+const BASE = 'https://api.kivora.test/';
+
+function setup(stored: Record<string, string> = { access_token: 'old-access', refresh_token: 'the-refresh' }) {
+  Settings.load({ BASE_URL_DEV: BASE });
+  const storage = new MemorySecureStorage(stored);
+  const crash = new RecordingCrashReporter();
+  const client = ApiClient.create(storage, crash);
+  const mock = new MockAdapter(client.httpClient);
+  const lines: string[] = [];
+  setDebugSink((l) => lines.push(l));
+  return { storage, crash, client, mock, lines };
+}
+
+afterEach(() => {
+  setDebugSink(null);
+  Settings.reset();
+});
+
+const auth = (config: { headers?: unknown }) =>
+  (config.headers as { get?: (k: string) => unknown; Authorization?: unknown }).Authorization ??
+  (config.headers as { get: (k: string) => unknown }).get?.('Authorization');
+
+describe('ApiClient', () => {
+  it('refuses to be built on a base address that is not HTTPS', () => {
+    Settings.load({ BASE_URL_DEV: 'http://api.kivora.test/' });
+    expect(() => ApiClient.create(new MemorySecureStorage(), new RecordingCrashReporter())).toThrow(
+      'Release build has no HTTPS BASE_URL_DEV. Set it in .env before building (current value: "http://api.kivora.test/").',
+    );
+  });
+
+  it('sends the stored bearer token, logs the path and sets the crash key', async () => {
+    const { client, mock, lines, crash } = setup();
+    mock.onGet('properties/').reply((config) => [200, { auth: auth(config) }]);
+    const reply = await client.httpClient.get('properties/', { headers: { Authorization: 'Bearer stale' } });
+    expect(reply.data).toEqual({ auth: 'Bearer old-access' });
+    expect(lines).toEqual([`API REQUEST[GET] => PATH: ${BASE}properties/`]);
+    expect(crash.keys.get('api_base_url')).toBe(BASE);
+    expect(client.httpClient.defaults.timeout).toBe(30_000);
+  });
+
+  it('sends no Authorization header when no token is stored', async () => {
+    const { client, mock } = setup({});
+    mock.onGet('support/faqs/').reply((config) => [200, { auth: auth(config) ?? null }]);
+    expect((await client.httpClient.get('support/faqs/')).data).toEqual({ auth: null });
+  });
+
+  it('shares one refresh among concurrent expired-token failures and re-sends each request', async () => {
+    const { client, mock, storage } = setup();
+    let refreshCalls = 0;
+    mock.onPost('authenticate/refresh/').reply((config) => {
+      refreshCalls += 1;
+      expect(JSON.parse(config.data)).toEqual({ refresh: 'the-refresh' });
+      return new Promise((resolve) => setTimeout(() => resolve([200, { access: 'new-access' }]), 20));
+    });
+    for (const n of [1, 2, 3]) {
+      mock.onGet(`items/${n}/`).reply((config) =>
+        auth(config) === 'Bearer new-access' ? [200, { n }] : [401, { detail: 'expired' }],
+      );
+    }
+    const replies = await Promise.all([1, 2, 3].map((n) => client.httpClient.get(`items/${n}/`)));
+    expect(replies.map((r) => r.data)).toEqual([{ n: 1 }, { n: 2 }, { n: 3 }]);
+    expect(refreshCalls).toBe(1);
+    expect(storage.entries.get('access_token')).toBe('new-access');
+    expect(storage.entries.get('refresh_token')).toBe('the-refresh');
+    expect(mock.history.get).toHaveLength(6);
+  });
+
+  it.each([
+    ['403 with code token_not_valid', 403, { code: 'token_not_valid' }],
+    ['400 whose detail object mentions token_not_valid', 400, { detail: { code: 'token_not_valid' } }],
+    ['403 whose detail text mentions token_not_valid', 403, { detail: 'Given token not valid: token_not_valid' }],
+  ])('treats a %s as an expired token', async (_name, status, body) => {
+    const { client, mock } = setup();
+    mock.onPost('authenticate/refresh/').reply(200, { access: 'new-access', refresh: 'new-refresh' });
+    mock.onGet('me/').replyOnce(status, body).onGet('me/').reply(200, { ok: true });
+    expect((await client.httpClient.get('me/')).data).toEqual({ ok: true });
+  });
+
+  it.each(['authenticate/login/', 'authenticate/logout/', 'authenticate/refresh/'])(
+    'passes a 401 on %s straight to the caller',
+    async (path) => {
+      const { client, mock } = setup();
+      mock.onPost(path).reply(401, { error: 'Invalid credentials' });
+      await expect(client.httpClient.post(path, {})).rejects.toMatchObject({ response: { status: 401 } });
+      expect(mock.history.post.filter((r) => r.url === 'authenticate/refresh/')).toHaveLength(
+        path === 'authenticate/refresh/' ? 1 : 0,
+      );
+    },
+  );
+
+  it('wipes the store when the refresh is refused and hands the caller its own failure', async () => {
+    const { client, mock, storage } = setup({ access_token: 'a', refresh_token: 'r', user_data: '{}' });
+    mock.onPost('authenticate/refresh/').reply(401, { detail: 'Token is blacklisted' });
+    mock.onGet('me/').reply(401, { detail: 'first failure' });
+    await expect(client.httpClient.get('me/')).rejects.toMatchObject({ response: { data: { detail: 'first failure' } } });
+    expect([...storage.entries.keys()]).toEqual([]);
+  });
+
+  it('keeps the store when the refresh answers another success status', async () => {
+    const { client, mock, storage } = setup();
+    mock.onPost('authenticate/refresh/').reply(204);
+    mock.onGet('me/').reply(401, {});
+    await expect(client.httpClient.get('me/')).rejects.toMatchObject({ response: { status: 401 } });
+    expect(storage.entries.get('access_token')).toBe('old-access');
+    expect(storage.entries.get('refresh_token')).toBe('the-refresh');
+  });
+
+  it('sends no refresh without a stored refresh token', async () => {
+    const { client, mock } = setup({ access_token: 'a' });
+    mock.onGet('me/').reply(401, {});
+    await expect(client.httpClient.get('me/')).rejects.toMatchObject({ response: { status: 401 } });
+    expect(mock.history.post).toHaveLength(0);
+  });
+
+  it('deletes the access token when the refresh reply has none, re-sends once and does not loop', async () => {
+    const { client, mock, storage } = setup();
+    mock.onPost('authenticate/refresh/').reply(200, {});
+    mock.onGet('me/').reply(401, { detail: 'still expired' });
+    await expect(client.httpClient.get('me/')).rejects.toMatchObject({ response: { status: 401 } });
+    expect(storage.entries.has('access_token')).toBe(false);
+    expect(storage.entries.get('refresh_token')).toBe('the-refresh');
+    expect(mock.history.get).toHaveLength(2);
+    expect(mock.history.post).toHaveLength(1);
+  });
+
+  it.each([
+    ['a reply that is not an object', ['x']],
+    ['an access token that is not text', { access: 5 }],
+  ])('wipes the store on %s', async (_name, body) => {
+    const { client, mock, storage } = setup();
+    mock.onPost('authenticate/refresh/').reply(200, body);
+    mock.onGet('me/').reply(401, {});
+    await expect(client.httpClient.get('me/')).rejects.toMatchObject({ response: { status: 401 } });
+    expect(storage.entries.size).toBe(0);
+  });
+
+  it('reports each failed pass without the request headers or body, and never logs a token', async () => {
+    const { client, mock, crash, lines } = setup();
+    mock.onPost('authenticate/refresh/').reply(401, {});
+    mock.onPost('authenticate/verify-bvn/').reply(401, { detail: 'no' });
+    await expect(client.httpClient.post('authenticate/verify-bvn/', { bvn: '22233344455', password: 'S3cret!' })).rejects.toBeTruthy();
+    expect(crash.records.map((r) => [r.reason, r.fatal])).toEqual([
+      ['API Error: [POST] authenticate/verify-bvn/', false],
+      ['API Error: [POST] authenticate/refresh/', false],
+    ]);
+    const everything = JSON.stringify(crash.records.map((r) => [r.error.message, r.error.stack, r.reason])) + lines.join('\n');
+    for (const secret of ['old-access', 'the-refresh', '22233344455', 'S3cret!']) {
+      expect(everything).not.toContain(secret);
+    }
+  });
+
+  it('does not report or refresh on a failure without a reply', async () => {
+    const { client, mock } = setup();
+    mock.onGet('me/').networkError();
+    await expect(client.httpClient.get('me/')).rejects.toThrow('Network Error');
+    expect(mock.history.post).toHaveLength(0);
+  });
+});
+
+describe('serializeParams', () => {
+  it.each([
+    [{ page: 1, page_size: 20 }, 'page=1&page_size=20'],
+    [{ status: null }, 'status'],
+    [{ search: '' }, 'search='],
+    [{ skip: undefined, q: 'a&b c' }, 'q=a%26b%20c'],
+    [{ ids: [1, 2] }, 'ids=1&ids=2'],
+    [undefined, ''],
+  ])('writes %j as %s', (params, text) => {
+    expect(serializeParams(params as Record<string, unknown>)).toBe(text);
+  });
+
+  it('is what the client puts on the wire', async () => {
+    const { client, mock } = setup();
+    mock.onGet(/.*/).reply((config) => [200, client.httpClient.getUri(config)]);
+    const reply = await client.httpClient.get('agreements/', { params: { status: null, q: '' } });
+    expect(reply.data).toBe(`${BASE}agreements/?status&q=`);
+  });
+});

@@ -1,0 +1,9 @@
+export { Agreement } from './agreement';
+export { AgreementBill } from './agreementBill';
+export { AgreementMessage } from './agreementMessage';
+export { BillStatus } from './billStatus';
+export { BillTenant } from './billTenant';
+export { PaymentMethod } from './paymentMethod';
+export { PayoutAccount } from './payoutAccount';
+export { PropertyBill } from './propertyBill';
+export { PropertyBillCategory } from './propertyBillCategory';

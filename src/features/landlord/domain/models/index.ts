@@ -1,0 +1,27 @@
+export { Bank } from './bank';
+export { LandlordBank } from './landlordBank';
+export { Property } from './property';
+export { PropertyInvite } from './propertyInvite';
+export { PropertyTenant } from './propertyTenant';
+export { ResolvedAccount } from './resolvedAccount';
+export {
+  ChartSeries,
+  DashboardChart,
+  DashboardSummary,
+  LandlordDashboard,
+  OverdueBillItem,
+  OverdueBills,
+  OverdueRents,
+  OverdueRentTenant,
+  PaidBillsSummary,
+  PayingTenants,
+} from './landlordDashboard';
+export { LandlordHistoryItem, LandlordHistoryResponse } from './landlordHistory';
+export {
+  AmountStats,
+  AvgRevenueStats,
+  CountStats,
+  NextCirclePayout,
+  RentPayoutResponse,
+  RentPayoutStats,
+} from './rentPayout';

@@ -1,0 +1,2 @@
+export { DashboardSnapshot } from './dashboardSnapshot';
+export { TenantProperty } from './tenantProperty';
