@@ -21,5 +21,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     BASE_URL_DEV: process.env.BASE_URL_DEV,
     MAPBOX_TOKEN: process.env.MAPBOX_TOKEN,
     KORAPAY_PUBLIC_KEY: process.env.KORAPAY_PUBLIC_KEY,
+    SUPPORT_IMAGE_URL: process.env.SUPPORT_IMAGE_URL,
   },
 });

@@ -1,9 +1,3 @@
-import { Text, View } from 'react-native';
+import { WelcomePage } from '@/features/auth/presentation/pages/welcomePage';
 
-export default function Index() {
-  return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>Kivora</Text>
-    </View>
-  );
-}
+export default WelcomePage;

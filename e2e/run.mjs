@@ -7,12 +7,14 @@ import { API_BASE } from './support/constants.mjs';
 import { startStaticServer } from './support/staticServer.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
-const dist = join(root, 'dist');
+// E2E_DIST lets several exports live side by side (one per working copy or helper).
+const distName = process.env.E2E_DIST ?? 'dist';
+const dist = join(root, distName);
 const skipBuild = process.argv.includes('--no-build');
 
 if (!skipBuild) {
   console.log('Exporting the web build...');
-  const build = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist', '--clear'], {
+  const build = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', distName], {
     cwd: root,
     stdio: 'inherit',
     env: { ...process.env, BASE_URL_DEV: API_BASE, MAPBOX_TOKEN: 'pk.e2e', KORAPAY_PUBLIC_KEY: 'pk_e2e', EXPO_NO_TELEMETRY: '1', CI: '1' },

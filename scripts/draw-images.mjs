@@ -73,17 +73,27 @@ const inTriangle = (x, y, [ax, ay], [bx, by], [cx, cy]) => {
   return !((d1 < 0 || d2 < 0 || d3 < 0) && (d1 > 0 || d2 > 0 || d3 > 0));
 };
 
-// Kivora: a white house with a key-hole door on a teal rounded square.
-const teal = hex('#2E6D6D');
+// Kivora: a white house with a chimney and a gold key-hole door on a teal rounded square
+// that darkens towards the bottom, with a soft shadow under the house.
+const tealTop = hex('#3B8585');
+const tealBottom = hex('#245757');
 const gold = hex('#F2B84B');
+const shade = hex('#1D4848');
+const mix = (a, b, t) => a.map((v, i) => v + (b[i] - v) * t);
+const inHouse = (x, y) => {
+  const roof = inTriangle(x, y, [0.5, 0.19], [0.15, 0.5], [0.85, 0.5]);
+  const body = x >= 0.26 && x <= 0.74 && y >= 0.46 && y <= 0.78;
+  const chimney = x >= 0.63 && x <= 0.71 && y >= 0.25 && y <= 0.42;
+  return roof || body || chimney;
+};
 const logo = (x, y) => {
   if (!inRoundRect(x, y, 0.04, 0.04, 0.96, 0.96, 0.22)) return none;
-  const roof = inTriangle(x, y, [0.5, 0.2], [0.16, 0.5], [0.84, 0.5]);
-  const body = x >= 0.26 && x <= 0.74 && y >= 0.46 && y <= 0.78;
-  const hole = (x - 0.5) ** 2 + (y - 0.58) ** 2 <= 0.055 ** 2 || inTriangle(x, y, [0.5, 0.58], [0.45, 0.72], [0.55, 0.72]);
-  if ((roof || body) && hole) return [...gold, 1];
-  if (roof || body) return [255, 255, 255, 1];
-  return [...teal, 1];
+  const hole =
+    (x - 0.5) ** 2 + (y - 0.58) ** 2 <= 0.055 ** 2 || inTriangle(x, y, [0.5, 0.58], [0.45, 0.72], [0.55, 0.72]);
+  if (inHouse(x, y)) return hole ? [...gold, 1] : [255, 255, 255, 1];
+  const bg = mix(tealTop, tealBottom, (y - 0.04) / 0.92);
+  if (inHouse(x - 0.02, y - 0.03)) return [...mix(bg, shade, 0.55), 1];
+  return [...bg, 1];
 };
 
 // A four-colour "G" ring for the Google button.
@@ -102,13 +112,20 @@ const google = (x, y) => {
   return [...hex('#EA4335'), 1];
 };
 
-// A plain dark apple: a body of two circles, a bite and a leaf.
+// A dark apple: two round lobes with a notch at the top, a bite on the right and a tilted leaf.
 const apple = (x, y) => {
-  const body =
-    ((x - 0.4) ** 2 + (y - 0.6) ** 2 <= 0.22 ** 2 || (x - 0.6) ** 2 + (y - 0.6) ** 2 <= 0.22 ** 2) && y >= 0.3;
-  const bite = (x - 0.86) ** 2 + (y - 0.52) ** 2 <= 0.1 ** 2;
-  const leaf = (x - 0.56) ** 2 / 0.006 + (y - 0.2) ** 2 / 0.002 <= 1;
-  return (body && !bite) || leaf ? [...hex('#111111'), 1] : none;
+  const lobe = (cx) => (x - cx) ** 2 / 0.22 ** 2 + (y - 0.6) ** 2 / 0.28 ** 2 <= 1;
+  const lobes = lobe(0.4) || lobe(0.6);
+  const topNotch = (x - 0.5) ** 2 + (y - 0.3) ** 2 <= 0.075 ** 2;
+  const bottomNotch = (x - 0.5) ** 2 + (y - 0.92) ** 2 <= 0.045 ** 2;
+  const bite = (x - 0.87) ** 2 + (y - 0.48) ** 2 <= 0.11 ** 2;
+  // Leaf: an ellipse turned 45 degrees, resting just above the notch.
+  const lx = x - 0.56;
+  const ly = y - 0.17;
+  const u = (lx - ly) / Math.SQRT2;
+  const v = (lx + ly) / Math.SQRT2;
+  const leaf = u ** 2 / 0.1 ** 2 + v ** 2 / 0.045 ** 2 <= 1;
+  return (lobes && !topNotch && !bottomNotch && !bite) || leaf ? [...hex('#111111'), 1] : none;
 };
 
 writeFileSync('assets/images/logo.png', png(512, logo));

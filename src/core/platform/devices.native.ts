@@ -20,6 +20,7 @@ import { GoogleSignin, isCancelledResponse, isSuccessResponse } from '@react-nat
 import * as SecureStore from 'expo-secure-store';
 
 import { AsyncBoxStore } from './asyncBoxStore';
+import { NetInfoConnectivityMonitor } from './netInfoMonitor';
 import {
   CloudPlatform,
   CrashReporter,
@@ -119,5 +120,6 @@ export function createPlatform(): PlatformServices {
     pushMessaging: new FirebasePushMessaging(),
     googleSignIn: new DeviceGoogleSignIn(),
     boxStore: new AsyncBoxStore(),
+    connectivity: new NetInfoConnectivityMonitor(),
   };
 }

@@ -1,6 +1,7 @@
 // Web build: browser stand-ins for the device services.
 import { AsyncBoxStore } from './asyncBoxStore';
 import { NoopCloudPlatform, RecordingCrashReporter, RecordingPushMessaging } from './memory';
+import { NetInfoConnectivityMonitor } from './netInfoMonitor';
 import { GoogleSignIn, PlatformServices, SECURE_KEYS, SecureStorage } from './types';
 
 const PREFIX = 'kivora.';
@@ -40,5 +41,6 @@ export function createPlatform(): PlatformServices {
     pushMessaging: new RecordingPushMessaging('web-device-token'),
     googleSignIn: new UnavailableGoogleSignIn(),
     boxStore: new AsyncBoxStore(),
+    connectivity: new NetInfoConnectivityMonitor(),
   };
 }

@@ -1,6 +1,8 @@
 import {
   BoxStore,
   CloudPlatform,
+  ConnectionKind,
+  ConnectivityMonitor,
   CrashReporter,
   GoogleSignIn,
   GoogleSignInCancelled,
@@ -123,6 +125,21 @@ export class MemoryBoxStore implements BoxStore {
   }
 }
 
+/** Connectivity monitor driven by the test: `report(['wifi'])` reaches every subscriber. */
+export class ScriptedConnectivityMonitor implements ConnectivityMonitor {
+  private readonly listeners = new Set<(kinds: readonly ConnectionKind[]) => void>();
+  subscribe(listener: (kinds: readonly ConnectionKind[]) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+  report(kinds: readonly ConnectionKind[]): void {
+    for (const listener of [...this.listeners]) listener(kinds);
+  }
+  get subscriberCount(): number {
+    return this.listeners.size;
+  }
+}
+
 export function createMemoryPlatform(overrides: Partial<PlatformServices> = {}): PlatformServices {
   return {
     secureStorage: new MemorySecureStorage(),
@@ -131,6 +148,7 @@ export function createMemoryPlatform(overrides: Partial<PlatformServices> = {}):
     pushMessaging: new RecordingPushMessaging(),
     googleSignIn: new ScriptedGoogleSignIn(),
     boxStore: new MemoryBoxStore(),
+    connectivity: new ScriptedConnectivityMonitor(),
     ...overrides,
   };
 }

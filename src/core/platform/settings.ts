@@ -1,6 +1,6 @@
 import Constants from 'expo-constants';
 
-export type SettingKey = 'BASE_URL_DEV' | 'MAPBOX_TOKEN' | 'KORAPAY_PUBLIC_KEY';
+export type SettingKey = 'BASE_URL_DEV' | 'MAPBOX_TOKEN' | 'KORAPAY_PUBLIC_KEY' | 'SUPPORT_IMAGE_URL';
 
 export class SettingsNotInitializedError extends Error {
   constructor() {
@@ -14,7 +14,7 @@ let values: Partial<Record<SettingKey, string>> | null = null;
 function fromAppConfig(): Partial<Record<SettingKey, string>> {
   const extra = (Constants.expoConfig?.extra ?? {}) as Record<string, unknown>;
   const out: Partial<Record<SettingKey, string>> = {};
-  for (const key of ['BASE_URL_DEV', 'MAPBOX_TOKEN', 'KORAPAY_PUBLIC_KEY'] as const) {
+  for (const key of ['BASE_URL_DEV', 'MAPBOX_TOKEN', 'KORAPAY_PUBLIC_KEY', 'SUPPORT_IMAGE_URL'] as const) {
     const value = extra[key];
     if (typeof value === 'string' && value !== '') out[key] = value;
   }

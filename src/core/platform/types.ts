@@ -50,6 +50,15 @@ export interface BoxStore {
   openBox(name: string): Promise<void>;
 }
 
+/** Kinds of network connection a connectivity report may name. */
+export type ConnectionKind = 'none' | 'bluetooth' | 'wifi' | 'ethernet' | 'mobile' | 'vpn' | 'satellite' | 'other';
+
+/** The device's connectivity monitor: each report lists the connections the device has now. */
+export interface ConnectivityMonitor {
+  /** Starts reporting; returns the function that stops it. */
+  subscribe(listener: (kinds: readonly ConnectionKind[]) => void): () => void;
+}
+
 export interface PlatformServices {
   secureStorage: SecureStorage;
   crashReporter: CrashReporter;
@@ -57,6 +66,7 @@ export interface PlatformServices {
   pushMessaging: PushMessaging;
   googleSignIn: GoogleSignIn;
   boxStore: BoxStore;
+  connectivity: ConnectivityMonitor;
 }
 
 /** Keys the app keeps in the secure store. */

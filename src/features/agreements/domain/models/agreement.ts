@@ -26,6 +26,16 @@ export class Agreement extends defineRecord('Agreement', {
   createdBy: field.text('created_by').optional(),
   createdAt: field.dateTime('created_at').optional(),
   updatedAt: field.dateTime('updated_at').optional(),
-  bills: field.list(field.record(() => AgreementBill), 'bills').withDefault([]),
-  messages: field.list(field.record(() => AgreementMessage), 'messages').withDefault([]),
+  bills: field
+    .list(
+      field.record(() => AgreementBill),
+      'bills',
+    )
+    .withDefault([]),
+  messages: field
+    .list(
+      field.record(() => AgreementMessage),
+      'messages',
+    )
+    .withDefault([]),
 }) {}

@@ -10,5 +10,8 @@ export class PropertyBillCategory extends defineRecord('PropertyBillCategory', {
   outstandingCount: field.int('outstanding_count'),
   pendingConfirmationCount: field.int('pending_confirmation_count'),
   // no default: a category without its bills is a broken reply
-  bills: field.list(field.record(() => PropertyBill), 'bills'),
+  bills: field.list(
+    field.record(() => PropertyBill),
+    'bills',
+  ),
 }) {}

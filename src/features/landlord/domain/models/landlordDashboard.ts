@@ -41,7 +41,12 @@ export class OverdueBills extends defineRecord('OverdueBills', {
   count: field.int('count'),
   totalAmountKobo: field.int('total_amount_kobo'),
   totalAmountNaira: field.text('total_amount_naira').optional(),
-  bills: field.list(field.record(() => OverdueBillItem), 'bills').withDefault([]),
+  bills: field
+    .list(
+      field.record(() => OverdueBillItem),
+      'bills',
+    )
+    .withDefault([]),
 }) {}
 
 /** The bills paid in the current month. */
@@ -69,7 +74,12 @@ export class OverdueRents extends defineRecord('OverdueRents', {
   count: field.int('count'),
   totalAmountKobo: field.int('total_amount_kobo'),
   totalAmountNaira: field.text('total_amount_naira').optional(),
-  tenants: field.list(field.record(() => OverdueRentTenant), 'tenants').withDefault([]),
+  tenants: field
+    .list(
+      field.record(() => OverdueRentTenant),
+      'tenants',
+    )
+    .withDefault([]),
 }) {}
 
 /** One tenant's rent-savings plan in the chart. */
@@ -89,7 +99,12 @@ export class ChartSeries extends defineRecord('ChartSeries', {
 /** The rent-savings chart of the portfolio; the home tab plots `totals` by position. */
 export class DashboardChart extends defineRecord('DashboardChart', {
   labels: field.list(field.text(), 'labels').withDefault([]),
-  series: field.list(field.record(() => ChartSeries), 'series').withDefault([]),
+  series: field
+    .list(
+      field.record(() => ChartSeries),
+      'series',
+    )
+    .withDefault([]),
   totals: field.list(field.int(), 'totals').withDefault([]),
 }) {}
 

@@ -14,5 +14,10 @@ export class LandlordHistoryItem extends defineRecord('LandlordHistoryItem', {
 
 /** The landlord's portfolio history. */
 export class LandlordHistoryResponse extends defineRecord('LandlordHistoryResponse', {
-  history: field.list(field.record(() => LandlordHistoryItem), 'history').withDefault([]),
+  history: field
+    .list(
+      field.record(() => LandlordHistoryItem),
+      'history',
+    )
+    .withDefault([]),
 }) {}

@@ -7,5 +7,8 @@ export class WalletTransactionData extends defineRecord('WalletTransactionData',
   totalAmountReceived: field.lenientAmount('total_amount_received'),
   accountNumber: field.text('account_number'),
   currency: field.text('currency'),
-  transactions: field.list(field.record(() => WalletTransaction), 'transactions'),
+  transactions: field.list(
+    field.record(() => WalletTransaction),
+    'transactions',
+  ),
 }) {}

@@ -1,0 +1,3 @@
+import { NotFoundPage } from '@/main/errorPage';
+
+export default NotFoundPage;

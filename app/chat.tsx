@@ -1,0 +1,3 @@
+import { ChatPage } from '@/features/auth/presentation/pages/chatPage';
+
+export default ChatPage;

@@ -1,0 +1,3 @@
+import { IdentityVerificationPage } from '@/features/auth/presentation/pages/identityVerificationPage';
+
+export default IdentityVerificationPage;

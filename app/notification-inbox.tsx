@@ -1,0 +1,3 @@
+import { NotificationInboxPage } from '@/features/auth/presentation/pages/notificationInboxPage';
+
+export default NotificationInboxPage;

@@ -1,0 +1,3 @@
+import { NotificationsPage } from '@/features/auth/presentation/pages/notificationsPage';
+
+export default NotificationsPage;

@@ -1,0 +1,3 @@
+import { PersonalDetailsPage } from '@/features/auth/presentation/pages/personalDetailsPage';
+
+export default PersonalDetailsPage;

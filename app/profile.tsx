@@ -1,0 +1,3 @@
+import { ProfilePage } from '@/features/auth/presentation/pages/profilePage';
+
+export default ProfilePage;

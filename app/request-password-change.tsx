@@ -1,0 +1,3 @@
+import { RequestPasswordChangePage } from '@/features/auth/presentation/pages/requestPasswordChangePage';
+
+export default RequestPasswordChangePage;

@@ -1,0 +1,3 @@
+import { SecurityPrivacyPage } from '@/features/auth/presentation/pages/securityPrivacyPage';
+
+export default SecurityPrivacyPage;

@@ -1,0 +1,3 @@
+import { SignupPage } from '@/features/auth/presentation/pages/signupPage';
+
+export default SignupPage;

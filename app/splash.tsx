@@ -1,0 +1,3 @@
+import { SplashPage } from '@/features/auth/presentation/pages/splashPage';
+
+export default SplashPage;

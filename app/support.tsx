@@ -1,0 +1,3 @@
+import { SupportPage } from '@/features/auth/presentation/pages/supportPage';
+
+export default SupportPage;

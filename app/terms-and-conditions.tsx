@@ -1,0 +1,4 @@
+// A plain page pushed from the sign-in pages; not part of the route table.
+import { TermsAndConditionsPage } from '@/features/auth/presentation/pages/termsAndConditionsPage';
+
+export default TermsAndConditionsPage;

@@ -1,0 +1,3 @@
+import { WelcomePage } from '@/features/auth/presentation/pages/welcomePage';
+
+export default WelcomePage;

@@ -1,0 +1,87 @@
+import { applyCurrencyInput, CurrencyInputFormatter, formatKoboToNaira, TextEditingValue } from './currency';
+
+const at = (text: string, caret = text.length): TextEditingValue => ({
+  text,
+  selection: { base: caret, extent: caret },
+});
+
+/** Types `keys` one at a time at the end of the input, as a user would. */
+function typeKeys(keys: string, start: TextEditingValue = at('')): string[] {
+  const shown: string[] = [];
+  let value = start;
+  for (const key of keys) {
+    value = CurrencyInputFormatter.formatEditUpdate(value, at(value.text + key));
+    shown.push(value.text);
+  }
+  return shown;
+}
+
+describe('formatKoboToNaira', () => {
+  it.each([
+    [0, '₦0.00'],
+    [1, '₦0.01'],
+    [5, '₦0.05'],
+    [-1, '-₦0.01'],
+    [123456, '₦1,234.56'],
+    [100000000, '₦1,000,000.00'],
+    [-250000, '-₦2,500.00'],
+    [99999999999, '₦999,999,999.99'],
+  ])('formats %d kobo as %s', (kobo, text) => {
+    expect(formatKoboToNaira(kobo)).toBe(text);
+  });
+});
+
+describe('CurrencyInputFormatter', () => {
+  it('groups digits at every keystroke', () => {
+    expect(typeKeys('1234567')).toEqual(['1', '12', '123', '1,234', '12,345', '123,456', '1,234,567']);
+  });
+
+  it('drops a typed point and leading zeros', () => {
+    expect(typeKeys('12.')).toEqual(['1', '12', '12']);
+    expect(typeKeys('07')).toEqual(['0', '7']);
+  });
+
+  it.each([
+    ['12.5', '12.5'],
+    ['1234.5678', '1,234.568'],
+    ['1,234.50', '1,234.5'],
+    ['-1234', '-1,234'],
+    [' 42 ', '42'],
+    ['1e3', '1,000'],
+  ])('formats the pasted text %j as %j', (pasted, shown) => {
+    expect(CurrencyInputFormatter.formatEditUpdate(at(''), at(pasted))).toEqual(at(shown));
+  });
+
+  it.each([['12a'], ['-'], ['.'], ['1.2.3'], ['0x1F'], ['NaN'], ['Infinity'], ['1e999']])(
+    'refuses %j and keeps the previous value',
+    (text) => {
+      const old = at('12', 1);
+      expect(CurrencyInputFormatter.formatEditUpdate(old, at(text))).toBe(old);
+    },
+  );
+
+  it('puts the caret at the end whichever part was edited', () => {
+    // "9" typed after the first digit of 1,234
+    expect(CurrencyInputFormatter.formatEditUpdate(at('1,234', 1), at('19,234', 2))).toEqual(at('19,234'));
+    expect(new CurrencyInputFormatter().formatEditUpdate(at('1,234'), at('1,24', 3))).toEqual(at('124'));
+  });
+
+  it('passes an edit that leaves the caret at offset 0 unchanged', () => {
+    const afterDelete = at(',234', 0);
+    expect(CurrencyInputFormatter.formatEditUpdate(at('1,234', 1), afterDelete)).toBe(afterDelete);
+    expect(typeKeys('5', afterDelete)).toEqual(['2,345']);
+  });
+
+  it('leaves a cleared input empty', () => {
+    expect(CurrencyInputFormatter.formatEditUpdate(at('1,234'), at('', 0)).text).toBe('');
+    expect(CurrencyInputFormatter.formatEditUpdate(at('1'), at(',', 1))).toEqual(at(''));
+  });
+});
+
+describe('applyCurrencyInput', () => {
+  it('uses the reported selection, else the end of the new text', () => {
+    expect(applyCurrencyInput(at('1,234'), '1,2345')).toEqual(at('12,345'));
+    expect(applyCurrencyInput(at('1,234', 1), ',234', { base: 0, extent: 0 })).toEqual(at(',234', 0));
+    expect(applyCurrencyInput(at('12'), '12x')).toEqual(at('12'));
+  });
+});

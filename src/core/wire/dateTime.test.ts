@@ -1,0 +1,104 @@
+import { DateTime, FormatException } from '@/core/wire';
+
+describe('DateTime.parse', () => {
+  it.each([
+    // text, written form, is UTC
+    ['2025-01-31', '2025-01-31T00:00:00.000', false],
+    ['2025-01-31T08:15:00Z', '2025-01-31T08:15:00.000Z', true],
+    ['2025-01-31 08:15:00Z', '2025-01-31T08:15:00.000Z', true],
+    ['2025-01-31T08:15:00z', '2025-01-31T08:15:00.000Z', true],
+    ['2025-01-31T08:15', '2025-01-31T08:15:00.000', false],
+    ['2025-01-31T08:15:30.5', '2025-01-31T08:15:30.500', false],
+    ['2025-01-31T08:15:30.123456Z', '2025-01-31T08:15:30.123456Z', true],
+    ['2025-01-31T08:15:30.1234567Z', '2025-01-31T08:15:30.123456Z', true],
+    ['2025-01-31T08:15:30.120Z', '2025-01-31T08:15:30.120Z', true],
+    ['2025-01-31T09:15:00+01:00', '2025-01-31T08:15:00.000Z', true],
+    ['2025-01-31T09:15:00+0100', '2025-01-31T08:15:00.000Z', true],
+    ['2025-01-31T00:15:00-08:00', '2025-01-31T08:15:00.000Z', true],
+    ['2025-01-31T00:30:00+01', '2025-01-30T23:30:00.000Z', true],
+    ['2024-02-29T12:00:00Z', '2024-02-29T12:00:00.000Z', true],
+    ['0099-03-01T00:00:00Z', '0099-03-01T00:00:00.000Z', true],
+  ])('reads %s', (text, written, isUtc) => {
+    const d = DateTime.parse(text);
+    expect(d.isUtc).toBe(isUtc);
+    expect(d.toIso8601String()).toBe(written);
+    expect(DateTime.parse(written).equals(d)).toBe(true);
+  });
+
+  it('reads a date alone as local midnight, not UTC midnight', () => {
+    const d = DateTime.parse('2025-01-31');
+    expect(d.millisecondsSinceEpoch).toBe(new Date(2025, 0, 31).getTime());
+    expect([d.year, d.month, d.day, d.hour, d.minute]).toEqual([2025, 1, 31, 0, 0]);
+  });
+
+  it('reads a local time by the local calendar', () => {
+    const d = DateTime.parse('2025-06-15T23:45:10.250');
+    expect(d.millisecondsSinceEpoch).toBe(new Date(2025, 5, 15, 23, 45, 10, 250).getTime());
+    expect([d.year, d.month, d.day, d.hour, d.minute, d.second, d.millisecond]).toEqual([2025, 6, 15, 23, 45, 10, 250]);
+  });
+
+  it.each([
+    '',
+    ' ',
+    '31/01/2025',
+    'abc',
+    '2025-1-31',
+    '2025-13-01',
+    '2025-00-10',
+    '2025-02-29',
+    '2025-01-32',
+    '2025-01-31T24:00:00',
+    '2025-01-31T08:60',
+    '2025-01-31T08:15:00+25:00',
+    '2025-01-31X08:15',
+    ' 2025-01-31',
+    '2025-01-31T08:15:00Zjunk',
+  ])('refuses %j with "Invalid date format"', (text) => {
+    expect(() => DateTime.parse(text)).toThrow(FormatException);
+    expect(() => DateTime.parse(text)).toThrow(/^Invalid date format$/);
+    expect(DateTime.tryParse(text)).toBeNull();
+  });
+});
+
+describe('DateTime values', () => {
+  const utc = DateTime.parse('2025-01-31T08:15:00Z');
+
+  it('writes the text form with a blank and the Z only for UTC', () => {
+    expect(utc.toString()).toBe('2025-01-31 08:15:00.000Z');
+    expect(DateTime.parse('2025-01-31').toString()).toBe('2025-01-31 00:00:00.000');
+    expect(JSON.stringify({ at: utc })).toBe('{"at":"2025-01-31T08:15:00.000Z"}');
+  });
+
+  it('equals only the same instant in the same kind of zone', () => {
+    expect(utc.equals(DateTime.parse('2025-01-31T09:15:00+01:00'))).toBe(true);
+    expect(utc.hashCode()).toBe(DateTime.parse('2025-01-31T09:15:00+01:00').hashCode());
+    expect(utc.equals(utc.toLocal())).toBe(false);
+    expect(utc.toLocal().isAtSameMomentAs(utc)).toBe(true);
+    expect(utc.toLocal().toUtc().equals(utc)).toBe(true);
+    expect(utc.equals(DateTime.parse('2025-01-31T08:15:00.000001Z'))).toBe(false);
+    expect(utc.equals(utc.toDate())).toBe(false);
+  });
+
+  it('reads its fields in its own zone', () => {
+    const local = utc.toLocal();
+    const date = new Date(utc.millisecondsSinceEpoch);
+    expect([utc.year, utc.month, utc.day, utc.hour, utc.minute]).toEqual([2025, 1, 31, 8, 15]);
+    expect([local.day, local.hour, local.minute]).toEqual([date.getDate(), date.getHours(), date.getMinutes()]);
+    expect(utc.weekday).toBe(5);
+  });
+
+  it('orders by instant and converts from Date', () => {
+    const later = DateTime.parse('2025-01-31T08:15:00.000001Z');
+    expect([utc.compareTo(later), later.compareTo(utc), utc.isBefore(later), later.isAfter(utc)]).toEqual([
+      -1,
+      1,
+      true,
+      true,
+    ]);
+    const fromDate = DateTime.fromDate(new Date(utc.millisecondsSinceEpoch));
+    expect(fromDate.isUtc).toBe(false);
+    expect(DateTime.fromDate(utc.toDate(), true).equals(utc)).toBe(true);
+    expect(DateTime.utc(2025, 1, 31, 8, 15).equals(utc)).toBe(true);
+    expect(DateTime.local(2025, 1, 31).equals(DateTime.parse('2025-01-31'))).toBe(true);
+  });
+});

@@ -1,0 +1,347 @@
+import { AxiosError, AxiosResponse, isAxiosError } from 'axios';
+
+import type { ApiClient } from '@/core/api/apiClient';
+import { ApiConstants } from '@/core/api/apiConstants';
+import { AccountNotFoundException, ApiException } from '@/core/api/exceptions';
+import { textForm, WireTypeError } from '@/core/wire';
+
+import {
+  AppNotification,
+  AuthResponse,
+  NotificationPreference,
+  RegisterResponse,
+  UserModel,
+} from '../../domain/models';
+import type { AuthRepository } from '../../domain/repositories/authRepository';
+
+type JsonObject = Record<string, unknown>;
+
+const isObject = (value: unknown): value is JsonObject =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+
+/** A reply of the wrong shape: a type failure that still reads as a sentence on a page. */
+export class UnexpectedReplyError extends WireTypeError {
+  constructor(what: string) {
+    super(`Unexpected reply from the server: ${what}`);
+    this.name = 'UnexpectedReplyError';
+  }
+}
+
+function objectReply(body: unknown): JsonObject {
+  if (!isObject(body)) throw new UnexpectedReplyError('expected a JSON object');
+  return body;
+}
+
+function textAt(body: unknown, key: string): string {
+  const value = objectReply(body)[key];
+  if (typeof value !== 'string') throw new UnexpectedReplyError(`"${key}" is not text`);
+  return value;
+}
+
+function textOr(body: unknown, key: string, fallback: string): string {
+  const value = objectReply(body)[key];
+  if (value === undefined || value === null) return fallback;
+  if (typeof value !== 'string') throw new UnexpectedReplyError(`"${key}" is not text`);
+  return value;
+}
+
+function causeText(error: AxiosError): string {
+  const cause: unknown = error.cause;
+  if (cause instanceof Error) return cause.message || cause.name;
+  if (cause !== undefined && cause !== null) return textForm(cause);
+  // axios raises the low-level failure itself (time-out, no connection), so its message is the cause.
+  return error.message || 'null';
+}
+
+/**
+ * The one user-facing text of a failed request: the server's "error", else one line per
+ * entry of the reply object, else "Something went wrong: " and the cause.
+ */
+export function authFailureText(error: AxiosError): string {
+  const body: unknown = error.response?.data;
+  if (isObject(body)) {
+    const serverError = body.error;
+    if (typeof serverError === 'string') return serverError;
+    const lines = Object.entries(body).map(
+      ([key, value]) => `${key}: ${Array.isArray(value) ? value.map(textForm).join(', ') : textForm(value)}`,
+    );
+    // An empty refusal would show an empty snack bar; say what little is known instead.
+    if (lines.length > 0) return lines.join('\n');
+  }
+  return `Something went wrong: ${causeText(error)} `;
+}
+
+function mapFailure(error: unknown): unknown {
+  return isAxiosError(error) ? new ApiException(authFailureText(error)) : error;
+}
+
+function readNotifications(body: unknown): AppNotification[] {
+  let list: unknown = body;
+  if (isObject(body)) list = body.results ?? body.data ?? [];
+  if (!Array.isArray(list)) return [];
+  return list.map((entry) => AppNotification.fromJson(entry));
+}
+
+/** The account endpoints over the shared client (bearer token and token refresh come with it). */
+export class AuthRepositoryImpl implements AuthRepository {
+  constructor(private readonly _apiClient: ApiClient) {}
+
+  private get _http() {
+    return this._apiClient.httpClient;
+  }
+
+  /** Sends, maps an HTTP failure to its text, then reads; reader failures pass on unchanged. */
+  private async _call<T>(send: () => Promise<AxiosResponse>, read: (body: unknown) => T): Promise<T> {
+    let response: AxiosResponse;
+    try {
+      response = await send();
+    } catch (error) {
+      throw mapFailure(error);
+    }
+    return read(response.data);
+  }
+
+  login(email: string, password: string): Promise<AuthResponse> {
+    return this._call(
+      () => this._http.post('authenticate/login/', { email, password }),
+      (body) => AuthResponse.fromJson(objectReply(body)),
+    );
+  }
+
+  register(
+    email: string,
+    firstName: string,
+    lastName: string,
+    password: string,
+    passwordConfirmation: string,
+    role: string,
+  ): Promise<RegisterResponse> {
+    return this._call(
+      () =>
+        this._http.post('authenticate/register/', {
+          email,
+          first_name: firstName,
+          last_name: lastName,
+          role: role.toUpperCase(),
+          password,
+          password2: passwordConfirmation,
+        }),
+      (body) => RegisterResponse.fromJson(objectReply(body)),
+    );
+  }
+
+  async googleAuthenticate(idToken: string, intent: string, role?: string | null): Promise<AuthResponse> {
+    const payload: JsonObject = { id_token: idToken, intent };
+    if (role != null) payload.role = role.toUpperCase();
+    let response: AxiosResponse;
+    try {
+      response = await this._http.post('authenticate/google/', payload);
+    } catch (error) {
+      if (isAxiosError(error) && error.response?.status === 404) {
+        const body: unknown = error.response.data;
+        if (isObject(body) && body.action === 'account_not_found') {
+          throw new AccountNotFoundException(typeof body.error === 'string' ? body.error : 'Account not found');
+        }
+      }
+      throw mapFailure(error);
+    }
+    return AuthResponse.fromJson(objectReply(response.data));
+  }
+
+  verifyEmail(email: string, otp: string): Promise<string> {
+    return this._call(
+      () => this._http.post('authenticate/verify-email/', { email, otp }),
+      (body) => textAt(body, 'message'),
+    );
+  }
+
+  resendOtp(email: string): Promise<string> {
+    return this._call(
+      () => this._http.post('authenticate/resend-otp/', { email }),
+      (body) => textAt(body, 'message'),
+    );
+  }
+
+  forgotPassword(email: string): Promise<string> {
+    return this._call(
+      () => this._http.post('authenticate/forgot-password/', { email }),
+      (body) => textOr(body, 'message', 'Password reset email sent.'),
+    );
+  }
+
+  resetPassword(newPassword: string, otp: string): Promise<string> {
+    return this._call(
+      () =>
+        this._http.post('authenticate/reset-password/', {
+          otp,
+          new_password: newPassword,
+        }),
+      (body) => textOr(body, 'message', 'Password reset successful.'),
+    );
+  }
+
+  requestPasswordChange(newPassword: string, oldPassword: string): Promise<string> {
+    return this._call(
+      () =>
+        this._http.post('authenticate/request-password-change/', {
+          old_password: oldPassword,
+          new_password: newPassword,
+        }),
+      (body) => textAt(body, 'message'),
+    );
+  }
+
+  verifyPasswordChange(otp: string): Promise<string> {
+    return this._call(
+      () => this._http.post('authenticate/verify-password-change/', { otp }),
+      (body) => textAt(body, 'message'),
+    );
+  }
+
+  changeEmail(email: string): Promise<AuthResponse> {
+    return this._call(
+      () => this._http.post('authenticate/change-email/', { email }),
+      (body) => AuthResponse.fromJson(objectReply(body)),
+    );
+  }
+
+  getProfile(): Promise<UserModel> {
+    return this._call(
+      () => this._http.get('authenticate/profile/'),
+      (body) => UserModel.fromJson(objectReply(body)),
+    );
+  }
+
+  updateProfile(firstName: string, lastName: string, phoneNumber: string): Promise<AuthResponse> {
+    return this._call(
+      () =>
+        this._http.patch('authenticate/profile/', {
+          first_name: firstName,
+          last_name: lastName,
+          phone_number: phoneNumber,
+        }),
+      (body) => AuthResponse.fromJson(objectReply(body)),
+    );
+  }
+
+  updateNextOfKin(
+    email: string,
+    firstName: string,
+    gender: string,
+    lastName: string,
+    phoneNumber: string,
+    relationship: string,
+  ): Promise<void> {
+    return this._call(
+      () =>
+        this._http.post('authenticate/next-of-kin/', {
+          first_name: firstName,
+          last_name: lastName,
+          email,
+          gender,
+          relationship,
+          phone_number: phoneNumber,
+        }),
+      () => undefined,
+    );
+  }
+
+  verifyIdentity(bvn: string, invitedByLandlord: boolean): Promise<Record<string, unknown> | null> {
+    return this._call(
+      () =>
+        this._http.post('authenticate/verify-identity/', {
+          bvn,
+          invited_by_landlord: invitedByLandlord,
+        }),
+      (body) => (body === undefined || body === null || body === '' ? null : { ...objectReply(body) }),
+    );
+  }
+
+  deleteAccount(confirm: string): Promise<string> {
+    return this._call(
+      () => this._http.post('authenticate/delete-account/', { confirm }),
+      (body) => textAt(body, 'message'),
+    );
+  }
+
+  logout(refreshToken: string): Promise<void> {
+    return this._call(
+      () =>
+        this._http.post('authenticate/logout/', {
+          refresh_token: refreshToken,
+        }),
+      () => undefined,
+    );
+  }
+
+  registerPushToken(platform: string, token: string): Promise<void> {
+    return this._call(
+      () => this._http.post('authenticate/push-token/', { token, platform }),
+      () => undefined,
+    );
+  }
+
+  removePushToken(token: string): Promise<void> {
+    return this._call(
+      () =>
+        this._http.delete('authenticate/push-token/remove/', {
+          data: { token },
+        }),
+      () => undefined,
+    );
+  }
+
+  getLandlordTermsStatus(): Promise<Record<string, unknown>> {
+    return this._call(
+      () => this._http.get('authenticate/landlord-terms/'),
+      (body) => ({ ...objectReply(body) }),
+    );
+  }
+
+  acceptLandlordTerms(version: string): Promise<string> {
+    return this._call(
+      () => this._http.post('authenticate/landlord-terms/accept/', { version }),
+      (body) => textAt(body, 'message'),
+    );
+  }
+
+  getNotifications(): Promise<AppNotification[]> {
+    return this._call(() => this._http.get('properties/notifications/'), readNotifications);
+  }
+
+  markNotificationAsRead(id: string): Promise<void> {
+    return this._call(
+      () => this._http.post(ApiConstants.markNotificationRead(id)),
+      () => undefined,
+    );
+  }
+
+  getUnreadNotificationCount(): Promise<number> {
+    return this._call(
+      () => this._http.get('properties/notifications/unread-count/'),
+      (body) => {
+        const count = objectReply(body).count;
+        if (typeof count !== 'number' || !Number.isFinite(count))
+          throw new UnexpectedReplyError('"count" is not a number');
+        return Math.trunc(count);
+      },
+    );
+  }
+
+  getNotificationPreferences(): Promise<NotificationPreference> {
+    return this._call(
+      () => this._http.get('authenticate/notifications/preferences/'),
+      (body) => NotificationPreference.fromJson(objectReply(body)),
+    );
+  }
+
+  updateNotificationPreferences(preferences: Readonly<Record<string, boolean>>): Promise<NotificationPreference> {
+    return this._call(
+      () =>
+        this._http.patch('authenticate/notifications/preferences/', {
+          ...preferences,
+        }),
+      (body) => NotificationPreference.fromJson(objectReply(body).preferences),
+    );
+  }
+}

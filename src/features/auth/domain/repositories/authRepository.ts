@@ -1,0 +1,51 @@
+import type { AppNotification, AuthResponse, NotificationPreference, RegisterResponse, UserModel } from '../models';
+
+/**
+ * The server's account endpoints. Every server refusal is thrown as an `ApiException`
+ * whose message (and text form) is the one user-facing text; a reply of the wrong
+ * shape fails with the reader's failure.
+ */
+export interface AuthRepository {
+  login(email: string, password: string): Promise<AuthResponse>;
+  /** `role` may be given in any case; it is sent in capitals. */
+  register(
+    email: string,
+    firstName: string,
+    lastName: string,
+    password: string,
+    passwordConfirmation: string,
+    role: string,
+  ): Promise<RegisterResponse>;
+  /** Fails with `AccountNotFoundException` when the Google account has no user on the server. */
+  googleAuthenticate(idToken: string, intent: string, role?: string | null): Promise<AuthResponse>;
+  verifyEmail(email: string, otp: string): Promise<string>;
+  resendOtp(email: string): Promise<string>;
+  forgotPassword(email: string): Promise<string>;
+  resetPassword(newPassword: string, otp: string): Promise<string>;
+  requestPasswordChange(newPassword: string, oldPassword: string): Promise<string>;
+  verifyPasswordChange(otp: string): Promise<string>;
+  changeEmail(email: string): Promise<AuthResponse>;
+  getProfile(): Promise<UserModel>;
+  updateProfile(firstName: string, lastName: string, phoneNumber: string): Promise<AuthResponse>;
+  updateNextOfKin(
+    email: string,
+    firstName: string,
+    gender: string,
+    lastName: string,
+    phoneNumber: string,
+    relationship: string,
+  ): Promise<void>;
+  /** The server's reply object, or null when the reply has no body. */
+  verifyIdentity(bvn: string, invitedByLandlord: boolean): Promise<Record<string, unknown> | null>;
+  deleteAccount(confirm: string): Promise<string>;
+  logout(refreshToken: string): Promise<void>;
+  registerPushToken(platform: string, token: string): Promise<void>;
+  removePushToken(token: string): Promise<void>;
+  getLandlordTermsStatus(): Promise<Record<string, unknown>>;
+  acceptLandlordTerms(version: string): Promise<string>;
+  getNotifications(): Promise<AppNotification[]>;
+  markNotificationAsRead(id: string): Promise<void>;
+  getUnreadNotificationCount(): Promise<number>;
+  getNotificationPreferences(): Promise<NotificationPreference>;
+  updateNotificationPreferences(preferences: Readonly<Record<string, boolean>>): Promise<NotificationPreference>;
+}

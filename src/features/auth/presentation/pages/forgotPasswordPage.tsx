@@ -1,0 +1,73 @@
+import { router } from 'expo-router';
+import React, { useRef, useState } from 'react';
+
+import { errorText } from '@/core/providers/asyncValue';
+import { useServices } from '@/core/providers/services';
+import { goBackOr } from '@/core/router/navigation';
+import { Routes } from '@/core/router/routes';
+import { CustomTextField } from '@/shared/widgets/customTextField';
+import { Form, useFormController } from '@/shared/widgets/form';
+import { showSnackBar } from '@/shared/widgets/overlayHost';
+
+import { AccountFormFrame } from '../widgets/accountFormFrame';
+import { SubmitButton } from '../widgets/submitButton';
+import { useStillShown } from '../widgets/useStillShown';
+
+export function validateEmail(value: string): string | null {
+  if (value === '') return 'Please enter your email';
+  if (!value.includes('@')) return 'Please enter a valid email';
+  return null;
+}
+
+/** First step of a forgotten password: has a reset code mailed. */
+export function ForgotPasswordPage() {
+  const services = useServices();
+  const form = useFormController();
+  const stillShown = useStillShown();
+  const [email, setEmail] = useState('');
+  const [busy, setBusy] = useState(false);
+  const running = useRef(false);
+
+  const handleSubmit = async () => {
+    if (running.current || !form.validate()) return;
+    running.current = true;
+    setBusy(true);
+    try {
+      const message = await services.authRepositoryProvider.forgotPassword(email.trim());
+      if (!stillShown()) return;
+      setBusy(false);
+      showSnackBar(message, 'info');
+      router.push(Routes.resetPassword);
+    } catch (error) {
+      if (!stillShown()) return;
+      setBusy(false);
+      showSnackBar(errorText(error), 'error');
+    } finally {
+      running.current = false;
+    }
+  };
+
+  return (
+    <AccountFormFrame
+      title="Forgot Password"
+      subtitle="Enter your email address to receive a password reset code."
+      onBack={() => goBackOr(Routes.login)}
+      testID="forgot-password-page"
+    >
+      <Form controller={form}>
+        <CustomTextField
+          label="Email Address"
+          hint="name@example.com"
+          value={email}
+          onChangeText={setEmail}
+          keyboardType="email-address"
+          autoCapitalize="none"
+          autoComplete="email"
+          validator={validateEmail}
+          readOnly={busy}
+        />
+      </Form>
+      <SubmitButton text="Send Reset Code" onPress={() => void handleSubmit()} busy={busy} />
+    </AccountFormFrame>
+  );
+}

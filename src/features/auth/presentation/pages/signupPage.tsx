@@ -1,0 +1,238 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { router } from 'expo-router';
+import React, { useEffect, useRef, useState } from 'react';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
+
+import { useServices } from '@/core/providers/services';
+import { Routes } from '@/core/router/routes';
+import { inter, palette, withOpacity } from '@/core/theme';
+import type { IconName } from '@/shared/widgets/customButton';
+import { Form, useFormController } from '@/shared/widgets/form';
+import { showSnackBar } from '@/shared/widgets/overlayHost';
+
+import { useAuth } from '../../providers/authNotifier';
+import { AuthState, AuthStatus } from '../../providers/authState';
+import { appleNotAvailable, homeOf, verifyEmailLocation } from '../signInNavigation';
+import { accountIcons } from '../widgets/accountIcons';
+import { IconTextField } from '../widgets/iconTextField';
+import { AccountFormFrame, FieldLabel } from '../widgets/accountFormFrame';
+import { LegalNotice, SwitchAccountLink } from '../widgets/signInFooter';
+import { OrContinueWith, SocialButtons } from '../widgets/socialSignIn';
+import { SubmitButton } from '../widgets/submitButton';
+
+export type SignupRole = 'tenant' | 'landlord';
+
+export function validateFullName(value: string): string | null {
+  return value.trim() === '' ? 'Please enter your name' : null;
+}
+
+export function validateSignupEmail(value: string): string | null {
+  if (value.trim() === '') return 'Please enter your email';
+  if (!value.includes('@')) return 'Please enter a valid email';
+  return null;
+}
+
+export function validateNewPassword(value: string): string | null {
+  if (value === '') return 'Please create a password';
+  if (value.length < 6) return 'Password must be at least 6 characters';
+  return null;
+}
+
+/** First name is the first word; the last name every word after it, joined by single blanks. */
+export function splitFullName(fullName: string): { firstName: string; lastName: string } {
+  const [firstName, ...rest] = fullName.trim().split(/\s+/);
+  return { firstName: firstName ?? '', lastName: rest.join(' ') };
+}
+
+const ANIMATION_MS = 200;
+
+interface RoleCardProps {
+  label: string;
+  icon: IconName;
+  selected: boolean;
+  /** None makes the card inert. */
+  onTap?: () => void;
+}
+
+function RoleCard({ label, icon, selected, onTap }: RoleCardProps) {
+  const [progress] = useState(() => new Animated.Value(selected ? 1 : 0));
+  useEffect(() => {
+    Animated.timing(progress, { toValue: selected ? 1 : 0, duration: ANIMATION_MS, useNativeDriver: false }).start();
+  }, [progress, selected]);
+
+  const backgroundColor = progress.interpolate({ inputRange: [0, 1], outputRange: [palette.surface, palette.primary] });
+  const borderColor = progress.interpolate({ inputRange: [0, 1], outputRange: [palette.inputBorder, palette.primary] });
+  const foreground = selected ? '#FFFFFF' : palette.text;
+
+  return (
+    <Pressable
+      accessibilityRole="radio"
+      accessibilityLabel={label}
+      accessibilityState={{ selected, checked: selected, disabled: !onTap }}
+      disabled={!onTap}
+      onPress={onTap}
+      style={styles.roleCardArea}
+      testID={`role-${label.toLowerCase()}`}
+    >
+      <Animated.View style={[styles.roleCard, { backgroundColor, borderColor }, selected && styles.roleCardSelected]}>
+        <MaterialCommunityIcons name={icon} size={28} color={selected ? '#FFFFFF' : palette.hint} />
+        <Animated.Text style={[styles.roleLabel, { color: foreground }]}>{label}</Animated.Text>
+      </Animated.View>
+    </Pressable>
+  );
+}
+
+/**
+ * Creates an account as tenant or landlord. A registration signs nobody in: the server's
+ * message sends the visitor on to verify the address just typed.
+ */
+export function SignupPage() {
+  const auth = useServices().authProvider;
+  const loading = useAuth((s) => s.status === AuthStatus.loading);
+  const form = useFormController();
+  const [role, setRole] = useState<SignupRole>('tenant');
+  const [hidePassword, setHidePassword] = useState(true);
+  const [fullName, setFullName] = useState('');
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  // The state listener reads the address as typed at the moment the answer lands.
+  const typedEmail = useRef(email);
+  const changeEmail = (text: string) => {
+    typedEmail.current = text;
+    setEmail(text);
+  };
+
+  useEffect(() => {
+    let previous: AuthState | null = null;
+    return auth.store.subscribe((next) => {
+      const before = previous;
+      previous = next;
+      if (next.error && (before === null || next.error !== before.error)) {
+        const text = next.error.toLowerCase();
+        if (text.includes('verify your email') || text.includes('registered successfully')) {
+          router.push(verifyEmailLocation(typedEmail.current));
+        } else {
+          showSnackBar(next.error, 'error');
+        }
+      }
+      const wasAuthenticated = before !== null && before.status === AuthStatus.authenticated;
+      // By the role the server gave the account, never the card chosen here: a tenant account
+      // must not open the landlord area because "Landlord" was selected.
+      if (next.status === AuthStatus.authenticated && !wasAuthenticated) router.replace(homeOf(next.user));
+    });
+  }, [auth]);
+
+  const handleSignup = () => {
+    if (loading || !form.validate()) return;
+    const { firstName, lastName } = splitFullName(fullName);
+    void auth.register(email.trim(), firstName, lastName, password, password, role);
+  };
+
+  return (
+    <AccountFormFrame
+      onBack={() => router.replace(Routes.welcome)}
+      title="Create Account"
+      subtitle="Join Kivora to start managing your properties or rentals."
+      testID="signup-page"
+    >
+      <FieldLabel>I am a...</FieldLabel>
+      <View style={styles.roleRow} accessibilityRole="radiogroup">
+        <RoleCard
+          label="Tenant"
+          icon={accountIcons.user}
+          selected={role === 'tenant'}
+          onTap={loading ? undefined : () => setRole('tenant')}
+        />
+        <RoleCard
+          label="Landlord"
+          icon={accountIcons.home}
+          selected={role === 'landlord'}
+          onTap={loading ? undefined : () => setRole('landlord')}
+        />
+      </View>
+
+      <Form controller={form}>
+        <FieldLabel>Full Name</FieldLabel>
+        <IconTextField
+          value={fullName}
+          onChangeText={setFullName}
+          accessibilityLabel="Full Name"
+          hint="Ada Obi"
+          icon={accountIcons.user}
+          autoCapitalize="words"
+          autoComplete="name"
+          validator={validateFullName}
+          disabled={loading}
+          testID="signup-name"
+        />
+        <FieldLabel>Email Address</FieldLabel>
+        <IconTextField
+          value={email}
+          onChangeText={changeEmail}
+          accessibilityLabel="Email Address"
+          hint="ada@example.com"
+          icon={accountIcons.email}
+          keyboardType="email-address"
+          autoCapitalize="none"
+          autoComplete="email"
+          validator={validateSignupEmail}
+          disabled={loading}
+          testID="signup-email"
+        />
+        <FieldLabel>Password</FieldLabel>
+        <IconTextField
+          value={password}
+          onChangeText={setPassword}
+          accessibilityLabel="Password"
+          hint="Create a password"
+          icon={accountIcons.password}
+          obscureText={hidePassword}
+          onToggleObscure={() => setHidePassword((h) => !h)}
+          autoCapitalize="none"
+          autoComplete="new-password"
+          validator={validateNewPassword}
+          disabled={loading}
+          onSubmitEditing={handleSignup}
+          testID="signup-password"
+        />
+      </Form>
+
+      <View style={styles.submit}>
+        <SubmitButton text="Create Account" onPress={handleSignup} busy={loading} testID="signup-submit" />
+      </View>
+
+      <OrContinueWith />
+      <SocialButtons
+        onGoogle={() => void auth.signInWithGoogle('signup', { role })}
+        onApple={appleNotAvailable}
+        googleDisabled={loading}
+      />
+
+      <SwitchAccountLink
+        question="Already have an account? "
+        action="Sign In"
+        onPress={() => router.replace(Routes.login)}
+      />
+      <LegalNotice lead="By signing up, you agree to our " />
+    </AccountFormFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  roleRow: { flexDirection: 'row', gap: 12, marginBottom: 24 },
+  roleCardArea: { flex: 1 },
+  roleCard: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    paddingVertical: 18,
+    borderRadius: 16,
+    borderWidth: 1,
+  },
+  roleCardSelected: {
+    elevation: 4,
+    boxShadow: `0px 4px 10px ${withOpacity(palette.primary, 0.3)}`,
+  },
+  roleLabel: { ...inter(600), fontSize: 15 },
+  submit: { marginTop: 8 },
+});

@@ -1,0 +1,266 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { errorText } from '@/core/providers/asyncValue';
+import { useServices } from '@/core/providers/services';
+import { goTo } from '@/core/router/navigation';
+import { Routes } from '@/core/router/routes';
+import { inter, outfit, palette, withOpacity } from '@/core/theme';
+import { CustomOtpInput } from '@/shared/widgets/customOtpInput';
+import { showSnackBar } from '@/shared/widgets/overlayHost';
+
+import { useAuth } from '../../providers/authNotifier';
+import { accountIcons } from '../widgets/accountIcons';
+import { IconButton } from '../widgets/pageAppBar';
+import { useStillShown } from '../widgets/useStillShown';
+
+export const RESEND_SECONDS = 60;
+const TICK_MS = 1000;
+const LEAVE_AFTER_MS = 3000;
+export const NO_EMAIL_TEXT = 'User email not found. Please login again.';
+
+export interface VerifyEmailPageProps {
+  /** A code from a link: sent at once. */
+  token?: string | null;
+  /** The address typed on the login or sign-up page. */
+  email?: string | null;
+}
+
+/** The page's bar: log-out where other pages have their back arrow, and the centred title. */
+function LogOutBar({ onLogOut }: { onLogOut: () => void }) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.bar, { paddingTop: insets.top }]}>
+      <View style={styles.barRow}>
+        <View style={styles.barSide}>
+          <IconButton icon={accountIcons.logout} label="Log out" onPress={onLogOut} testID="verify-email-logout" />
+        </View>
+        <Text style={styles.barTitle} role="heading" numberOfLines={1}>
+          Verify Email
+        </Text>
+        <View style={styles.barSide} />
+      </View>
+    </View>
+  );
+}
+
+/**
+ * Proves an address with the mailed code ("KV-" and six characters). Where a signed-in
+ * user goes afterwards is the redirect rules' business; a visitor is sent to sign in.
+ */
+export function VerifyEmailPage({ token, email }: VerifyEmailPageProps) {
+  const auth = useServices().authProvider;
+  const userEmail = useAuth((s) => s.user?.email ?? null);
+  const signedIn = useAuth((s) => s.user !== null);
+  const address = userEmail || email || null;
+  const stillShown = useStillShown();
+
+  const [loading, setLoading] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+  const [verified, setVerified] = useState(false);
+  const [secondsLeft, setSecondsLeft] = useState(RESEND_SECONDS);
+  const [resendAllowed, setResendAllowed] = useState(false);
+  const timer = useRef<ReturnType<typeof setInterval> | null>(null);
+  const leaveTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // The timer callback and the requests read the latest values, not those of their render.
+  const seconds = useRef(RESEND_SECONDS);
+  const latestAddress = useRef(address);
+  useEffect(() => {
+    latestAddress.current = address;
+  }, [address]);
+
+  const stopTimer = () => {
+    if (timer.current !== null) clearInterval(timer.current);
+    timer.current = null;
+  };
+
+  // Counts 60 down to 0 once a second; the tick after 0 allows a new code (61 s in all).
+  const runCountdown = useCallback(() => {
+    stopTimer();
+    timer.current = setInterval(() => {
+      if (seconds.current !== 0) {
+        seconds.current -= 1;
+        setSecondsLeft(seconds.current);
+      } else {
+        setResendAllowed(true);
+        stopTimer();
+      }
+    }, TICK_MS);
+  }, []);
+
+  const restartTimer = () => {
+    seconds.current = RESEND_SECONDS;
+    setSecondsLeft(RESEND_SECONDS);
+    setResendAllowed(false);
+    runCountdown();
+  };
+
+  const handleVerification = useCallback(
+    async (code: string) => {
+      const to = latestAddress.current;
+      if (!to) {
+        setError(NO_EMAIL_TEXT);
+        return;
+      }
+      setLoading(true);
+      setError(null);
+      try {
+        await auth.verifyEmail(to, code);
+      } catch (failure) {
+        if (!stillShown()) return;
+        setLoading(false);
+        setError(errorText(failure));
+        return;
+      }
+      if (!stillShown()) return;
+      setLoading(false);
+      setVerified(true);
+      leaveTimer.current = setTimeout(() => {
+        if (stillShown() && auth.state.user === null) goTo(Routes.login);
+      }, LEAVE_AFTER_MS);
+    },
+    [auth, stillShown],
+  );
+
+  const handleResend = async () => {
+    const to = latestAddress.current;
+    if (!to) {
+      setError(NO_EMAIL_TEXT);
+      return;
+    }
+    setLoading(true);
+    setError(null);
+    let message: string;
+    try {
+      message = await auth.resendOtp(to);
+    } catch (failure) {
+      if (!stillShown()) return;
+      setLoading(false);
+      setError(errorText(failure));
+      return;
+    }
+    if (!stillShown()) return;
+    showSnackBar(message, 'info');
+    setLoading(false);
+    restartTimer();
+  };
+
+  const tokenSent = useRef(false);
+  useEffect(() => {
+    // The state starts at 60 seconds, so the first countdown only needs its timer.
+    runCountdown();
+    if (token && !tokenSent.current) {
+      tokenSent.current = true;
+      void handleVerification(token);
+    }
+    return () => {
+      stopTimer();
+      if (leaveTimer.current !== null) clearTimeout(leaveTimer.current);
+    };
+    // Once, when the page is first shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return (
+    <View style={styles.page} testID="verify-email-page">
+      <LogOutBar onLogOut={() => void auth.logout()} />
+      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+        <View style={styles.column}>
+          {verified ? (
+            <View style={styles.center} testID="verify-email-success">
+              <View style={[styles.badge, styles.successBadge]}>
+                <MaterialCommunityIcons name="check-circle" size={64} color={palette.secondary} />
+              </View>
+              <Text style={styles.heading} role="heading">
+                Verified Successfully!
+              </Text>
+              <Text style={styles.body}>
+                Your account is now ready. {signedIn ? 'Taking you to the dashboard...' : 'Taking you to login...'}
+              </Text>
+            </View>
+          ) : (
+            <View style={styles.center}>
+              <View style={styles.badge}>
+                <MaterialCommunityIcons name={accountIcons.email} size={40} color={palette.primary} />
+              </View>
+              <Text style={styles.heading} role="heading">
+                Email Verification
+              </Text>
+              <Text style={styles.body}>
+                {"We've sent a 6-digit verification code to "}
+                {'\n'}
+                <Text style={styles.address}>{address ?? 'your email'}</Text>.
+              </Text>
+              <View style={styles.code}>
+                <CustomOtpInput
+                  firstGroupLength={2}
+                  secondGroupLength={6}
+                  initialValue="KV-"
+                  onCompleted={(code) => void handleVerification(code)}
+                  testID="verify-email-code"
+                />
+              </View>
+              {error ? (
+                <Text style={styles.error} role="alert" testID="verify-email-error">
+                  {error}
+                </Text>
+              ) : null}
+              {loading ? (
+                <ActivityIndicator style={styles.progress} color={palette.primary} testID="verify-email-progress" />
+              ) : (
+                <View style={styles.resendRow}>
+                  <Text style={styles.resendText}>{"Didn't receive the code? "}</Text>
+                  <Pressable
+                    accessibilityRole="button"
+                    accessibilityState={{ disabled: !resendAllowed }}
+                    disabled={!resendAllowed}
+                    onPress={() => void handleResend()}
+                    hitSlop={8}
+                    testID="verify-email-resend"
+                  >
+                    <Text style={[styles.resend, !resendAllowed && styles.resendWaiting]}>
+                      {resendAllowed ? 'Resend' : `Resend in ${secondsLeft}s`}
+                    </Text>
+                  </Pressable>
+                </View>
+              )}
+            </View>
+          )}
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.background },
+  bar: { backgroundColor: palette.surface, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#E2E8F0' },
+  barRow: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
+  barSide: { width: 48 },
+  barTitle: { ...outfit(600), flex: 1, fontSize: 18, color: palette.text, textAlign: 'center' },
+  scroll: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 16, paddingVertical: 32 },
+  column: { width: '100%', maxWidth: 480, alignSelf: 'center' },
+  center: { alignItems: 'center' },
+  badge: {
+    width: 88,
+    height: 88,
+    borderRadius: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: withOpacity(palette.primary, 0.1),
+    marginBottom: 24,
+  },
+  successBadge: { width: 112, height: 112, borderRadius: 56, backgroundColor: withOpacity(palette.secondary, 0.12) },
+  heading: { ...outfit(700), fontSize: 26, lineHeight: 34, color: palette.text, textAlign: 'center', marginBottom: 12 },
+  body: { ...inter(400), fontSize: 15, lineHeight: 23, color: palette.mutedText, textAlign: 'center' },
+  address: { ...inter(600), color: palette.text },
+  code: { width: '100%', marginTop: 32, marginBottom: 20 },
+  error: { ...inter(500), fontSize: 14, lineHeight: 20, color: palette.error, textAlign: 'center', marginBottom: 16 },
+  progress: { marginTop: 8 },
+  resendRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', flexWrap: 'wrap' },
+  resendText: { ...inter(400), fontSize: 14, color: palette.mutedText },
+  resend: { ...inter(700), fontSize: 14, color: palette.primary },
+  resendWaiting: { color: palette.hint },
+});

@@ -1,0 +1,92 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import React from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { inter, outfit, palette, withOpacity } from '@/core/theme';
+import { CustomTextField } from '@/shared/widgets/customTextField';
+import { showSheet } from '@/shared/widgets/overlayHost';
+
+export interface SelectFieldProps {
+  label: string;
+  hint: string;
+  /** The chosen entry, or none. */
+  value: string | null;
+  options: readonly string[];
+  onSelect: (option: string) => void;
+  validator?: (value: string) => string | null;
+  testID?: string;
+}
+
+function OptionList({
+  title,
+  options,
+  selected,
+  close,
+}: {
+  title: string;
+  options: readonly string[];
+  selected: string | null;
+  close: (option?: string) => void;
+}) {
+  const { height } = useWindowDimensions();
+  return (
+    <View style={[styles.sheet, { maxHeight: height * 0.7 }]}>
+      <Text style={styles.sheetTitle} role="heading">
+        {title}
+      </Text>
+      <ScrollView>
+        {options.map((option, index) => (
+          <Pressable
+            key={`${option}-${index}`}
+            accessibilityRole="button"
+            accessibilityLabel={option}
+            accessibilityState={{ selected: option === selected }}
+            onPress={() => close(option)}
+            style={({ pressed }) => [styles.option, pressed && styles.optionPressed]}
+          >
+            <Text style={[styles.optionText, option === selected && styles.optionSelected]}>{option}</Text>
+            {option === selected ? <MaterialCommunityIcons name="check" size={20} color={palette.primary} /> : null}
+          </Pressable>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+/** A drop-down: a read-only field that opens the list of entries in a sheet. */
+export function SelectField({ label, hint, value, options, onSelect, validator, testID }: SelectFieldProps) {
+  const open = async () => {
+    const chosen = await showSheet<string>(
+      (close) => <OptionList title={label} options={options} selected={value} close={close} />,
+      { label },
+    );
+    if (chosen !== undefined) onSelect(chosen);
+  };
+  return (
+    <CustomTextField
+      label={label}
+      hint={hint}
+      value={value ?? ''}
+      readOnly
+      onTap={() => void open()}
+      validator={validator}
+      testID={testID}
+      suffixIcon={<MaterialCommunityIcons name="chevron-down" size={22} color={palette.mutedText} />}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { paddingHorizontal: 20, paddingTop: 8, paddingBottom: 16 },
+  sheetTitle: { ...outfit(600), fontSize: 18, color: palette.text, marginBottom: 8 },
+  option: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 14,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#F1F5F9',
+  },
+  optionPressed: { backgroundColor: withOpacity(palette.primary, 0.05) },
+  optionText: { ...inter(500), flex: 1, fontSize: 15, color: palette.text },
+  optionSelected: { ...inter(600), color: palette.primary },
+});

@@ -1,0 +1,61 @@
+import { router } from 'expo-router';
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { PlainPages } from '@/core/router/routes';
+import { inter, palette } from '@/core/theme';
+
+/** "Don't have an account? Sign Up" and its mirror on the sign-up page. */
+export function SwitchAccountLink({
+  question,
+  action,
+  onPress,
+}: {
+  question: string;
+  action: string;
+  onPress: () => void;
+}) {
+  return (
+    <View style={styles.switchRow}>
+      <Text style={styles.switchText}>{question}</Text>
+      <Pressable accessibilityRole="button" onPress={onPress} hitSlop={8}>
+        <Text style={styles.switchLink}>{action}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+/** "By signing in, you agree to our Terms & Conditions and Privacy Policy." with both pages a tap away. */
+export function LegalNotice({ lead }: { lead: string }) {
+  return (
+    <Text style={styles.text}>
+      {lead}
+      <Text
+        accessibilityRole="link"
+        style={styles.link}
+        onPress={() => router.push(PlainPages.termsAndConditions)}
+        testID="terms-link"
+      >
+        Terms & Conditions
+      </Text>
+      {' and '}
+      <Text
+        accessibilityRole="link"
+        style={styles.link}
+        onPress={() => router.push(PlainPages.privacyPolicy)}
+        testID="privacy-link"
+      >
+        Privacy Policy
+      </Text>
+      .
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  switchRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: 28, marginBottom: 20 },
+  switchText: { ...inter(400), fontSize: 14, color: palette.mutedText },
+  switchLink: { ...inter(700), fontSize: 14, color: palette.primary },
+  text: { ...inter(400), fontSize: 12, lineHeight: 18, color: palette.mutedText, textAlign: 'center' },
+  link: { ...inter(600), color: palette.primary },
+});

@@ -1,0 +1,69 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { router } from 'expo-router';
+import React from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import { goTo } from '@/core/router/navigation';
+import { Routes } from '@/core/router/routes';
+import { inter, outfit, palette, withOpacity } from '@/core/theme';
+import { CustomButton } from '@/shared/widgets/customButton';
+
+import { useAuth } from '../../providers/authNotifier';
+
+/** Shown while the BVN is being checked. */
+export function ProcessingView() {
+  return (
+    <View style={styles.view} testID="verification-processing">
+      <ActivityIndicator size="large" color={palette.primary} />
+      <Text style={[styles.title, styles.afterSpinner]} role="heading">
+        Verifying Details
+      </Text>
+      <Text style={styles.body}>
+        Please wait while we verify your submitted information. This should only take a moment.
+      </Text>
+    </View>
+  );
+}
+
+/** Shown while the server is still verifying; "Done" leaves the page. */
+export function PendingView() {
+  const role = useAuth((state) => state.user?.role);
+  const done = () => {
+    if (router.canGoBack()) router.back();
+    else goTo(role === 'LANDLORD' ? Routes.landlord : Routes.tenant);
+  };
+  return (
+    <View style={styles.view} testID="verification-pending">
+      <View style={styles.circle}>
+        <MaterialCommunityIcons name="timer-sand" size={44} color={palette.warning} />
+      </View>
+      <Text style={styles.title} role="heading">
+        Verification in Progress
+      </Text>
+      <Text style={styles.body}>
+        Your identity verification is currently being processed. This usually takes a few minutes. We will notify you
+        once it is complete.
+      </Text>
+      <View style={styles.action}>
+        <CustomButton text="Done" onPressed={done} testID="verification-done" />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  view: { alignItems: 'center', paddingTop: 64, paddingHorizontal: 8 },
+  circle: {
+    width: 96,
+    height: 96,
+    borderRadius: 48,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: withOpacity(palette.warning, 0.12),
+    marginBottom: 28,
+  },
+  afterSpinner: { marginTop: 28 },
+  title: { ...outfit(700), fontSize: 22, color: palette.text, textAlign: 'center', marginBottom: 12 },
+  body: { ...inter(400), fontSize: 15, lineHeight: 23, color: palette.mutedText, textAlign: 'center' },
+  action: { width: '100%', marginTop: 40 },
+});

@@ -1,0 +1,504 @@
+import MockAdapter from 'axios-mock-adapter';
+
+import {
+  MemorySecureStorage,
+  RecordingCrashReporter,
+  RecordingPushMessaging,
+  ScriptedGoogleSignIn,
+  createMemoryPlatform,
+} from '@/core/platform/memory';
+import { setDebugSink } from '@/core/platform/logger';
+import { Settings } from '@/core/platform/settings';
+import { createServices } from '@/core/providers/services';
+
+import { UserModel } from '../domain/models';
+import { AuthState, AuthStatus } from './authState';
+
+const USER = {
+  id: 'u1',
+  email: 'ada@example.com',
+  first_name: 'Ada',
+  role: 'TENANT',
+};
+const SERVER_USER = { ...USER, first_name: 'Adaeze', is_verified: true };
+const TOKENS = { access: 'acc-secret-1', refresh: 'ref-secret-1' };
+const SIGN_IN = { message: 'Login successful', user: USER, tokens: TOKENS };
+const storedUser = (json: object = USER) => JSON.stringify(UserModel.fromJson(json).toJson());
+
+class FailingWriteStorage extends MemorySecureStorage {
+  constructor(private readonly failingKey: string) {
+    super();
+  }
+  override async write(key: string, value: string): Promise<void> {
+    if (key === this.failingKey) throw new Error('secure store unavailable');
+    return super.write(key, value);
+  }
+}
+
+function setup(storage = new MemorySecureStorage()) {
+  Settings.load({ BASE_URL_DEV: 'https://api.kivora.test/' });
+  const push = new RecordingPushMessaging('push-secret-1');
+  const google = new ScriptedGoogleSignIn();
+  const crash = new RecordingCrashReporter();
+  const services = createServices(
+    createMemoryPlatform({
+      secureStorage: storage,
+      pushMessaging: push,
+      googleSignIn: google,
+      crashReporter: crash,
+    }),
+  );
+  const mock = new MockAdapter(services.apiClientProvider.httpClient);
+  const lines: string[] = [];
+  setDebugSink((line) => lines.push(line));
+  const auth = services.authProvider;
+  return { services, auth, mock, storage, push, google, crash, lines };
+}
+
+/** Lets the calls that are started without being awaited run to their end. */
+const settle = async () => {
+  for (let i = 0; i < 20; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
+};
+
+/** A reply held back until `release` is called. */
+function deferred(status: number, body: unknown) {
+  let release!: () => void;
+  const gate = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  const reply = async (): Promise<[number, unknown]> => {
+    await gate;
+    return [status, body];
+  };
+  return { reply, release: () => release() };
+}
+
+const sent = (mock: MockAdapter, method: 'post' | 'delete' | 'get' | 'patch', url: string) =>
+  mock.history[method].filter((c) => c.url === url).map((c) => (c.data ? JSON.parse(c.data as string) : null));
+
+afterEach(() => {
+  setDebugSink(null);
+  Settings.reset();
+});
+
+describe('AuthState', () => {
+  it('has the named forms and the text form of its status', () => {
+    const user = UserModel.fromJson(USER);
+    expect(String(AuthStatus.initial)).toBe('AuthStatus.initial');
+    expect(AuthState.authenticated(user)).toMatchObject({
+      status: AuthStatus.authenticated,
+      user,
+      error: null,
+    });
+    expect(AuthState.unauthenticated({ error: 'x' })).toMatchObject({
+      status: AuthStatus.unauthenticated,
+      user: null,
+      error: 'x',
+    });
+    expect(AuthState.loading({ user })).toMatchObject({
+      status: AuthStatus.loading,
+      user,
+      error: null,
+    });
+    expect(new AuthState(AuthStatus.loading)).toMatchObject({
+      user: null,
+      error: null,
+    });
+  });
+});
+
+describe('AuthNotifier sign-in', () => {
+  it('stores exactly the three keys, signs in and registers the push token for android', async () => {
+    const { auth, mock, storage } = setup();
+    mock.onPost('authenticate/login/').reply(200, SIGN_IN);
+    mock.onPost('authenticate/push-token/').reply(200, {});
+    const seen: AuthStatus[] = [];
+    auth.store.subscribe((s) => seen.push(s.status));
+
+    await auth.login('ada@example.com', 'pw');
+    await settle();
+
+    expect(seen).toEqual([AuthStatus.loading, AuthStatus.authenticated]);
+    expect(auth.state.user?.email).toBe('ada@example.com');
+    expect([...storage.entries.keys()].sort()).toEqual(['access_token', 'refresh_token', 'user_data']);
+    expect(storage.entries.get('access_token')).toBe('acc-secret-1');
+    expect(storage.entries.get('refresh_token')).toBe('ref-secret-1');
+    expect(UserModel.fromJson(JSON.parse(storage.entries.get('user_data')!)).equals(auth.state.user)).toBe(true);
+    expect(sent(mock, 'post', 'authenticate/push-token/')).toEqual([{ token: 'push-secret-1', platform: 'android' }]);
+  });
+
+  it.each<[string, number, unknown, string]>([
+    ['a reply without tokens', 200, { message: 'ok', user: USER }, 'Authentication failed'],
+    ['a refusal', 400, { error: 'Invalid credentials' }, 'Invalid credentials'],
+  ])('ends signed out with nothing stored on %s', async (_n, status, body, error) => {
+    const { auth, mock, storage } = setup();
+    mock.onPost('authenticate/login/').reply(status, body);
+    await auth.login('ada@example.com', 'pw');
+    expect(auth.state).toMatchObject({
+      status: AuthStatus.unauthenticated,
+      user: null,
+      error,
+    });
+    expect(storage.entries.size).toBe(0);
+  });
+
+  it('ends in the error state with a message on a reply of the wrong shape', async () => {
+    const { auth, mock, storage } = setup();
+    mock.onPost('authenticate/login/').reply(200, { message: 'ok', user: { email: 'no-id' }, tokens: TOKENS });
+    await auth.login('ada@example.com', 'pw');
+    expect(auth.state.status).toBe(AuthStatus.unauthenticated);
+    expect(auth.state.error).toBe('Unexpected reply from the server: "id": expected text, got null');
+    expect(storage.entries.size).toBe(0);
+  });
+
+  it('leaves no half-written sign-in when a store write fails', async () => {
+    const { auth, mock, storage } = setup(new FailingWriteStorage('user_data'));
+    mock.onPost('authenticate/login/').reply(200, SIGN_IN);
+    await auth.login('ada@example.com', 'pw');
+    expect(auth.state).toMatchObject({
+      status: AuthStatus.unauthenticated,
+      error: 'secure store unavailable',
+    });
+    expect(storage.entries.size).toBe(0);
+    expect(sent(mock, 'post', 'authenticate/push-token/')).toEqual([]);
+  });
+
+  it('signs in with Google, sending the ID token, intent and role', async () => {
+    const { auth, mock, google } = setup();
+    mock.onPost('authenticate/google/').reply(200, SIGN_IN);
+    await auth.signInWithGoogle('signup', { role: 'LANDLORD' });
+    expect(google.calls.slice(0, 2)).toEqual(['initialize', 'authenticate']);
+    expect(sent(mock, 'post', 'authenticate/google/')).toEqual([
+      { id_token: 'google-id-token', intent: 'signup', role: 'LANDLORD' },
+    ]);
+    expect(auth.state.status).toBe(AuthStatus.authenticated);
+  });
+
+  it.each<[string, (g: ScriptedGoogleSignIn, m: MockAdapter) => void, string | null]>([
+    ['a cancelled Google dialog ends without an error', (g) => (g.mode = 'cancel'), null],
+    [
+      'an unknown Google account asks for a role',
+      (_g, m) => m.onPost('authenticate/google/').reply(404, { action: 'account_not_found' }),
+      'account_not_found',
+    ],
+    ['a failing Google dialog keeps its text', (g) => (g.mode = 'fail'), 'Google sign-in is not available'],
+    [
+      'a reply without tokens',
+      (_g, m) => m.onPost('authenticate/google/').reply(200, { message: 'ok', user: USER }),
+      'Authentication failed',
+    ],
+  ])('Google: %s', async (_n, arrange, error) => {
+    const { auth, mock, google, lines } = setup();
+    arrange(google, mock);
+    await auth.signInWithGoogle('login');
+    expect(auth.state).toMatchObject({
+      status: AuthStatus.unauthenticated,
+      user: null,
+      error,
+    });
+    if (error !== 'Authentication failed')
+      expect(lines.some((l) => l.startsWith('Google Sign-In failed: '))).toBe(true);
+  });
+
+  it('signs up without signing in, keeping the server message', async () => {
+    const { auth, mock, storage } = setup();
+    mock.onPost('authenticate/register/').reply(201, { message: 'User registered successfully', user: USER });
+    await auth.register('ada@example.com', 'Ada', 'Obi', 'pw', 'pw', 'tenant');
+    expect(auth.state).toMatchObject({
+      status: AuthStatus.unauthenticated,
+      user: null,
+      error: 'User registered successfully',
+    });
+    expect(storage.entries.size).toBe(0);
+  });
+});
+
+describe('AuthNotifier restore', () => {
+  it.each<[string, Record<string, string>, boolean]>([
+    ['only an access token', { access_token: 'a', refresh_token: 'r' }, true],
+    ['only a user', { user_data: storedUser() }, false],
+    ['a user that is not JSON', { access_token: 'a', user_data: '{oops' }, false],
+    ['a user that is not an object', { access_token: 'a', user_data: '[1]' }, false],
+    ['a user the reader refuses', { access_token: 'a', user_data: '{"id": 1}' }, false],
+  ])('signs out and empties the store for %s', async (_n, stored, sendsLogout) => {
+    const { auth, mock, storage } = setup(new MemorySecureStorage(stored));
+    mock.onPost('authenticate/logout/').reply(200, {});
+    mock.onDelete('authenticate/push-token/remove/').reply(200, {});
+    await auth.checkAuthStatus();
+    expect(auth.state).toMatchObject({
+      status: AuthStatus.unauthenticated,
+      user: null,
+      error: null,
+    });
+    expect(storage.entries.size).toBe(0);
+    expect(sent(mock, 'post', 'authenticate/logout/')).toEqual(sendsLogout ? [{ refresh_token: 'r' }] : []);
+  });
+
+  it('writes why a stored user could not be read', async () => {
+    const { auth, mock, lines } = setup(new MemorySecureStorage({ access_token: 'a', user_data: 'nope' }));
+    mock.onAny().reply(200, {});
+    await auth.checkAuthStatus();
+    expect(lines.some((l) => l.startsWith('Error decoding user data: '))).toBe(true);
+  });
+
+  it('ends signed out when nothing is stored, without asking the server', async () => {
+    const { auth, mock } = setup();
+    await auth.checkAuthStatus();
+    expect(auth.state.status).toBe(AuthStatus.unauthenticated);
+    expect(mock.history.post.length + mock.history.get.length + mock.history.delete.length).toBe(0);
+  });
+
+  it('drops the user and their reads when a re-check finds the store emptied by a failed refresh', async () => {
+    const storage = new MemorySecureStorage({ access_token: 'a', user_data: storedUser() });
+    const { auth, mock, services } = setup(storage);
+    mock.onGet('authenticate/profile/').reply(200, USER);
+    await auth.checkAuthStatus();
+    const holder = jest.fn();
+    auth.onSignedOut(holder);
+    services.queryClient.setQueryData(['tenant', 'properties'], ['p1']);
+    storage.entries.clear();
+    await auth.checkAuthStatus();
+    expect(auth.state).toMatchObject({ status: AuthStatus.unauthenticated, user: null });
+    expect(services.queryClient.getQueryCache().getAll()).toEqual([]);
+    expect(holder).toHaveBeenCalledTimes(1);
+  });
+
+  it('ends signed out when the secure store cannot be read', async () => {
+    const storage = new MemorySecureStorage({
+      access_token: 'a',
+      user_data: storedUser(),
+    });
+    storage.failReads = true;
+    const { auth, mock } = setup(storage);
+    mock.onAny().reply(200, {});
+    await auth.checkAuthStatus();
+    expect(auth.state).toMatchObject({
+      status: AuthStatus.unauthenticated,
+      user: null,
+    });
+    expect(storage.entries.size).toBe(0);
+  });
+
+  it('shows the stored user at once, then the server copy', async () => {
+    const { auth, mock, storage } = setup(new MemorySecureStorage({ access_token: 'a', user_data: storedUser() }));
+    const profile = deferred(200, SERVER_USER);
+    mock.onGet('authenticate/profile/').reply(profile.reply);
+    await auth.checkAuthStatus();
+    expect(auth.state.status).toBe(AuthStatus.authenticated);
+    expect(auth.state.user?.firstName).toBe('Ada');
+    profile.release();
+    await settle();
+    expect(auth.state.user?.firstName).toBe('Adaeze');
+    expect(JSON.parse(storage.entries.get('user_data')!).first_name).toBe('Adaeze');
+  });
+
+  it('keeps the stored user when the profile reload fails, and notifies even for an equal user', async () => {
+    const { auth, mock } = setup(new MemorySecureStorage({ access_token: 'a', user_data: storedUser() }));
+    mock.onGet('authenticate/profile/').replyOnce(500, {}).onGet('authenticate/profile/').reply(200, USER);
+    await auth.checkAuthStatus();
+    await settle();
+    expect(auth.state.user?.firstName).toBe('Ada');
+    let notified = 0;
+    auth.store.subscribe(() => (notified += 1));
+    await auth.getProfile();
+    expect(notified).toBe(1);
+  });
+});
+
+describe('AuthNotifier sign-out', () => {
+  it('removes the push token, sends the refresh token and empties store, cache and holders', async () => {
+    const { auth, mock, storage, services } = setup(
+      new MemorySecureStorage({
+        access_token: 'a',
+        refresh_token: 'r',
+        user_data: storedUser(),
+      }),
+    );
+    mock.onGet('authenticate/profile/').reply(200, USER);
+    await auth.checkAuthStatus();
+    services.queryClient.setQueryData(['savings', 'plans'], ['plan']);
+    const holder = jest.fn();
+    auth.onSignedOut(() => {
+      throw new Error('holder broke');
+    });
+    auth.onSignedOut(holder);
+    mock.onDelete('authenticate/push-token/remove/').reply(200, {});
+    mock.onPost('authenticate/logout/').reply(200, {});
+
+    await auth.logout();
+
+    expect(sent(mock, 'delete', 'authenticate/push-token/remove/')).toEqual([{ token: 'push-secret-1' }]);
+    expect(sent(mock, 'post', 'authenticate/logout/')).toEqual([{ refresh_token: 'r' }]);
+    expect(storage.entries.size).toBe(0);
+    expect(services.queryClient.getQueryCache().getAll()).toEqual([]);
+    expect(holder).toHaveBeenCalledTimes(1);
+    expect(auth.state).toMatchObject({
+      status: AuthStatus.unauthenticated,
+      user: null,
+      error: null,
+    });
+  });
+
+  it('still signs out when the server cannot be reached', async () => {
+    const { auth, mock, storage } = setup(
+      new MemorySecureStorage({
+        access_token: 'a',
+        refresh_token: 'r',
+        user_data: storedUser(),
+      }),
+    );
+    mock.onAny().networkError();
+    await auth.logout();
+    expect(storage.entries.size).toBe(0);
+    expect(auth.state.status).toBe(AuthStatus.unauthenticated);
+  });
+
+  it.each<[string, (auth: ReturnType<typeof setup>['auth']) => Promise<unknown>]>([
+    ['logout', (auth) => auth.logout()],
+    ['deleteAccount', (auth) => auth.deleteAccount('DELETE')],
+  ])('a profile reload in flight at %s brings back neither the user nor "user_data"', async (_n, signOut) => {
+    const { auth, mock, storage } = setup(
+      new MemorySecureStorage({
+        access_token: 'a',
+        refresh_token: 'r',
+        user_data: storedUser(),
+      }),
+    );
+    const profile = deferred(200, SERVER_USER);
+    mock.onGet('authenticate/profile/').reply(profile.reply);
+    mock.onPost('authenticate/delete-account/').reply(200, { message: 'Account deleted' });
+    mock.onAny().reply(200, {});
+    await auth.checkAuthStatus();
+    await signOut(auth);
+    profile.release();
+    await settle();
+    expect(auth.state).toMatchObject({
+      status: AuthStatus.unauthenticated,
+      user: null,
+    });
+    expect(storage.entries.size).toBe(0);
+  });
+
+  it('deletes the account and returns the message; a refusal changes nothing', async () => {
+    const stored = {
+      access_token: 'a',
+      refresh_token: 'r',
+      user_data: storedUser(),
+    };
+    const { auth, mock, storage } = setup(new MemorySecureStorage(stored));
+    mock.onGet('authenticate/profile/').reply(200, USER);
+    await auth.checkAuthStatus();
+    await settle();
+    mock.onPost('authenticate/delete-account/').replyOnce(400, { error: 'Type DELETE to confirm' });
+    await expect(auth.deleteAccount('delete')).rejects.toThrow('Type DELETE to confirm');
+    expect(auth.state.status).toBe(AuthStatus.authenticated);
+    expect(storage.entries.size).toBe(3);
+
+    mock.onPost('authenticate/delete-account/').reply(200, { message: 'Account deleted' });
+    await expect(auth.deleteAccount('DELETE')).resolves.toBe('Account deleted');
+    expect(storage.entries.size).toBe(0);
+    expect(auth.state.status).toBe(AuthStatus.unauthenticated);
+    expect(sent(mock, 'delete', 'authenticate/push-token/remove/')).toEqual([]);
+  });
+});
+
+describe('AuthNotifier profile updates', () => {
+  async function signedIn() {
+    const ctx = setup(
+      new MemorySecureStorage({
+        access_token: 'a',
+        refresh_token: 'r',
+        user_data: storedUser(),
+      }),
+    );
+    ctx.mock.onGet('authenticate/profile/').reply(200, USER);
+    await ctx.auth.checkAuthStatus();
+    await settle();
+    return ctx;
+  }
+
+  it('takes the new user and rewrites "user_data"', async () => {
+    const { auth, mock, storage } = await signedIn();
+    mock.onPatch('authenticate/profile/').reply(200, { message: 'ok', user: SERVER_USER });
+    await auth.updateProfile('Adaeze', 'Obi', '0801');
+    expect(auth.state).toMatchObject({
+      status: AuthStatus.authenticated,
+      error: null,
+    });
+    expect(auth.state.user?.firstName).toBe('Adaeze');
+    expect(JSON.parse(storage.entries.get('user_data')!).first_name).toBe('Adaeze');
+  });
+
+  it.each<[string, (a: ReturnType<typeof setup>['auth']) => Promise<void>, 'patch' | 'post', string]>([
+    ['updateProfile', (a) => a.updateProfile('X', 'Y', '0'), 'patch', 'authenticate/profile/'],
+    ['changeEmail', (a) => a.changeEmail('new@b.c'), 'post', 'authenticate/change-email/'],
+  ])('%s restores the previous user and rethrows on failure', async (_n, update, method, path) => {
+    const { auth, mock, storage } = await signedIn();
+    const before = storage.entries.get('user_data');
+    (method === 'patch' ? mock.onPatch(path) : mock.onPost(path)).reply(400, {
+      error: 'Phone number is invalid',
+    });
+    await expect(update(auth)).rejects.toThrow('Phone number is invalid');
+    expect(auth.state).toMatchObject({
+      status: AuthStatus.authenticated,
+      error: null,
+    });
+    expect(auth.state.user?.firstName).toBe('Ada');
+    expect(storage.entries.get('user_data')).toBe(before);
+  });
+
+  it('sends nothing when nobody is signed in', async () => {
+    const { auth, mock } = setup();
+    await auth.updateProfile('X', 'Y', '0');
+    await auth.changeEmail('new@b.c');
+    expect(mock.history.patch.length + mock.history.post.length).toBe(0);
+    expect(auth.state.status).toBe(AuthStatus.initial);
+  });
+
+  it('reloads the profile after e-mail verification', async () => {
+    const { auth, mock } = await signedIn();
+    mock.onPost('authenticate/verify-email/').reply(200, { message: 'Verified' });
+    mock.onGet('authenticate/profile/').reply(200, SERVER_USER);
+    await auth.verifyEmail('ada@example.com', 'AB-123456');
+    expect(auth.state.user?.isVerified).toBe(true);
+  });
+});
+
+describe('AuthNotifier secrets', () => {
+  it('writes no token, password or code to a debug line or crash record', async () => {
+    const { auth, mock, crash, lines, google } = setup();
+    mock.onPost('authenticate/login/').replyOnce(400, { error: 'Invalid credentials' });
+    await auth.login('ada@example.com', 'Pa55word!secret');
+    mock.onPost('authenticate/login/').reply(200, SIGN_IN);
+    mock.onPost('authenticate/push-token/').reply(500, { detail: 'down' });
+    await auth.login('ada@example.com', 'Pa55word!secret');
+    await settle();
+    mock.onPost('authenticate/verify-email/').reply(400, { otp: ['Invalid code'] });
+    await auth.verifyEmail('ada@example.com', 'ZZ-999999').catch(() => undefined);
+    mock.onGet('authenticate/profile/').reply(500, {});
+    await auth.getProfile();
+    google.nextToken = 'google-secret-token';
+    mock.onPost('authenticate/google/').reply(500, {});
+    await auth.signInWithGoogle('login');
+    mock.onDelete('authenticate/push-token/remove/').networkError();
+    mock.onPost('authenticate/logout/').reply(500, {});
+    await auth.logout();
+
+    const recorded = [
+      ...lines,
+      ...crash.records.flatMap((r) => [r.reason, r.error.message, r.error.stack ?? '', String(r.error)]),
+    ].join('\n');
+    expect(lines.length).toBeGreaterThan(0);
+    expect(crash.records.length).toBeGreaterThan(0);
+    for (const secret of [
+      'Pa55word!secret',
+      'acc-secret-1',
+      'ref-secret-1',
+      'push-secret-1',
+      'google-secret-token',
+      'ZZ-999999',
+    ]) {
+      expect(recorded).not.toContain(secret);
+    }
+  });
+});

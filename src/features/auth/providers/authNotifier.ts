@@ -1,0 +1,365 @@
+import type { QueryClient } from '@tanstack/react-query';
+import { createStore, StoreApi, useStore } from 'zustand';
+
+import { errorText } from '@/core/providers/asyncValue';
+import { useServices } from '@/core/providers/services';
+import { debugLog, describeError } from '@/core/platform/logger';
+import { GoogleSignIn, GoogleSignInCancelled, SecureStorage } from '@/core/platform/types';
+import { AccountNotFoundException } from '@/core/api/exceptions';
+import { ArgumentError, FormatException, WireTypeError } from '@/core/wire';
+
+import { AuthResponse, TokenResponse, UserModel } from '../domain/models';
+import type { AuthRepository } from '../domain/repositories/authRepository';
+import { AuthState, AuthStatus } from './authState';
+
+/** Whatever can hand out the device's push token (the push notification service). */
+export interface PushTokenSource {
+  getFcmToken(): Promise<string | null>;
+}
+
+export interface AuthNotifierOptions {
+  googleSignIn: GoogleSignIn;
+  pushTokens: PushTokenSource;
+  /** Emptied at sign-out and account deletion, so the next person sees nothing of the last. */
+  queryClient?: QueryClient;
+}
+
+/** Clears one holder of the signed-in user's data; may be asynchronous. */
+export type SignedOutListener = () => void | Promise<void>;
+
+const PUSH_PLATFORM = 'android';
+
+const isObject = (value: unknown): value is Record<string, unknown> =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+
+type SignInReply = AuthResponse & { tokens: TokenResponse };
+
+const REPLY_PREFIX = 'Unexpected reply from the server: ';
+
+/** The text a page shows for a failure; a reply the readers refused says so. */
+function failureText(error: unknown): string {
+  const text = errorText(error);
+  const unreadable =
+    error instanceof WireTypeError || error instanceof FormatException || error instanceof ArgumentError;
+  return unreadable && !text.startsWith(REPLY_PREFIX) ? `${REPLY_PREFIX}${text}` : text;
+}
+
+/**
+ * Who is signed in, and every operation that changes it. The state lives in a zustand
+ * vanilla store so the router can follow it outside React.
+ *
+ * Every sign-in and sign-out starts a new session; an answer that arrives for an older
+ * session (a profile reload still in flight at sign-out, say) is dropped, so it can bring
+ * back neither the state nor "user_data".
+ */
+export class AuthNotifier {
+  readonly store: StoreApi<AuthState>;
+  private _session = 0;
+  // Store writes and deletes run one after another, so a write issued before a sign-out's
+  // delete can never land after it.
+  private _storeQueue: Promise<unknown> = Promise.resolve();
+  private readonly _signedOutListeners = new Set<SignedOutListener>();
+
+  constructor(
+    private readonly _repository: AuthRepository,
+    private readonly _storage: SecureStorage,
+    private readonly _options: AuthNotifierOptions,
+  ) {
+    this.store = createStore<AuthState>(() => new AuthState(AuthStatus.initial));
+  }
+
+  get state(): AuthState {
+    return this.store.getState();
+  }
+
+  /**
+   * Registers a holder of user-scoped data to be cleared at sign-out and account deletion
+   * (after the query cache is emptied, before the state turns signed out). Returns the
+   * unregister function.
+   */
+  onSignedOut(listener: SignedOutListener): () => void {
+    this._signedOutListeners.add(listener);
+    return () => {
+      this._signedOutListeners.delete(listener);
+    };
+  }
+
+  /** Restores the sign-in kept in the secure store. Called once at launch, and after joining a property. */
+  async checkAuthStatus(): Promise<void> {
+    const session = this._session;
+    let accessToken: string | null;
+    let userData: string | null;
+    try {
+      accessToken = await this._storage.read('access_token');
+      userData = await this._storage.read('user_data');
+    } catch (error) {
+      debugLog(`Error reading stored sign-in: ${describeError(error)}`);
+      if (session === this._session) await this.logout();
+      return;
+    }
+    if (session !== this._session) return;
+    if (accessToken === null && userData === null) {
+      // A failed token refresh emptied the store under a signed-in user: their data goes too.
+      if (this.state.user) await this._dropUserScoped();
+      this._set(AuthState.unauthenticated());
+      return;
+    }
+    if (accessToken === null || userData === null) {
+      await this.logout();
+      return;
+    }
+    let user: UserModel;
+    try {
+      const json: unknown = JSON.parse(userData);
+      if (!isObject(json)) throw new TypeError('stored user is not a JSON object');
+      user = UserModel.fromJson(json);
+    } catch (error) {
+      debugLog(`Error decoding user data: ${describeError(error)}`);
+      await this.logout();
+      return;
+    }
+    this._set(AuthState.authenticated(user));
+    void this.getProfile();
+  }
+
+  /** Reloads the signed-in user from the server; failures are logged and dropped. */
+  async getProfile(): Promise<void> {
+    if (!this.state.user) return;
+    const session = this._session;
+    try {
+      const user = await this._repository.getProfile();
+      if (session !== this._session) return;
+      this._set(AuthState.authenticated(user));
+      await this._write('user_data', session, JSON.stringify(user.toJson()));
+    } catch (error) {
+      debugLog(`Error fetching profile: ${describeError(error)}`);
+    }
+  }
+
+  async login(email: string, password: string): Promise<void> {
+    const session = this._beginSession();
+    this._set(new AuthState(AuthStatus.loading));
+    try {
+      const reply = await this._repository.login(email, password);
+      if (session !== this._session) return;
+      await this._signedIn(reply, session);
+    } catch (error) {
+      if (session === this._session) this._set(AuthState.unauthenticated({ error: failureText(error) }));
+    }
+  }
+
+  /**
+   * `intent` is "login" or "signup"; sign-up also names the role ("LANDLORD" or "TENANT").
+   * A cancelled Google dialog ends signed out without an error; a Google account without
+   * a user on the server ends with the error "account_not_found".
+   */
+  async signInWithGoogle(intent: string, { role }: { role?: string | null } = {}): Promise<void> {
+    const session = this._beginSession();
+    this._set(AuthState.loading({ user: this.state.user }));
+    try {
+      const google = this._options.googleSignIn;
+      await google.initialize();
+      const idToken = await google.authenticate();
+      if (!idToken) throw new Error('Google sign-in did not return an ID token');
+      if (session !== this._session) return;
+      const reply = await this._repository.googleAuthenticate(idToken, intent, role);
+      if (session !== this._session) return;
+      await this._signedIn(reply, session);
+    } catch (error) {
+      debugLog(`Google Sign-In failed: ${describeError(error)}`);
+      if (session !== this._session) return;
+      if (error instanceof GoogleSignInCancelled) this._set(AuthState.unauthenticated());
+      else if (error instanceof AccountNotFoundException) {
+        this._set(AuthState.unauthenticated({ error: 'account_not_found' }));
+      } else this._set(AuthState.unauthenticated({ error: failureText(error) }));
+    }
+  }
+
+  /** Creates the account; nobody is signed in yet. The state's error carries the server's message. */
+  async register(
+    email: string,
+    firstName: string,
+    lastName: string,
+    password: string,
+    passwordConfirmation: string,
+    role: string,
+  ): Promise<void> {
+    const session = this._beginSession();
+    this._set(new AuthState(AuthStatus.loading));
+    try {
+      const reply = await this._repository.register(email, firstName, lastName, password, passwordConfirmation, role);
+      if (session === this._session) this._set(AuthState.unauthenticated({ error: reply.message }));
+    } catch (error) {
+      if (session === this._session) this._set(AuthState.unauthenticated({ error: failureText(error) }));
+    }
+  }
+
+  /** Failures pass on to the page. */
+  async verifyEmail(email: string, otp: string): Promise<void> {
+    await this._repository.verifyEmail(email, otp);
+    await this.getProfile();
+  }
+
+  /** The server's message; failures pass on. */
+  resendOtp(email: string): Promise<string> {
+    return this._repository.resendOtp(email);
+  }
+
+  /** Restores the previous user and rethrows on failure. Does nothing when nobody is signed in. */
+  updateProfile(firstName: string, lastName: string, phoneNumber: string): Promise<void> {
+    return this._updateUser(() => this._repository.updateProfile(firstName, lastName, phoneNumber));
+  }
+
+  /** Restores the previous user and rethrows on failure. Does nothing when nobody is signed in. */
+  changeEmail(email: string): Promise<void> {
+    return this._updateUser(() => this._repository.changeEmail(email));
+  }
+
+  async updateNextOfKin(
+    email: string,
+    firstName: string,
+    gender: string,
+    lastName: string,
+    phoneNumber: string,
+    relationship: string,
+  ): Promise<void> {
+    await this._repository.updateNextOfKin(email, firstName, gender, lastName, phoneNumber, relationship);
+    await this.getProfile();
+  }
+
+  async verifyIdentity(bvn: string, invitedByLandlord: boolean): Promise<Record<string, unknown> | null> {
+    const reply = await this._repository.verifyIdentity(bvn, invitedByLandlord);
+    await this.getProfile();
+    return reply;
+  }
+
+  /** Always ends signed out with an empty store, with or without the server. */
+  async logout(): Promise<void> {
+    this._beginSession();
+    this._set(AuthState.loading());
+    await this._removeDevicePushToken();
+    try {
+      const refreshToken = await this._storage.read('refresh_token');
+      if (refreshToken) await this._repository.logout(refreshToken);
+    } catch (error) {
+      debugLog(`Error during logout: ${describeError(error)}`);
+    }
+    await this._signOutLocally();
+  }
+
+  /** The server's message. A failure passes on with nothing deleted and the state unchanged. */
+  async deleteAccount(confirmation: string): Promise<string> {
+    const message = await this._repository.deleteAccount(confirmation);
+    this._beginSession();
+    await this._signOutLocally();
+    return message;
+  }
+
+  private _set(state: AuthState): void {
+    // Replace, never merge: the state is a class instance and every change is a new one.
+    this.store.setState(state, true);
+  }
+
+  private _beginSession(): number {
+    this._session += 1;
+    return this._session;
+  }
+
+  private _serial<T>(op: () => Promise<T>): Promise<T> {
+    const next = this._storeQueue.then(op, op);
+    this._storeQueue = next.catch(() => undefined);
+    return next;
+  }
+
+  /** Writes for the given session only; the check and the queueing happen in one step. */
+  private _write(key: string, session: number, value: string): Promise<void> {
+    if (session !== this._session) return Promise.resolve();
+    return this._serial(() => this._storage.write(key, value));
+  }
+
+  private async _signedIn(reply: AuthResponse, session: number): Promise<void> {
+    if (!reply.tokens) {
+      this._set(AuthState.unauthenticated({ error: 'Authentication failed' }));
+      return;
+    }
+    await this._saveAuthData(reply as SignInReply, session);
+    if (session !== this._session) return;
+    this._set(AuthState.authenticated(reply.user));
+    void this._registerDevicePushToken(session);
+  }
+
+  /** Writes the three keys, or none: a failed write removes what was written. */
+  private async _saveAuthData(reply: SignInReply, session: number): Promise<void> {
+    try {
+      await this._write('access_token', session, reply.tokens.access);
+      await this._write('refresh_token', session, reply.tokens.refresh);
+      await this._write('user_data', session, JSON.stringify(reply.user.toJson()));
+    } catch (error) {
+      await this._serial(() => this._storage.deleteAll()).catch(() => undefined);
+      throw error;
+    }
+  }
+
+  private async _updateUser(send: () => Promise<AuthResponse>): Promise<void> {
+    const previous = this.state.user;
+    if (!previous) return;
+    const session = this._session;
+    this._set(AuthState.loading({ user: previous }));
+    try {
+      const { user } = await send();
+      if (session !== this._session) return;
+      this._set(AuthState.authenticated(user));
+      await this._write('user_data', session, JSON.stringify(user.toJson()));
+    } catch (error) {
+      if (session === this._session) this._set(AuthState.authenticated(previous));
+      throw error;
+    }
+  }
+
+  private async _registerDevicePushToken(session: number): Promise<void> {
+    try {
+      const token = await this._options.pushTokens.getFcmToken();
+      if (token && session === this._session) await this._repository.registerPushToken(PUSH_PLATFORM, token);
+    } catch (error) {
+      debugLog(`Error registering push token: ${describeError(error)}`);
+    }
+  }
+
+  private async _removeDevicePushToken(): Promise<void> {
+    try {
+      const token = await this._options.pushTokens.getFcmToken();
+      if (token) await this._repository.removePushToken(token);
+    } catch (error) {
+      debugLog(`Error removing push token: ${describeError(error)}`);
+    }
+  }
+
+  /** Empties the store and every user-scoped read and holder, then ends signed out. */
+  private async _signOutLocally(): Promise<void> {
+    try {
+      await this._serial(() => this._storage.deleteAll());
+    } catch (error) {
+      debugLog(`Error clearing secure storage: ${describeError(error)}`);
+    }
+    // Forget the chosen Google account too; not awaited, a sign-out never waits on Google.
+    this._options.googleSignIn
+      .signOut()
+      .catch((error: unknown) => debugLog(`Error signing out of Google: ${describeError(error)}`));
+    await this._dropUserScoped();
+    this._set(new AuthState(AuthStatus.unauthenticated));
+  }
+
+  /** Empties the query cache, then every registered holder of the signed-in user's data. */
+  private async _dropUserScoped(): Promise<void> {
+    this._options.queryClient?.clear();
+    const results = await Promise.allSettled([...this._signedOutListeners].map(async (listener) => listener()));
+    for (const result of results) {
+      if (result.status === 'rejected') debugLog(`Error clearing signed-in data: ${describeError(result.reason)}`);
+    }
+  }
+}
+
+/** Reads the signed-in state in a component, re-rendering on every change the selector sees. */
+export function useAuth<T>(selector: (state: AuthState) => T): T {
+  return useStore(useServices().authProvider.store, selector);
+}

@@ -1,0 +1,203 @@
+import { AxiosError, isAxiosError } from 'axios';
+
+import type { ApiClient } from '@/core/api/apiClient';
+import { ApiConstants, pathSegment } from '@/core/api/apiConstants';
+import { ApiException, IdentityVerificationPendingException } from '@/core/api/exceptions';
+import { ArgumentError, WireTypeError } from '@/core/wire/errors';
+import { textForm } from '@/core/wire/textForm';
+
+import {
+  Bank,
+  BankResolutionResponse,
+  BankResponse,
+  DirectDebitMandate,
+  KoraPayCard,
+  PayoutAccount,
+  SavingsPlan,
+  UserWallet,
+  WalletTransaction,
+  WalletTransactionResponse,
+} from '../../domain/models';
+import type {
+  SaveCardArgs,
+  SavingsRepository,
+  SetupDirectDebitArgs,
+  SetupSoloSavingsArgs,
+} from '../../domain/repositories/savingsRepository';
+
+type JsonObject = Record<string, unknown>;
+
+const isObject = (value: unknown): value is JsonObject =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+
+function listReply(body: unknown): readonly unknown[] {
+  if (!Array.isArray(body)) throw new WireTypeError('Unexpected reply from the server: expected a list');
+  return body;
+}
+
+/** A server text worth showing: present and not blank; a non-text value by its text form. */
+function shownText(value: unknown): string | null {
+  if (value === null || value === undefined) return null;
+  const text = typeof value === 'string' ? value : textForm(value);
+  return text.trim() === '' ? null : text;
+}
+
+/** The message of a failed request: the body's "error", else its "message", else the failure's own, else `fallback`. */
+function failureMessage(error: AxiosError, fallback: string): string {
+  const body: unknown = error.response?.data;
+  const fromBody = isObject(body) ? (shownText(body.error) ?? shownText(body.message)) : null;
+  return fromBody ?? shownText(error.message) ?? fallback;
+}
+
+const asApiException = (fallback: string) => (error: unknown) => {
+  throw isAxiosError(error) ? new ApiException(failureMessage(error, fallback)) : error;
+};
+
+/** Local calendar fields as YYYY-MM-DD (no time, no zone shift). */
+function calendarDate(date: Date): string {
+  if (Number.isNaN(date.getTime())) throw new ArgumentError('Invalid date.');
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}
+
+/** One non-empty path segment; an empty id would address the collection instead. */
+function idSegment(id: string, what: string): string {
+  if (id === '') throw new ArgumentError(`Missing ${what}.`);
+  return pathSegment(id);
+}
+
+/** Money leaves the app as whole kobo only; a fraction here is a fault upstream, not something to round. */
+function wholeKobo(amount: number): number {
+  if (!Number.isSafeInteger(amount)) throw new ArgumentError(`Amount must be whole kobo (got ${amount}).`);
+  return amount;
+}
+
+export class SavingsRepositoryImpl implements SavingsRepository {
+  constructor(private readonly apiClient: ApiClient) {}
+
+  private get http() {
+    return this.apiClient.httpClient;
+  }
+
+  async fetchWalletTransactions(): Promise<WalletTransaction[]> {
+    // Failures reach the caller: an outage must not read as "no transactions".
+    const reply = await this.http.get('savings/wallet/transactions/', {
+      params: { page: 1, page_size: 20 },
+    });
+    return [...WalletTransactionResponse.fromJson(reply.data).data.transactions];
+  }
+
+  async fetchWalletDetails(): Promise<UserWallet> {
+    try {
+      const reply = await this.http.get('savings/wallet/');
+      return UserWallet.fromJson(reply.data);
+    } catch (error) {
+      if (isAxiosError(error) && error.response?.status === 403) {
+        const body: unknown = error.response.data;
+        if (isObject(body) && body.status === 'PENDING_VERIFICATION') {
+          throw new IdentityVerificationPendingException(shownText(body.error) ?? 'Identity verification is pending.');
+        }
+      }
+      throw error;
+    }
+  }
+
+  async fetchSavingsPlans(): Promise<SavingsPlan[]> {
+    const reply = await this.http.get('savings/list/');
+    return listReply(reply.data).map((plan) => SavingsPlan.fromJson(plan));
+  }
+
+  async saveLandlordBank(accountNumber: string, bankCode: string): Promise<void> {
+    await this.http.post('savings/landlord-bank/', {
+      bank_code: bankCode,
+      account_number: accountNumber,
+    });
+  }
+
+  async fetchLandlordBank(): Promise<PayoutAccount | null> {
+    const reply = await this.http.get('savings/landlord-bank/');
+    const body: unknown = reply.data;
+    // axios hands an empty reply over as '' (or undefined); both mean no account is set.
+    if (body === null || body === undefined || body === '') return null;
+    if (isObject(body) && Object.keys(body).length === 0) return null;
+    return PayoutAccount.fromJson(body);
+  }
+
+  async resolveAccount(accountNumber: string, bankCode: string): Promise<BankResolutionResponse> {
+    const reply = await this.http
+      .post('savings/banks/resolve/', {
+        bank: bankCode,
+        account: accountNumber,
+      })
+      .catch(asApiException('Unable to resolve account details.'));
+    return BankResolutionResponse.fromJson(reply.data);
+  }
+
+  async fetchBanks(): Promise<Bank[]> {
+    const reply = await this.http.get('savings/banks/');
+    return [...BankResponse.fromJson(reply.data).banks];
+  }
+
+  async saveCard(card: SaveCardArgs): Promise<void> {
+    await this.http.post('savings/cards/', {
+      card_token: card.cardToken,
+      masked_pan: card.maskedPan,
+      card_brand: card.cardBrand,
+      card_expiry: card.cardExpiry,
+    });
+  }
+
+  async fetchLinkedCards(): Promise<KoraPayCard[]> {
+    const reply = await this.http.get('savings/cards/');
+    return listReply(reply.data).map((card) => KoraPayCard.fromJson(card));
+  }
+
+  async setupDirectDebit(mandate: SetupDirectDebitArgs): Promise<DirectDebitMandate> {
+    const reply = await this.http.post('savings/direct-debit/', {
+      savings_plan_id: mandate.savingsPlanId,
+      amount_kobo: wholeKobo(mandate.amountKobo),
+      frequency: mandate.frequency,
+      bank_code: mandate.bankCode,
+      account_number: mandate.accountNumber,
+    });
+    return DirectDebitMandate.fromJson(reply.data);
+  }
+
+  async fetchDirectDebitMandates(): Promise<DirectDebitMandate[]> {
+    const reply = await this.http.get('savings/direct-debit/');
+    return listReply(reply.data).map((mandate) => DirectDebitMandate.fromJson(mandate));
+  }
+
+  async initiateWithdrawal(savingsPlanId: string, amountKobo: number): Promise<void> {
+    await this.http.post('savings/withdrawal-intent/', {
+      savings_id: savingsPlanId,
+      amount: wholeKobo(amountKobo),
+    });
+  }
+
+  async setupSoloSavings(setup: SetupSoloSavingsArgs): Promise<void> {
+    const rentAmount = wholeKobo(setup.rentAmountKobo);
+    const startDate = calendarDate(setup.startDate);
+    const endDate = calendarDate(setup.endDate);
+    await this.http
+      .post('agreements/solo-setup/', {
+        landlord_account_number: setup.landlordAccountNumber,
+        landlord_bank_code: setup.landlordBankCode,
+        rent_amount: rentAmount,
+        start_date: startDate,
+        end_date: endDate,
+        due_day: setup.dueDay,
+        billing_cycle: setup.billingCycle,
+      })
+      .catch(asApiException('Failed to set up solo savings.'));
+  }
+
+  async cancelDirectDebit(authorizationReference: string): Promise<void> {
+    idSegment(authorizationReference, 'mandate reference');
+    await this.http.delete(ApiConstants.directDebitDetail(authorizationReference));
+  }
+
+  async deactivateCard(cardId: string): Promise<void> {
+    await this.http.delete(`savings/cards/${idSegment(cardId, 'card id')}/`);
+  }
+}

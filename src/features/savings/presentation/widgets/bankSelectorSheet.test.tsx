@@ -1,0 +1,73 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AppTheme } from '@/core/theme';
+import { closeAllOverlays, OverlayHost } from '@/shared/widgets/overlayHost';
+
+import { Bank } from '../../domain/models';
+import { BankSelectorSheet, filterBanks } from './bankSelectorSheet';
+
+const bank = (name: string, code: string) => new Bank({ name, code, bankCode: code });
+const banks = [bank('Access Bank', '044'), bank('Guaranty Trust Bank', '058'), bank('Zenith Bank', '057')];
+const names = (list: readonly Bank[]) => list.map((b) => b.name);
+
+const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+
+async function renderHost() {
+  await render(
+    <SafeAreaProvider initialMetrics={METRICS}>
+      <PaperProvider theme={AppTheme.light}>
+        <OverlayHost />
+      </PaperProvider>
+    </SafeAreaProvider>,
+  );
+}
+
+afterEach(async () => {
+  await act(() => closeAllOverlays());
+});
+
+describe('filterBanks', () => {
+  it.each([
+    ['', ['Access Bank', 'Guaranty Trust Bank', 'Zenith Bank']],
+    ['BANK', ['Access Bank', 'Guaranty Trust Bank', 'Zenith Bank']],
+    ['zEn', ['Zenith Bank']],
+    ['trust b', ['Guaranty Trust Bank']],
+    ['bank ', []],
+    [' ', ['Access Bank', 'Guaranty Trust Bank', 'Zenith Bank']],
+    ['kuda', []],
+  ])('%j keeps %j', (query, expected) => {
+    expect(names(filterBanks(banks, query))).toEqual(expected);
+  });
+});
+
+describe('BankSelectorSheet', () => {
+  it('narrows the list as the search changes, and says so when nothing matches', async () => {
+    await renderHost();
+    await act(() => void BankSelectorSheet.show(banks));
+    expect(screen.getByText('Select Bank')).toBeOnTheScreen();
+    const search = screen.getByLabelText('Search banks');
+
+    await fireEvent.changeText(search, 'ACCESS');
+    expect(screen.getByRole('button', { name: 'Access Bank' })).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Zenith Bank' })).not.toBeOnTheScreen();
+
+    await fireEvent.changeText(search, 'kuda');
+    expect(screen.getByText('No banks found')).toBeOnTheScreen();
+  });
+
+  it('hands the tapped bank to the callback, then closes with it', async () => {
+    await renderHost();
+    const chosen: Bank[] = [];
+    let result: Promise<Bank | undefined> = Promise.resolve(undefined);
+    await act(() => {
+      result = BankSelectorSheet.show(banks, (b) => chosen.push(b));
+    });
+    await fireEvent.press(screen.getByRole('button', { name: 'Guaranty Trust Bank' }));
+    await expect(result).resolves.toBe(banks[1]);
+    expect(chosen).toEqual([banks[1]]);
+    expect(screen.queryByTestId('sheet')).not.toBeOnTheScreen();
+  });
+});

@@ -1,0 +1,103 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import React, { useState } from 'react';
+import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Searchbar, Text } from 'react-native-paper';
+
+import { inter, outfit, palette } from '@/core/theme';
+import { showSheet } from '@/shared/widgets/overlayHost';
+
+import type { Bank } from '../../domain/models';
+
+/** The banks whose name contains `query`, ignoring case, in list order. The query is not trimmed. */
+export function filterBanks(banks: readonly Bank[], query: string): readonly Bank[] {
+  if (query === '') return banks;
+  const needle = query.toLowerCase();
+  return banks.filter((bank) => bank.name.toLowerCase().includes(needle));
+}
+
+export interface BankSelectorSheetProps {
+  banks: readonly Bank[];
+  /** Called with the tapped bank, just before the sheet closes. */
+  onBankSelected?: (bank: Bank) => void;
+  /** Closes the sheet that holds this list. */
+  close: (bank?: Bank) => void;
+}
+
+const DIVIDER = '#F1F5F9';
+
+/** The searchable list of banks; open it with `BankSelectorSheet.show(banks)`. */
+export function BankSelectorSheet({ banks, onBankSelected, close }: BankSelectorSheetProps) {
+  const { height } = useWindowDimensions();
+  const [query, setQuery] = useState('');
+  const filteredBanks = filterBanks(banks, query);
+
+  const choose = (bank: Bank) => {
+    onBankSelected?.(bank);
+    close(bank);
+  };
+
+  return (
+    <View style={[styles.sheet, { height: height * 0.7 }]}>
+      <Text style={styles.title} accessibilityRole="header">
+        Select Bank
+      </Text>
+      <Searchbar
+        value={query}
+        onChangeText={setQuery}
+        placeholder="Search banks..."
+        accessibilityLabel="Search banks"
+        placeholderTextColor={palette.hint}
+        style={styles.search}
+        inputStyle={styles.searchInput}
+        elevation={0}
+        autoCorrect={false}
+        autoCapitalize="none"
+      />
+      {filteredBanks.length === 0 ? (
+        <View style={styles.empty}>
+          <MaterialCommunityIcons name="magnify" size={48} color={palette.hint} />
+          <Text style={styles.emptyText}>No banks found</Text>
+        </View>
+      ) : (
+        <FlatList
+          style={styles.list}
+          data={filteredBanks}
+          keyExtractor={(bank, index) => `${bank.code}-${index}`}
+          keyboardShouldPersistTaps="handled"
+          ItemSeparatorComponent={() => <View style={styles.divider} />}
+          renderItem={({ item }) => (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={item.name}
+              onPress={() => choose(item)}
+              style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
+            >
+              <Text style={styles.bankName}>{item.name}</Text>
+              <MaterialCommunityIcons name="chevron-right" size={18} color={palette.hint} />
+            </Pressable>
+          )}
+        />
+      )}
+    </View>
+  );
+}
+
+/** Opens the list in a sheet; resolves with the chosen bank, or undefined when dismissed. */
+BankSelectorSheet.show = (banks: readonly Bank[], onBankSelected?: (bank: Bank) => void): Promise<Bank | undefined> =>
+  showSheet<Bank>((close) => <BankSelectorSheet banks={banks} onBankSelected={onBankSelected} close={close} />, {
+    label: 'Select Bank',
+  });
+
+const styles = StyleSheet.create({
+  sheet: { paddingHorizontal: 20, paddingTop: 8 },
+  title: { ...outfit(600), fontSize: 18, color: palette.text, marginBottom: 16 },
+  search: { backgroundColor: '#F1F5F9', borderRadius: 12, marginBottom: 12 },
+  searchInput: { ...inter(400), fontSize: 14, color: palette.text, minHeight: 0 },
+  list: { flex: 1 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14 },
+  rowPressed: { backgroundColor: '#F8FAFC' },
+  bankName: { ...inter(500), flex: 1, fontSize: 15, color: palette.text },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: DIVIDER },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12 },
+  emptyText: { ...inter(500), fontSize: 14, color: palette.mutedText },
+});

@@ -1,0 +1,196 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import React, { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Text } from 'react-native-paper';
+
+import { inter, outfit, palette, withOpacity } from '@/core/theme';
+import { textForm } from '@/core/wire/textForm';
+import { CustomButton } from '@/shared/widgets/customButton';
+import { CustomTextField } from '@/shared/widgets/customTextField';
+import { Form, useFormController } from '@/shared/widgets/form';
+import { showSnackBar } from '@/shared/widgets/overlayHost';
+
+import type { Bank, PayoutAccount } from '../../domain/models';
+import {
+  useBanks,
+  useSavingsActions,
+  useSavingsActionState,
+  useSavingsLandlordBank,
+} from '../../providers/savingsProviders';
+import { BankSelectorSheet } from './bankSelectorSheet';
+
+/** The payout account number rule: required, at least 10 characters as typed. */
+export function validatePayoutAccountNumber(value: string): string | null {
+  if (value === '') return 'Required';
+  if (value.length < 10) return 'Invalid account number';
+  return null;
+}
+
+const bankFor = (banks: readonly Bank[] | undefined, account: PayoutAccount) =>
+  banks?.find((bank) => bank.bankCode === account.bankCode);
+
+/** Where rent and bills are paid out: shows the stored payout account and saves a new one. */
+export function PayoutSettingsCard() {
+  const banks = useBanks();
+  const storedAccount = useSavingsLandlordBank();
+  const actions = useSavingsActions();
+  const saving = useSavingsActionState((state) => state.status === 'loading');
+  const form = useFormController();
+
+  const [accountNumber, setAccountNumber] = useState('');
+  const [bankName, setBankName] = useState('');
+  const [bankCode, setBankCode] = useState<string | null>(null);
+  const [prefilled, setPrefilled] = useState(false);
+
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  // Kept through a reload or a failed reload, so the fill can still match against it.
+  const bankList = banks.data;
+  const account = storedAccount.data;
+
+  // Filled while drawing (not in an effect), so the first frame with both reads already shows the account.
+  // A stored account that arrives after the first drawing fills the number and code even when its bank
+  // is not listed (the bank field then stays empty).
+  const [seenAccount, setSeenAccount] = useState(account);
+  if (seenAccount !== account) {
+    setSeenAccount(account);
+    if (!prefilled && account) {
+      setAccountNumber(account.accountNumber);
+      setBankCode(account.bankCode);
+      const bank = bankFor(bankList, account);
+      if (bank) {
+        setBankName(bank.name);
+        setPrefilled(true);
+      }
+    }
+  }
+  // Once both reads hold a value, fill from the stored account when its bank is in the list.
+  if (!prefilled && account && bankList) {
+    const bank = bankFor(bankList, account);
+    if (bank) {
+      setAccountNumber(account.accountNumber);
+      setBankCode(account.bankCode);
+      setBankName(bank.name);
+      setPrefilled(true);
+    }
+  }
+
+  const showBankSelector = async (list: readonly Bank[]) => {
+    const bank = await BankSelectorSheet.show(list);
+    if (!bank || !mounted.current) return;
+    setBankCode(bank.code);
+    setBankName(bank.name);
+  };
+
+  const save = async () => {
+    const valid = form.validate();
+    if (bankCode === null) {
+      showSnackBar('Please select a bank');
+      return;
+    }
+    if (!valid) return;
+    await actions.updatePayoutAccount(accountNumber.trim(), bankCode);
+    if (!mounted.current) return;
+    const state = actions.state;
+    if (state.status === 'error') {
+      showSnackBar(`Failed to update: ${textForm(state.error)}`);
+      return;
+    }
+    showSnackBar('Payout account updated successfully');
+    setAccountNumber('');
+    setBankName('');
+    setBankCode(null);
+  };
+
+  let bankField: React.ReactNode;
+  if (banks.status === 'pending') {
+    bankField = (
+      <View style={styles.bankLoading}>
+        <ActivityIndicator size="small" color={palette.primary} accessibilityLabel="Loading banks" />
+      </View>
+    );
+  } else if (banks.status === 'error') {
+    bankField = <Text style={styles.bankError}>Failed to load banks</Text>;
+  } else {
+    const list = banks.data;
+    bankField = (
+      <CustomTextField
+        value={bankName}
+        label="Select Bank"
+        hint="Choose your bank"
+        readOnly
+        onTap={() => void showBankSelector(list)}
+        suffixIcon={<MaterialCommunityIcons name="chevron-down" size={22} color={palette.mutedText} />}
+        validator={() => (bankCode === null ? 'Required' : null)}
+        testID="payout-bank-field"
+      />
+    );
+  }
+
+  return (
+    <View style={styles.card}>
+      <Form controller={form}>
+        <View style={styles.header}>
+          <View style={styles.iconCircle}>
+            <MaterialCommunityIcons name="credit-card-outline" size={22} color={palette.primary} />
+          </View>
+          <View style={styles.headerText}>
+            <Text style={styles.title}>Payout Account</Text>
+            <Text style={styles.subtitle}>Where your rent and bills will be sent.</Text>
+          </View>
+        </View>
+        <CustomTextField
+          value={accountNumber}
+          onChangeText={setAccountNumber}
+          label="Account Number"
+          hint="e.g. 0123456789"
+          keyboardType="number-pad"
+          validator={validatePayoutAccountNumber}
+          testID="payout-account-number"
+        />
+        {bankField}
+        <CustomButton
+          text="Save Payout Account"
+          onPressed={() => void save()}
+          isLoading={saving}
+          backgroundColor={palette.primary}
+          textColor="#FFFFFF"
+          height={48}
+          testID="payout-save"
+        />
+      </Form>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: palette.surface,
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: '#E2E8F0',
+    padding: 20,
+    boxShadow: `0px 2px 8px ${withOpacity('#0F172A', 0.04)}`,
+  },
+  header: { flexDirection: 'row', alignItems: 'center', marginBottom: 20 },
+  iconCircle: {
+    width: 40,
+    height: 40,
+    borderRadius: 12,
+    backgroundColor: withOpacity(palette.primary, 0.1),
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 12,
+  },
+  headerText: { flex: 1 },
+  title: { ...outfit(600), fontSize: 16, color: palette.text },
+  subtitle: { ...inter(400), fontSize: 13, color: palette.mutedText, marginTop: 2 },
+  bankLoading: { height: 60, alignItems: 'center', justifyContent: 'center' },
+  bankError: { ...inter(400), fontSize: 12, color: palette.error, marginBottom: 16 },
+});

@@ -1,0 +1,257 @@
+import { QueryClient, QueryObserver } from '@tanstack/react-query';
+
+import { ApiException } from '@/core/api/exceptions';
+import { createQueryClient } from '@/core/providers/services';
+import { tenantKeys } from '@/features/tenant/providers/tenantKeys';
+
+import { BankResolutionBody, BankResolutionResponse, DirectDebitMandate, SavingsPlan } from '../domain/models';
+import type { SavingsRepository } from '../domain/repositories/savingsRepository';
+import { mandateJson, planJson } from '../testing/savingsTestKit';
+import { SavingsActionNotifier } from './savingsActionNotifier';
+import { savingsKeys } from './savingsKeys';
+
+type Repo = { [K in keyof SavingsRepository]: jest.Mock };
+
+function fakeRepository(): Repo {
+  const names: (keyof SavingsRepository)[] = [
+    'fetchWalletTransactions',
+    'fetchWalletDetails',
+    'fetchSavingsPlans',
+    'saveLandlordBank',
+    'fetchLandlordBank',
+    'resolveAccount',
+    'fetchBanks',
+    'saveCard',
+    'fetchLinkedCards',
+    'setupDirectDebit',
+    'fetchDirectDebitMandates',
+    'initiateWithdrawal',
+    'setupSoloSavings',
+    'cancelDirectDebit',
+    'deactivateCard',
+  ];
+  return Object.fromEntries(names.map((n) => [n, jest.fn(async () => undefined)])) as unknown as Repo;
+}
+
+function setup() {
+  const repo = fakeRepository();
+  const queryClient = createQueryClient();
+  const readRepository = jest.fn(() => repo as unknown as SavingsRepository);
+  const notifier = new SavingsActionNotifier(readRepository, queryClient);
+  const states: string[] = [];
+  notifier.store.subscribe((s) => states.push(s.status));
+  const invalidated: unknown[] = [];
+  jest.spyOn(queryClient, 'invalidateQueries').mockImplementation(async (filters) => {
+    invalidated.push(filters?.queryKey);
+  });
+  return { repo, queryClient, notifier, states, invalidated, readRepository };
+}
+
+const mandate = DirectDebitMandate.fromJson(mandateJson);
+const solo = {
+  billingCycle: 'MONTHLY',
+  dueDay: 5,
+  endDate: new Date(2026, 0, 1),
+  landlordAccountNumber: '0123456789',
+  landlordBankCode: '058',
+  rentAmountKobo: 150000000,
+  startDate: new Date(2025, 0, 1),
+};
+const card = {
+  cardBrand: 'visa',
+  cardExpiry: '12/27',
+  cardToken: 'tok',
+  maskedPan: '4111',
+};
+const debit = {
+  accountNumber: '0123456789',
+  amountKobo: 500000,
+  bankCode: '058',
+  frequency: 'monthly',
+  savingsPlanId: 'plan-1',
+};
+
+interface ActionCase {
+  action: string;
+  run: (n: SavingsActionNotifier) => Promise<unknown>;
+  repoCall: keyof SavingsRepository;
+  args: unknown[];
+  reply?: unknown;
+  returns: unknown;
+  invalidates: unknown[];
+  /** What a failure gives the caller: 'rethrow', or the value returned. */
+  onFailure: 'rethrow' | null | undefined;
+}
+
+const actions: ActionCase[] = [
+  {
+    action: 'updatePayoutAccount',
+    run: (n) => n.updatePayoutAccount('0123456789', '058'),
+    repoCall: 'saveLandlordBank',
+    args: ['0123456789', '058'],
+    returns: undefined,
+    invalidates: [savingsKeys.landlordBank()],
+    onFailure: undefined,
+  },
+  {
+    action: 'saveCard',
+    run: (n) => n.saveCard(card),
+    repoCall: 'saveCard',
+    args: [card],
+    returns: undefined,
+    invalidates: [savingsKeys.linkedCards()],
+    onFailure: 'rethrow',
+  },
+  {
+    action: 'setupDirectDebit',
+    run: (n) => n.setupDirectDebit(debit),
+    repoCall: 'setupDirectDebit',
+    args: [debit],
+    reply: mandate,
+    returns: mandate,
+    invalidates: [savingsKeys.directDebitMandates()],
+    onFailure: null,
+  },
+  {
+    action: 'payRent',
+    run: (n) => n.payRent(120000000, 'plan-1'),
+    repoCall: 'initiateWithdrawal',
+    args: ['plan-1', 120000000],
+    returns: undefined,
+    invalidates: [
+      savingsKeys.wallet(),
+      savingsKeys.plans(),
+      savingsKeys.transactions(),
+      tenantKeys.dashboardSnapshot(),
+    ],
+    onFailure: undefined,
+  },
+  {
+    action: 'setupSoloSavings',
+    run: (n) => n.setupSoloSavings(solo),
+    repoCall: 'setupSoloSavings',
+    args: [solo],
+    returns: undefined,
+    invalidates: [savingsKeys.plans(), savingsKeys.wallet(), tenantKeys.dashboardSnapshot()],
+    onFailure: 'rethrow',
+  },
+  {
+    action: 'cancelDirectDebit',
+    run: (n) => n.cancelDirectDebit('AUTH-7'),
+    repoCall: 'cancelDirectDebit',
+    args: ['AUTH-7'],
+    returns: undefined,
+    invalidates: [savingsKeys.directDebitMandates()],
+    onFailure: undefined,
+  },
+  {
+    action: 'deactivateCard',
+    run: (n) => n.deactivateCard('42'),
+    repoCall: 'deactivateCard',
+    args: ['42'],
+    returns: undefined,
+    invalidates: [savingsKeys.linkedCards()],
+    onFailure: undefined,
+  },
+];
+
+describe('SavingsActionNotifier', () => {
+  it('starts as data with no value', () => {
+    expect(setup().notifier.state).toEqual({ status: 'data', data: undefined });
+  });
+
+  it.each(actions)('$action: loading, data, then the invalidations in order', async (c) => {
+    const { repo, notifier, states, invalidated, readRepository } = setup();
+    repo[c.repoCall].mockResolvedValue(c.reply);
+
+    await expect(c.run(notifier)).resolves.toBe(c.returns);
+
+    expect(repo[c.repoCall]).toHaveBeenCalledWith(...c.args);
+    expect(readRepository).toHaveBeenCalledTimes(1);
+    expect(states).toEqual(['loading', 'data']);
+    expect(invalidated).toEqual(c.invalidates);
+  });
+
+  it.each(actions)('$action: a failure is kept in the state and nothing is invalidated', async (c) => {
+    const { repo, notifier, states, invalidated } = setup();
+    const failure = new ApiException('Refused');
+    repo[c.repoCall].mockRejectedValue(failure);
+
+    const outcome = c.run(notifier);
+    if (c.onFailure === 'rethrow') await expect(outcome).rejects.toBe(failure);
+    else await expect(outcome).resolves.toBe(c.onFailure);
+
+    expect(states).toEqual(['loading', 'error']);
+    expect(notifier.state.error).toBe(failure);
+    expect(invalidated).toEqual([]);
+  });
+
+  it.each([
+    [
+      'the top-level name',
+      {
+        accountName: 'ADA OBI',
+        body: new BankResolutionBody({ accountName: 'Other' }),
+      },
+      'ADA OBI',
+    ],
+    ['the body name when the top has none', { body: new BankResolutionBody({ accountName: 'CHIDI' }) }, 'CHIDI'],
+    ['empty text for a body without a name', { body: new BankResolutionBody({ accountName: '' }) }, ''],
+    ['null when the reply has neither', {}, null],
+  ])('resolveAccount returns %s and leaves the state alone', async (_name, reply, name) => {
+    const { repo, notifier, states, invalidated } = setup();
+    repo.resolveAccount.mockResolvedValue(new BankResolutionResponse(reply));
+    await expect(notifier.resolveAccount('0123456789', '058')).resolves.toBe(name);
+    expect(repo.resolveAccount).toHaveBeenCalledWith('0123456789', '058');
+    expect(states).toEqual([]);
+    expect(invalidated).toEqual([]);
+  });
+
+  it('resolveAccount passes a failure on without touching the state', async () => {
+    const { repo, notifier, states } = setup();
+    const failure = new ApiException('Unable to resolve account details.');
+    repo.resolveAccount.mockRejectedValue(failure);
+    await expect(notifier.resolveAccount('0123456789', '058')).rejects.toBe(failure);
+    expect(states).toEqual([]);
+  });
+
+  it('ends as the last command to finish left it', async () => {
+    const { repo, notifier } = setup();
+    let failFirst: (e: Error) => void = () => undefined;
+    repo.initiateWithdrawal.mockReturnValue(new Promise((_r, reject) => (failFirst = reject)));
+    const first = notifier.payRent(100, 'plan-1');
+    await notifier.deactivateCard('42');
+    expect(notifier.state.status).toBe('data');
+    failFirst(new Error('late failure'));
+    await first;
+    expect(notifier.state.status).toBe('error');
+  });
+});
+
+describe('SavingsActionNotifier with watched reads', () => {
+  it('refetches the watched plans after a rent payment, and keeps them after a failed one', async () => {
+    const queryClient: QueryClient = createQueryClient();
+    const repo = fakeRepository();
+    const notifier = new SavingsActionNotifier(() => repo as unknown as SavingsRepository, queryClient);
+    const plans = [SavingsPlan.fromJson(planJson)];
+    const fetchPlans = jest.fn(async () => plans);
+    const observer = new QueryObserver(queryClient, {
+      queryKey: savingsKeys.plans(),
+      queryFn: fetchPlans,
+      gcTime: 0,
+    });
+    const unsubscribe = observer.subscribe(() => undefined);
+    await observer.refetch();
+    expect(fetchPlans).toHaveBeenCalledTimes(1);
+
+    repo.initiateWithdrawal.mockRejectedValueOnce(new Error('Not matured'));
+    await notifier.payRent(100, 'plan-1');
+    expect(queryClient.getQueryState(savingsKeys.plans())?.isInvalidated).toBe(false);
+    expect(observer.getCurrentResult().data).toBe(plans);
+
+    await notifier.payRent(100, 'plan-1');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(fetchPlans).toHaveBeenCalledTimes(2);
+    unsubscribe();
+  });
+});

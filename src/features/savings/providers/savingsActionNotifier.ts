@@ -1,0 +1,109 @@
+import type { QueryClient, QueryKey } from '@tanstack/react-query';
+import { createStore, StoreApi } from 'zustand';
+
+import { AsyncValue } from '@/core/providers/asyncValue';
+import { tenantKeys } from '@/features/tenant/providers/tenantKeys';
+
+import type { DirectDebitMandate } from '../domain/models';
+import type {
+  SaveCardArgs,
+  SavingsRepository,
+  SetupDirectDebitArgs,
+  SetupSoloSavingsArgs,
+} from '../domain/repositories/savingsRepository';
+import { savingsKeys } from './savingsKeys';
+
+export type SavingsActionState = AsyncValue<void>;
+
+const done = (): SavingsActionState => AsyncValue.data<void>(undefined);
+
+/**
+ * Runs every savings command. One instance serves the whole app, so its state is that of the
+ * last command started or finished, whichever screen ran it; commands are not serialised.
+ */
+export class SavingsActionNotifier {
+  readonly store: StoreApi<SavingsActionState> = createStore<SavingsActionState>(() => done());
+
+  /** `repository` is read once per command, so a rebuilt client is picked up by the next one. */
+  constructor(
+    private readonly repository: () => SavingsRepository,
+    private readonly queryClient: QueryClient,
+  ) {}
+
+  get state(): SavingsActionState {
+    return this.store.getState();
+  }
+
+  /** Failure stays in the state only; the caller reads the state afterwards. */
+  async updatePayoutAccount(accountNumber: string, bankCode: string): Promise<void> {
+    await this.run((repo) => repo.saveLandlordBank(accountNumber, bankCode), [savingsKeys.landlordBank()]).catch(
+      () => undefined,
+    );
+  }
+
+  /**
+   * The holder's name: the reply's top-level name, else its body's (empty text when the body has
+   * none), else null. Leaves the state alone and passes every failure on.
+   */
+  async resolveAccount(accountNumber: string, bankCode: string): Promise<string | null> {
+    const reply = await this.repository().resolveAccount(accountNumber, bankCode);
+    return reply.accountName ?? reply.body?.accountName ?? null;
+  }
+
+  /** Passes a failure on after keeping it in the state. */
+  async saveCard(card: SaveCardArgs): Promise<void> {
+    await this.run((repo) => repo.saveCard(card), [savingsKeys.linkedCards()]);
+  }
+
+  /** The new mandate, or null when it failed (the failure is in the state). */
+  async setupDirectDebit(mandate: SetupDirectDebitArgs): Promise<DirectDebitMandate | null> {
+    return this.run((repo) => repo.setupDirectDebit(mandate), [savingsKeys.directDebitMandates()]).catch(() => null);
+  }
+
+  /** Pays a matured plan out as rent. Failure stays in the state only. */
+  async payRent(amountKobo: number, savingsPlanId: string): Promise<void> {
+    await this.run(
+      (repo) => repo.initiateWithdrawal(savingsPlanId, amountKobo),
+      [savingsKeys.wallet(), savingsKeys.plans(), savingsKeys.transactions(), tenantKeys.dashboardSnapshot()],
+    ).catch(() => undefined);
+  }
+
+  /** Passes a failure (an `ApiException` for a refused request) on after keeping it in the state. */
+  async setupSoloSavings(setup: SetupSoloSavingsArgs): Promise<void> {
+    await this.run(
+      (repo) => repo.setupSoloSavings(setup),
+      [savingsKeys.plans(), savingsKeys.wallet(), tenantKeys.dashboardSnapshot()],
+    );
+  }
+
+  /** Failure stays in the state only. */
+  async cancelDirectDebit(authorizationReference: string): Promise<void> {
+    await this.run((repo) => repo.cancelDirectDebit(authorizationReference), [savingsKeys.directDebitMandates()]).catch(
+      () => undefined,
+    );
+  }
+
+  /** Failure stays in the state only. */
+  async deactivateCard(cardId: string): Promise<void> {
+    await this.run((repo) => repo.deactivateCard(cardId), [savingsKeys.linkedCards()]).catch(() => undefined);
+  }
+
+  /**
+   * Loading, the call, then data and the invalidations in order, or the error (rethrown; each
+   * command decides whether its caller sees it). Refetches are started, not awaited, so a
+   * command returns as soon as the server has answered it.
+   */
+  private async run<T>(call: (repo: SavingsRepository) => Promise<T>, invalidate: readonly QueryKey[]): Promise<T> {
+    this.store.setState(AsyncValue.loading<void>(), true);
+    let result: T;
+    try {
+      result = await call(this.repository());
+    } catch (error) {
+      this.store.setState(AsyncValue.error<void>(error), true);
+      throw error;
+    }
+    this.store.setState(done(), true);
+    for (const queryKey of invalidate) void this.queryClient.invalidateQueries({ queryKey });
+    return result;
+  }
+}

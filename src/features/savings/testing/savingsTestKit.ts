@@ -1,0 +1,75 @@
+import MockAdapter from 'axios-mock-adapter';
+
+import { setDebugSink } from '@/core/platform/logger';
+import { createMemoryPlatform } from '@/core/platform/memory';
+import { Settings } from '@/core/platform/settings';
+import { createServices } from '@/core/providers/services';
+
+// Replies as the server sends them, shared by the savings tests.
+
+export const transactionJson = {
+  id: 'tx-1',
+  transaction_type: 'DEPOSIT',
+  amount: 1500000,
+  amount_naira: 15000,
+  fee: 5000,
+  reference: 'KV-REF-1',
+  created_at: '2025-01-31T08:15:02Z',
+};
+
+export const transactionsReply = {
+  status: true,
+  message: 'Transactions fetched',
+  data: {
+    total_amount_received: 1500000,
+    account_number: '9912345678',
+    currency: 'NGN',
+    transactions: [transactionJson, { ...transactionJson, id: 'tx-2', transaction_type: 'WITHDRAWAL' }],
+  },
+};
+
+export const walletJson = {
+  wallet_id: 'w-17',
+  balance: 2500000,
+  total_saved: 1800000,
+};
+
+export const planJson = {
+  id: 'plan-1',
+  amount: 120000000,
+  maturity_date: '2026-01-31',
+  status: 'ACTIVE',
+  agreement_id: 'ag-1',
+  saved_amount: 4500000,
+  created_at: '2025-01-01T00:00:00Z',
+  updated_at: '2025-01-02T00:00:00Z',
+};
+
+export const mandateJson = {
+  id: 'dd-1',
+  savings_plan_id: 'plan-1',
+  amount_kobo: 500000,
+  frequency: 'monthly',
+  bank_code: '058',
+  account_number: '0123456789',
+  status: 'PENDING',
+  authorization_reference: 'AUTH/7 x',
+};
+
+export const banksReply = {
+  status: true,
+  data: [
+    { name: 'Access Bank', code: '044' },
+    { name: 'Guaranty Trust Bank', code: '058' },
+    { name: 'Zenith Bank', code: '057' },
+  ],
+};
+
+/** Services on in-memory platform parts, with a mock adapter on the server client. Request lines are muted. */
+export function makeSavingsServices() {
+  setDebugSink(() => undefined);
+  Settings.load({ BASE_URL_DEV: 'https://api.kivora.test/' });
+  const services = createServices(createMemoryPlatform());
+  const mock = new MockAdapter(services.apiClientProvider.httpClient);
+  return { services, mock };
+}

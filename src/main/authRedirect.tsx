@@ -1,0 +1,82 @@
+import { router, useGlobalSearchParams, useNavigationContainerRef, usePathname } from 'expo-router';
+import React, { useEffect, useReducer, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import type { StoreApi } from 'zustand/vanilla';
+
+import { debugLog } from '@/core/platform/logger';
+import { AuthRefreshListenable } from '@/core/router/authRefreshListenable';
+import { resolveRedirect } from '@/core/router/redirect';
+import { initialLocation } from '@/core/router/routes';
+import type { AuthState } from '@/features/auth/providers/authState';
+import { SplashPage } from '@/features/auth/presentation/pages/splashPage';
+
+import { ErrorPage } from './errorPage';
+
+/**
+ * Applies the redirect rules whenever the location or the signed-in state changes
+ * (through `AuthRefreshListenable`). The bare start location becomes the splash page;
+ * until that first move is done the splash covers the navigator, so "/" never flashes.
+ */
+export function AuthRedirect({
+  listenable,
+  authStore,
+}: {
+  listenable: AuthRefreshListenable;
+  authStore: StoreApi<AuthState>;
+}) {
+  const pathname = usePathname();
+  const params = useGlobalSearchParams();
+  const navigation = useNavigationContainerRef();
+  const [refreshes, refresh] = useReducer((n: number) => n + 1, 0);
+  const [started, setStarted] = useState(false);
+  const [routeError, setRouteError] = useState<string | null>(null);
+  const startPending = useRef(true);
+
+  useEffect(() => {
+    listenable.addListener(refresh);
+    return () => listenable.removeListener(refresh);
+  }, [listenable]);
+
+  useEffect(() => {
+    if (!navigation.isReady()) {
+      // The navigator mounts in the same pass; look again on the next frame.
+      const frame = requestAnimationFrame(refresh);
+      return () => cancelAnimationFrame(frame);
+    }
+    if (startPending.current) {
+      startPending.current = false;
+      const hasQuery = Object.keys(params).length > 0;
+      const start = hasQuery ? pathname : initialLocation(pathname);
+      if (start !== pathname) {
+        router.replace(start);
+        return undefined;
+      }
+    }
+    setStarted(true);
+    const outcome = resolveRedirect(authStore.getState(), pathname);
+    if (outcome.kind === 'go') {
+      router.replace(outcome.location);
+    } else if (outcome.kind === 'error') {
+      debugLog(outcome.message);
+    }
+    setRouteError(outcome.kind === 'error' ? outcome.message : null);
+    // `params` only matters for the first location.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [pathname, refreshes, authStore, navigation]);
+
+  if (routeError) {
+    return (
+      <View style={StyleSheet.absoluteFill}>
+        <ErrorPage message={routeError} />
+      </View>
+    );
+  }
+  if (!started) {
+    return (
+      <View style={StyleSheet.absoluteFill}>
+        <SplashPage />
+      </View>
+    );
+  }
+  return null;
+}

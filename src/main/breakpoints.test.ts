@@ -1,0 +1,18 @@
+import { breakpointFor } from './breakpoints';
+
+describe('breakpointFor', () => {
+  it.each([
+    [0, 'MOBILE'],
+    [390, 'MOBILE'],
+    [450, 'MOBILE'],
+    [450.5, 'TABLET'],
+    [451, 'TABLET'],
+    [800, 'TABLET'],
+    [801, 'DESKTOP'],
+    [1920, 'DESKTOP'],
+    [1921, '4K'],
+    [3840, '4K'],
+  ])('a window %p wide is %s', (width, name) => {
+    expect(breakpointFor(width)).toBe(name);
+  });
+});

@@ -1,0 +1,80 @@
+import { act, renderRouter, screen } from 'expo-router/testing-library';
+import { Text } from 'react-native';
+
+import { UserModel } from '@/features/auth/domain/models/userModel';
+import { SplashPage } from '@/features/auth/presentation/pages/splashPage';
+import { WelcomePage } from '@/features/auth/presentation/pages/welcomePage';
+import { AuthState } from '@/features/auth/providers/authState';
+import { createTestServices } from '@/shared/testing/renderWithApp';
+
+import { NotFoundPage } from './errorPage';
+import { KivoraApp } from './kivoraApp';
+
+const page = (name: string) =>
+  function Page() {
+    return <Text>{name}</Text>;
+  };
+
+// Real time: the router's stack animations never settle under fake timers.
+const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 30)));
+
+async function startApp(initialUrl: string) {
+  const services = createTestServices();
+  const app = renderRouter(
+    {
+      _layout: () => <KivoraApp services={services} />,
+      index: WelcomePage,
+      splash: SplashPage,
+      welcome: WelcomePage,
+      'landlord/index': page('Landlord home'),
+      'landlord/history': page('Landlord history'),
+      '+not-found': NotFoundPage,
+    },
+    { initialUrl },
+  );
+  jest.useRealTimers();
+  await app;
+  await settle();
+  const setAuth = async (state: AuthState) => {
+    await act(async () => services.authProvider.store.setState(state, true));
+    await settle();
+  };
+  return { app, setAuth };
+}
+
+const landlord = new UserModel({ id: '1', email: 'ada@kivora.test', role: 'LANDLORD', isVerified: true });
+
+describe('KivoraApp routing', () => {
+  it('starts "/" on the splash page and stays there while the state is being restored', async () => {
+    const { app, setAuth } = await startApp('/');
+    expect(app.getPathname()).toBe('/splash');
+    await setAuth(AuthState.loading());
+    expect(app.getPathname()).toBe('/splash');
+    expect(screen.getByText('Kivora')).toBeOnTheScreen();
+  });
+
+  it('moves a visitor from the splash to the welcome page once the restore ends signed out', async () => {
+    const { app, setAuth } = await startApp('/');
+    await setAuth(AuthState.unauthenticated());
+    expect(app.getPathname()).toBe('/welcome');
+    expect(screen.getByText('Simplify Your Housing Experience')).toBeOnTheScreen();
+  });
+
+  it('leaves a restored landlord on a deep link, sends them to welcome at sign-out and home at sign-in', async () => {
+    const { app, setAuth } = await startApp('/landlord/history');
+    await setAuth(AuthState.authenticated(landlord));
+    expect(app.getPathname()).toBe('/landlord/history');
+
+    await setAuth(AuthState.unauthenticated());
+    expect(app.getPathname()).toBe('/welcome');
+    await setAuth(AuthState.authenticated(landlord));
+    expect(app.getPathname()).toBe('/landlord');
+    expect(screen.getByText('Landlord home')).toBeOnTheScreen();
+  });
+
+  it('shows the error page for a location without a route', async () => {
+    const { setAuth } = await startApp('/no/such/page');
+    await setAuth(AuthState.unauthenticated());
+    expect(screen.getByText('Error: No page at /no/such/page')).toBeOnTheScreen();
+  });
+});

@@ -1,0 +1,83 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { Stack } from 'expo-router';
+import { StatusBar } from 'expo-status-bar';
+import React, { useEffect, useState } from 'react';
+import { Platform, StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { PaperProvider } from 'react-native-paper';
+
+import { ServicesProvider, type AppServices } from '@/core/providers/services';
+import { AuthRefreshListenable } from '@/core/router/authRefreshListenable';
+import { AppTheme } from '@/core/theme';
+import { ConnectivityWrapper } from '@/shared/widgets/connectivityWrapper';
+import { OverlayHost } from '@/shared/widgets/overlayHost';
+
+import { AuthRedirect } from './authRedirect';
+import { BreakpointsProvider } from './breakpoints';
+import { CrashBoundary } from './crashBoundary';
+
+export const APP_TITLE = 'Kivora';
+export const APP_LOCALE = 'en-US';
+
+type PaperIconProps = { name: string; color?: string; size: number };
+const paperSettings = {
+  icon: ({ name, color, size }: PaperIconProps) => (
+    <MaterialCommunityIcons
+      name={name as React.ComponentProps<typeof MaterialCommunityIcons>['name']}
+      color={color}
+      size={size}
+    />
+  ),
+};
+
+/** Sets what the browser shows of the app: its title and language. */
+export function useDocumentSettings(): void {
+  useEffect(() => {
+    if (Platform.OS !== 'web' || typeof document === 'undefined') return;
+    document.title = APP_TITLE;
+    document.documentElement.lang = APP_LOCALE;
+  }, []);
+}
+
+/**
+ * The root view: services, queries, the light theme (always; the dark one is never
+ * shown), breakpoints, the connectivity frame around every page, the redirect rules
+ * and the one overlay host.
+ */
+export function KivoraApp({ services }: { services: AppServices }) {
+  const [theme] = useState(() => AppTheme.light);
+  const [listenable] = useState(() => new AuthRefreshListenable(services.authProvider.store));
+  useEffect(() => () => listenable.dispose(), [listenable]);
+  useDocumentSettings();
+
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <ServicesProvider services={services}>
+        <QueryClientProvider client={services.queryClient}>
+          <PaperProvider theme={theme} settings={paperSettings}>
+            <StatusBar style="dark" />
+            <BreakpointsProvider>
+              <CrashBoundary>
+                <ConnectivityWrapper>
+                  <Stack
+                    screenOptions={{
+                      headerShown: false,
+                      title: APP_TITLE,
+                      contentStyle: { backgroundColor: theme.colors.background },
+                    }}
+                    screenLayout={({ children }) => <CrashBoundary>{children}</CrashBoundary>}
+                  />
+                </ConnectivityWrapper>
+              </CrashBoundary>
+              <AuthRedirect listenable={listenable} authStore={services.authProvider.store} />
+              <OverlayHost />
+            </BreakpointsProvider>
+          </PaperProvider>
+        </QueryClientProvider>
+      </ServicesProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

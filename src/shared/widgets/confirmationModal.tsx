@@ -1,0 +1,100 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { inter, outfit, palette, useAppTheme, withOpacity } from '@/core/theme';
+
+import { CustomButton, type IconName } from './customButton';
+import { showDialog } from './overlayHost';
+
+export interface ConfirmationArgs {
+  title: string;
+  message: string;
+  confirmText: string;
+  icon: IconName;
+  /** Red accent for destructive questions (log out, delete, reject). */
+  isDanger?: boolean;
+}
+
+export interface ConfirmationModalProps extends ConfirmationArgs {
+  cancelText?: string;
+  onClose: (confirmed: boolean) => void;
+}
+
+/** The yes-or-no card; open it with `ConfirmationModal.show`. */
+export function ConfirmationModal({
+  title,
+  message,
+  confirmText,
+  cancelText = 'Cancel',
+  icon,
+  isDanger = false,
+  onClose,
+}: ConfirmationModalProps) {
+  const theme = useAppTheme();
+  const accent = isDanger ? palette.error : palette.primary;
+  return (
+    <View style={[styles.card, { backgroundColor: theme.components.card.backgroundColor }]}>
+      <View style={[styles.iconCircle, { backgroundColor: withOpacity(accent, 0.1) }]}>
+        <MaterialCommunityIcons name={icon} size={40} color={accent} />
+      </View>
+      <Text style={styles.title} role="heading">
+        {title}
+      </Text>
+      <Text style={styles.message}>{message}</Text>
+      <CustomButton
+        text={confirmText}
+        onPressed={() => onClose(true)}
+        backgroundColor={accent}
+        textColor="#FFFFFF"
+        testID="confirmation-confirm"
+      />
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => onClose(false)}
+        style={({ pressed }) => [styles.cancel, pressed && styles.cancelPressed]}
+        testID="confirmation-cancel"
+      >
+        <Text style={styles.cancelLabel}>{cancelText}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+/**
+ * Opens the dialog over the current page. Settles with true on the confirm button,
+ * false on "Cancel", and undefined when dismissed (tap outside, back); act only on true.
+ */
+ConfirmationModal.show = function show(args: ConfirmationArgs): Promise<boolean | undefined> {
+  return showDialog<boolean>((close) => <ConfirmationModal {...args} onClose={close} />, { label: args.title });
+};
+
+const styles = StyleSheet.create({
+  card: {
+    borderRadius: 24,
+    padding: 24,
+    alignItems: 'center',
+    boxShadow: '0px 10px 30px rgba(15, 23, 42, 0.12)',
+    elevation: 6,
+  },
+  iconCircle: {
+    width: 80,
+    height: 80,
+    borderRadius: 40,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 20,
+  },
+  title: { ...outfit(700), fontSize: 22, lineHeight: 30, color: palette.text, textAlign: 'center', marginBottom: 8 },
+  message: {
+    ...inter(400),
+    fontSize: 14,
+    lineHeight: 21,
+    color: palette.mutedText,
+    textAlign: 'center',
+    marginBottom: 24,
+  },
+  cancel: { height: 56, width: '100%', borderRadius: 16, alignItems: 'center', justifyContent: 'center', marginTop: 8 },
+  cancelPressed: { backgroundColor: '#F1F5F9' },
+  cancelLabel: { ...inter(600), fontSize: 16, color: palette.mutedText },
+});

@@ -1,0 +1,55 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useStore } from 'zustand';
+
+import { ConnectivityStatus } from '@/core/providers/connectivity';
+import { useServices } from '@/core/providers/services';
+import { inter, palette } from '@/core/theme';
+
+/**
+ * Frames the pages: while the device reports no connection, a red banner sits on top
+ * and pushes the page down (it never covers it). No banner before the first report.
+ */
+export function ConnectivityWrapper({ children }: { children: React.ReactNode }) {
+  const status = useStore(useServices().connectivityProvider.store);
+  const insets = useSafeAreaInsets();
+  const offline = status === ConnectivityStatus.isDisconnected;
+
+  return (
+    <View style={styles.frame}>
+      {offline ? (
+        <View style={[styles.banner, { paddingTop: insets.top + 6 }]} role="alert" testID="offline-banner">
+          <MaterialCommunityIcons name="wifi-off" size={16} color="#FFFFFF" />
+          <Text style={styles.bannerText}>No internet connection</Text>
+        </View>
+      ) : null}
+      {offline ? (
+        // The banner already covers the status bar: pages below it need no top inset.
+        <SafeAreaInsetsContext.Provider value={{ ...insets, top: 0 }}>
+          <View style={styles.body}>{children}</View>
+        </SafeAreaInsetsContext.Provider>
+      ) : (
+        <View style={styles.body}>{children}</View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1 },
+  banner: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    paddingBottom: 6,
+    backgroundColor: palette.error,
+    elevation: 4,
+    boxShadow: '0px 2px 4px rgba(15, 23, 42, 0.2)',
+    zIndex: 1,
+  },
+  bannerText: { ...inter(500), color: '#FFFFFF', fontSize: 13 },
+  body: { flex: 1 },
+});

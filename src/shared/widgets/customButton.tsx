@@ -1,0 +1,99 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import React from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View, type DimensionValue } from 'react-native';
+
+import { inter, useAppTheme } from '@/core/theme';
+
+export type IconName = React.ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+export interface CustomButtonProps {
+  text: string;
+  /** Called on a tap; undefined disables the button. */
+  onPressed?: (() => void) | null;
+  /** Fill; the theme's raised-button colour (primary) when not given. */
+  backgroundColor?: string;
+  /** Label, icon and progress ring colour; white when not given. */
+  textColor?: string;
+  /** Drawn before the label at size 20. */
+  icon?: IconName;
+  /** Shows a progress ring beside the label and ignores taps. */
+  isLoading?: boolean;
+  width?: DimensionValue;
+  height?: number;
+  borderRadius?: number;
+  elevation?: number;
+  /** Outline, for the secondary (white) variant. */
+  borderColor?: string;
+  testID?: string;
+  accessibilityLabel?: string;
+}
+
+/** The full-width action button. */
+export function CustomButton({
+  text,
+  onPressed,
+  backgroundColor,
+  textColor,
+  icon,
+  isLoading = false,
+  width = '100%',
+  height = 56,
+  borderRadius,
+  elevation = 0,
+  borderColor,
+  testID,
+  accessibilityLabel,
+}: CustomButtonProps) {
+  const theme = useAppTheme();
+  const raised = theme.components.raisedButton;
+  const fill = backgroundColor ?? raised.backgroundColor;
+  const foreground = textColor ?? raised.textColor;
+  const disabled = isLoading || !onPressed;
+  const hasLeading = isLoading || icon !== undefined;
+
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel ?? text}
+      accessibilityState={{ disabled, busy: isLoading }}
+      disabled={disabled}
+      onPress={disabled ? undefined : () => onPressed?.()}
+      testID={testID}
+      style={({ pressed }) => [
+        styles.button,
+        {
+          width,
+          height,
+          backgroundColor: fill,
+          borderRadius: borderRadius ?? raised.borderRadius,
+          opacity: disabled && !isLoading ? 0.5 : pressed ? 0.85 : 1,
+          borderWidth: borderColor ? 1 : 0,
+          borderColor,
+        },
+        elevation > 0 && { elevation, boxShadow: `0px ${elevation}px ${elevation * 2}px rgba(15, 23, 42, 0.15)` },
+      ]}
+    >
+      <View style={styles.row}>
+        {hasLeading ? (
+          <View style={styles.leading}>
+            {isLoading ? (
+              <ActivityIndicator testID="button-progress" size={20} color={foreground} />
+            ) : (
+              <MaterialCommunityIcons name={icon!} size={20} color={foreground} />
+            )}
+          </View>
+        ) : null}
+        <Text style={[styles.label, { color: foreground }]} numberOfLines={1}>
+          {text}
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  leading: { width: 20, height: 20, marginRight: 8, alignItems: 'center', justifyContent: 'center' },
+  label: { ...inter(700), fontSize: 16 },
+});

@@ -1,0 +1,142 @@
+import React, { useState } from 'react';
+import {
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+  type TextInputProps,
+  type TextStyle,
+} from 'react-native';
+
+import { inter, palette, withOpacity } from '@/core/theme';
+
+import { useFormField } from './form';
+
+/** Rewrites an edit: gets the new text and the text before it, returns the text to keep. */
+export type InputFormatter = (next: string, previous: string) => string;
+
+const FIELD_ERROR = '#F44336';
+// No browser focus ring: the border shows focus.
+const NO_FOCUS_RING = (Platform.OS === 'web' ? { outlineStyle: 'none' } : {}) as TextStyle;
+
+export interface CustomTextFieldProps {
+  /** The input's text (controlled). */
+  value: string;
+  onChangeText?: (text: string) => void;
+  label: string;
+  hint?: string;
+  keyboardType?: KeyboardTypeOptions;
+  /** Applied to every edit, in order. */
+  inputFormatters?: InputFormatter[];
+  /** Run when the enclosing `Form` validates; its text shows under the input. */
+  validator?: (value: string) => string | null | undefined;
+  suffixIcon?: React.ReactNode;
+  /** The text cannot be edited; taps still reach `onTap`. */
+  readOnly?: boolean;
+  onTap?: () => void;
+  /** Fixed text before the typed text, e.g. "₦ ". */
+  prefixText?: string;
+  fillColor?: string;
+  obscureText?: boolean;
+  testID?: string;
+  autoCapitalize?: TextInputProps['autoCapitalize'];
+  autoComplete?: TextInputProps['autoComplete'];
+  multiline?: boolean;
+}
+
+/** The labelled text input. */
+export function CustomTextField({
+  value,
+  onChangeText,
+  label,
+  hint,
+  keyboardType,
+  inputFormatters,
+  validator,
+  suffixIcon,
+  readOnly = false,
+  onTap,
+  prefixText,
+  fillColor = palette.surface,
+  obscureText = false,
+  testID,
+  autoCapitalize,
+  autoComplete,
+  multiline,
+}: CustomTextFieldProps) {
+  const [focused, setFocused] = useState(false);
+  const error = useFormField(value, validator);
+
+  const change = (next: string) => {
+    const formatted = (inputFormatters ?? []).reduce((text, format) => format(text, value), next);
+    onChangeText?.(formatted);
+  };
+
+  const borderColor = error ? FIELD_ERROR : focused ? palette.primary : withOpacity(palette.hint, 0.3);
+  const borderWidth = error && focused ? 1.5 : 1;
+
+  const input = (
+    <View style={[styles.box, { backgroundColor: fillColor, borderColor, borderWidth }]}>
+      {prefixText ? <Text style={styles.prefix}>{prefixText}</Text> : null}
+      <TextInput
+        value={value}
+        onChangeText={change}
+        placeholder={hint}
+        placeholderTextColor={withOpacity(palette.hint, 0.6)}
+        keyboardType={keyboardType}
+        editable={!readOnly}
+        secureTextEntry={obscureText}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        onPressIn={readOnly ? undefined : onTap}
+        accessibilityLabel={label}
+        aria-invalid={error ? true : undefined}
+        testID={testID}
+        autoCapitalize={autoCapitalize}
+        autoComplete={autoComplete}
+        multiline={multiline}
+        style={[styles.input, readOnly && styles.readOnlyInput]}
+      />
+      {suffixIcon ? <View style={styles.suffix}>{suffixIcon}</View> : null}
+    </View>
+  );
+
+  return (
+    <View style={styles.field}>
+      <Text style={styles.label}>{label}</Text>
+      {readOnly ? (
+        <Pressable onPress={onTap} accessibilityRole={onTap ? 'button' : undefined}>
+          <View pointerEvents="none">{input}</View>
+        </Pressable>
+      ) : (
+        input
+      )}
+      {error ? (
+        <Text style={styles.error} role="alert">
+          {error}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { marginBottom: 16 },
+  label: { ...inter(600), fontSize: 13, color: palette.text, marginBottom: 8 },
+  box: { flexDirection: 'row', alignItems: 'center', borderRadius: 12, minHeight: 52, paddingHorizontal: 14 },
+  prefix: { ...inter(500), fontSize: 14, color: palette.text, marginRight: 2 },
+  input: {
+    ...inter(400),
+    flex: 1,
+    fontSize: 14,
+    color: palette.text,
+    paddingVertical: 14,
+    ...NO_FOCUS_RING,
+  },
+  readOnlyInput: { color: palette.text },
+  suffix: { marginLeft: 8 },
+  error: { ...inter(400), fontSize: 12, color: FIELD_ERROR, marginTop: 6, marginLeft: 4 },
+});
