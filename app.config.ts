@@ -15,7 +15,13 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     googleServicesFile: './google-services.json',
   },
   web: { bundler: 'metro', output: 'single', favicon: './assets/images/logo.png' },
-  plugins: ['expo-router', 'expo-secure-store', 'expo-font', '@react-native-firebase/app', '@react-native-firebase/crashlytics'],
+  plugins: [
+    'expo-router',
+    'expo-secure-store',
+    'expo-font',
+    '@react-native-firebase/app',
+    '@react-native-firebase/crashlytics',
+  ],
   experiments: { typedRoutes: false },
   extra: {
     BASE_URL_DEV: process.env.BASE_URL_DEV,

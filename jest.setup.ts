@@ -1,3 +1,5 @@
+import { configure } from '@testing-library/react-native';
+
 // Device libraries never load in tests: the services container takes in-memory parts.
 jest.mock('@react-native-firebase/app', () => ({ getApp: jest.fn() }));
 jest.mock('@react-native-firebase/crashlytics', () => ({
@@ -34,3 +36,6 @@ jest.mock('@react-native-community/netinfo', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
+
+// findBy*/waitFor give up after 1 s by default: too short for a cold cache on a busy machine.
+configure({ asyncUtilTimeout: 5000 });

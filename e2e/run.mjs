@@ -17,7 +17,14 @@ if (!skipBuild) {
   const build = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', distName], {
     cwd: root,
     stdio: 'inherit',
-    env: { ...process.env, BASE_URL_DEV: API_BASE, MAPBOX_TOKEN: 'pk.e2e', KORAPAY_PUBLIC_KEY: 'pk_e2e', EXPO_NO_TELEMETRY: '1', CI: '1' },
+    env: {
+      ...process.env,
+      BASE_URL_DEV: API_BASE,
+      MAPBOX_TOKEN: 'pk.e2e',
+      KORAPAY_PUBLIC_KEY: 'pk_e2e',
+      EXPO_NO_TELEMETRY: '1',
+      CI: '1',
+    },
   });
   if (build.status !== 0) process.exit(build.status ?? 1);
 }

@@ -41,7 +41,12 @@ export class FakeServer {
       const handler = this.handlers.get(`${entry.method} ${path}`);
       if (handler === undefined) {
         this.unhandled.push(`${entry.method} ${path}`);
-        return route.fulfill({ status: 404, headers: corsHeaders(), contentType: 'application/json', body: '{"detail":"Not found."}' });
+        return route.fulfill({
+          status: 404,
+          headers: corsHeaders(),
+          contentType: 'application/json',
+          body: '{"detail":"Not found."}',
+        });
       }
       const result = typeof handler === 'function' ? await handler(entry) : { status: 200, body: handler };
       return route.fulfill({

@@ -1,10 +1,11 @@
-import { router, useGlobalSearchParams, useNavigationContainerRef, usePathname } from 'expo-router';
+import { type Href, router, useGlobalSearchParams, useNavigationContainerRef, usePathname } from 'expo-router';
 import React, { useEffect, useReducer, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { StoreApi } from 'zustand/vanilla';
 
 import { debugLog } from '@/core/platform/logger';
 import { AuthRefreshListenable } from '@/core/router/authRefreshListenable';
+import { goTo } from '@/core/router/navigation';
 import { resolveRedirect } from '@/core/router/redirect';
 import { initialLocation } from '@/core/router/routes';
 import type { AuthState } from '@/features/auth/providers/authState';
@@ -55,7 +56,8 @@ export function AuthRedirect({
     setStarted(true);
     const outcome = resolveRedirect(authStore.getState(), pathname);
     if (outcome.kind === 'go') {
-      router.replace(outcome.location);
+      // A redirect goes to its location: the pages under the current one are closed too.
+      goTo(outcome.location as Href);
     } else if (outcome.kind === 'error') {
       debugLog(outcome.message);
     }

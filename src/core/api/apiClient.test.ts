@@ -61,9 +61,9 @@ describe('ApiClient', () => {
       return new Promise((resolve) => setTimeout(() => resolve([200, { access: 'new-access' }]), 20));
     });
     for (const n of [1, 2, 3]) {
-      mock.onGet(`items/${n}/`).reply((config) =>
-        auth(config) === 'Bearer new-access' ? [200, { n }] : [401, { detail: 'expired' }],
-      );
+      mock
+        .onGet(`items/${n}/`)
+        .reply((config) => (auth(config) === 'Bearer new-access' ? [200, { n }] : [401, { detail: 'expired' }]));
     }
     const replies = await Promise.all([1, 2, 3].map((n) => client.httpClient.get(`items/${n}/`)));
     expect(replies.map((r) => r.data)).toEqual([{ n: 1 }, { n: 2 }, { n: 3 }]);
@@ -100,7 +100,9 @@ describe('ApiClient', () => {
     const { client, mock, storage } = setup({ access_token: 'a', refresh_token: 'r', user_data: '{}' });
     mock.onPost('authenticate/refresh/').reply(401, { detail: 'Token is blacklisted' });
     mock.onGet('me/').reply(401, { detail: 'first failure' });
-    await expect(client.httpClient.get('me/')).rejects.toMatchObject({ response: { data: { detail: 'first failure' } } });
+    await expect(client.httpClient.get('me/')).rejects.toMatchObject({
+      response: { data: { detail: 'first failure' } },
+    });
     expect([...storage.entries.keys()]).toEqual([]);
   });
 
@@ -146,12 +148,15 @@ describe('ApiClient', () => {
     const { client, mock, crash, lines } = setup();
     mock.onPost('authenticate/refresh/').reply(401, {});
     mock.onPost('authenticate/verify-bvn/').reply(401, { detail: 'no' });
-    await expect(client.httpClient.post('authenticate/verify-bvn/', { bvn: '22233344455', password: 'S3cret!' })).rejects.toBeTruthy();
+    await expect(
+      client.httpClient.post('authenticate/verify-bvn/', { bvn: '22233344455', password: 'S3cret!' }),
+    ).rejects.toBeTruthy();
     expect(crash.records.map((r) => [r.reason, r.fatal])).toEqual([
       ['API Error: [POST] authenticate/verify-bvn/', false],
       ['API Error: [POST] authenticate/refresh/', false],
     ]);
-    const everything = JSON.stringify(crash.records.map((r) => [r.error.message, r.error.stack, r.reason])) + lines.join('\n');
+    const everything =
+      JSON.stringify(crash.records.map((r) => [r.error.message, r.error.stack, r.reason])) + lines.join('\n');
     for (const secret of ['old-access', 'the-refresh', '22233344455', 'S3cret!']) {
       expect(everything).not.toContain(secret);
     }

@@ -36,7 +36,10 @@ describe('exceptions', () => {
   it.each([
     [new ApiException('Unable to resolve account details.'), ApiException],
     [new AccountNotFoundException('Account not found'), AccountNotFoundException],
-    [new IdentityVerificationPendingException('Identity verification is pending.'), IdentityVerificationPendingException],
+    [
+      new IdentityVerificationPendingException('Identity verification is pending.'),
+      IdentityVerificationPendingException,
+    ],
   ])('has its message as text form: %s', (error, type) => {
     expect(String(error)).toBe(error.message);
     expect(error).toBeInstanceOf(type);

@@ -1,4 +1,5 @@
 export { textForm } from './textForm';
+export { isJsonObject, type JsonObject } from './jsonObject';
 export { WireTypeError, FormatException, ArgumentError, describeJsonType, wireTypeError } from './errors';
 export { DateTime } from './dateTime';
 export { defineEnum } from './enum';

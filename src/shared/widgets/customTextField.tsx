@@ -1,3 +1,4 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
 import React, { useState } from 'react';
 import {
   Platform,
@@ -13,6 +14,7 @@ import {
 
 import { inter, palette, withOpacity } from '@/core/theme';
 
+import type { IconName } from './customButton';
 import { useFormField } from './form';
 
 /** Rewrites an edit: gets the new text and the text before it, returns the text to keep. */
@@ -39,12 +41,20 @@ export interface CustomTextFieldProps {
   onTap?: () => void;
   /** Fixed text before the typed text, e.g. "₦ ". */
   prefixText?: string;
+  /** An icon at the start: the primary colour while the input has the focus, grey otherwise. */
+  prefixIcon?: IconName;
+  /** Shown at the end of the label's row, e.g. a "Forgot Password?" link. */
+  labelAccessory?: React.ReactNode;
+  /** Not editable, dimmed and announced as disabled; unlike `readOnly` it takes no taps. */
+  disabled?: boolean;
   fillColor?: string;
   obscureText?: boolean;
   testID?: string;
   autoCapitalize?: TextInputProps['autoCapitalize'];
   autoComplete?: TextInputProps['autoComplete'];
   multiline?: boolean;
+  autoCorrect?: boolean;
+  onSubmitEditing?: () => void;
 }
 
 /** The labelled text input. */
@@ -60,12 +70,17 @@ export function CustomTextField({
   readOnly = false,
   onTap,
   prefixText,
+  prefixIcon,
+  labelAccessory,
+  disabled = false,
   fillColor = palette.surface,
   obscureText = false,
   testID,
   autoCapitalize,
   autoComplete,
   multiline,
+  autoCorrect,
+  onSubmitEditing,
 }: CustomTextFieldProps) {
   const [focused, setFocused] = useState(false);
   const error = useFormField(value, validator);
@@ -79,7 +94,17 @@ export function CustomTextField({
   const borderWidth = error && focused ? 1.5 : 1;
 
   const input = (
-    <View style={[styles.box, { backgroundColor: fillColor, borderColor, borderWidth }]}>
+    <View
+      style={[styles.box, { backgroundColor: fillColor, borderColor, borderWidth }, disabled && styles.disabledBox]}
+    >
+      {prefixIcon ? (
+        <MaterialCommunityIcons
+          name={prefixIcon}
+          size={20}
+          color={focused ? palette.primary : palette.hint}
+          style={styles.prefixIcon}
+        />
+      ) : null}
       {prefixText ? <Text style={styles.prefix}>{prefixText}</Text> : null}
       <TextInput
         value={value}
@@ -87,17 +112,20 @@ export function CustomTextField({
         placeholder={hint}
         placeholderTextColor={withOpacity(palette.hint, 0.6)}
         keyboardType={keyboardType}
-        editable={!readOnly}
+        editable={!readOnly && !disabled}
         secureTextEntry={obscureText}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
         onPressIn={readOnly ? undefined : onTap}
+        onSubmitEditing={onSubmitEditing}
         accessibilityLabel={label}
+        accessibilityState={disabled ? { disabled } : undefined}
         aria-invalid={error ? true : undefined}
         testID={testID}
         autoCapitalize={autoCapitalize}
         autoComplete={autoComplete}
         multiline={multiline}
+        autoCorrect={autoCorrect}
         style={[styles.input, readOnly && styles.readOnlyInput]}
       />
       {suffixIcon ? <View style={styles.suffix}>{suffixIcon}</View> : null}
@@ -106,7 +134,14 @@ export function CustomTextField({
 
   return (
     <View style={styles.field}>
-      <Text style={styles.label}>{label}</Text>
+      {labelAccessory ? (
+        <View style={styles.labelRow}>
+          <Text style={[styles.label, styles.labelInRow]}>{label}</Text>
+          {labelAccessory}
+        </View>
+      ) : (
+        <Text style={styles.label}>{label}</Text>
+      )}
       {readOnly ? (
         <Pressable onPress={onTap} accessibilityRole={onTap ? 'button' : undefined}>
           <View pointerEvents="none">{input}</View>
@@ -126,8 +161,12 @@ export function CustomTextField({
 const styles = StyleSheet.create({
   field: { marginBottom: 16 },
   label: { ...inter(600), fontSize: 13, color: palette.text, marginBottom: 8 },
+  labelRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 8 },
+  labelInRow: { marginBottom: 0 },
   box: { flexDirection: 'row', alignItems: 'center', borderRadius: 12, minHeight: 52, paddingHorizontal: 14 },
   prefix: { ...inter(500), fontSize: 14, color: palette.text, marginRight: 2 },
+  prefixIcon: { marginRight: 10 },
+  disabledBox: { opacity: 0.6 },
   input: {
     ...inter(400),
     flex: 1,

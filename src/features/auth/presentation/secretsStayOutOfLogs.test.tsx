@@ -21,9 +21,7 @@ import { ResetPasswordPage } from './pages/resetPasswordPage';
 import { VerifyPasswordChangePage } from './pages/verifyPasswordChangePage';
 import { BankForm } from './widgets/bankForm';
 
-jest.mock('expo-router', () => ({
-  router: { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: () => false, canDismiss: () => false },
-}));
+jest.mock('expo-router', () => jest.requireActual('@/shared/testing/routerMock').expoRouterMock());
 
 const SECRETS = {
   code: 'QX-739201',

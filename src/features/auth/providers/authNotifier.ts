@@ -6,7 +6,7 @@ import { useServices } from '@/core/providers/services';
 import { debugLog, describeError } from '@/core/platform/logger';
 import { GoogleSignIn, GoogleSignInCancelled, SecureStorage } from '@/core/platform/types';
 import { AccountNotFoundException } from '@/core/api/exceptions';
-import { ArgumentError, FormatException, WireTypeError } from '@/core/wire';
+import { ArgumentError, FormatException, isJsonObject, WireTypeError } from '@/core/wire';
 
 import { AuthResponse, TokenResponse, UserModel } from '../domain/models';
 import type { AuthRepository } from '../domain/repositories/authRepository';
@@ -28,9 +28,6 @@ export interface AuthNotifierOptions {
 export type SignedOutListener = () => void | Promise<void>;
 
 const PUSH_PLATFORM = 'android';
-
-const isObject = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 type SignInReply = AuthResponse & { tokens: TokenResponse };
 
@@ -111,7 +108,7 @@ export class AuthNotifier {
     let user: UserModel;
     try {
       const json: unknown = JSON.parse(userData);
-      if (!isObject(json)) throw new TypeError('stored user is not a JSON object');
+      if (!isJsonObject(json)) throw new TypeError('stored user is not a JSON object');
       user = UserModel.fromJson(json);
     } catch (error) {
       debugLog(`Error decoding user data: ${describeError(error)}`);

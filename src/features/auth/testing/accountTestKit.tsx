@@ -6,6 +6,7 @@ import type { AppServices } from '@/core/providers/services';
 import { UserModel } from '@/features/auth/domain/models';
 import { AuthState } from '@/features/auth/providers/authState';
 import { createTestServices, renderWithApp } from '@/shared/testing/renderWithApp';
+import { mockedRouter } from '@/shared/testing/routerMock';
 
 // Helpers shared by the account form and page tests.
 
@@ -21,8 +22,8 @@ export async function renderAccountUi(
   return { services, mock, view };
 }
 
-/** Bodies sent with POST to `url`, parsed. */
-export const posted = (mock: MockAdapter, url: string): unknown[] =>
+/** Bodies sent with POST to `url`, parsed (the app posts JSON objects). */
+export const posted = (mock: MockAdapter, url: string): Record<string, unknown>[] =>
   mock.history.post.filter((r) => r.url === url).map((r) => JSON.parse(r.data as string));
 
 export const typeInto = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
@@ -56,4 +57,29 @@ export function signIn(services: AppServices, json: Record<string, unknown>): Us
   const user = UserModel.fromJson(json);
   services.authProvider.store.setState(AuthState.authenticated(user), true);
   return user;
+}
+
+/** A link of a page: its name, how to tap it, and the router move and location it should make. */
+export type LinkCase = [name: string, tap: () => Promise<unknown>, how: 'push' | 'replace', location: string];
+
+/**
+ * Checks every link of the sign-in or sign-up form: `own` and those both forms have
+ * (back to the welcome page, the two legal pages). Needs expo-router mocked.
+ */
+export function itFollowsSignInFormLinks(open: () => Promise<unknown>, own: LinkCase[]) {
+  it.each<LinkCase>([
+    ['the back button', () => pressButton('Back'), 'replace', '/welcome'],
+    ...own,
+    [
+      '"Terms & Conditions"',
+      () => fireEvent.press(screen.getByText('Terms & Conditions')),
+      'push',
+      '/terms-and-conditions',
+    ],
+    ['"Privacy Policy"', () => fireEvent.press(screen.getByText('Privacy Policy')), 'push', '/privacy-policy'],
+  ])('%s goes where it says', async (_name, tap, how, location) => {
+    await open();
+    await tap();
+    expect(mockedRouter()[how]).toHaveBeenCalledWith(location);
+  });
 }

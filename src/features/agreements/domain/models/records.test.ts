@@ -1,4 +1,5 @@
 import { ArgumentError, FormatException, WireTypeError } from '@/core/wire';
+import { type Json, without, withKey } from '@/shared/testing/wireJson';
 
 import {
   Agreement,
@@ -12,7 +13,6 @@ import {
   PropertyBillCategory,
 } from './index';
 
-type Json = Record<string, unknown>;
 type Reader = { fromJson(json: unknown): unknown };
 
 const STATUSES = 'PENDING, PENDING_CONFIRMATION, PAID, OVERDUE, FAILED';
@@ -128,16 +128,6 @@ const categoryReply: Json = {
       payment_method: null,
     },
   ],
-};
-
-const withKey = (json: Json, key: string, value: unknown): Json => ({
-  ...json,
-  [key]: value,
-});
-const without = (json: Json, key: string): Json => {
-  const rest = { ...json };
-  delete rest[key];
-  return rest;
 };
 
 describe('agreement records', () => {

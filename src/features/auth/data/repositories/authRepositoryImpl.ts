@@ -3,7 +3,7 @@ import { AxiosError, AxiosResponse, isAxiosError } from 'axios';
 import type { ApiClient } from '@/core/api/apiClient';
 import { ApiConstants } from '@/core/api/apiConstants';
 import { AccountNotFoundException, ApiException } from '@/core/api/exceptions';
-import { textForm, WireTypeError } from '@/core/wire';
+import { isJsonObject, textForm, WireTypeError, type JsonObject } from '@/core/wire';
 
 import {
   AppNotification,
@@ -14,11 +14,6 @@ import {
 } from '../../domain/models';
 import type { AuthRepository } from '../../domain/repositories/authRepository';
 
-type JsonObject = Record<string, unknown>;
-
-const isObject = (value: unknown): value is JsonObject =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
-
 /** A reply of the wrong shape: a type failure that still reads as a sentence on a page. */
 export class UnexpectedReplyError extends WireTypeError {
   constructor(what: string) {
@@ -28,7 +23,7 @@ export class UnexpectedReplyError extends WireTypeError {
 }
 
 function objectReply(body: unknown): JsonObject {
-  if (!isObject(body)) throw new UnexpectedReplyError('expected a JSON object');
+  if (!isJsonObject(body)) throw new UnexpectedReplyError('expected a JSON object');
   return body;
 }
 
@@ -59,7 +54,7 @@ function causeText(error: AxiosError): string {
  */
 export function authFailureText(error: AxiosError): string {
   const body: unknown = error.response?.data;
-  if (isObject(body)) {
+  if (isJsonObject(body)) {
     const serverError = body.error;
     if (typeof serverError === 'string') return serverError;
     const lines = Object.entries(body).map(
@@ -77,7 +72,7 @@ function mapFailure(error: unknown): unknown {
 
 function readNotifications(body: unknown): AppNotification[] {
   let list: unknown = body;
-  if (isObject(body)) list = body.results ?? body.data ?? [];
+  if (isJsonObject(body)) list = body.results ?? body.data ?? [];
   if (!Array.isArray(list)) return [];
   return list.map((entry) => AppNotification.fromJson(entry));
 }
@@ -139,7 +134,7 @@ export class AuthRepositoryImpl implements AuthRepository {
     } catch (error) {
       if (isAxiosError(error) && error.response?.status === 404) {
         const body: unknown = error.response.data;
-        if (isObject(body) && body.action === 'account_not_found') {
+        if (isJsonObject(body) && body.action === 'account_not_found') {
           throw new AccountNotFoundException(typeof body.error === 'string' ? body.error : 'Account not found');
         }
       }

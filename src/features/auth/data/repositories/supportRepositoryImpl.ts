@@ -2,15 +2,12 @@ import { AxiosResponse, isAxiosError } from 'axios';
 
 import type { ApiClient } from '@/core/api/apiClient';
 import { ApiException } from '@/core/api/exceptions';
-import { textForm, WireTypeError } from '@/core/wire';
+import { isJsonObject, textForm, WireTypeError } from '@/core/wire';
 
 import { FAQ, KnowledgeBaseArticle, PrivacyPolicy, SupportMessage } from '../../domain/models';
 import type { SupportRepository } from '../../domain/repositories/supportRepository';
 
 export const SUPPORT_FALLBACK_ERROR = 'Something went wrong. Please try again.';
-
-const isObject = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /**
  * The text of a failed support request: the server's "error", else the one fallback line.
@@ -18,7 +15,7 @@ const isObject = (value: unknown): value is Record<string, unknown> =>
  */
 export function supportFailureText(error: unknown): string {
   const body: unknown = isAxiosError(error) ? error.response?.data : undefined;
-  if (!isObject(body) || !('error' in body)) return SUPPORT_FALLBACK_ERROR;
+  if (!isJsonObject(body) || !('error' in body)) return SUPPORT_FALLBACK_ERROR;
   const value = body.error;
   if (value === null || value === undefined) return SUPPORT_FALLBACK_ERROR;
   // A non-text "error" (a list of reasons, say) is still the server's own words.

@@ -1,4 +1,5 @@
 import { FormatException, WireTypeError } from '@/core/wire';
+import { describeRoundTrips, type Json, type WireRecordClass } from '@/shared/testing/wireJson';
 
 import {
   AppNotification,
@@ -12,8 +13,6 @@ import {
   SupportMessage,
   UserModel,
 } from './index';
-
-type Json = Record<string, unknown>;
 
 const nextOfKinJson = {
   first_name: 'Ngozi',
@@ -62,7 +61,7 @@ const userJson: Json = {
 
 const tokensJson = { access: 'eyJ.access.sig', refresh: 'eyJ.refresh.sig' };
 
-const fixtures: [string, { fromJson(json: unknown): { toJson(): Json } }, Json][] = [
+const fixtures: [string, WireRecordClass, Json][] = [
   ['UserModel', UserModel, userJson],
   ['AuthResponse', AuthResponse, { message: 'Login successful', user: userJson, tokens: tokensJson }],
   ['RegisterResponse', RegisterResponse, { message: 'Account created. Check your e-mail.', user: userJson }],
@@ -117,24 +116,7 @@ const fixtures: [string, { fromJson(json: unknown): { toJson(): Json } }, Json][
 ];
 
 describe('account and support records', () => {
-  describe.each(fixtures)('%s', (_name, record, json) => {
-    it('writes back every key, in table order, exactly as read', () => {
-      const written = record.fromJson(json).toJson();
-      expect(JSON.parse(JSON.stringify(written))).toEqual(json);
-      expect(Object.keys(written)).toEqual(Object.keys(json));
-    });
-
-    it('reads its own JSON text back into an equal record with an equal hash', () => {
-      const first = record.fromJson(json) as unknown as {
-        equals(o: unknown): boolean;
-        hashCode(): number;
-        toJson(): Json;
-      };
-      const again = record.fromJson(JSON.parse(JSON.stringify(first.toJson()))) as unknown as typeof first;
-      expect(again.equals(first)).toBe(true);
-      expect(again.hashCode()).toBe(first.hashCode());
-    });
-  });
+  describeRoundTrips(fixtures);
 
   describe('defaults', () => {
     it('reads a user with only id and email', () => {

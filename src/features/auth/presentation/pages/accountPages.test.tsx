@@ -1,8 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { router } from 'expo-router';
 import React from 'react';
 
-import { setDebugSink } from '@/core/platform/logger';
 import type { MemorySecureStorage } from '@/core/platform/memory';
 import { PlainPages, Routes } from '@/core/router/routes';
 import {
@@ -15,35 +13,22 @@ import {
   typeInto,
   userJson,
 } from '@/features/auth/testing/accountTestKit';
-import { closeAllOverlays } from '@/shared/widgets/overlayHost';
+import { banksReply } from '@/features/savings/testing/savingsTestKit';
+import { setUpPageTests } from '@/shared/testing/pageTestHooks';
+import { mockedRouter } from '@/shared/testing/routerMock';
 
 import { AuthStatus } from '../../providers/authState';
 import { PersonalDetailsPage } from './personalDetailsPage';
 import { PLACEHOLDER_EMAIL, ProfilePage } from './profilePage';
 import { SecurityPrivacyPage } from './securityPrivacyPage';
 
-jest.mock('expo-router', () => ({
-  router: {
-    push: jest.fn(),
-    replace: jest.fn(),
-    back: jest.fn(),
-    canGoBack: jest.fn(() => true),
-    canDismiss: jest.fn(() => true),
-    dismissAll: jest.fn(),
-  },
-}));
+jest.mock('expo-router', () =>
+  jest.requireActual('@/shared/testing/routerMock').expoRouterMock({ canGoBack: true, canDismiss: true }),
+);
 
-const routerMock = router as jest.Mocked<typeof router>;
+const routerMock = mockedRouter();
 
-beforeEach(() => {
-  jest.clearAllMocks();
-  setDebugSink(() => undefined);
-});
-
-afterEach(async () => {
-  await act(async () => closeAllOverlays());
-  setDebugSink(null);
-});
+setUpPageTests();
 
 const SIGNED_IN_STORE = { access_token: 'a-1', refresh_token: 'r-1', user_data: '{}' };
 
@@ -58,11 +43,17 @@ describe('ProfilePage', () => {
     ['a tenant who is no collector', { role: 'TENANT' }, false],
     ['a lower-case "landlord" who is no collector', { role: 'landlord' }, false],
   ])('shows the payout card to %s: %p', async (_who, fields, shown) => {
-    await renderAccountUi(<ProfilePage />, (_mock, services) => signIn(services, userJson(fields)));
+    await renderAccountUi(<ProfilePage />, (mock, services) => {
+      signIn(services, userJson(fields));
+      mock.onGet('savings/banks/').reply(200, banksReply);
+      mock.onGet('savings/landlord-bank/').reply(200, { bank_code: '058', account_number: '0123456789' });
+    });
     expect(screen.getByText('Ada Obi')).toBeTruthy();
     expect(screen.getByText('ada@kivora.test')).toBeTruthy();
     expect(screen.getByTestId('profile-avatar')).toHaveTextContent('AO');
     expect(screen.queryByText('Payout Account') !== null).toBe(shown);
+    // Let the card's two reads land and draw before the page goes away.
+    if (shown) await waitFor(() => expect(screen.getByTestId('payout-account-number').props.value).toBe('0123456789'));
   });
 
   it('shows the no-user texts and no payout card while nobody is held', async () => {

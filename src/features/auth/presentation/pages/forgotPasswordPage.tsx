@@ -1,7 +1,6 @@
 import { router } from 'expo-router';
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 
-import { errorText } from '@/core/providers/asyncValue';
 import { useServices } from '@/core/providers/services';
 import { goBackOr } from '@/core/router/navigation';
 import { Routes } from '@/core/router/routes';
@@ -11,7 +10,7 @@ import { showSnackBar } from '@/shared/widgets/overlayHost';
 
 import { AccountFormFrame } from '../widgets/accountFormFrame';
 import { SubmitButton } from '../widgets/submitButton';
-import { useStillShown } from '../widgets/useStillShown';
+import { useAccountRequest } from '../widgets/useAccountRequest';
 
 export function validateEmail(value: string): string | null {
   if (value === '') return 'Please enter your email';
@@ -23,29 +22,18 @@ export function validateEmail(value: string): string | null {
 export function ForgotPasswordPage() {
   const services = useServices();
   const form = useFormController();
-  const stillShown = useStillShown();
+  const { busy, run } = useAccountRequest();
   const [email, setEmail] = useState('');
-  const [busy, setBusy] = useState(false);
-  const running = useRef(false);
 
-  const handleSubmit = async () => {
-    if (running.current || !form.validate()) return;
-    running.current = true;
-    setBusy(true);
-    try {
-      const message = await services.authRepositoryProvider.forgotPassword(email.trim());
-      if (!stillShown()) return;
-      setBusy(false);
-      showSnackBar(message, 'info');
-      router.push(Routes.resetPassword);
-    } catch (error) {
-      if (!stillShown()) return;
-      setBusy(false);
-      showSnackBar(errorText(error), 'error');
-    } finally {
-      running.current = false;
-    }
-  };
+  const handleSubmit = () =>
+    run(
+      () => form.validate(),
+      () => services.authRepositoryProvider.forgotPassword(email.trim()),
+      (message) => {
+        showSnackBar(message, 'info');
+        router.push(Routes.resetPassword);
+      },
+    );
 
   return (
     <AccountFormFrame

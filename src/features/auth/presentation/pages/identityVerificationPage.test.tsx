@@ -1,9 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type MockAdapter from 'axios-mock-adapter';
-import { router } from 'expo-router';
 import React from 'react';
 
-import { setDebugSink } from '@/core/platform/logger';
 import type { AppServices } from '@/core/providers/services';
 import { redirect } from '@/core/router/redirect';
 import { Routes } from '@/core/router/routes';
@@ -18,22 +16,14 @@ import {
   userJson,
 } from '@/features/auth/testing/accountTestKit';
 import { banksReply } from '@/features/savings/testing/savingsTestKit';
-import { closeAllOverlays } from '@/shared/widgets/overlayHost';
+import { setUpPageTests } from '@/shared/testing/pageTestHooks';
+import { mockedRouter } from '@/shared/testing/routerMock';
 
 import { IdentityVerificationPage } from './identityVerificationPage';
 
-jest.mock('expo-router', () => ({
-  router: {
-    push: jest.fn(),
-    replace: jest.fn(),
-    back: jest.fn(),
-    canGoBack: jest.fn(() => false),
-    canDismiss: jest.fn(() => false),
-    dismissAll: jest.fn(),
-  },
-}));
+jest.mock('expo-router', () => jest.requireActual('@/shared/testing/routerMock').expoRouterMock());
 
-const routerMock = router as jest.Mocked<typeof router>;
+const routerMock = mockedRouter();
 const VERIFY = 'authenticate/verify-identity/';
 const BVN = 'Bank Verification Number (BVN)';
 
@@ -68,15 +58,9 @@ async function submitBvn(bvn = '22212345678') {
 const tenant = userJson();
 const landlord = userJson({ role: 'LANDLORD', identity_verified: true, verification_status: 'VERIFIED' });
 
-beforeEach(() => {
-  jest.clearAllMocks();
-  routerMock.canGoBack.mockReturnValue(false);
-  setDebugSink(() => undefined);
-});
-afterEach(async () => {
-  await act(async () => closeAllOverlays());
-  setDebugSink(null);
-});
+setUpPageTests();
+// Some tests open the page over another one.
+beforeEach(() => routerMock.canGoBack.mockReturnValue(false));
 
 describe('IdentityVerificationPage', () => {
   it('holds a new tenant on the BVN section alone, with Logout and no way back', async () => {

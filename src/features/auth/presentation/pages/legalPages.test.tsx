@@ -2,16 +2,13 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import MockAdapter from 'axios-mock-adapter';
 import React from 'react';
 
-import { setDebugSink } from '@/core/platform/logger';
 import { createTestServices, renderWithApp } from '@/shared/testing/renderWithApp';
-import { closeAllOverlays } from '@/shared/widgets/overlayHost';
+import { setUpPageTests } from '@/shared/testing/pageTestHooks';
 
 import { PrivacyPolicyPage } from './privacyPolicyPage';
 import { TermsAndConditionsPage } from './termsAndConditionsPage';
 
-jest.mock('expo-router', () => ({
-  router: { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => true) },
-}));
+jest.mock('expo-router', () => jest.requireActual('@/shared/testing/routerMock').expoRouterMock({ canGoBack: true }));
 
 const POLICY = 'support/privacy-policy/';
 const policyReads = (mock: MockAdapter) => mock.history.get.filter((r) => r.url === POLICY);
@@ -22,12 +19,7 @@ async function open() {
   return { services, mock };
 }
 
-beforeEach(() => setDebugSink(() => undefined));
-
-afterEach(async () => {
-  await act(async () => closeAllOverlays());
-  setDebugSink(null);
-});
+setUpPageTests();
 
 describe('PrivacyPolicyPage', () => {
   it.each([

@@ -1,28 +1,24 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import MockAdapter from 'axios-mock-adapter';
-import { router } from 'expo-router';
 import React from 'react';
 
-import { setDebugSink } from '@/core/platform/logger';
-import { createMemoryPlatform } from '@/core/platform/memory';
-import { createTestServices, renderWithApp } from '@/shared/testing/renderWithApp';
-import { closeAllOverlays, hideSnackBar } from '@/shared/widgets/overlayHost';
+import {
+  expectSnack,
+  itFollowsSignInFormLinks,
+  posted,
+  pressButton,
+  renderAccountUi,
+  typeInto,
+} from '@/features/auth/testing/accountTestKit';
+import { setUpPageTests } from '@/shared/testing/pageTestHooks';
+import { mockedRouter } from '@/shared/testing/routerMock';
+import { hideSnackBar } from '@/shared/widgets/overlayHost';
 
 import { AuthState } from '../../providers/authState';
 import { LoginPage } from './loginPage';
 
-jest.mock('expo-router', () => ({
-  router: {
-    push: jest.fn(),
-    replace: jest.fn(),
-    back: jest.fn(),
-    canGoBack: jest.fn(() => false),
-    canDismiss: jest.fn(() => false),
-    dismissAll: jest.fn(),
-  },
-}));
+jest.mock('expo-router', () => jest.requireActual('@/shared/testing/routerMock').expoRouterMock());
 
-const routerMock = router as jest.Mocked<typeof router>;
+const routerMock = mockedRouter();
 
 const user = (role: string) => ({
   id: 'u1',
@@ -39,22 +35,12 @@ const signedIn = (role: string) => ({
 });
 
 async function open() {
-  const platform = createMemoryPlatform();
-  const services = createTestServices(platform);
-  const mock = new MockAdapter(services.apiClientProvider.httpClient);
-  await renderWithApp(<LoginPage />, services);
-  return { services, mock, google: platform.googleSignIn as unknown as { mode: string; calls: string[] } };
+  const { services, mock } = await renderAccountUi(<LoginPage />);
+  return { services, mock, google: services.platform.googleSignIn as unknown as { mode: string; calls: string[] } };
 }
 
-const posted = (mock: MockAdapter, url: string) =>
-  mock.history.post.filter((r) => r.url === url).map((r) => JSON.parse(r.data as string));
-const type = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
-const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
-
-/** The snack bar of `tone` shows `text` (beside its tone icon). */
-async function expectSnack(tone: string, text: string) {
-  expect(within(await screen.findByTestId(`snackbar-${tone}`)).getByText(text)).toBeTruthy();
-}
+const type = typeInto;
+const press = pressButton;
 
 async function signIn(email: string, password: string) {
   await type('Email Address', email);
@@ -62,15 +48,7 @@ async function signIn(email: string, password: string) {
   await press('Sign In');
 }
 
-beforeEach(() => {
-  jest.clearAllMocks();
-  setDebugSink(() => undefined);
-});
-
-afterEach(async () => {
-  await act(async () => closeAllOverlays());
-  setDebugSink(null);
-});
+setUpPageTests();
 
 describe('LoginPage validation', () => {
   it.each([
@@ -216,20 +194,8 @@ describe('LoginPage with Google', () => {
 });
 
 describe('LoginPage links', () => {
-  it.each<[string, () => Promise<unknown>, 'push' | 'replace', string]>([
-    ['the back button', () => press('Back'), 'replace', '/welcome'],
+  itFollowsSignInFormLinks(open, [
     ['"Forgot Password?"', () => press('Forgot Password?'), 'push', '/forgot-password'],
     ['"Sign Up"', () => press('Sign Up'), 'replace', '/signup'],
-    [
-      '"Terms & Conditions"',
-      () => fireEvent.press(screen.getByText('Terms & Conditions')),
-      'push',
-      '/terms-and-conditions',
-    ],
-    ['"Privacy Policy"', () => fireEvent.press(screen.getByText('Privacy Policy')), 'push', '/privacy-policy'],
-  ])('%s goes where it says', async (_name, tap, how, location) => {
-    await open();
-    await tap();
-    expect(routerMock[how]).toHaveBeenCalledWith(location);
-  });
+  ]);
 });

@@ -4,22 +4,22 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useServices } from '@/core/providers/services';
+import { goTo } from '@/core/router/navigation';
 import { Routes } from '@/core/router/routes';
 import { inter, outfit, palette, withOpacity } from '@/core/theme';
 import type { IconName } from '@/shared/widgets/customButton';
 import { Form, useFormController } from '@/shared/widgets/form';
-import { showSheet, showSnackBar } from '@/shared/widgets/overlayHost';
+import { showSheet } from '@/shared/widgets/overlayHost';
 
 import { useAuth } from '../../providers/authNotifier';
-import { AuthState, AuthStatus } from '../../providers/authState';
+import { AuthStatus } from '../../providers/authState';
 import { accountIcons } from '../widgets/accountIcons';
-import { IconTextField } from '../widgets/iconTextField';
-import { OrContinueWith, SocialButtons } from '../widgets/socialSignIn';
-import { AccountFormFrame, FieldLabel } from '../widgets/accountFormFrame';
-import { LegalNotice, SwitchAccountLink } from '../widgets/signInFooter';
+import { AccountFormFrame } from '../widgets/accountFormFrame';
+import { SignInEmailField, SignInPasswordField, useTypedText } from '../widgets/signInFields';
+import { SignInFooter } from '../widgets/signInFooter';
 import { SubmitButton } from '../widgets/submitButton';
 import { useStillShown } from '../widgets/useStillShown';
-import { appleNotAvailable, homeOf, verifyEmailLocation } from '../signInNavigation';
+import { answerSignInError, followSignInState, homeOf, newError } from '../signInNavigation';
 
 export const ACCOUNT_NOT_FOUND = 'account_not_found';
 
@@ -73,16 +73,9 @@ export function LoginPage() {
   const auth = useServices().authProvider;
   const loading = useAuth((s) => s.status === AuthStatus.loading);
   const form = useFormController();
-  const [email, setEmail] = useState('');
+  const [email, changeEmail, typedEmail] = useTypedText();
   const [password, setPassword] = useState('');
-  const [hidePassword, setHidePassword] = useState(true);
   const stillShown = useStillShown();
-  // The state listener reads the address as typed at the moment the answer lands.
-  const typedEmail = useRef(email);
-  const changeEmail = (text: string) => {
-    typedEmail.current = text;
-    setEmail(text);
-  };
   const sheetOpen = useRef(false);
 
   useEffect(() => {
@@ -96,24 +89,16 @@ export function LoginPage() {
       if (role && stillShown()) void auth.signInWithGoogle('signup', { role });
     };
 
-    let previous: AuthState | null = null;
-    return auth.store.subscribe((next) => {
-      const before = previous;
-      previous = next;
+    return followSignInState(auth, (next, before) => {
       if (next.error === ACCOUNT_NOT_FOUND) {
         void showRoleSelection();
         return;
       }
-      if (next.error && (before === null || next.error !== before.error)) {
-        if (next.error.toLowerCase().includes('verify your email')) {
-          router.push(verifyEmailLocation(typedEmail.current));
-        } else {
-          showSnackBar(next.error, 'error');
-        }
-      }
-      if (next.status === AuthStatus.authenticated) router.replace(homeOf(next.user));
+      const error = newError(next, before);
+      if (error) answerSignInError(error, ['verify your email'], typedEmail.current);
+      if (next.status === AuthStatus.authenticated) goTo(homeOf(next.user));
     });
-  }, [auth, stillShown]);
+  }, [auth, stillShown, typedEmail]);
 
   const handleLogin = () => {
     if (loading || !form.validate()) return;
@@ -122,41 +107,28 @@ export function LoginPage() {
 
   return (
     <AccountFormFrame
-      onBack={() => router.replace(Routes.welcome)}
+      onBack={() => goTo(Routes.welcome)}
       title="Welcome Back"
       subtitle="Enter your details to sign in to your account"
       testID="login-page"
     >
       <Form controller={form}>
-        <FieldLabel>Email Address</FieldLabel>
-        <IconTextField
+        <SignInEmailField
           value={email}
           onChangeText={changeEmail}
-          accessibilityLabel="Email Address"
-          hint="ada@example.com"
-          icon={accountIcons.email}
-          keyboardType="email-address"
-          autoCapitalize="none"
-          autoComplete="email"
           validator={validateLoginEmail}
           disabled={loading}
           testID="login-email"
         />
-        <View style={styles.passwordRow}>
-          <Text style={styles.passwordLabel}>Password</Text>
-          <Pressable accessibilityRole="button" onPress={() => router.push(Routes.forgotPassword)} hitSlop={8}>
-            <Text style={styles.forgot}>Forgot Password?</Text>
-          </Pressable>
-        </View>
-        <IconTextField
+        <SignInPasswordField
+          labelAccessory={
+            <Pressable accessibilityRole="button" onPress={() => router.push(Routes.forgotPassword)} hitSlop={8}>
+              <Text style={styles.forgot}>Forgot Password?</Text>
+            </Pressable>
+          }
+          hint="Enter your password"
           value={password}
           onChangeText={setPassword}
-          accessibilityLabel="Password"
-          hint="Enter your password"
-          icon={accountIcons.password}
-          obscureText={hidePassword}
-          onToggleObscure={() => setHidePassword((h) => !h)}
-          autoCapitalize="none"
           autoComplete="current-password"
           validator={validateLoginPassword}
           disabled={loading}
@@ -169,27 +141,20 @@ export function LoginPage() {
         <SubmitButton text="Sign In" onPress={handleLogin} busy={loading} testID="login-submit" />
       </View>
 
-      <OrContinueWith />
-      <SocialButtons
+      <SignInFooter
         onGoogle={() => void auth.signInWithGoogle('login')}
-        onApple={appleNotAvailable}
         googleDisabled={loading}
+        switchQuestion="Don't have an account? "
+        switchAction="Sign Up"
+        switchTo={Routes.signup}
+        legalLead="By signing in, you agree to our "
       />
-
-      <SwitchAccountLink
-        question="Don't have an account? "
-        action="Sign Up"
-        onPress={() => router.replace(Routes.signup)}
-      />
-      <LegalNotice lead="By signing in, you agree to our " />
     </AccountFormFrame>
   );
 }
 
 const styles = StyleSheet.create({
   submit: { marginTop: 8 },
-  passwordRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 8 },
-  passwordLabel: { ...inter(600), fontSize: 13, color: palette.text },
   forgot: { ...inter(600), fontSize: 13, color: palette.primary },
   sheet: { paddingHorizontal: 24, paddingTop: 12, paddingBottom: 8 },
   sheetTitle: { ...outfit(700), fontSize: 22, color: palette.text, textAlign: 'center' },

@@ -1,10 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 
-import { setDebugSink } from '@/core/platform/logger';
 import type { RecordingCrashReporter } from '@/core/platform/memory';
 import { noSnack, renderAccountUi } from '@/features/auth/testing/accountTestKit';
-import { closeAllOverlays } from '@/shared/widgets/overlayHost';
+import { setUpPageTests } from '@/shared/testing/pageTestHooks';
 
 import { AppNotification } from '../../domain/models';
 import { accountIcons } from '../widgets/accountIcons';
@@ -12,19 +11,13 @@ import { notificationColor, notificationIcon } from '../widgets/notificationTile
 import { NotificationInboxPage } from './notificationInboxPage';
 import { NotificationsPage } from './notificationsPage';
 
-jest.mock('expo-router', () => ({
-  router: { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => true) },
-}));
+jest.mock('expo-router', () => jest.requireActual('@/shared/testing/routerMock').expoRouterMock({ canGoBack: true }));
 
 const INBOX = 'properties/notifications/';
 const PREFERENCES = 'authenticate/notifications/preferences/';
 const readPath = (id: string) => `properties/notifications/${id}/read/`;
 
-beforeEach(() => setDebugSink(() => undefined));
-afterEach(async () => {
-  await act(async () => closeAllOverlays());
-  setDebugSink(null);
-});
+setUpPageTests();
 
 const entry = (id: string, fields: Record<string, unknown> = {}) => ({
   id,
@@ -53,6 +46,10 @@ describe('inbox entry look', () => {
 });
 
 describe('NotificationInboxPage', () => {
+  // The list renders its rows in batches on a timer: fake time keeps those inside the test's steps.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   it('marks an unread entry read on a tap and sends nothing for a read one', async () => {
     const { mock } = await renderAccountUi(<NotificationInboxPage />, (m) => {
       m.onGet(INBOX).reply(200, [entry('a'), entry('b', { is_read: true })]);

@@ -1,28 +1,18 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { router } from 'expo-router';
 import React from 'react';
 
-import { setDebugSink } from '@/core/platform/logger';
 import { expectSnack, posted, pressButton, renderAccountUi, typeInto } from '@/features/auth/testing/accountTestKit';
-import { closeAllOverlays } from '@/shared/widgets/overlayHost';
+import { setUpPageTests } from '@/shared/testing/pageTestHooks';
+import { mockedRouter } from '@/shared/testing/routerMock';
 
 import { ForgotPasswordPage } from './forgotPasswordPage';
 import { RequestPasswordChangePage } from './requestPasswordChangePage';
 import { ResetPasswordPage } from './resetPasswordPage';
 import { VerifyPasswordChangePage } from './verifyPasswordChangePage';
 
-jest.mock('expo-router', () => ({
-  router: {
-    push: jest.fn(),
-    replace: jest.fn(),
-    back: jest.fn(),
-    canGoBack: jest.fn(() => false),
-    canDismiss: jest.fn(() => false),
-    dismissAll: jest.fn(),
-  },
-}));
+jest.mock('expo-router', () => jest.requireActual('@/shared/testing/routerMock').expoRouterMock());
 
-const routerMock = router as jest.Mocked<typeof router>;
+const routerMock = mockedRouter();
 
 const open = (page: React.ReactElement) => renderAccountUi(page);
 const type = typeInto;
@@ -33,15 +23,7 @@ async function typeCode(code: string) {
   for (let i = 0; i < chars.length; i++) await fireEvent.changeText(screen.getByTestId(`otp-box-${i}`), chars[i]);
 }
 
-beforeEach(() => {
-  jest.clearAllMocks();
-  setDebugSink(() => undefined);
-});
-
-afterEach(async () => {
-  await act(async () => closeAllOverlays());
-  setDebugSink(null);
-});
+setUpPageTests();
 
 describe('ForgotPasswordPage', () => {
   it.each([

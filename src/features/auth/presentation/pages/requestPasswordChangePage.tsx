@@ -1,7 +1,6 @@
 import { router } from 'expo-router';
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 
-import { errorText } from '@/core/providers/asyncValue';
 import { useServices } from '@/core/providers/services';
 import { goBackOr } from '@/core/router/navigation';
 import { Routes } from '@/core/router/routes';
@@ -10,9 +9,9 @@ import { showSnackBar } from '@/shared/widgets/overlayHost';
 
 import { AccountFormFrame } from '../widgets/accountFormFrame';
 import { PasswordField } from '../widgets/passwordField';
+import { NewPasswordField } from '../widgets/passwordSteps';
 import { SubmitButton } from '../widgets/submitButton';
-import { useStillShown } from '../widgets/useStillShown';
-import { validateNewPassword } from './passwordRules';
+import { useAccountRequest } from '../widgets/useAccountRequest';
 
 const validateCurrentPassword = (value: string) => (value === '' ? 'Please enter current password' : null);
 
@@ -20,30 +19,19 @@ const validateCurrentPassword = (value: string) => (value === '' ? 'Please enter
 export function RequestPasswordChangePage() {
   const services = useServices();
   const form = useFormController();
-  const stillShown = useStillShown();
+  const { busy, run } = useAccountRequest();
   const [currentPassword, setCurrentPassword] = useState('');
   const [newPassword, setNewPassword] = useState('');
-  const [busy, setBusy] = useState(false);
-  const running = useRef(false);
 
-  const handleSubmit = async () => {
-    if (running.current || !form.validate()) return;
-    running.current = true;
-    setBusy(true);
-    try {
-      const message = await services.authRepositoryProvider.requestPasswordChange(newPassword, currentPassword);
-      if (!stillShown()) return;
-      setBusy(false);
-      showSnackBar(message, 'info');
-      router.push(Routes.verifyPasswordChange);
-    } catch (error) {
-      if (!stillShown()) return;
-      setBusy(false);
-      showSnackBar(errorText(error), 'error');
-    } finally {
-      running.current = false;
-    }
-  };
+  const handleSubmit = () =>
+    run(
+      () => form.validate(),
+      () => services.authRepositoryProvider.requestPasswordChange(newPassword, currentPassword),
+      (message) => {
+        showSnackBar(message, 'info');
+        router.push(Routes.verifyPasswordChange);
+      },
+    );
 
   return (
     <AccountFormFrame
@@ -59,18 +47,10 @@ export function RequestPasswordChangePage() {
           value={currentPassword}
           onChangeText={setCurrentPassword}
           validator={validateCurrentPassword}
-          disabled={busy}
+          readOnly={busy}
           autoComplete="current-password"
         />
-        <PasswordField
-          label="New Password"
-          hint="Min 8 characters"
-          value={newPassword}
-          onChangeText={setNewPassword}
-          validator={validateNewPassword}
-          disabled={busy}
-          autoComplete="new-password"
-        />
+        <NewPasswordField value={newPassword} onChangeText={setNewPassword} readOnly={busy} />
       </Form>
       <SubmitButton text="Request Change" onPress={() => void handleSubmit()} busy={busy} />
     </AccountFormFrame>

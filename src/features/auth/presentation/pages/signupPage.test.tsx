@@ -1,49 +1,36 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import MockAdapter from 'axios-mock-adapter';
-import { router } from 'expo-router';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type MockAdapter from 'axios-mock-adapter';
 import React from 'react';
 
-import { setDebugSink } from '@/core/platform/logger';
-import { createTestServices, renderWithApp } from '@/shared/testing/renderWithApp';
-import { closeAllOverlays } from '@/shared/widgets/overlayHost';
+import {
+  expectSnack,
+  itFollowsSignInFormLinks,
+  posted,
+  pressButton,
+  renderAccountUi,
+  typeInto,
+} from '@/features/auth/testing/accountTestKit';
+import { setUpPageTests } from '@/shared/testing/pageTestHooks';
+import { mockedRouter } from '@/shared/testing/routerMock';
 
 import { UserModel } from '../../domain/models';
 import { AuthState } from '../../providers/authState';
 import { SignupPage, splitFullName } from './signupPage';
 
-jest.mock('expo-router', () => ({
-  router: {
-    push: jest.fn(),
-    replace: jest.fn(),
-    back: jest.fn(),
-    canGoBack: jest.fn(() => false),
-    canDismiss: jest.fn(() => false),
-    dismissAll: jest.fn(),
-  },
-}));
+jest.mock('expo-router', () => jest.requireActual('@/shared/testing/routerMock').expoRouterMock());
 
-const routerMock = router as jest.Mocked<typeof router>;
+const routerMock = mockedRouter();
 
 const userJson = (role: string) => ({ id: 'u1', email: 'ada@kivora.test', role, is_verified: true });
 const registered = (message: string) => ({ message, user: userJson('TENANT') });
 
-async function open() {
-  const services = createTestServices();
-  const mock = new MockAdapter(services.apiClientProvider.httpClient);
-  await renderWithApp(<SignupPage />, services);
-  return { services, mock };
-}
+const open = () => renderAccountUi(<SignupPage />);
 
-const registrations = (mock: MockAdapter) =>
-  mock.history.post.filter((r) => r.url === 'authenticate/register/').map((r) => JSON.parse(r.data as string));
-const type = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
-const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+const registrations = (mock: MockAdapter) => posted(mock, 'authenticate/register/');
+const type = typeInto;
+const press = pressButton;
 
 const pickRole = (name: string) => fireEvent.press(screen.getByRole('radio', { name }));
-
-async function expectSnack(tone: string, text: string) {
-  expect(within(await screen.findByTestId(`snackbar-${tone}`)).getByText(text)).toBeTruthy();
-}
 
 async function fillAndSubmit(name: string, email: string, password: string) {
   await type('Full Name', name);
@@ -52,15 +39,10 @@ async function fillAndSubmit(name: string, email: string, password: string) {
   await press('Create Account');
 }
 
-beforeEach(() => {
-  jest.clearAllMocks();
-  setDebugSink(() => undefined);
-});
-
-afterEach(async () => {
-  await act(async () => closeAllOverlays());
-  setDebugSink(null);
-});
+// The role cards animate on fake time, so no frame lands outside the test's own steps.
+beforeEach(() => jest.useFakeTimers());
+setUpPageTests();
+afterEach(() => jest.useRealTimers());
 
 describe('splitFullName', () => {
   it.each([
@@ -184,19 +166,5 @@ describe('SignupPage with Google', () => {
 });
 
 describe('SignupPage links', () => {
-  it.each<[string, () => Promise<unknown>, 'push' | 'replace', string]>([
-    ['the back button', () => press('Back'), 'replace', '/welcome'],
-    ['"Sign In"', () => press('Sign In'), 'replace', '/login'],
-    [
-      '"Terms & Conditions"',
-      () => fireEvent.press(screen.getByText('Terms & Conditions')),
-      'push',
-      '/terms-and-conditions',
-    ],
-    ['"Privacy Policy"', () => fireEvent.press(screen.getByText('Privacy Policy')), 'push', '/privacy-policy'],
-  ])('%s goes where it says', async (_name, tap, how, location) => {
-    await open();
-    await tap();
-    expect(routerMock[how]).toHaveBeenCalledWith(location);
-  });
+  itFollowsSignInFormLinks(open, [['"Sign In"', () => press('Sign In'), 'replace', '/login']]);
 });

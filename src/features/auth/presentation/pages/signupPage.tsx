@@ -1,23 +1,22 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { router } from 'expo-router';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { useServices } from '@/core/providers/services';
+import { goTo } from '@/core/router/navigation';
 import { Routes } from '@/core/router/routes';
 import { inter, palette, withOpacity } from '@/core/theme';
 import type { IconName } from '@/shared/widgets/customButton';
+import { CustomTextField } from '@/shared/widgets/customTextField';
 import { Form, useFormController } from '@/shared/widgets/form';
-import { showSnackBar } from '@/shared/widgets/overlayHost';
 
 import { useAuth } from '../../providers/authNotifier';
-import { AuthState, AuthStatus } from '../../providers/authState';
-import { appleNotAvailable, homeOf, verifyEmailLocation } from '../signInNavigation';
+import { AuthStatus } from '../../providers/authState';
+import { answerSignInError, followSignInState, homeOf, newError } from '../signInNavigation';
 import { accountIcons } from '../widgets/accountIcons';
-import { IconTextField } from '../widgets/iconTextField';
 import { AccountFormFrame, FieldLabel } from '../widgets/accountFormFrame';
-import { LegalNotice, SwitchAccountLink } from '../widgets/signInFooter';
-import { OrContinueWith, SocialButtons } from '../widgets/socialSignIn';
+import { SignInEmailField, SignInPasswordField, useTypedText } from '../widgets/signInFields';
+import { SignInFooter } from '../widgets/signInFooter';
 import { SubmitButton } from '../widgets/submitButton';
 
 export type SignupRole = 'tenant' | 'landlord';
@@ -45,6 +44,11 @@ export function splitFullName(fullName: string): { firstName: string; lastName: 
 }
 
 const ANIMATION_MS = 200;
+
+const ROLE_CARDS: readonly { role: SignupRole; label: string; icon: IconName }[] = [
+  { role: 'tenant', label: 'Tenant', icon: accountIcons.user },
+  { role: 'landlord', label: 'Landlord', icon: accountIcons.home },
+];
 
 interface RoleCardProps {
   label: string;
@@ -91,36 +95,20 @@ export function SignupPage() {
   const loading = useAuth((s) => s.status === AuthStatus.loading);
   const form = useFormController();
   const [role, setRole] = useState<SignupRole>('tenant');
-  const [hidePassword, setHidePassword] = useState(true);
   const [fullName, setFullName] = useState('');
-  const [email, setEmail] = useState('');
+  const [email, changeEmail, typedEmail] = useTypedText();
   const [password, setPassword] = useState('');
-  // The state listener reads the address as typed at the moment the answer lands.
-  const typedEmail = useRef(email);
-  const changeEmail = (text: string) => {
-    typedEmail.current = text;
-    setEmail(text);
-  };
 
   useEffect(() => {
-    let previous: AuthState | null = null;
-    return auth.store.subscribe((next) => {
-      const before = previous;
-      previous = next;
-      if (next.error && (before === null || next.error !== before.error)) {
-        const text = next.error.toLowerCase();
-        if (text.includes('verify your email') || text.includes('registered successfully')) {
-          router.push(verifyEmailLocation(typedEmail.current));
-        } else {
-          showSnackBar(next.error, 'error');
-        }
-      }
+    return followSignInState(auth, (next, before) => {
+      const error = newError(next, before);
+      if (error) answerSignInError(error, ['verify your email', 'registered successfully'], typedEmail.current);
       const wasAuthenticated = before !== null && before.status === AuthStatus.authenticated;
       // By the role the server gave the account, never the card chosen here: a tenant account
       // must not open the landlord area because "Landlord" was selected.
-      if (next.status === AuthStatus.authenticated && !wasAuthenticated) router.replace(homeOf(next.user));
+      if (next.status === AuthStatus.authenticated && !wasAuthenticated) goTo(homeOf(next.user));
     });
-  }, [auth]);
+  }, [auth, typedEmail]);
 
   const handleSignup = () => {
     if (loading || !form.validate()) return;
@@ -130,65 +118,49 @@ export function SignupPage() {
 
   return (
     <AccountFormFrame
-      onBack={() => router.replace(Routes.welcome)}
+      onBack={() => goTo(Routes.welcome)}
       title="Create Account"
       subtitle="Join Kivora to start managing your properties or rentals."
       testID="signup-page"
     >
       <FieldLabel>I am a...</FieldLabel>
       <View style={styles.roleRow} accessibilityRole="radiogroup">
-        <RoleCard
-          label="Tenant"
-          icon={accountIcons.user}
-          selected={role === 'tenant'}
-          onTap={loading ? undefined : () => setRole('tenant')}
-        />
-        <RoleCard
-          label="Landlord"
-          icon={accountIcons.home}
-          selected={role === 'landlord'}
-          onTap={loading ? undefined : () => setRole('landlord')}
-        />
+        {ROLE_CARDS.map((card) => (
+          <RoleCard
+            key={card.role}
+            label={card.label}
+            icon={card.icon}
+            selected={role === card.role}
+            onTap={loading ? undefined : () => setRole(card.role)}
+          />
+        ))}
       </View>
 
       <Form controller={form}>
-        <FieldLabel>Full Name</FieldLabel>
-        <IconTextField
+        <CustomTextField
+          label="Full Name"
+          hint="Ada Obi"
+          prefixIcon={accountIcons.user}
           value={fullName}
           onChangeText={setFullName}
-          accessibilityLabel="Full Name"
-          hint="Ada Obi"
-          icon={accountIcons.user}
           autoCapitalize="words"
           autoComplete="name"
+          autoCorrect={false}
           validator={validateFullName}
           disabled={loading}
           testID="signup-name"
         />
-        <FieldLabel>Email Address</FieldLabel>
-        <IconTextField
+        <SignInEmailField
           value={email}
           onChangeText={changeEmail}
-          accessibilityLabel="Email Address"
-          hint="ada@example.com"
-          icon={accountIcons.email}
-          keyboardType="email-address"
-          autoCapitalize="none"
-          autoComplete="email"
           validator={validateSignupEmail}
           disabled={loading}
           testID="signup-email"
         />
-        <FieldLabel>Password</FieldLabel>
-        <IconTextField
+        <SignInPasswordField
+          hint="Create a password"
           value={password}
           onChangeText={setPassword}
-          accessibilityLabel="Password"
-          hint="Create a password"
-          icon={accountIcons.password}
-          obscureText={hidePassword}
-          onToggleObscure={() => setHidePassword((h) => !h)}
-          autoCapitalize="none"
           autoComplete="new-password"
           validator={validateNewPassword}
           disabled={loading}
@@ -201,19 +173,14 @@ export function SignupPage() {
         <SubmitButton text="Create Account" onPress={handleSignup} busy={loading} testID="signup-submit" />
       </View>
 
-      <OrContinueWith />
-      <SocialButtons
+      <SignInFooter
         onGoogle={() => void auth.signInWithGoogle('signup', { role })}
-        onApple={appleNotAvailable}
         googleDisabled={loading}
+        switchQuestion="Already have an account? "
+        switchAction="Sign In"
+        switchTo={Routes.login}
+        legalLead="By signing up, you agree to our "
       />
-
-      <SwitchAccountLink
-        question="Already have an account? "
-        action="Sign In"
-        onPress={() => router.replace(Routes.login)}
-      />
-      <LegalNotice lead="By signing up, you agree to our " />
     </AccountFormFrame>
   );
 }

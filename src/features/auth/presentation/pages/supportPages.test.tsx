@@ -1,12 +1,11 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { router } from 'expo-router';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 
-import { setDebugSink } from '@/core/platform/logger';
 import { Routes } from '@/core/router/routes';
 import { DateTime } from '@/core/wire';
 import { expectSnack, noSnack, renderAccountUi } from '@/features/auth/testing/accountTestKit';
-import { closeAllOverlays } from '@/shared/widgets/overlayHost';
+import { setUpPageTests } from '@/shared/testing/pageTestHooks';
+import { mockedRouter } from '@/shared/testing/routerMock';
 
 import { articleIconName, DEFAULT_ARTICLE_ICON } from '../../domain/models';
 import { accountIcons } from '../widgets/accountIcons';
@@ -14,9 +13,9 @@ import { articleIcon } from '../widgets/supportWidgets';
 import { ChatPage } from './chatPage';
 import { SupportPage } from './supportPage';
 
-jest.mock('expo-router', () => ({
-  router: { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => true) },
-}));
+jest.mock('expo-router', () => jest.requireActual('@/shared/testing/routerMock').expoRouterMock({ canGoBack: true }));
+
+const router = mockedRouter();
 
 const FAQ_PATH = 'support/faq/';
 const KB_PATH = 'support/kb/';
@@ -26,14 +25,7 @@ const SEND = 'support/chat/send/';
 const article = (n: number) => ({ id: `kb-${n}`, title: `Article ${n}`, content: 'Body', category: 'General' });
 const faq = (n: number) => ({ id: `faq-${n}`, question: `Question ${n}?`, answer: `Answer ${n}.` });
 
-beforeEach(() => {
-  jest.clearAllMocks();
-  setDebugSink(() => undefined);
-});
-afterEach(async () => {
-  await act(async () => closeAllOverlays());
-  setDebugSink(null);
-});
+setUpPageTests();
 
 describe('article icons', () => {
   it.each([

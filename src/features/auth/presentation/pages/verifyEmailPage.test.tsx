@@ -1,44 +1,21 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import MockAdapter from 'axios-mock-adapter';
-import { router } from 'expo-router';
 import React from 'react';
 
-import { setDebugSink } from '@/core/platform/logger';
-import { createTestServices, renderWithApp } from '@/shared/testing/renderWithApp';
-import { closeAllOverlays } from '@/shared/widgets/overlayHost';
-
-import { UserModel } from '../../domain/models';
-import { AuthState } from '../../providers/authState';
+import { posted, renderAccountUi, signIn } from '@/features/auth/testing/accountTestKit';
+import { setUpPageTests } from '@/shared/testing/pageTestHooks';
+import { mockedRouter } from '@/shared/testing/routerMock';
 import { NO_EMAIL_TEXT, VerifyEmailPage, type VerifyEmailPageProps } from './verifyEmailPage';
 
-jest.mock('expo-router', () => ({
-  router: {
-    push: jest.fn(),
-    replace: jest.fn(),
-    back: jest.fn(),
-    canGoBack: jest.fn(() => false),
-    canDismiss: jest.fn(() => false),
-    dismissAll: jest.fn(),
-  },
-}));
+jest.mock('expo-router', () => jest.requireActual('@/shared/testing/routerMock').expoRouterMock());
 
-const routerMock = router as jest.Mocked<typeof router>;
+const routerMock = mockedRouter();
 const VERIFY = 'authenticate/verify-email/';
 const RESEND = 'authenticate/resend-otp/';
 
-async function open(props: VerifyEmailPageProps = {}, { signedInAs }: { signedInAs?: string } = {}) {
-  const services = createTestServices();
-  const mock = new MockAdapter(services.apiClientProvider.httpClient);
-  if (signedInAs) {
-    const user = UserModel.fromJson({ id: 'u1', email: signedInAs, role: 'TENANT' });
-    services.authProvider.store.setState(AuthState.authenticated(user), true);
-  }
-  const view = await renderWithApp(<VerifyEmailPage {...props} />, services);
-  return { services, mock, view };
-}
-
-const posted = (mock: MockAdapter, url: string) =>
-  mock.history.post.filter((r) => r.url === url).map((r) => JSON.parse(r.data as string));
+const open = (props: VerifyEmailPageProps = {}, { signedInAs }: { signedInAs?: string } = {}) =>
+  renderAccountUi(<VerifyEmailPage {...props} />, (_mock, services) => {
+    if (signedInAs) signIn(services, { id: 'u1', email: signedInAs, role: 'TENANT' });
+  });
 const box = (i: number) => screen.getByTestId(`verify-email-code-box-${i}`);
 const resendButton = () => screen.getByTestId('verify-email-resend');
 const tick = (ms: number) => act(async () => jest.advanceTimersByTime(ms));
@@ -47,17 +24,9 @@ async function typeSecondGroup(chars: string) {
   for (let i = 0; i < chars.length; i++) await fireEvent.changeText(box(2 + i), chars[i]);
 }
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.clearAllMocks();
-  setDebugSink(() => undefined);
-});
-
-afterEach(async () => {
-  await act(async () => closeAllOverlays());
-  jest.useRealTimers();
-  setDebugSink(null);
-});
+beforeEach(() => jest.useFakeTimers());
+setUpPageTests();
+afterEach(() => jest.useRealTimers());
 
 describe('VerifyEmailPage code', () => {
   it('starts with "KV" in the first boxes and sends the upper-cased code once all six are typed', async () => {

@@ -5,7 +5,7 @@ import { renderWithApp } from '@/shared/testing/renderWithApp';
 
 import { WelcomePage } from './welcomePage';
 
-jest.mock('expo-router', () => ({ router: { replace: jest.fn(), push: jest.fn() } }));
+jest.mock('expo-router', () => jest.requireActual('@/shared/testing/routerMock').expoRouterMock());
 
 describe('WelcomePage', () => {
   it.each([

@@ -1,9 +1,9 @@
-import { router } from 'expo-router';
 import { Image } from 'expo-image';
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { goTo } from '@/core/router/navigation';
 import { Routes } from '@/core/router/routes';
 import { inter, outfit, palette, withOpacity } from '@/core/theme';
 import { CustomButton } from '@/shared/widgets/customButton';
@@ -62,14 +62,10 @@ export function WelcomePage() {
               The all-in-one platform for landlords and tenants to manage rents, bills, and utilities with ease.
             </Text>
             <View style={styles.actions}>
-              <CustomButton
-                text="Get Started"
-                onPressed={() => router.replace(Routes.signup)}
-                testID="welcome-get-started"
-              />
+              <CustomButton text="Get Started" onPressed={() => goTo(Routes.signup)} testID="welcome-get-started" />
               <SecondaryButton
                 label="I already have an account"
-                onPress={() => router.replace(Routes.login)}
+                onPress={() => goTo(Routes.login)}
                 testID="welcome-login"
               />
               {/* Opens the join-property sheet once the tenant workspace brings it. */}

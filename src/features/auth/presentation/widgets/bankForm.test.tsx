@@ -2,10 +2,9 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import type MockAdapter from 'axios-mock-adapter';
 import React from 'react';
 
-import { setDebugSink } from '@/core/platform/logger';
 import { expectSnack, noSnack, posted, pressButton, renderAccountUi } from '@/features/auth/testing/accountTestKit';
 import { banksReply } from '@/features/savings/testing/savingsTestKit';
-import { closeAllOverlays } from '@/shared/widgets/overlayHost';
+import { setUpPageTests } from '@/shared/testing/pageTestHooks';
 
 import { BankForm } from './bankForm';
 
@@ -51,11 +50,21 @@ async function chooseBank(name: string) {
   await waitFor(() => expect(screen.queryByTestId('sheet')).toBeNull());
 }
 
-beforeEach(() => setDebugSink(() => undefined));
-afterEach(async () => {
-  await act(async () => closeAllOverlays());
-  setDebugSink(null);
-});
+/** Access Bank, the number, then `secondBank`: two lookups held, and saves answered. */
+async function overlappingLookups(secondBank: string) {
+  let pending: PendingLookup[] = [];
+  const { mock } = await renderBankForm((m) => {
+    pending = holdLookups(m);
+    m.onPost(SAVE).reply(200, {});
+  });
+  await chooseBank('Access Bank');
+  await typeNumber('0123456789');
+  await chooseBank(secondBank);
+  await waitFor(() => expect(pending).toHaveLength(2));
+  return { mock, pending };
+}
+
+setUpPageTests();
 
 describe('BankForm', () => {
   it('shows the stored account and saves it again without a lookup', async () => {
@@ -113,15 +122,7 @@ describe('BankForm', () => {
     ['the newer answer comes first', [1, 0]],
     ['the older answer comes first', [0, 1]],
   ])('of two overlapping lookups only the latest counts (%s)', async (_case, order) => {
-    let pending: PendingLookup[] = [];
-    const { mock } = await renderBankForm((m) => {
-      pending = holdLookups(m);
-      m.onPost(SAVE).reply(200, {});
-    });
-    await chooseBank('Access Bank');
-    await typeNumber('0123456789');
-    await chooseBank('Guaranty Trust Bank');
-    await waitFor(() => expect(pending).toHaveLength(2));
+    const { mock, pending } = await overlappingLookups('Guaranty Trust Bank');
     expect(pending.map((p) => p.body.bank)).toEqual(['044', '058']);
 
     const names = ['NAME AT ACCESS', 'NAME AT GTB'];
@@ -137,15 +138,7 @@ describe('BankForm', () => {
   });
 
   it('never saves on a name that arrives for the bank chosen before', async () => {
-    let pending: PendingLookup[] = [];
-    const { mock } = await renderBankForm((m) => {
-      pending = holdLookups(m);
-      m.onPost(SAVE).reply(200, {});
-    });
-    await chooseBank('Access Bank');
-    await typeNumber('0123456789');
-    await chooseBank('Zenith Bank');
-    await waitFor(() => expect(pending).toHaveLength(2));
+    const { mock, pending } = await overlappingLookups('Zenith Bank');
     await act(async () => pending[1].answer([400, { error: 'Account not found at this bank.' }]));
     await expectSnack('error', 'Account not found at this bank.');
     await act(async () => pending[0].answer([200, { account_name: 'NAME AT ACCESS' }]));

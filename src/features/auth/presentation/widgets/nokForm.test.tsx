@@ -10,8 +10,7 @@ import {
   typeInto,
   userJson,
 } from '@/features/auth/testing/accountTestKit';
-import { setDebugSink } from '@/core/platform/logger';
-import { closeAllOverlays } from '@/shared/widgets/overlayHost';
+import { setUpPageTests } from '@/shared/testing/pageTestHooks';
 
 import { NokForm } from './nokForm';
 
@@ -41,11 +40,7 @@ async function fillAll() {
   await typeInto('Relationship', 'Brother');
 }
 
-beforeEach(() => setDebugSink(() => undefined));
-afterEach(async () => {
-  await act(async () => closeAllOverlays());
-  setDebugSink(null);
-});
+setUpPageTests();
 
 describe('NokForm', () => {
   it('asks in orange for details when nothing is filled', async () => {

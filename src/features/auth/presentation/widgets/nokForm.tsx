@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { errorText } from '@/core/providers/asyncValue';
 import { useServices } from '@/core/providers/services';
-import { CustomTextField } from '@/shared/widgets/customTextField';
+import { CustomTextField, type CustomTextFieldProps } from '@/shared/widgets/customTextField';
 import { Form, useFormController } from '@/shared/widgets/form';
 import { showSnackBar } from '@/shared/widgets/overlayHost';
 
@@ -23,6 +23,8 @@ interface NokValues {
   gender: Gender | null;
 }
 
+type TextKey = keyof Omit<NokValues, 'gender'>;
+
 const EMPTY: NokValues = { firstName: '', lastName: '', email: '', phoneNumber: '', relationship: '', gender: null };
 
 /** Blanks count: a field holding only a space is filled. */
@@ -38,7 +40,7 @@ export function NokForm() {
   const [submitting, setSubmitting] = useState(false);
   // Each field keeps the validator of the latest drawing, so these read the current values.
   const filled = isAnyFieldFilled(values);
-  const set = (key: keyof Omit<NokValues, 'gender'>) => (text: string) => setValues((v) => ({ ...v, [key]: text }));
+  const set = (key: TextKey) => (text: string) => setValues((v) => ({ ...v, [key]: text }));
 
   const required = (label: string) => (value: string) => (filled && value.length === 0 ? `${label} is required` : null);
   const emailRule = (value: string) => {
@@ -73,49 +75,31 @@ export function NokForm() {
     }
   };
 
+  // Every text field: its own value, required once any field is filled, no autofill.
+  const textField = (key: TextKey, label: string, hint: string, extra: Partial<CustomTextFieldProps> = {}) => (
+    <CustomTextField
+      label={label}
+      hint={hint}
+      value={values[key]}
+      onChangeText={set(key)}
+      validator={required(label)}
+      autoComplete="off"
+      {...extra}
+    />
+  );
+
   return (
     <Form controller={form}>
       <View style={styles.row}>
-        <View style={styles.half}>
-          <CustomTextField
-            label="First Name"
-            hint="First name"
-            value={values.firstName}
-            onChangeText={set('firstName')}
-            validator={required('First Name')}
-            autoComplete="off"
-          />
-        </View>
-        <View style={styles.half}>
-          <CustomTextField
-            label="Last Name"
-            hint="Last name"
-            value={values.lastName}
-            onChangeText={set('lastName')}
-            validator={required('Last Name')}
-            autoComplete="off"
-          />
-        </View>
+        <View style={styles.half}>{textField('firstName', 'First Name', 'First name')}</View>
+        <View style={styles.half}>{textField('lastName', 'Last Name', 'Last name')}</View>
       </View>
-      <CustomTextField
-        label="Email"
-        hint="Email address"
-        value={values.email}
-        onChangeText={set('email')}
-        keyboardType="email-address"
-        autoCapitalize="none"
-        autoComplete="off"
-        validator={emailRule}
-      />
-      <CustomTextField
-        label="Phone Number"
-        hint="Phone number"
-        value={values.phoneNumber}
-        onChangeText={set('phoneNumber')}
-        keyboardType="phone-pad"
-        autoComplete="off"
-        validator={required('Phone Number')}
-      />
+      {textField('email', 'Email', 'Email address', {
+        keyboardType: 'email-address',
+        autoCapitalize: 'none',
+        validator: emailRule,
+      })}
+      {textField('phoneNumber', 'Phone Number', 'Phone number', { keyboardType: 'phone-pad' })}
       <SelectField
         label="Gender"
         hint="Select gender"
@@ -125,14 +109,7 @@ export function NokForm() {
         validator={() => (filled && values.gender === null ? 'Gender is required' : null)}
         testID="nok-gender"
       />
-      <CustomTextField
-        label="Relationship"
-        hint="E.g. Brother, Sister, Spouse"
-        value={values.relationship}
-        onChangeText={set('relationship')}
-        validator={required('Relationship')}
-        autoComplete="off"
-      />
+      {textField('relationship', 'Relationship', 'E.g. Brother, Sister, Spouse')}
       <SubmitButton text="Update Next of Kin" onPress={() => void submit()} busy={submitting} />
     </Form>
   );

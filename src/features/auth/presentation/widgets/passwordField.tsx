@@ -3,47 +3,39 @@ import React, { useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { palette } from '@/core/theme';
-import { CustomTextField } from '@/shared/widgets/customTextField';
+import { CustomTextField, type CustomTextFieldProps } from '@/shared/widgets/customTextField';
 
-export interface PasswordFieldProps {
-  label: string;
+export interface PasswordFieldProps extends Pick<
+  CustomTextFieldProps,
+  | 'label'
+  | 'value'
+  | 'onChangeText'
+  | 'validator'
+  | 'readOnly'
+  | 'disabled'
+  | 'prefixIcon'
+  | 'labelAccessory'
+  | 'autoCorrect'
+  | 'onSubmitEditing'
+  | 'testID'
+> {
   hint: string;
-  value: string;
-  onChangeText: (text: string) => void;
-  validator?: (value: string) => string | null;
-  disabled?: boolean;
   autoComplete?: 'current-password' | 'new-password';
-  testID?: string;
 }
 
 /** A password input that starts hidden; its eye button shows or hides this input alone. */
-export function PasswordField({
-  label,
-  hint,
-  value,
-  onChangeText,
-  validator,
-  disabled = false,
-  autoComplete,
-  testID,
-}: PasswordFieldProps) {
+export function PasswordField(props: PasswordFieldProps) {
   const [hidden, setHidden] = useState(true);
+  const name = props.label.toLowerCase();
   return (
     <CustomTextField
-      label={label}
-      hint={hint}
-      value={value}
-      onChangeText={onChangeText}
-      validator={validator}
+      {...props}
       obscureText={hidden}
-      readOnly={disabled}
       autoCapitalize="none"
-      autoComplete={autoComplete}
-      testID={testID}
       suffixIcon={
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={hidden ? `Show ${label.toLowerCase()}` : `Hide ${label.toLowerCase()}`}
+          accessibilityLabel={hidden ? `Show ${name}` : `Hide ${name}`}
           onPress={() => setHidden((h) => !h)}
           hitSlop={8}
           style={styles.eye}

@@ -2,8 +2,12 @@ import { router } from 'expo-router';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { goTo } from '@/core/router/navigation';
 import { PlainPages } from '@/core/router/routes';
 import { inter, palette } from '@/core/theme';
+
+import { appleNotAvailable } from '../signInNavigation';
+import { OrContinueWith, SocialButtons } from './socialSignIn';
 
 /** "Don't have an account? Sign Up" and its mirror on the sign-up page. */
 export function SwitchAccountLink({
@@ -49,6 +53,36 @@ export function LegalNotice({ lead }: { lead: string }) {
       </Text>
       .
     </Text>
+  );
+}
+
+export interface SignInFooterProps {
+  onGoogle: () => void;
+  googleDisabled: boolean;
+  /** The link to the other form: "Don't have an account? " "Sign Up", and its mirror. */
+  switchQuestion: string;
+  switchAction: string;
+  switchTo: string;
+  /** The small print's opening words. */
+  legalLead: string;
+}
+
+/** What follows the submit button on the sign-in and sign-up forms. */
+export function SignInFooter({
+  onGoogle,
+  googleDisabled,
+  switchQuestion,
+  switchAction,
+  switchTo,
+  legalLead,
+}: SignInFooterProps) {
+  return (
+    <>
+      <OrContinueWith />
+      <SocialButtons onGoogle={onGoogle} onApple={appleNotAvailable} googleDisabled={googleDisabled} />
+      <SwitchAccountLink question={switchQuestion} action={switchAction} onPress={() => goTo(switchTo)} />
+      <LegalNotice lead={legalLead} />
+    </>
   );
 }
 

@@ -1,3 +1,5 @@
+import { type Json, without } from '@/shared/testing/wireJson';
+
 import { DashboardChart, DashboardSummary, LandlordDashboard, OverdueBills } from './landlordDashboard';
 
 const billJson = {
@@ -59,13 +61,7 @@ const dashboardJson = {
   },
 };
 
-type Json = Record<string, unknown>;
 const withPart = (key: string, value: unknown): Json => ({ ...dashboardJson, [key]: value });
-const without = (json: Json, key: string): Json => {
-  const copy = { ...json };
-  delete copy[key];
-  return copy;
-};
 
 describe('landlord dashboard records', () => {
   it('reads the whole payload and writes it back unchanged', () => {

@@ -1,4 +1,5 @@
 import { DateTime } from '@/core/wire';
+import { without } from '@/shared/testing/wireJson';
 
 import { LandlordHistoryItem, LandlordHistoryResponse } from './landlordHistory';
 import { NextCirclePayout, RentPayoutResponse } from './rentPayout';
@@ -24,13 +25,6 @@ const payoutJson = {
     total_locked: { amount_kobo: 90000000 },
     total_overdue: { amount_kobo: 0 },
   },
-};
-
-type Json = Record<string, unknown>;
-const without = (json: Json, key: string): Json => {
-  const copy = { ...json };
-  delete copy[key];
-  return copy;
 };
 
 describe('landlord history records', () => {

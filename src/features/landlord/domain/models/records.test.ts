@@ -1,8 +1,7 @@
 import { FormatException, WireTypeError } from '@/core/wire';
+import { describeRoundTrips, type Json, type WireRecordClass } from '@/shared/testing/wireJson';
 
 import { Bank, LandlordBank, Property, PropertyInvite, PropertyTenant, ResolvedAccount } from './index';
-
-type Json = Record<string, unknown>;
 
 // GET "properties/<invite code>/" gives this object under "property".
 const propertyJson: Json = {
@@ -45,7 +44,7 @@ const inviteJson: Json = {
   created_at: '2025-03-05T10:30:00.000',
 };
 
-const fixtures: [string, { fromJson(json: unknown): { toJson(): Json } }, Json][] = [
+const fixtures: [string, WireRecordClass, Json][] = [
   ['Property', Property, propertyJson],
   ['PropertyTenant', PropertyTenant, tenantJson],
   ['PropertyInvite', PropertyInvite, inviteJson],
@@ -74,24 +73,7 @@ const fixtures: [string, { fromJson(json: unknown): { toJson(): Json } }, Json][
 ];
 
 describe('property, tenant, invite and bank records', () => {
-  describe.each(fixtures)('%s', (_name, record, json) => {
-    it('writes back every key, in table order, exactly as read', () => {
-      const written = record.fromJson(json).toJson();
-      expect(JSON.parse(JSON.stringify(written))).toEqual(json);
-      expect(Object.keys(written)).toEqual(Object.keys(json));
-    });
-
-    it('reads its own JSON text back into an equal record with an equal hash', () => {
-      const first = record.fromJson(json) as unknown as {
-        equals(o: unknown): boolean;
-        hashCode(): number;
-        toJson(): Json;
-      };
-      const again = record.fromJson(JSON.parse(JSON.stringify(first.toJson()))) as unknown as typeof first;
-      expect(again.equals(first)).toBe(true);
-      expect(again.hashCode()).toBe(first.hashCode());
-    });
-  });
+  describeRoundTrips(fixtures);
 
   describe('lenient Property', () => {
     const emptyProperty = {

@@ -4,6 +4,7 @@ import type { ApiClient } from '@/core/api/apiClient';
 import { ApiConstants, pathSegment } from '@/core/api/apiConstants';
 import { ApiException, IdentityVerificationPendingException } from '@/core/api/exceptions';
 import { ArgumentError, WireTypeError } from '@/core/wire/errors';
+import { isJsonObject } from '@/core/wire/jsonObject';
 import { textForm } from '@/core/wire/textForm';
 
 import {
@@ -25,11 +26,6 @@ import type {
   SetupSoloSavingsArgs,
 } from '../../domain/repositories/savingsRepository';
 
-type JsonObject = Record<string, unknown>;
-
-const isObject = (value: unknown): value is JsonObject =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
-
 function listReply(body: unknown): readonly unknown[] {
   if (!Array.isArray(body)) throw new WireTypeError('Unexpected reply from the server: expected a list');
   return body;
@@ -45,7 +41,7 @@ function shownText(value: unknown): string | null {
 /** The message of a failed request: the body's "error", else its "message", else the failure's own, else `fallback`. */
 function failureMessage(error: AxiosError, fallback: string): string {
   const body: unknown = error.response?.data;
-  const fromBody = isObject(body) ? (shownText(body.error) ?? shownText(body.message)) : null;
+  const fromBody = isJsonObject(body) ? (shownText(body.error) ?? shownText(body.message)) : null;
   return fromBody ?? shownText(error.message) ?? fallback;
 }
 
@@ -94,7 +90,7 @@ export class SavingsRepositoryImpl implements SavingsRepository {
     } catch (error) {
       if (isAxiosError(error) && error.response?.status === 403) {
         const body: unknown = error.response.data;
-        if (isObject(body) && body.status === 'PENDING_VERIFICATION') {
+        if (isJsonObject(body) && body.status === 'PENDING_VERIFICATION') {
           throw new IdentityVerificationPendingException(shownText(body.error) ?? 'Identity verification is pending.');
         }
       }
@@ -119,7 +115,7 @@ export class SavingsRepositoryImpl implements SavingsRepository {
     const body: unknown = reply.data;
     // axios hands an empty reply over as '' (or undefined); both mean no account is set.
     if (body === null || body === undefined || body === '') return null;
-    if (isObject(body) && Object.keys(body).length === 0) return null;
+    if (isJsonObject(body) && Object.keys(body).length === 0) return null;
     return PayoutAccount.fromJson(body);
   }
 

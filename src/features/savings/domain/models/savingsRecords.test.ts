@@ -1,4 +1,5 @@
 import { DateTime } from '@/core/wire';
+import { without } from '@/shared/testing/wireJson';
 
 import {
   Bank,
@@ -87,12 +88,6 @@ const mandateJson = {
   status: 'ACTIVE',
   authorization_reference: 'AUTH-77',
   created_at: '2025-02-01T10:00:00Z',
-};
-
-const without = (json: Record<string, unknown>, key: string) => {
-  const copy = { ...json };
-  delete copy[key];
-  return copy;
 };
 
 describe('savings records', () => {

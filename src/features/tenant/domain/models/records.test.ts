@@ -1,10 +1,10 @@
 import { FormatException, WireTypeError } from '@/core/wire';
 import { AgreementBill, BillStatus } from '@/features/agreements/domain/models';
 import { Property } from '@/features/landlord/domain/models';
+import { type Json, without, withKey } from '@/shared/testing/wireJson';
 
 import { DashboardSnapshot, TenantProperty } from './index';
 
-type Json = Record<string, unknown>;
 type Reader = { fromJson(json: unknown): unknown };
 
 const rentBill: Json = {
@@ -55,16 +55,6 @@ const tenancyReply: Json = {
   status: 'APPROVED',
   unit_number: 'Flat 2B',
   invite_type: null,
-};
-
-const withKey = (json: Json, key: string, value: unknown): Json => ({
-  ...json,
-  [key]: value,
-});
-const without = (json: Json, key: string): Json => {
-  const rest = { ...json };
-  delete rest[key];
-  return rest;
 };
 
 describe('tenant records', () => {
