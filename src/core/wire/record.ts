@@ -363,13 +363,15 @@ export function defineRecord(
       if (!isPlainObject(json)) {
         throw new WireTypeError(`${name}: expected a JSON object, got ${describeJsonType(json)}`);
       }
-      const init: Record<string, unknown> = {};
+      // Fields go straight onto a fresh instance: records have no constructor logic of their own
+      // (subclasses must not override it), and a failed read drops the half-filled object unseen.
+      const record = Object.create(this.prototype) as Record<string, unknown>;
       for (let i = 0; i < count; i++) {
         const key = keys[i];
         const raw = inherited[i] && !hasOwn(json, key) ? undefined : json[key];
-        init[props[i]] = specs[i].read(raw, key);
+        record[props[i]] = specs[i].read(raw, key);
       }
-      return new this(init, HELD);
+      return record as unknown as WireRecord;
     }
 
     toJson(): Record<string, unknown> {
