@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { APP_URL, launch, phonePage, screenshot } from '../support/browser.mjs';
+import { APP_URL, phonePage, screenshot, sharedBrowser } from '../support/browser.mjs';
 import { FakeServer, seedSignedIn } from '../support/fakeServer.mjs';
 
 const newTenant = {
@@ -18,16 +18,10 @@ const newTenant = {
 
 const BVN = '22212345678';
 
-let browser;
-before(async () => {
-  browser = await launch();
-});
-after(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 test('a new tenant is held on the identity page, sends a BVN, waits on the pending view and leaves for /tenant', async () => {
-  const page = await phonePage(browser);
+  const page = await phonePage(browser());
   let user = { ...newTenant };
   const fake = new FakeServer()
     .on('GET', 'authenticate/profile/', () => ({ status: 200, body: user }))
@@ -78,7 +72,7 @@ test('a new tenant is held on the identity page, sends a BVN, waits on the pendi
 });
 
 test('the reset link fills the code, and a reset leads to the login page', async () => {
-  const page = await phonePage(browser);
+  const page = await phonePage(browser());
   const fake = new FakeServer().on('POST', 'authenticate/reset-password/', {
     message: 'Password reset successful.',
   });
@@ -102,7 +96,7 @@ test('the reset link fills the code, and a reset leads to the login page', async
 });
 
 test('a verified landlord sees the badge, the stored payout account and saves a next of kin', async () => {
-  const page = await phonePage(browser);
+  const page = await phonePage(browser());
   const landlord = {
     ...newTenant,
     id: 'u-7',

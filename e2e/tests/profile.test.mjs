@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { APP_URL, launch, phonePage, screenshot } from '../support/browser.mjs';
+import { APP_URL, phonePage, screenshot, sharedBrowser } from '../support/browser.mjs';
 import { FakeServer, seedSignedIn } from '../support/fakeServer.mjs';
 
 const landlord = {
@@ -29,16 +29,10 @@ const preferences = {
   maintenance_updates: true,
 };
 
-let browser;
-before(async () => {
-  browser = await launch();
-});
-after(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 test('a landlord edits personal details, turns a notification on and signs out', async () => {
-  const page = await phonePage(browser);
+  const page = await phonePage(browser());
   let user = { ...landlord };
   let stored = { ...preferences };
   const fake = new FakeServer()
@@ -123,7 +117,7 @@ test('a landlord edits personal details, turns a notification on and signs out',
 });
 
 test('the security, inbox, support and chat pages of a signed-in tenant', async () => {
-  const page = await phonePage(browser);
+  const page = await phonePage(browser());
   const tenant = { ...landlord, role: 'TENANT', first_name: 'Tobi', last_name: 'Ade' };
   const minutesAgo = (n) => new Date(Date.now() - n * 60_000).toISOString();
   const fake = new FakeServer()

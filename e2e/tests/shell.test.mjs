@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { APP_URL, launch, phonePage, saveScreenshot, screenshot } from '../support/browser.mjs';
+import { APP_URL, phonePage, saveScreenshot, screenshot, sharedBrowser } from '../support/browser.mjs';
 import { FakeServer, seedSignedIn } from '../support/fakeServer.mjs';
 
 const landlord = {
@@ -16,18 +16,12 @@ const landlord = {
   verification_status: 'VERIFIED',
 };
 
-let browser;
-before(async () => {
-  browser = await launch();
-});
-after(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 const pathname = (page) => new URL(page.url()).pathname;
 
 test('a fresh visitor sees the splash page, then the welcome page', async () => {
-  const page = await phonePage(browser);
+  const page = await phonePage(browser());
   await new FakeServer().install(page);
   // Hold the icon font back a moment so the splash page stays long enough to be seen.
   await page.route('**/*MaterialCommunityIcons*.ttf', async (route) => {
@@ -49,7 +43,7 @@ test('a fresh visitor sees the splash page, then the welcome page', async () => 
 });
 
 test('a signed-out visitor who opens /landlord ends on /welcome', async () => {
-  const page = await phonePage(browser);
+  const page = await phonePage(browser());
   await new FakeServer().install(page);
   await page.goto(`${APP_URL()}/landlord`);
   await page.getByTestId('welcome-page').waitFor({ timeout: 30_000 });
@@ -57,7 +51,7 @@ test('a signed-out visitor who opens /landlord ends on /welcome', async () => {
 });
 
 test('a stored signed-in landlord ends on /landlord, also after a reload', async () => {
-  const page = await phonePage(browser);
+  const page = await phonePage(browser());
   const fake = new FakeServer().on('GET', 'authenticate/profile/', landlord);
   await fake.install(page);
   await seedSignedIn(page, { user: landlord });
@@ -71,7 +65,7 @@ test('a stored signed-in landlord ends on /landlord, also after a reload', async
 });
 
 test('an unknown path shows the error page', async () => {
-  const page = await phonePage(browser);
+  const page = await phonePage(browser());
   await new FakeServer().install(page);
   await page.goto(`${APP_URL()}/no/such/page`);
   await page.getByTestId('error-page').waitFor({ timeout: 30_000 });
@@ -79,7 +73,7 @@ test('an unknown path shows the error page', async () => {
 });
 
 test('the offline banner shows while the device has no connection', async () => {
-  const page = await phonePage(browser);
+  const page = await phonePage(browser());
   await new FakeServer().install(page);
   await page.goto(APP_URL());
   await page.getByTestId('welcome-page').waitFor({ timeout: 30_000 });

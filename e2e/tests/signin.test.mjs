@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { APP_URL, launch, phonePage, screenshot } from '../support/browser.mjs';
+import { APP_URL, phonePage, screenshot, sharedBrowser } from '../support/browser.mjs';
 import { FakeServer } from '../support/fakeServer.mjs';
 
 const EMAIL = 'amaka.obi@kivora.test';
@@ -23,16 +23,10 @@ const tenant = {
 
 const path = (page) => new URL(page.url()).pathname;
 
-let browser;
-before(async () => {
-  browser = await launch();
-});
-after(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 test('a new tenant signs up, verifies the e-mail with a code, signs in and is held for identity verification', async () => {
-  const page = await phonePage(browser);
+  const page = await phonePage(browser());
   let user = { ...tenant };
   const fake = new FakeServer()
     .on('POST', 'authenticate/register/', () => ({
@@ -140,7 +134,7 @@ test('a new tenant signs up, verifies the e-mail with a code, signs in and is he
 });
 
 test('the legal pages open from the login page and come back', async () => {
-  const page = await phonePage(browser);
+  const page = await phonePage(browser());
   const fake = new FakeServer().on('GET', 'support/privacy-policy/', {
     id: 'pp-3',
     content: 'We collect only what we need to run your tenancy and keep it safe.',
