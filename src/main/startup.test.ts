@@ -2,7 +2,7 @@ import { Settings } from '@/core/platform/settings';
 import { createMemoryPlatform, RecordingCrashReporter, RecordingPushMessaging } from '@/core/platform/memory';
 import { setDebugSink } from '@/core/platform/logger';
 import type { PlatformServices } from '@/core/platform/types';
-import { createServices } from '@/core/providers/services';
+import { createServices } from '@/main/services';
 
 import { runStartup } from './startup';
 

@@ -1,4 +1,5 @@
-import { createServices, type AppServices } from '@/core/providers/services';
+import { createServices } from '@/main/services';
+import { type AppServices } from '@/core/providers/services';
 import { debugLog, describeError } from '@/core/platform/logger';
 import { Settings } from '@/core/platform/settings';
 import type { PlatformServices } from '@/core/platform/types';

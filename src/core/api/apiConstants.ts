@@ -1,7 +1,6 @@
 import { Settings } from '@/core/platform/settings';
 
-/** One path segment: an identifier from outside can never reach another endpoint. */
-const seg = (id: string | number): string => encodeURIComponent(String(id));
+import { pathSegment as seg } from './pathSegment';
 
 export const ApiConstants = {
   /** The server base address; only HTTPS is accepted. */
@@ -26,4 +25,4 @@ export const ApiConstants = {
 } as const;
 
 /** Encodes an identifier for any other path built from outside input. */
-export const pathSegment = seg;
+export { pathSegment } from './pathSegment';

@@ -1,8 +1,9 @@
+import { pathSegment as segment } from '@/core/api/pathSegment';
+
 /**
  * Locations of the app. Builders encode what they put in a path, so an identifier
  * from the server or the user stays one path segment.
  */
-const segment = (value: string | number) => encodeURIComponent(String(value));
 
 export const Routes = {
   splash: '/splash',

@@ -9,6 +9,7 @@ export const palette = {
   mutedText: '#64748B',
   hint: '#94A3B8',
   lightBorder: '#F5F5F5',
+  divider: '#E2E8F0',
   inputBorder: '#EEEEEE',
   darkSurface: '#0F172A',
   darkBackground: '#020617',

@@ -7,7 +7,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Settings } from '@/core/platform/settings';
 import { createMemoryPlatform } from '@/core/platform/memory';
 import type { PlatformServices } from '@/core/platform/types';
-import { createServices, ServicesProvider, type AppServices } from '@/core/providers/services';
+import { createServices } from '@/main/services';
+import { ServicesProvider, type AppServices } from '@/core/providers/services';
 import { AppTheme } from '@/core/theme';
 import { closeAllOverlays, OverlayHost } from '@/shared/widgets/overlayHost';
 

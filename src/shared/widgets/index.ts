@@ -18,3 +18,6 @@ export {
   type SheetOptions,
   type SnackTone,
 } from './overlayHost';
+export { IconButton, PageAppBar, usePopPage, type IconButtonProps, type PageAppBarProps } from './appBar';
+export { Page, PAGE_MAX_WIDTH, type PageProps } from './page';
+export { QueryError, QueryView, type QueryErrorProps, type QueryViewProps } from './queryView';

@@ -9,7 +9,7 @@ import {
 } from '@/core/platform/memory';
 import { setDebugSink } from '@/core/platform/logger';
 import { Settings } from '@/core/platform/settings';
-import { createServices } from '@/core/providers/services';
+import { createServices } from '@/main/services';
 
 import { UserModel } from '../domain/models';
 import { AuthState, AuthStatus } from './authState';

@@ -5,7 +5,8 @@ import { ApiException } from '@/core/api/exceptions';
 import { setDebugSink } from '@/core/platform/logger';
 import { createMemoryPlatform } from '@/core/platform/memory';
 import { Settings } from '@/core/platform/settings';
-import { createServices, type AppServices } from '@/core/providers/services';
+import { createServices } from '@/main/services';
+import { type AppServices } from '@/core/providers/services';
 
 import { NotificationPreference } from '../domain/models';
 import { NotificationInboxNotifier, NotificationPreferencesNotifier } from './notificationNotifiers';

@@ -5,7 +5,7 @@ import { ApiException } from '@/core/api/exceptions';
 import { setDebugSink } from '@/core/platform/logger';
 import { createMemoryPlatform } from '@/core/platform/memory';
 import { Settings } from '@/core/platform/settings';
-import { createServices } from '@/core/providers/services';
+import { createServices } from '@/main/services';
 
 import { SupportMessage } from '../domain/models';
 import type { SupportRepository } from '../domain/repositories/supportRepository';

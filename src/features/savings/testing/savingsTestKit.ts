@@ -3,7 +3,7 @@ import MockAdapter from 'axios-mock-adapter';
 import { setDebugSink } from '@/core/platform/logger';
 import { createMemoryPlatform } from '@/core/platform/memory';
 import { Settings } from '@/core/platform/settings';
-import { createServices } from '@/core/providers/services';
+import { createServices } from '@/main/services';
 
 // Replies as the server sends them, shared by the savings tests.
 

@@ -23,7 +23,7 @@ import { showSnackBar } from '@/shared/widgets/overlayHost';
 import type { SupportMessage } from '../../domain/models';
 import { useChatHistory, useChatNotifier } from '../../providers/supportProviders';
 import { accountIcons } from '../widgets/accountIcons';
-import { PageAppBar } from '../widgets/pageAppBar';
+import { PageAppBar } from '@/shared/widgets/appBar';
 import { useStillShown } from '../widgets/useStillShown';
 
 const NO_FOCUS_RING = (Platform.OS === 'web' ? { outlineStyle: 'none' } : {}) as TextStyle;

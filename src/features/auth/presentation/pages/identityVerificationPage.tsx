@@ -20,7 +20,7 @@ import { BankForm } from '../widgets/bankForm';
 import { IdentityForm } from '../widgets/identityForm';
 import { NokForm } from '../widgets/nokForm';
 import { accountIcons } from '../widgets/accountIcons';
-import { IconButton, PageAppBar } from '../widgets/pageAppBar';
+import { IconButton, PageAppBar } from '@/shared/widgets/appBar';
 import { useStillShown } from '../widgets/useStillShown';
 import { PendingView, ProcessingView } from '../widgets/verificationViews';
 

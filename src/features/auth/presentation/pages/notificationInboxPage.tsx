@@ -10,7 +10,7 @@ import { CustomButton } from '@/shared/widgets/customButton';
 import { useInboxState, useNotificationsInbox, useUnawaited } from '../../providers/notificationProviders';
 import { accountIcons } from '../widgets/accountIcons';
 import { NotificationTile, TILE_TEXT_INSET } from '../widgets/notificationTile';
-import { IconButton, PageAppBar } from '../widgets/pageAppBar';
+import { IconButton, PageAppBar } from '@/shared/widgets/appBar';
 
 /** The in-app inbox; a tap on an unread entry marks it read. */
 export function NotificationInboxPage() {

@@ -13,7 +13,7 @@ import type { NotificationPreference } from '../../domain/models';
 import { NOTIFICATION_SWITCHES, type NotificationSwitch } from '../../providers/notificationNotifiers';
 import { useNotificationPreferences, usePreferencesState, useUnawaited } from '../../providers/notificationProviders';
 import { accountIcons } from '../widgets/accountIcons';
-import { PageAppBar } from '../widgets/pageAppBar';
+import { PageAppBar } from '@/shared/widgets/appBar';
 
 const CHANNEL_ICONS: Record<string, IconName> = {
   push_notifications: accountIcons.notification,

@@ -14,7 +14,7 @@ import { Form, useFormController } from '@/shared/widgets/form';
 import { showSnackBar } from '@/shared/widgets/overlayHost';
 
 import type { UserModel } from '../../domain/models';
-import { PageAppBar } from '../widgets/pageAppBar';
+import { PageAppBar } from '@/shared/widgets/appBar';
 import { useStillShown } from '../widgets/useStillShown';
 
 const READ_ONLY_FILL = '#F1F5F9';

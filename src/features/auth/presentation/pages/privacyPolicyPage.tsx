@@ -9,7 +9,7 @@ import { CustomButton } from '@/shared/widgets/customButton';
 
 import { usePrivacyPolicy } from '../../providers/supportProviders';
 import { accountIcons } from '../widgets/accountIcons';
-import { PageAppBar } from '../widgets/pageAppBar';
+import { PageAppBar } from '@/shared/widgets/appBar';
 
 /** Day/month/year as the server gave them, without leading zeros: 5 March 2025 is "5/3/2025". */
 export function policyDate(date: DateTime): string {

@@ -13,7 +13,7 @@ import type { UserModel } from '../../domain/models';
 import { useAuth } from '../../providers/authNotifier';
 import { AuthStatus } from '../../providers/authState';
 import { accountIcons } from '../widgets/accountIcons';
-import { PageAppBar } from '../widgets/pageAppBar';
+import { PageAppBar } from '@/shared/widgets/appBar';
 import { SettingsGroup, SettingsRow } from '../widgets/settingsRow';
 
 /** Shown while no user is held (during a sign-out, under the loading layer). */

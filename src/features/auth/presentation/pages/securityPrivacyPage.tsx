@@ -9,7 +9,7 @@ import { inter, palette } from '@/core/theme';
 import { showDialog, showSnackBar, type OverlayRender } from '@/shared/widgets/overlayHost';
 
 import { accountIcons } from '../widgets/accountIcons';
-import { PageAppBar } from '../widgets/pageAppBar';
+import { PageAppBar } from '@/shared/widgets/appBar';
 import { ChangeEmailDialog, DeleteAccountDialog } from '../widgets/securityDialogs';
 import { SettingsGroup, SettingsRow } from '../widgets/settingsRow';
 

@@ -21,7 +21,7 @@ import { CustomButton } from '@/shared/widgets/customButton';
 
 import { useFaqs, useKbArticles } from '../../providers/supportProviders';
 import { accountIcons } from '../widgets/accountIcons';
-import { PageAppBar } from '../widgets/pageAppBar';
+import { PageAppBar } from '@/shared/widgets/appBar';
 import { ArticleCard, ARTICLES_SHOWN, FaqCard, HelpPicture } from '../widgets/supportWidgets';
 
 const NO_FOCUS_RING = (Platform.OS === 'web' ? { outlineStyle: 'none' } : {}) as TextStyle;

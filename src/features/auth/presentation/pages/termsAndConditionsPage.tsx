@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { inter, outfit, palette } from '@/core/theme';
 
-import { PageAppBar } from '../widgets/pageAppBar';
+import { PageAppBar } from '@/shared/widgets/appBar';
 
 const SECTIONS: readonly (readonly [heading: string, paragraph: string])[] = [
   ['1. Introduction', 'Welcome to Kivora. By using our application, you agree to these terms.'],

@@ -13,7 +13,7 @@ import { showSnackBar } from '@/shared/widgets/overlayHost';
 
 import { useAuth } from '../../providers/authNotifier';
 import { accountIcons } from '../widgets/accountIcons';
-import { IconButton } from '../widgets/pageAppBar';
+import { IconButton } from '@/shared/widgets/appBar';
 import { useStillShown } from '../widgets/useStillShown';
 
 export const RESEND_SECONDS = 60;

@@ -3,7 +3,7 @@ import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } fr
 
 import { inter, outfit, palette } from '@/core/theme';
 
-import { PageAppBar } from './pageAppBar';
+import { PageAppBar } from '@/shared/widgets/appBar';
 
 export interface AccountFormFrameProps {
   title: string;

@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -7,8 +7,6 @@ import { useServices } from '@/core/providers/services';
 import { goBackOr } from '@/core/router/navigation';
 import { Routes } from '@/core/router/routes';
 import { outfit, palette, withOpacity } from '@/core/theme';
-
-import { accountIcons } from './accountIcons';
 
 export interface PageAppBarProps {
   /** Centred title; none on the bare bars of the sign-in forms. */
@@ -50,7 +48,7 @@ export function PageAppBar({
       <View style={styles.bar}>
         <View style={styles.side}>
           {showBack ? (
-            <IconButton icon={accountIcons.back} label="Back" onPress={onBack ?? pop} testID="app-bar-back" />
+            <IconButton icon="arrow-left" label="Back" onPress={onBack ?? pop} testID="app-bar-back" />
           ) : null}
         </View>
         <View style={styles.center}>
@@ -95,7 +93,7 @@ const styles = StyleSheet.create({
   filled: {
     backgroundColor: palette.surface,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E2E8F0',
+    borderBottomColor: palette.divider,
   },
   clear: { backgroundColor: 'transparent' },
   bar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },

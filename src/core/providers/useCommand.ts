@@ -1,0 +1,60 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { userMessage } from '@/core/api/errors';
+import { showSnackBar } from '@/shared/widgets/overlayHost';
+
+/** What one run of a command came to. `ignored`: another run was still going, or the page had closed. */
+export type CommandResult<R> = { ok: true; value: R } | { ok: false; error?: unknown; ignored?: true };
+
+export interface CommandOptions {
+  /** Shows failures in a red snack bar (default); false leaves them to the caller. */
+  showError?: boolean;
+}
+
+/**
+ * Runs a page's write: one at a time (a double tap sends once), resolving to that call's
+ * own result, the failure shown through the error model, nothing done after the page closed.
+ */
+export function useCommand<A extends unknown[], R>(
+  fn: (...args: A) => Promise<R>,
+  { showError = true }: CommandOptions = {},
+): { run: (...args: A) => Promise<CommandResult<R>>; busy: boolean } {
+  const [busy, setBusy] = useState(false);
+  const running = useRef(false);
+  const shown = useRef(true);
+  const latest = useRef(fn);
+
+  useEffect(() => {
+    latest.current = fn;
+  }, [fn]);
+
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  const run = useCallback(
+    async (...args: A): Promise<CommandResult<R>> => {
+      if (running.current) return { ok: false, ignored: true };
+      running.current = true;
+      setBusy(true);
+      try {
+        const value = await latest.current(...args);
+        if (!shown.current) return { ok: false, ignored: true };
+        return { ok: true, value };
+      } catch (error) {
+        if (!shown.current) return { ok: false, error, ignored: true };
+        if (showError) showSnackBar(userMessage(error), 'error');
+        return { ok: false, error };
+      } finally {
+        running.current = false;
+        if (shown.current) setBusy(false);
+      }
+    },
+    [showError],
+  );
+
+  return { run, busy };
+}
