@@ -1,3 +1,3 @@
-import { ChatPage } from '@/features/auth/presentation/pages/chatPage';
+import { ChatPage } from '@/features/support/presentation/pages/chatPage';
 
 export default ChatPage;

@@ -1,3 +1,3 @@
-import { IdentityVerificationPage } from '@/features/auth/presentation/pages/identityVerificationPage';
+import { IdentityVerificationPage } from '@/features/account/presentation/pages/identityVerificationPage';
 
 export default IdentityVerificationPage;

@@ -1,3 +1,3 @@
-import { NotificationInboxPage } from '@/features/auth/presentation/pages/notificationInboxPage';
+import { NotificationInboxPage } from '@/features/notifications/presentation/pages/notificationInboxPage';
 
 export default NotificationInboxPage;

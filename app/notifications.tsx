@@ -1,3 +1,3 @@
-import { NotificationsPage } from '@/features/auth/presentation/pages/notificationsPage';
+import { NotificationsPage } from '@/features/notifications/presentation/pages/notificationsPage';
 
 export default NotificationsPage;

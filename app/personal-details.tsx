@@ -1,3 +1,3 @@
-import { PersonalDetailsPage } from '@/features/auth/presentation/pages/personalDetailsPage';
+import { PersonalDetailsPage } from '@/features/account/presentation/pages/personalDetailsPage';
 
 export default PersonalDetailsPage;

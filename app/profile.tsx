@@ -1,3 +1,3 @@
-import { ProfilePage } from '@/features/auth/presentation/pages/profilePage';
+import { ProfilePage } from '@/features/account/presentation/pages/profilePage';
 
 export default ProfilePage;

@@ -1,3 +1,3 @@
-import { SecurityPrivacyPage } from '@/features/auth/presentation/pages/securityPrivacyPage';
+import { SecurityPrivacyPage } from '@/features/account/presentation/pages/securityPrivacyPage';
 
 export default SecurityPrivacyPage;

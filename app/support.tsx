@@ -1,3 +1,3 @@
-import { SupportPage } from '@/features/auth/presentation/pages/supportPage';
+import { SupportPage } from '@/features/support/presentation/pages/supportPage';
 
 export default SupportPage;

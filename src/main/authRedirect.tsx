@@ -4,9 +4,9 @@ import { StyleSheet, View } from 'react-native';
 import type { StoreApi } from 'zustand/vanilla';
 
 import { debugLog } from '@/core/platform/logger';
-import { AuthRefreshListenable } from '@/core/router/authRefreshListenable';
+import { AuthRefreshListenable } from '@/features/auth/routing/authRefreshListenable';
 import { goTo } from '@/core/router/navigation';
-import { resolveRedirect } from '@/core/router/redirect';
+import { resolveRedirect } from '@/features/auth/routing/redirect';
 import { initialLocation } from '@/core/router/routes';
 import type { AuthState } from '@/features/auth/providers/authState';
 import { SplashPage } from '@/features/auth/presentation/pages/splashPage';

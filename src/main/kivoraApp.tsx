@@ -8,7 +8,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 
 import { ServicesProvider, type AppServices } from '@/core/providers/services';
-import { AuthRefreshListenable } from '@/core/router/authRefreshListenable';
+import { AuthRefreshListenable } from '@/features/auth/routing/authRefreshListenable';
 import { AppTheme } from '@/core/theme';
 import { ConnectivityWrapper } from '@/shared/widgets/connectivityWrapper';
 import { OverlayHost } from '@/shared/widgets/overlayHost';

@@ -4,7 +4,9 @@ import { createCoreServices, type CoreServices } from '@/core/providers/services
 import { createAgreementsServices, type AgreementsServices } from '@/features/agreements/services';
 import { createAuthServices, type AuthServices } from '@/features/auth/services';
 import { createLandlordServices, type LandlordServices } from '@/features/landlord/services';
+import { createNotificationsServices, type NotificationsServices } from '@/features/notifications/services';
 import { createSavingsServices, type SavingsServices } from '@/features/savings/services';
+import { createSupportServices, type SupportServices } from '@/features/support/services';
 import { createTenantServices, type TenantServices } from '@/features/tenant/services';
 
 /**
@@ -13,6 +15,8 @@ import { createTenantServices, type TenantServices } from '@/features/tenant/ser
  */
 export type AppServices = CoreServices &
   AuthServices &
+  NotificationsServices &
+  SupportServices &
   SavingsServices &
   AgreementsServices &
   LandlordServices &
@@ -24,6 +28,8 @@ export function createServices(platform: PlatformServices, apiClient?: ApiClient
   // so a test may swap a repository after the container is built.
   const services = { ...core } as AppServices;
   Object.assign(services, createAuthServices(core, services));
+  Object.assign(services, createNotificationsServices(core, services));
+  Object.assign(services, createSupportServices(core, services));
   Object.assign(services, createSavingsServices(core, services));
   Object.assign(services, createAgreementsServices(core, services));
   Object.assign(services, createLandlordServices(core, services));

@@ -4,7 +4,6 @@ import React, { createContext, useContext } from 'react';
 import { ApiClient } from '@/core/api/apiClient';
 import { PlatformServices } from '@/core/platform/types';
 import { ConnectivityNotifier } from '@/core/providers/connectivity';
-import { NotificationService } from '@/core/services/pushNotificationService';
 // Type only: the container is put together in src/main from every feature's services.
 import type { AppServices } from '@/main/services';
 
@@ -18,8 +17,6 @@ export interface CoreServices {
   queryClient: QueryClient;
   /** The device's connection state behind the offline banner. */
   connectivityProvider: ConnectivityNotifier;
-  /** Push messaging's one link; start-up initialises it once. */
-  pushNotificationService: NotificationService;
 }
 
 export function createQueryClient(): QueryClient {
@@ -39,7 +36,6 @@ export function createCoreServices(platform: PlatformServices, apiClient?: ApiCl
     apiClientProvider: apiClient ?? ApiClient.create(platform.secureStorage, platform.crashReporter),
     queryClient: createQueryClient(),
     connectivityProvider: new ConnectivityNotifier(platform.connectivity),
-    pushNotificationService: new NotificationService(platform.pushMessaging),
   };
 }
 

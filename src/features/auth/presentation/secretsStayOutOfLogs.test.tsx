@@ -4,22 +4,15 @@ import React from 'react';
 import { RecordingCrashReporter } from '@/core/platform/memory';
 import { setDebugSink } from '@/core/platform/logger';
 import type { AppServices } from '@/core/providers/services';
-import {
-  expectSnack,
-  pressButton,
-  renderAccountUi,
-  signIn,
-  typeInto,
-  userJson,
-} from '@/features/auth/testing/accountTestKit';
-import { banksReply } from '@/features/savings/testing/savingsTestKit';
+import { expectSnack, pressButton, renderAccountUi, signIn, typeInto, userJson } from '@/shared/testing/accountTestKit';
+import { banksReply } from '@/shared/testing/savingsTestKit';
 import { closeAllOverlays } from '@/shared/widgets/overlayHost';
 
-import { IdentityVerificationPage } from './pages/identityVerificationPage';
+import { IdentityVerificationPage } from '@/features/account/presentation/pages/identityVerificationPage';
 import { RequestPasswordChangePage } from './pages/requestPasswordChangePage';
 import { ResetPasswordPage } from './pages/resetPasswordPage';
 import { VerifyPasswordChangePage } from './pages/verifyPasswordChangePage';
-import { BankForm } from './widgets/bankForm';
+import { BankForm } from '@/features/account/presentation/widgets/bankForm';
 
 jest.mock('expo-router', () => jest.requireActual('@/shared/testing/routerMock').expoRouterMock());
 

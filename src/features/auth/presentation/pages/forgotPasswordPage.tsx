@@ -8,9 +8,9 @@ import { CustomTextField } from '@/shared/widgets/customTextField';
 import { Form, useFormController } from '@/shared/widgets/form';
 import { showSnackBar } from '@/shared/widgets/overlayHost';
 
-import { AccountFormFrame } from '../widgets/accountFormFrame';
-import { SubmitButton } from '../widgets/submitButton';
-import { useAccountRequest } from '../widgets/useAccountRequest';
+import { AccountFormFrame } from '@/shared/widgets/formFrame';
+import { SubmitButton } from '@/shared/widgets/submitButton';
+import { useAccountRequest } from '@/shared/widgets/useAccountRequest';
 
 export function validateEmail(value: string): string | null {
   if (value === '') return 'Please enter your email';

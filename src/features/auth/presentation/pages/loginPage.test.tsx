@@ -8,7 +8,7 @@ import {
   pressButton,
   renderAccountUi,
   typeInto,
-} from '@/features/auth/testing/accountTestKit';
+} from '@/shared/testing/accountTestKit';
 import { setUpPageTests } from '@/shared/testing/pageTestHooks';
 import { mockedRouter } from '@/shared/testing/routerMock';
 import { hideSnackBar } from '@/shared/widgets/overlayHost';

@@ -13,12 +13,12 @@ import { showSheet } from '@/shared/widgets/overlayHost';
 
 import { useAuth } from '../../providers/authNotifier';
 import { AuthStatus } from '../../providers/authState';
-import { accountIcons } from '../widgets/accountIcons';
-import { AccountFormFrame } from '../widgets/accountFormFrame';
+import { accountIcons } from '@/shared/widgets/icons';
+import { AccountFormFrame } from '@/shared/widgets/formFrame';
 import { SignInEmailField, SignInPasswordField, useTypedText } from '../widgets/signInFields';
 import { SignInFooter } from '../widgets/signInFooter';
-import { SubmitButton } from '../widgets/submitButton';
-import { useStillShown } from '../widgets/useStillShown';
+import { SubmitButton } from '@/shared/widgets/submitButton';
+import { useStillShown } from '@/shared/widgets/useStillShown';
 import { answerSignInError, followSignInState, homeOf, newError } from '../signInNavigation';
 
 export const ACCOUNT_NOT_FOUND = 'account_not_found';

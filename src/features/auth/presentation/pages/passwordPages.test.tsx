@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { expectSnack, posted, pressButton, renderAccountUi, typeInto } from '@/features/auth/testing/accountTestKit';
+import { expectSnack, posted, pressButton, renderAccountUi, typeInto } from '@/shared/testing/accountTestKit';
 import { setUpPageTests } from '@/shared/testing/pageTestHooks';
 import { mockedRouter } from '@/shared/testing/routerMock';
 

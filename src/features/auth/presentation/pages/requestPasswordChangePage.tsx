@@ -7,11 +7,11 @@ import { Routes } from '@/core/router/routes';
 import { Form, useFormController } from '@/shared/widgets/form';
 import { showSnackBar } from '@/shared/widgets/overlayHost';
 
-import { AccountFormFrame } from '../widgets/accountFormFrame';
-import { PasswordField } from '../widgets/passwordField';
+import { AccountFormFrame } from '@/shared/widgets/formFrame';
+import { PasswordField } from '@/shared/widgets/passwordField';
 import { NewPasswordField } from '../widgets/passwordSteps';
-import { SubmitButton } from '../widgets/submitButton';
-import { useAccountRequest } from '../widgets/useAccountRequest';
+import { SubmitButton } from '@/shared/widgets/submitButton';
+import { useAccountRequest } from '@/shared/widgets/useAccountRequest';
 
 const validateCurrentPassword = (value: string) => (value === '' ? 'Please enter current password' : null);
 

@@ -6,10 +6,10 @@ import { Routes } from '@/core/router/routes';
 import { Form, useFormController } from '@/shared/widgets/form';
 import { showSnackBar } from '@/shared/widgets/overlayHost';
 
-import { AccountFormFrame } from '../widgets/accountFormFrame';
+import { AccountFormFrame } from '@/shared/widgets/formFrame';
 import { fullCodeOrWarn, MailedCodeField, NewPasswordField } from '../widgets/passwordSteps';
-import { SubmitButton } from '../widgets/submitButton';
-import { useAccountRequest } from '../widgets/useAccountRequest';
+import { SubmitButton } from '@/shared/widgets/submitButton';
+import { useAccountRequest } from '@/shared/widgets/useAccountRequest';
 
 /** Second step of a forgotten password: the mailed code and the new password. */
 export function ResetPasswordPage({ token }: { token?: string | null }) {

@@ -9,7 +9,7 @@ import {
   pressButton,
   renderAccountUi,
   typeInto,
-} from '@/features/auth/testing/accountTestKit';
+} from '@/shared/testing/accountTestKit';
 import { setUpPageTests } from '@/shared/testing/pageTestHooks';
 import { mockedRouter } from '@/shared/testing/routerMock';
 

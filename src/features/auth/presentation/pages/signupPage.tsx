@@ -13,11 +13,11 @@ import { Form, useFormController } from '@/shared/widgets/form';
 import { useAuth } from '../../providers/authNotifier';
 import { AuthStatus } from '../../providers/authState';
 import { answerSignInError, followSignInState, homeOf, newError } from '../signInNavigation';
-import { accountIcons } from '../widgets/accountIcons';
-import { AccountFormFrame, FieldLabel } from '../widgets/accountFormFrame';
+import { accountIcons } from '@/shared/widgets/icons';
+import { AccountFormFrame, FieldLabel } from '@/shared/widgets/formFrame';
 import { SignInEmailField, SignInPasswordField, useTypedText } from '../widgets/signInFields';
 import { SignInFooter } from '../widgets/signInFooter';
-import { SubmitButton } from '../widgets/submitButton';
+import { SubmitButton } from '@/shared/widgets/submitButton';
 
 export type SignupRole = 'tenant' | 'landlord';
 

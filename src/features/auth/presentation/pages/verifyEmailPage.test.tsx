@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 
-import { posted, renderAccountUi, signIn } from '@/features/auth/testing/accountTestKit';
+import { posted, renderAccountUi, signIn } from '@/shared/testing/accountTestKit';
 import { setUpPageTests } from '@/shared/testing/pageTestHooks';
 import { mockedRouter } from '@/shared/testing/routerMock';
 import { NO_EMAIL_TEXT, VerifyEmailPage, type VerifyEmailPageProps } from './verifyEmailPage';

@@ -12,9 +12,9 @@ import { CustomOtpInput } from '@/shared/widgets/customOtpInput';
 import { showSnackBar } from '@/shared/widgets/overlayHost';
 
 import { useAuth } from '../../providers/authNotifier';
-import { accountIcons } from '../widgets/accountIcons';
+import { accountIcons } from '@/shared/widgets/icons';
 import { IconButton } from '@/shared/widgets/appBar';
-import { useStillShown } from '../widgets/useStillShown';
+import { useStillShown } from '@/shared/widgets/useStillShown';
 
 export const RESEND_SECONDS = 60;
 const TICK_MS = 1000;

@@ -5,10 +5,10 @@ import { goBackOr, goTo } from '@/core/router/navigation';
 import { Routes } from '@/core/router/routes';
 import { showSnackBar } from '@/shared/widgets/overlayHost';
 
-import { AccountFormFrame } from '../widgets/accountFormFrame';
+import { AccountFormFrame } from '@/shared/widgets/formFrame';
 import { fullCodeOrWarn, MailedCodeField } from '../widgets/passwordSteps';
-import { SubmitButton } from '../widgets/submitButton';
-import { useAccountRequest } from '../widgets/useAccountRequest';
+import { SubmitButton } from '@/shared/widgets/submitButton';
+import { useAccountRequest } from '@/shared/widgets/useAccountRequest';
 
 /** Second step of a password change: the mailed confirmation code. */
 export function VerifyPasswordChangePage({ token }: { token?: string | null }) {

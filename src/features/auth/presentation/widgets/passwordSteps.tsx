@@ -5,8 +5,8 @@ import { CustomOtpInput } from '@/shared/widgets/customOtpInput';
 import { showSnackBar } from '@/shared/widgets/overlayHost';
 
 import { isFullCode, validateNewPassword } from '../pages/passwordRules';
-import { FieldLabel } from './accountFormFrame';
-import { PasswordField } from './passwordField';
+import { FieldLabel } from '@/shared/widgets/formFrame';
+import { PasswordField } from '@/shared/widgets/passwordField';
 
 // The pieces the reset and change pages share.
 

@@ -2,8 +2,8 @@ import React, { useRef, useState } from 'react';
 
 import { CustomTextField } from '@/shared/widgets/customTextField';
 
-import { accountIcons } from './accountIcons';
-import { PasswordField, type PasswordFieldProps } from './passwordField';
+import { accountIcons } from '@/shared/widgets/icons';
+import { PasswordField, type PasswordFieldProps } from '@/shared/widgets/passwordField';
 
 export interface SignInEmailFieldProps {
   value: string;

@@ -13,7 +13,7 @@ import {
   planJson,
   transactionsReply,
   walletJson,
-} from '../../testing/savingsTestKit';
+} from '@/shared/testing/savingsTestKit';
 
 afterEach(() => {
   setDebugSink(null);

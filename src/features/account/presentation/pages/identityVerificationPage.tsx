@@ -1,0 +1,225 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { router } from 'expo-router';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { debugLog, describeError } from '@/core/platform/logger';
+import { errorText } from '@/core/providers/asyncValue';
+import { useServices } from '@/core/providers/services';
+import { goBackOr, goTo } from '@/core/router/navigation';
+import { Routes } from '@/core/router/routes';
+import { inter, outfit, palette, withOpacity } from '@/core/theme';
+import type { IconName } from '@/shared/widgets/customButton';
+import { ConfirmationModal } from '@/shared/widgets/confirmationModal';
+import { showSnackBar } from '@/shared/widgets/overlayHost';
+
+import { identityStanding } from '@/features/auth/routing/identityStanding';
+import type { UserModel } from '@/features/auth/domain/models';
+import { useAuth } from '@/features/auth/providers/authNotifier';
+import { BankForm } from '@/features/account/presentation/widgets/bankForm';
+import { IdentityForm } from '@/features/account/presentation/widgets/identityForm';
+import { NokForm } from '@/features/account/presentation/widgets/nokForm';
+import { accountIcons } from '@/shared/widgets/icons';
+import { IconButton, PageAppBar } from '@/shared/widgets/appBar';
+import { useStillShown } from '@/shared/widgets/useStillShown';
+import { PendingView, ProcessingView } from '@/features/auth/presentation/widgets/verificationViews';
+
+function member<N extends string>(name: N) {
+  const text = `VerificationState.${name}`;
+  return Object.freeze({ name, toString: () => text });
+}
+
+/** Which view the identity page shows. Members are singletons: compare with `===`. */
+export const VerificationState = Object.freeze({
+  notVerified: member('notVerified'),
+  processing: member('processing'),
+  pending: member('pending'),
+});
+// eslint-disable-next-line @typescript-eslint/no-redeclare
+export type VerificationState = (typeof VerificationState)[keyof typeof VerificationState];
+
+const homeOf = (user: UserModel | null) => (user?.role === 'LANDLORD' ? Routes.landlord : Routes.tenant);
+
+function SectionHeader({ icon, title }: { icon: IconName; title: string }) {
+  return (
+    <View style={styles.section}>
+      <View style={styles.sectionIcon}>
+        <MaterialCommunityIcons name={icon} size={20} color={palette.primary} />
+      </View>
+      <Text style={styles.sectionTitle} role="heading">
+        {title}
+      </Text>
+    </View>
+  );
+}
+
+/**
+ * Identity verification by BVN; for a verified user also the next of kin and, for landlords,
+ * the payout account. A tenant without verified identity is held here by the redirect rules.
+ */
+export function IdentityVerificationPage() {
+  const { authProvider } = useServices();
+  const user = useAuth((state) => state.user);
+  const stillShown = useStillShown();
+  const [view, setView] = useState<VerificationState>(VerificationState.notVerified);
+  const [verified, setVerified] = useState(false);
+  const [loading, setLoading] = useState(true);
+  // Fixed at the first drawing: someone who arrived unverified keeps the onboarding layout.
+  const [onboarding] = useState(() => (user ? identityStanding(user) !== 'verified' : false));
+  const verifying = useRef(false);
+
+  const applyUser = useCallback((held: UserModel) => {
+    const standing = identityStanding(held);
+    setVerified(standing === 'verified');
+    setView(standing === 'pending' ? VerificationState.pending : VerificationState.notVerified);
+  }, []);
+
+  useEffect(() => {
+    const checkInitialStatus = async () => {
+      try {
+        const held = authProvider.state.user;
+        if (held && stillShown()) applyUser(held);
+        await authProvider.getProfile();
+        const reloaded = authProvider.state.user;
+        // A verification started meanwhile applies the user itself when it ends.
+        if (reloaded && stillShown() && !verifying.current) applyUser(reloaded);
+      } catch (error) {
+        debugLog(`Error checking verification status: ${describeError(error)}`);
+      } finally {
+        if (stillShown()) setLoading(false);
+      }
+    };
+    void checkInitialStatus();
+  }, [authProvider, applyUser, stillShown]);
+
+  const handleIdentityVerification = async (bvn: string, invitedByLandlord: boolean) => {
+    verifying.current = true;
+    setView(VerificationState.processing);
+    try {
+      await authProvider.verifyIdentity(bvn, invitedByLandlord);
+      if (!stillShown()) return;
+      const held = authProvider.state.user;
+      if (!held) {
+        setView(VerificationState.notVerified);
+        return;
+      }
+      applyUser(held);
+      if (identityStanding(held) === 'verified') {
+        showSnackBar('Identity verified successfully!', 'success');
+        if (onboarding) goTo(homeOf(held));
+      }
+    } catch (error) {
+      if (!stillShown()) return;
+      setView(VerificationState.notVerified);
+      showSnackBar(errorText(error), 'error');
+    } finally {
+      verifying.current = false;
+    }
+  };
+
+  const logout = async () => {
+    const confirmed = await ConfirmationModal.show({
+      title: 'Logout',
+      message: 'Are you sure you want to logout?',
+      confirmText: 'Logout',
+      icon: 'logout',
+      isDanger: true,
+    });
+    // The redirect rules take the signed-out user to the welcome page.
+    if (confirmed === true) await authProvider.logout();
+  };
+
+  const isLandlord = user?.role === 'LANDLORD';
+  let body: React.ReactNode;
+  if (view === VerificationState.pending) {
+    body = <PendingView />;
+  } else if (view === VerificationState.processing) {
+    body = <ProcessingView />;
+  } else {
+    body = (
+      <View testID="verification-forms">
+        <View style={styles.info}>
+          <MaterialCommunityIcons name={accountIcons.verification} size={22} color={palette.primary} />
+          <Text style={styles.infoText}>
+            {onboarding
+              ? 'Please provide your BVN to verify your identity.'
+              : 'Please provide your BVN and next of kin to verify your identity.'}
+          </Text>
+        </View>
+        <SectionHeader icon="card-account-details-outline" title="Identity Information" />
+        {loading ? (
+          <View style={styles.loading}>
+            <ActivityIndicator color={palette.primary} accessibilityLabel="Checking verification status" />
+          </View>
+        ) : (
+          <IdentityForm verified={verified} landlord={isLandlord} onSubmit={handleIdentityVerification} />
+        )}
+        {onboarding ? null : (
+          <>
+            {isLandlord ? (
+              <>
+                <SectionHeader icon="bank-outline" title="Payout Bank Account" />
+                <BankForm />
+              </>
+            ) : null}
+            <SectionHeader icon="account-heart-outline" title="Next of Kin" />
+            <NokForm />
+          </>
+        )}
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.page} testID="identity-verification-page">
+      <PageAppBar
+        title="Identity Verification"
+        // In onboarding the page has no back button of its own; one pushed over another page keeps the usual arrow.
+        showBack={!onboarding || router.canGoBack()}
+        onBack={() => goBackOr(homeOf(user))}
+        actions={
+          onboarding ? (
+            <IconButton
+              icon={accountIcons.logout}
+              label="Logout"
+              color={palette.error}
+              onPress={() => void logout()}
+              testID="identity-logout"
+            />
+          ) : null
+        }
+      />
+      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+        <View style={styles.column}>{body}</View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.background },
+  scroll: { flexGrow: 1, paddingHorizontal: 20, paddingTop: 16, paddingBottom: 40 },
+  column: { width: '100%', maxWidth: 560, alignSelf: 'center' },
+  info: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    padding: 16,
+    borderRadius: 14,
+    backgroundColor: withOpacity(palette.primary, 0.08),
+    borderWidth: 1,
+    borderColor: withOpacity(palette.primary, 0.15),
+  },
+  infoText: { ...inter(500), flex: 1, fontSize: 14, lineHeight: 20, color: palette.primary },
+  section: { flexDirection: 'row', alignItems: 'center', gap: 12, marginTop: 28, marginBottom: 16 },
+  sectionIcon: {
+    width: 36,
+    height: 36,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: withOpacity(palette.primary, 0.1),
+  },
+  sectionTitle: { ...outfit(700), fontSize: 18, color: palette.text },
+  loading: { paddingVertical: 24, alignItems: 'center' },
+});

@@ -1,0 +1,128 @@
+import React, { useState } from 'react';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { errorText } from '@/core/providers/asyncValue';
+import { useServices } from '@/core/providers/services';
+import { goBackOr } from '@/core/router/navigation';
+import { Routes } from '@/core/router/routes';
+import { palette } from '@/core/theme';
+import type { DateTime } from '@/core/wire';
+import { CustomButton } from '@/shared/widgets/customButton';
+import { CustomTextField } from '@/shared/widgets/customTextField';
+import { Form, useFormController } from '@/shared/widgets/form';
+import { showSnackBar } from '@/shared/widgets/overlayHost';
+
+import type { UserModel } from '@/features/auth/domain/models';
+import { PageAppBar } from '@/shared/widgets/appBar';
+import { useStillShown } from '@/shared/widgets/useStillShown';
+
+const READ_ONLY_FILL = '#F1F5F9';
+
+/** The date's own calendar fields, no zone conversion: 1990-04-07. */
+export function dateOfBirthText(date: DateTime | null | undefined): string {
+  if (!date) return '';
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${date.year}-${two(date.month)}-${two(date.day)}`;
+}
+
+export function genderText(gender: string | null | undefined): string {
+  if (gender === null || gender === undefined) return '';
+  return gender.toLowerCase() === 'male' ? 'Male' : 'Female';
+}
+
+const required = (message: string) => (value: string) => (value === '' ? message : null);
+const validateFirstName = required('Please enter your first name');
+const validateLastName = required('Please enter your last name');
+
+function initialValues(user: UserModel | null) {
+  return {
+    firstName: user?.firstName ?? '',
+    lastName: user?.lastName ?? '',
+    phone: user?.phoneNumber ?? '',
+    dateOfBirth: dateOfBirthText(user?.dateOfBirth),
+    gender: genderText(user?.gender),
+    email: user?.email ?? '',
+  };
+}
+
+/** The user's personal data; first name, last name and phone number can be changed. */
+export function PersonalDetailsPage() {
+  const { authProvider } = useServices();
+  const form = useFormController();
+  // Everything starts from the user held when the page opens; read-only fields never follow later changes.
+  const [initial] = useState(() => initialValues(authProvider.state.user));
+  const [firstName, setFirstName] = useState(initial.firstName);
+  const [lastName, setLastName] = useState(initial.lastName);
+  const [phone, setPhone] = useState(initial.phone);
+
+  const stillShown = useStillShown();
+
+  const saveChanges = async () => {
+    if (!form.validate()) return;
+    try {
+      await authProvider.updateProfile(firstName, lastName, phone);
+      if (!stillShown()) return;
+      showSnackBar('Profile updated successfully', 'default');
+      goBackOr(Routes.profile);
+    } catch (error) {
+      if (stillShown()) showSnackBar(errorText(error), 'default');
+    }
+  };
+
+  return (
+    <SafeAreaView style={styles.safe} edges={['bottom', 'left', 'right']} testID="personal-details-page">
+      <PageAppBar title="Personal Details" />
+      <KeyboardAvoidingView style={styles.flex} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <Form controller={form}>
+            <View style={styles.card}>
+              <CustomTextField
+                label="First Name"
+                value={firstName}
+                onChangeText={setFirstName}
+                validator={validateFirstName}
+                autoCapitalize="words"
+                testID="personal-first-name"
+              />
+              <CustomTextField
+                label="Last Name"
+                value={lastName}
+                onChangeText={setLastName}
+                validator={validateLastName}
+                autoCapitalize="words"
+                testID="personal-last-name"
+              />
+              <CustomTextField
+                label="Phone Number"
+                value={phone}
+                onChangeText={setPhone}
+                keyboardType="phone-pad"
+                testID="personal-phone"
+              />
+              <CustomTextField label="Gender" value={initial.gender} readOnly fillColor={READ_ONLY_FILL} />
+              <CustomTextField label="Date of Birth" value={initial.dateOfBirth} readOnly fillColor={READ_ONLY_FILL} />
+              <CustomTextField label="Email Address" value={initial.email} readOnly fillColor={READ_ONLY_FILL} />
+            </View>
+          </Form>
+          <CustomButton text="Save Changes" onPressed={() => void saveChanges()} testID="personal-save" />
+        </ScrollView>
+      </KeyboardAvoidingView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  safe: { flex: 1, backgroundColor: palette.background },
+  flex: { flex: 1 },
+  content: { padding: 20, paddingBottom: 40, width: '100%', maxWidth: 640, alignSelf: 'center' },
+  card: {
+    backgroundColor: palette.surface,
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: '#EEF2F6',
+    padding: 16,
+    paddingBottom: 0,
+    marginBottom: 24,
+  },
+});

@@ -1,0 +1,268 @@
+import React, { useState } from 'react';
+import {
+  ActivityIndicator,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type TextInputProps,
+  type TextStyle,
+} from 'react-native';
+
+import { errorText } from '@/core/providers/asyncValue';
+import { useServices } from '@/core/providers/services';
+import { goTo } from '@/core/router/navigation';
+import { Routes } from '@/core/router/routes';
+import { inter, outfit, palette, useAppTheme, withOpacity } from '@/core/theme';
+import { showSnackBar } from '@/shared/widgets/overlayHost';
+
+import { useStillShown } from '@/shared/widgets/useStillShown';
+
+const NO_FOCUS_RING = (Platform.OS === 'web' ? { outlineStyle: 'none' } : {}) as TextStyle;
+
+/** What the deletion dialog asks the user to type. */
+export const DELETE_CONFIRMATION = 'DELETE';
+
+/** The typed confirmation as it is sent: trimmed, in capitals. */
+export const normalizedConfirmation = (typed: string) => typed.trim().toUpperCase();
+
+function DialogCard({ title, children }: { title: string; children: React.ReactNode }) {
+  const theme = useAppTheme();
+  return (
+    <View style={[styles.card, { backgroundColor: theme.components.card.backgroundColor }]}>
+      <Text style={styles.title} role="heading">
+        {title}
+      </Text>
+      {children}
+    </View>
+  );
+}
+
+interface DialogInputProps extends Pick<
+  TextInputProps,
+  'keyboardType' | 'autoCapitalize' | 'autoFocus' | 'placeholder'
+> {
+  value: string;
+  onChangeText: (text: string) => void;
+  label?: string;
+  disabled?: boolean;
+  testID?: string;
+  accessibilityLabel: string;
+}
+
+/** An outlined input inside a dialog, its label on the outline. */
+function DialogInput({ value, onChangeText, label, disabled = false, accessibilityLabel, ...rest }: DialogInputProps) {
+  const [focused, setFocused] = useState(false);
+  return (
+    <View
+      style={[
+        styles.outline,
+        { borderColor: focused ? palette.primary : '#CBD5E1', borderWidth: focused ? 2 : 1 },
+        disabled && styles.disabledOutline,
+      ]}
+    >
+      {label ? (
+        <Text style={[styles.outlineLabel, { color: focused ? palette.primary : palette.mutedText }]}>{label}</Text>
+      ) : null}
+      <TextInput
+        value={value}
+        onChangeText={onChangeText}
+        editable={!disabled}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        placeholderTextColor={palette.hint}
+        accessibilityLabel={accessibilityLabel}
+        autoCorrect={false}
+        style={styles.input}
+        {...rest}
+      />
+    </View>
+  );
+}
+
+function TextAction({
+  label,
+  onPress,
+  disabled = false,
+  testID,
+}: {
+  label: string;
+  onPress: () => void;
+  disabled?: boolean;
+  testID?: string;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      onPress={onPress}
+      testID={testID}
+      style={({ pressed }) => [styles.textAction, pressed && styles.textActionPressed, disabled && styles.disabled]}
+    >
+      <Text style={styles.textActionLabel}>{label}</Text>
+    </Pressable>
+  );
+}
+
+/**
+ * The e-mail change. "Change" checks nothing and can be pressed again while a change
+ * runs; the server enforces the once-a-year limit.
+ */
+export function ChangeEmailDialog({ initialEmail, onClose }: { initialEmail: string; onClose: () => void }) {
+  const { authProvider } = useServices();
+  const stillShown = useStillShown();
+  const [email, setEmail] = useState(initialEmail);
+
+  const change = async () => {
+    try {
+      await authProvider.changeEmail(email);
+      if (!stillShown()) return;
+      onClose();
+      showSnackBar('Email updated successfully', 'default');
+    } catch (error) {
+      if (stillShown()) showSnackBar(errorText(error), 'error');
+    }
+  };
+
+  return (
+    <DialogCard title="Change Email">
+      <Text style={styles.note}>Note: You can only change your email once every 365 days.</Text>
+      <DialogInput
+        label="New Email Address"
+        accessibilityLabel="New Email Address"
+        value={email}
+        onChangeText={setEmail}
+        keyboardType="email-address"
+        autoCapitalize="none"
+        testID="change-email-input"
+      />
+      <View style={styles.actions}>
+        <TextAction label="Cancel" onPress={onClose} testID="change-email-cancel" />
+        <TextAction label="Change" onPress={() => void change()} testID="change-email-submit" />
+      </View>
+    </DialogCard>
+  );
+}
+
+/**
+ * The account deletion: "Delete" waits for the typed confirmation; while the deletion runs
+ * nothing in the dialog can be used. A tap outside never closes it.
+ */
+export function DeleteAccountDialog({ onClose }: { onClose: () => void }) {
+  const { authProvider } = useServices();
+  const stillShown = useStillShown();
+  const [typed, setTyped] = useState('');
+  const [deleting, setDeleting] = useState(false);
+  const confirmed = normalizedConfirmation(typed) === DELETE_CONFIRMATION;
+
+  const remove = async () => {
+    setDeleting(true);
+    try {
+      const message = await authProvider.deleteAccount(normalizedConfirmation(typed));
+      if (!stillShown()) return;
+      onClose();
+      showSnackBar(message, 'default');
+      goTo(Routes.welcome);
+    } catch (error) {
+      if (!stillShown()) return;
+      setDeleting(false);
+      showSnackBar(errorText(error), 'error');
+    }
+  };
+
+  return (
+    <DialogCard title="Delete Account">
+      <Text style={styles.note}>
+        Your name, email, phone number, BVN and other personal details will be erased, your sessions will be revoked and
+        your saved payment methods cancelled.
+      </Text>
+      <Text style={styles.note}>
+        Agreements, bills and payment records are kept for legal and accounting purposes, without your personal details.
+      </Text>
+      <Text style={styles.confirmLine}>Type DELETE to confirm.</Text>
+      <DialogInput
+        accessibilityLabel="Type DELETE to confirm"
+        placeholder={DELETE_CONFIRMATION}
+        value={typed}
+        onChangeText={setTyped}
+        autoFocus
+        autoCapitalize="characters"
+        disabled={deleting}
+        testID="delete-account-input"
+      />
+      <View style={styles.actions}>
+        <TextAction label="Cancel" onPress={onClose} disabled={deleting} testID="delete-account-cancel" />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Delete"
+          accessibilityState={{ disabled: !confirmed || deleting, busy: deleting }}
+          disabled={!confirmed || deleting}
+          onPress={() => void remove()}
+          testID="delete-account-submit"
+          style={({ pressed }) => [
+            styles.dangerAction,
+            pressed && styles.dangerPressed,
+            !confirmed && !deleting && styles.disabled,
+          ]}
+        >
+          {deleting ? (
+            <ActivityIndicator size={18} color="#FFFFFF" testID="delete-account-progress" />
+          ) : (
+            <Text style={styles.dangerLabel}>Delete</Text>
+          )}
+        </Pressable>
+      </View>
+    </DialogCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    borderRadius: 24,
+    padding: 24,
+    boxShadow: '0px 10px 30px rgba(15, 23, 42, 0.12)',
+    elevation: 6,
+  },
+  title: { ...outfit(700), fontSize: 22, lineHeight: 30, color: palette.text, marginBottom: 12 },
+  note: { ...inter(400), fontSize: 13.5, lineHeight: 20, color: palette.mutedText, marginBottom: 12 },
+  confirmLine: { ...inter(700), fontSize: 14, color: palette.text, marginBottom: 12 },
+  outline: { borderRadius: 12, paddingHorizontal: 14, minHeight: 54, justifyContent: 'center', marginTop: 6 },
+  disabledOutline: { opacity: 0.5 },
+  outlineLabel: {
+    ...inter(500),
+    position: 'absolute',
+    top: -9,
+    left: 10,
+    paddingHorizontal: 4,
+    fontSize: 12,
+    backgroundColor: palette.surface,
+  },
+  input: { ...inter(400), fontSize: 15, color: palette.text, paddingVertical: 14, ...NO_FOCUS_RING },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', gap: 8, marginTop: 20 },
+  textAction: {
+    minWidth: 72,
+    height: 44,
+    paddingHorizontal: 16,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  textActionPressed: { backgroundColor: withOpacity(palette.primary, 0.08) },
+  textActionLabel: { ...inter(600), fontSize: 15, color: palette.primary },
+  dangerAction: {
+    minWidth: 96,
+    height: 44,
+    paddingHorizontal: 20,
+    borderRadius: 22,
+    backgroundColor: palette.error,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dangerPressed: { opacity: 0.85 },
+  dangerLabel: { ...inter(700), fontSize: 15, color: '#FFFFFF' },
+  disabled: { opacity: 0.45 },
+});

@@ -1,0 +1,154 @@
+import { UserModel } from '@/features/auth/domain/models/userModel';
+import { AuthState, AuthStatus } from '@/features/auth/providers/authState';
+
+import { redirect, resolveRedirect } from './redirect';
+import { initialLocation } from '@/core/router/routes';
+
+type UserFields = Partial<Pick<UserModel, 'role' | 'isVerified' | 'isIdentityVerified' | 'verificationStatus'>>;
+const user = (fields: UserFields = {}) => new UserModel({ id: 'u1', email: 'ada@kivora.test', ...fields });
+
+const landlord = user({ role: 'LANDLORD', isVerified: true });
+const unverifiedLandlord = user({ role: 'LANDLORD', isVerified: false });
+const verifiedTenant = user({ role: 'TENANT', isVerified: true, isIdentityVerified: true });
+const unverifiedIdTenant = user({ role: 'TENANT', isVerified: true, verificationStatus: 'UNVERIFIED' });
+const pendingTenant = user({ role: 'TENANT', isVerified: true, verificationStatus: 'PENDING' });
+const processingTenant = user({ role: 'TENANT', isVerified: true, verificationStatus: 'PROCESSING' });
+const lowerCaseLandlord = user({ role: 'landlord', isVerified: true });
+const lowerCaseLandlordVerifiedId = user({ role: 'landlord', isVerified: true, isIdentityVerified: true });
+
+const signedIn = (u: UserModel) => AuthState.authenticated(u);
+const signedOut = AuthState.unauthenticated();
+
+describe('redirect', () => {
+  it.each(['/landlord', '/tenant/bills', '/splash', '/welcome', '/profile', '/nowhere'])(
+    'moves nobody while the state is initial or loading (%s)',
+    (path) => {
+      expect(redirect(AuthState.initial(), path)).toBeNull();
+      expect(redirect(AuthState.loading({ user: landlord }), path)).toBeNull();
+    },
+  );
+
+  it.each(['/splash', '/landlord', '/verify-email', '/identity-verification'])(
+    'leaves an authenticated state without a user where it is (%s)',
+    (path) => {
+      expect(redirect(new AuthState(AuthStatus.authenticated), path)).toBeNull();
+    },
+  );
+
+  it.each<[string, UserModel, string, string | null]>([
+    // e-mail not verified: held on /verify-email
+    ['unverified landlord', unverifiedLandlord, '/landlord', '/verify-email'],
+    ['unverified landlord', unverifiedLandlord, '/splash', '/verify-email'],
+    ['unverified landlord', unverifiedLandlord, '/verify-email', null],
+    ['unverified landlord', unverifiedLandlord, '/verify-email?email=a', null],
+    // landlord (identity not needed): sign-in places, /verify-email and / go home
+    ['landlord', landlord, '/splash', '/landlord'],
+    ['landlord', landlord, '/welcome', '/landlord'],
+    ['landlord', landlord, '/login', '/landlord'],
+    ['landlord', landlord, '/signup', '/landlord'],
+    ['landlord', landlord, '/verify-email', '/landlord'],
+    ['landlord', landlord, '/', '/landlord'],
+    ['landlord', landlord, '/login?next=x', '/landlord'],
+    ['landlord', landlord, '/landlord/history', null],
+    ['landlord', landlord, '/identity-verification', null],
+    ['landlord', landlord, '/tenant', null],
+    ['landlord', landlord, '/Login', null],
+    // tenant with verified identity
+    ['verified tenant', verifiedTenant, '/verify-email', '/tenant'],
+    ['verified tenant', verifiedTenant, '/welcome', '/tenant'],
+    ['verified tenant', verifiedTenant, '/support', null],
+    // tenant without identity verification
+    ['unverified-id tenant', unverifiedIdTenant, '/support', '/identity-verification'],
+    ['unverified-id tenant', unverifiedIdTenant, '/login', '/identity-verification'],
+    ['unverified-id tenant', unverifiedIdTenant, '/tenant', '/identity-verification'],
+    ['unverified-id tenant', unverifiedIdTenant, '/identity-verification', null],
+    // pending or processing: home is /tenant, other places stay
+    ['pending tenant', pendingTenant, '/login', '/tenant'],
+    ['pending tenant', pendingTenant, '/verify-email', '/tenant'],
+    ['pending tenant', pendingTenant, '/', '/tenant'],
+    ['pending tenant', pendingTenant, '/tenant/bills', null],
+    ['pending tenant', pendingTenant, '/identity-verification', null],
+    ['processing tenant', processingTenant, '/splash', '/tenant'],
+    ['processing tenant', processingTenant, '/profile', null],
+    // the role is compared exactly: "landlord" in lower case is a tenant
+    ['lower-case landlord', lowerCaseLandlord, '/landlord', '/identity-verification'],
+    ['lower-case landlord, identity verified', lowerCaseLandlordVerifiedId, '/login', '/tenant'],
+  ])('%s on %s goes to %s', (_who, u, path, expected) => {
+    expect(redirect(signedIn(u), path)).toBe(expected);
+  });
+
+  // The identity page upper-cases the status before it decides; so do the rules, or a tenant
+  // told "verified" (or "processing") would bounce between the page and /tenant.
+  it.each<[string, string, string | null, string | null]>([
+    // status, path, expected, expected from /identity-verification
+    ['verified', '/tenant', null, null],
+    ['Verified', '/login', '/tenant', null],
+    ['pending', '/login', '/tenant', null],
+    ['processing', '/tenant', null, null],
+    ['Processing', '/', '/tenant', null],
+    ['unverified', '/tenant', '/identity-verification', null],
+    ['FAILED', '/tenant', '/identity-verification', null],
+    ['', '/tenant', '/identity-verification', null],
+  ])('reads the status %j in any letter case (%s goes to %s)', (status, path, expected, fromPage) => {
+    const tenant = user({ role: 'TENANT', isVerified: true, verificationStatus: status });
+    expect(redirect(signedIn(tenant), path)).toBe(expected);
+    expect(redirect(signedIn(tenant), '/identity-verification')).toBe(fromPage);
+  });
+
+  it.each<[string, string | null]>([
+    ['/landlord', '/welcome'],
+    ['/landlord/history', '/welcome'],
+    ['/landlordship', '/welcome'],
+    ['/tenant', '/welcome'],
+    ['/tenant/property/7', '/welcome'],
+    ['/profile', '/welcome'],
+    ['/identity-verification', '/welcome'],
+    ['/personal-details', '/welcome'],
+    ['/splash', '/welcome'],
+    ['/splash?from=push', '/welcome'],
+    ['/welcome', null],
+    ['/login', null],
+    ['/signup', null],
+    ['/', null],
+    ['/verify-email', null],
+    ['/request-password-change', null],
+    ['/verify-password-change', null],
+    ['/forgot-password', null],
+    ['/reset-password?token=AB-123456', null],
+    ['/accept-invite/KV7Q2X9P', null],
+    ['/support', null],
+    ['/chat', null],
+    ['/notifications', null],
+    ['/notification-inbox', null],
+    ['/security-privacy', null],
+    ['/transaction-history', null],
+    ['/auto-fund', null],
+    ['/Landlord', null],
+    ['/profile/extra', null],
+  ])('a signed-out visitor on %s goes to %s', (path, expected) => {
+    expect(redirect(signedOut, path)).toBe(expected);
+  });
+});
+
+describe('resolveRedirect', () => {
+  it('stays when the first location is fine and goes to where the chain settles otherwise', () => {
+    expect(resolveRedirect(signedOut, '/login')).toEqual({ kind: 'stay' });
+    expect(resolveRedirect(signedIn(unverifiedIdTenant), '/splash')).toEqual({
+      kind: 'go',
+      location: '/identity-verification',
+    });
+    expect(resolveRedirect(AuthState.initial(), '/landlord')).toEqual({ kind: 'stay' });
+  });
+});
+
+describe('initialLocation', () => {
+  it.each([
+    ['/', '/splash'],
+    ['', '/splash'],
+    ['?ref=ad', '/?ref=ad'],
+    ['/welcome', '/welcome'],
+    ['/accept-invite/KV7Q2X9P', '/accept-invite/KV7Q2X9P'],
+  ])('starts %j on %j', (platform, expected) => {
+    expect(initialLocation(platform)).toBe(expected);
+  });
+});

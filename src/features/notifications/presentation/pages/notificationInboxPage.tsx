@@ -1,0 +1,114 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import React from 'react';
+import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { errorText } from '@/core/providers/asyncValue';
+import { inter, outfit, palette } from '@/core/theme';
+import { CustomButton } from '@/shared/widgets/customButton';
+
+import {
+  useInboxState,
+  useNotificationsInbox,
+  useUnawaited,
+} from '@/features/notifications/providers/notificationProviders';
+import { accountIcons } from '@/shared/widgets/icons';
+import { NotificationTile, TILE_TEXT_INSET } from '@/features/notifications/presentation/widgets/notificationTile';
+import { IconButton, PageAppBar } from '@/shared/widgets/appBar';
+
+/** The in-app inbox; a tap on an unread entry marks it read. */
+export function NotificationInboxPage() {
+  const inbox = useNotificationsInbox();
+  const state = useInboxState(inbox);
+  const unawaited = useUnawaited();
+
+  let body: React.ReactNode;
+  if (state.status === 'data' && state.data.length === 0) {
+    body = (
+      <View style={styles.centered} testID="notifications-empty">
+        <MaterialCommunityIcons name={accountIcons.notification} size={72} color="#CBD5E1" />
+        <Text style={styles.emptyHeading}>No notifications yet</Text>
+        <Text style={styles.emptyLine}>We&apos;ll notify you when something important happens.</Text>
+      </View>
+    );
+  } else if (state.status === 'data') {
+    body = (
+      <FlatList
+        data={state.data}
+        keyExtractor={(entry, index) => `${entry.id}-${index}`}
+        renderItem={({ item }) => (
+          <NotificationTile
+            entry={item}
+            onPress={() => {
+              if (!item.isRead) unawaited(inbox.markAsRead(item.id));
+            }}
+          />
+        )}
+        ItemSeparatorComponent={() => <View style={styles.separator} />}
+        refreshControl={
+          <RefreshControl
+            refreshing={false}
+            onRefresh={() => void inbox.getNotifications()}
+            colors={[palette.primary]}
+            tintColor={palette.primary}
+          />
+        }
+        style={styles.list}
+        contentContainerStyle={styles.listContent}
+        testID="notifications-list"
+      />
+    );
+  } else if (state.status === 'error') {
+    body = (
+      <View style={styles.centered}>
+        <Text style={styles.errorText}>{`Error loading notifications: ${errorText(state.error)}`}</Text>
+        <View style={styles.retry}>
+          <CustomButton text="Retry" onPressed={() => void inbox.getNotifications()} height={48} width={160} />
+        </View>
+      </View>
+    );
+  } else {
+    body = (
+      <View style={styles.centered}>
+        <ActivityIndicator size="large" color={palette.primary} accessibilityLabel="Loading notifications" />
+      </View>
+    );
+  }
+
+  return (
+    <SafeAreaView style={styles.safe} edges={['bottom', 'left', 'right']} testID="notification-inbox-page">
+      <PageAppBar
+        title="Notifications"
+        actions={
+          <IconButton
+            icon={accountIcons.markAllRead}
+            label="Mark all as read"
+            color={palette.primary}
+            onPress={() => unawaited(inbox.markAllAsRead())}
+            testID="notifications-mark-all"
+          />
+        }
+      />
+      {body}
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  safe: { flex: 1, backgroundColor: palette.surface },
+  centered: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32 },
+  emptyHeading: { ...outfit(600), fontSize: 18, color: palette.text, marginTop: 16 },
+  emptyLine: {
+    ...inter(400),
+    fontSize: 14,
+    lineHeight: 21,
+    color: palette.mutedText,
+    marginTop: 6,
+    textAlign: 'center',
+  },
+  errorText: { ...inter(400), fontSize: 14, lineHeight: 21, color: palette.text, textAlign: 'center' },
+  retry: { marginTop: 16 },
+  list: { flex: 1 },
+  listContent: { paddingBottom: 24 },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#E2E8F0', marginLeft: TILE_TEXT_INSET },
+});

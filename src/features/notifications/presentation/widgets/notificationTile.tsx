@@ -1,0 +1,87 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { inter, palette, withOpacity } from '@/core/theme';
+import type { IconName } from '@/shared/widgets/customButton';
+
+import type { AppNotification } from '@/features/auth/domain/models';
+import { accountIcons } from '@/shared/widgets/icons';
+import { timeAgo } from '@/shared/functions/timeAgo';
+
+const GREEN = '#10B981';
+const AMBER = '#F59E0B';
+const RED = '#EF4444';
+
+function signals(entry: AppNotification) {
+  const type = entry.data.notif_type;
+  return { isPayment: type === 'PAYMENT', title: entry.title.toLowerCase() };
+}
+
+/** The entry's icon: the first rule that holds decides. */
+export function notificationIcon(entry: AppNotification): IconName {
+  const { isPayment, title } = signals(entry);
+  if (isPayment || title.includes('payment') || title.includes('rent')) return accountIcons.wallet;
+  if (title.includes('message') || title.includes('chat')) return accountIcons.chat;
+  if (title.includes('maintenance')) return accountIcons.settings;
+  if (title.includes('invite')) return accountIcons.invite;
+  return accountIcons.notification;
+}
+
+/** The entry's colour, decided apart from its icon ("Urgent message": chat icon, red). */
+export function notificationColor(entry: AppNotification): string {
+  const { isPayment, title } = signals(entry);
+  if (isPayment || title.includes('payment') || title.includes('rent')) return GREEN;
+  if (title.includes('maintenance')) return AMBER;
+  if (title.includes('urgent')) return RED;
+  return palette.primary;
+}
+
+export function NotificationTile({ entry, onPress }: { entry: AppNotification; onPress: () => void }) {
+  const color = notificationColor(entry);
+  const unread = !entry.isRead;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${entry.title}${unread ? ', unread' : ''}`}
+      onPress={onPress}
+      testID={`notification-${entry.id}`}
+      style={({ pressed }) => [
+        styles.row,
+        unread && styles.unreadRow,
+        pressed && { backgroundColor: withOpacity(palette.primary, 0.06) },
+      ]}
+    >
+      <View style={[styles.iconCircle, { backgroundColor: withOpacity(color, 0.1) }]}>
+        <MaterialCommunityIcons name={notificationIcon(entry)} size={22} color={color} />
+      </View>
+      <View style={styles.texts}>
+        <View style={styles.titleLine}>
+          <Text style={[styles.title, unread ? styles.titleUnread : styles.titleRead]} numberOfLines={2}>
+            {entry.title}
+          </Text>
+          {unread ? <View style={styles.dot} testID="notification-unread-dot" /> : null}
+        </View>
+        <Text style={styles.message}>{entry.message}</Text>
+        <Text style={styles.time}>{entry.createdAt ? timeAgo(entry.createdAt.toDate()) : 'Just now'}</Text>
+      </View>
+    </Pressable>
+  );
+}
+
+/** Where the divider between rows starts: under the text column. */
+export const TILE_TEXT_INSET = 16 + 44 + 14;
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: 16, paddingVertical: 14, gap: 14 },
+  unreadRow: { backgroundColor: withOpacity(palette.primary, 0.03) },
+  iconCircle: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
+  texts: { flex: 1 },
+  titleLine: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  title: { flex: 1, fontSize: 15, lineHeight: 21, color: palette.text },
+  titleUnread: inter(700),
+  titleRead: inter(500),
+  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: palette.primary },
+  message: { ...inter(400), fontSize: 13.5, lineHeight: 20, color: palette.mutedText, marginTop: 3 },
+  time: { ...inter(400), fontSize: 12, color: palette.hint, marginTop: 6 },
+});

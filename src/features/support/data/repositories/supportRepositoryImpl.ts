@@ -1,0 +1,85 @@
+import { AxiosResponse, isAxiosError } from 'axios';
+
+import type { ApiClient } from '@/core/api/apiClient';
+import { ApiException } from '@/core/api/exceptions';
+import { isJsonObject, textForm, WireTypeError } from '@/core/wire';
+
+import { FAQ, KnowledgeBaseArticle, PrivacyPolicy, SupportMessage } from '@/features/auth/domain/models';
+import type { SupportRepository } from '@/features/support/domain/repositories/supportRepository';
+
+export const SUPPORT_FALLBACK_ERROR = 'Something went wrong. Please try again.';
+
+/**
+ * The text of a failed support request: the server's "error", else the one fallback line.
+ * Per-field errors are deliberately not spelled out here (unlike the account endpoints).
+ */
+export function supportFailureText(error: unknown): string {
+  const body: unknown = isAxiosError(error) ? error.response?.data : undefined;
+  if (!isJsonObject(body) || !('error' in body)) return SUPPORT_FALLBACK_ERROR;
+  const value = body.error;
+  if (value === null || value === undefined) return SUPPORT_FALLBACK_ERROR;
+  // A non-text "error" (a list of reasons, say) is still the server's own words.
+  const text = typeof value === 'string' ? value : textForm(value);
+  return text.trim() === '' ? SUPPORT_FALLBACK_ERROR : text;
+}
+
+function listOf<T>(body: unknown, read: (element: unknown) => T): T[] {
+  if (!Array.isArray(body)) throw new WireTypeError('Unexpected reply from the server: expected a list');
+  return body.map(read);
+}
+
+/** The support endpoints over the shared client (bearer token, refresh and crash reports come with it). */
+export class SupportRepositoryImpl implements SupportRepository {
+  constructor(private readonly _apiClient: ApiClient) {}
+
+  /** Only the HTTP client's failures become texts; a reader's failure passes on as it is. */
+  private async _call<T>(send: () => Promise<AxiosResponse>, read: (body: unknown) => T): Promise<T> {
+    let response: AxiosResponse;
+    try {
+      response = await send();
+    } catch (error) {
+      if (isAxiosError(error)) throw new ApiException(supportFailureText(error));
+      throw error;
+    }
+    return read(response.data);
+  }
+
+  private get _http() {
+    return this._apiClient.httpClient;
+  }
+
+  getFAQs(): Promise<FAQ[]> {
+    return this._call(
+      () => this._http.get('support/faq/'),
+      (body) => listOf(body, (e) => FAQ.fromJson(e)),
+    );
+  }
+
+  getKBArticles(): Promise<KnowledgeBaseArticle[]> {
+    return this._call(
+      () => this._http.get('support/kb/'),
+      (body) => listOf(body, (e) => KnowledgeBaseArticle.fromJson(e)),
+    );
+  }
+
+  getLatestPrivacyPolicy(): Promise<PrivacyPolicy> {
+    return this._call(
+      () => this._http.get('support/privacy-policy/'),
+      (body) => PrivacyPolicy.fromJson(body),
+    );
+  }
+
+  getChatHistory(): Promise<SupportMessage[]> {
+    return this._call(
+      () => this._http.get('support/chat/history/'),
+      (body) => listOf(body, (e) => SupportMessage.fromJson(e)),
+    );
+  }
+
+  sendChatMessage(message: string): Promise<SupportMessage> {
+    return this._call(
+      () => this._http.post('support/chat/send/', { message }),
+      (body) => SupportMessage.fromJson(body),
+    );
+  }
+}

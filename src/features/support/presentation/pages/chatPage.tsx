@@ -1,0 +1,229 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { format } from 'date-fns';
+import React, { useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  useWindowDimensions,
+  View,
+  type TextStyle,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { errorText } from '@/core/providers/asyncValue';
+import { inter, palette } from '@/core/theme';
+import { showSnackBar } from '@/shared/widgets/overlayHost';
+
+import type { SupportMessage } from '@/features/auth/domain/models';
+import { useChatHistory, useChatNotifier } from '@/features/support/providers/supportProviders';
+import { accountIcons } from '@/shared/widgets/icons';
+import { PageAppBar } from '@/shared/widgets/appBar';
+import { useStillShown } from '@/shared/widgets/useStillShown';
+
+const NO_FOCUS_RING = (Platform.OS === 'web' ? { outlineStyle: 'none' } : {}) as TextStyle;
+const ONLINE_GREEN = '#22C55E';
+
+/** A message's time on the phone's clock, e.g. "03:07 PM"; the server sends it in UTC. */
+export const messageTime = (message: SupportMessage): string | null =>
+  message.createdAt ? format(message.createdAt.toDate(), 'hh:mm a') : null;
+
+function AgentTitle() {
+  return (
+    <View style={styles.agent}>
+      <View>
+        <View style={styles.avatar}>
+          <MaterialCommunityIcons name={accountIcons.user} size={22} color="#FFFFFF" />
+        </View>
+        <View style={styles.onlineDot} />
+      </View>
+      <View>
+        <Text style={styles.agentName}>Support Agent</Text>
+        <Text style={styles.agentStatus}>Online</Text>
+      </View>
+    </View>
+  );
+}
+
+function Bubble({ message, maxWidth }: { message: SupportMessage; maxWidth: number }) {
+  const mine = !message.isFromSupport;
+  const time = messageTime(message);
+  return (
+    <View
+      style={[styles.bubble, mine ? styles.mine : styles.theirs, { maxWidth }]}
+      testID={mine ? 'chat-bubble-mine' : 'chat-bubble-support'}
+    >
+      <Text style={[styles.bubbleText, { color: mine ? '#FFFFFF' : palette.text }]}>{message.message}</Text>
+      {time ? <Text style={[styles.time, mine ? styles.timeMine : styles.timeTheirs]}>{time}</Text> : null}
+    </View>
+  );
+}
+
+/** The conversation with support. */
+export function ChatPage() {
+  const chat = useChatNotifier();
+  const state = useChatHistory((s) => s);
+  const stillShown = useStillShown();
+  const { width } = useWindowDimensions();
+  const list = useRef<FlatList<SupportMessage>>(null);
+  const [text, setText] = useState('');
+
+  const scrollToBottom = () => list.current?.scrollToEnd({ animated: true });
+
+  const sendMessage = async () => {
+    const message = text.trim();
+    if (message === '') return;
+    setText('');
+    try {
+      await chat.sendMessage(message);
+      if (stillShown()) scrollToBottom();
+    } catch (error) {
+      // The typed text is not put back.
+      if (stillShown()) showSnackBar(`Failed to send message: ${errorText(error)}`, 'default');
+    }
+  };
+
+  let body: React.ReactNode;
+  if (state.status === 'data' && state.data.length === 0) {
+    body = (
+      <View style={styles.centered}>
+        <Text style={styles.centeredText}>No messages yet. Send a message to start a conversation.</Text>
+      </View>
+    );
+  } else if (state.status === 'data') {
+    body = (
+      <FlatList
+        ref={list}
+        data={state.data}
+        keyExtractor={(message, index) => `${message.id}-${index}`}
+        renderItem={({ item }) => <Bubble message={item} maxWidth={Math.min(width, 640) * 0.75} />}
+        contentContainerStyle={styles.messages}
+        // Opens at the newest message and follows new ones.
+        onContentSizeChange={scrollToBottom}
+        testID="chat-messages"
+      />
+    );
+  } else if (state.status === 'error') {
+    body = (
+      <View style={styles.centered}>
+        <Text style={styles.centeredText}>{`Error loading chat: ${errorText(state.error)}`}</Text>
+      </View>
+    );
+  } else {
+    body = (
+      <View style={styles.centered}>
+        <ActivityIndicator size="large" color={palette.primary} accessibilityLabel="Loading chat" />
+      </View>
+    );
+  }
+
+  return (
+    <SafeAreaView style={styles.safe} edges={['bottom', 'left', 'right']} testID="chat-page">
+      <PageAppBar title="Support Agent" titleContent={<AgentTitle />} />
+      <KeyboardAvoidingView style={styles.flex} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <View style={styles.flex}>{body}</View>
+        <View style={styles.inputBar}>
+          <TextInput
+            value={text}
+            onChangeText={setText}
+            placeholder="Type a message..."
+            placeholderTextColor={palette.hint}
+            accessibilityLabel="Type a message"
+            onSubmitEditing={() => void sendMessage()}
+            returnKeyType="send"
+            submitBehavior="submit"
+            style={styles.input}
+            testID="chat-input"
+          />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Send"
+            onPress={() => void sendMessage()}
+            style={({ pressed }) => [styles.send, pressed && styles.sendPressed]}
+            testID="chat-send"
+          >
+            <MaterialCommunityIcons name={accountIcons.send} size={20} color="#FFFFFF" />
+          </Pressable>
+        </View>
+      </KeyboardAvoidingView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  safe: { flex: 1, backgroundColor: palette.background },
+  flex: { flex: 1 },
+  agent: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  avatar: {
+    width: 38,
+    height: 38,
+    borderRadius: 19,
+    backgroundColor: palette.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  onlineDot: {
+    position: 'absolute',
+    right: -1,
+    bottom: -1,
+    width: 12,
+    height: 12,
+    borderRadius: 6,
+    backgroundColor: ONLINE_GREEN,
+    borderWidth: 2,
+    borderColor: '#FFFFFF',
+  },
+  agentName: { ...inter(700), fontSize: 15, color: palette.text },
+  agentStatus: { ...inter(500), fontSize: 12, color: ONLINE_GREEN },
+  centered: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32 },
+  centeredText: { ...inter(400), fontSize: 14, lineHeight: 21, color: palette.mutedText, textAlign: 'center' },
+  messages: { padding: 16, gap: 10 },
+  bubble: { paddingHorizontal: 14, paddingVertical: 10, borderRadius: 18 },
+  mine: { alignSelf: 'flex-end', backgroundColor: palette.primary, borderBottomRightRadius: 0 },
+  theirs: {
+    alignSelf: 'flex-start',
+    backgroundColor: palette.surface,
+    borderBottomLeftRadius: 0,
+    borderWidth: 1,
+    borderColor: '#EEF2F6',
+  },
+  bubbleText: { ...inter(400), fontSize: 14.5, lineHeight: 21 },
+  time: { ...inter(400), fontSize: 11, marginTop: 4 },
+  timeMine: { color: 'rgba(255, 255, 255, 0.7)', textAlign: 'right' },
+  timeTheirs: { color: palette.mutedText },
+  inputBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    backgroundColor: palette.surface,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#E2E8F0',
+  },
+  input: {
+    ...inter(400),
+    flex: 1,
+    fontSize: 14.5,
+    color: palette.text,
+    backgroundColor: palette.background,
+    borderRadius: 24,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    ...NO_FOCUS_RING,
+  },
+  send: {
+    width: 46,
+    height: 46,
+    borderRadius: 23,
+    backgroundColor: palette.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  sendPressed: { opacity: 0.85 },
+});

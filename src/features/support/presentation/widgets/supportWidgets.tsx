@@ -1,0 +1,118 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { Image } from 'expo-image';
+import React, { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { inter, palette, withOpacity } from '@/core/theme';
+import type { IconName } from '@/shared/widgets/customButton';
+
+import { articleIconName, type FAQ, type KnowledgeBaseArticle } from '@/features/auth/domain/models';
+import { accountIcons } from '@/shared/widgets/icons';
+
+const ARTICLE_ICONS: ReadonlyMap<string, IconName> = new Map([
+  [articleIconName('iconly_user'), accountIcons.user],
+  [articleIconName('iconly_wallet'), accountIcons.wallet],
+  [articleIconName('iconly_home'), accountIcons.home],
+  [articleIconName('iconly_setting'), accountIcons.settings],
+]);
+
+/** The glyph for the server's icon name; an exact, case-sensitive match, else the document icon. */
+export const articleIcon = (icon: string): IconName => ARTICLE_ICONS.get(icon) ?? accountIcons.document;
+
+/** The knowledge base shows only the first four articles. */
+export const ARTICLES_SHOWN = 4;
+
+export function ArticleCard({ article }: { article: KnowledgeBaseArticle }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={article.title}
+      testID={`article-${article.id}`}
+      style={({ pressed }) => [styles.articleCard, pressed && styles.articlePressed]}
+    >
+      <MaterialCommunityIcons name={articleIcon(article.icon)} size={30} color={palette.primary} />
+      <Text style={styles.articleTitle} numberOfLines={2}>
+        {article.title}
+      </Text>
+    </Pressable>
+  );
+}
+
+/** One question; it opens and closes by itself. */
+export function FaqCard({ faq }: { faq: FAQ }) {
+  const [open, setOpen] = useState(false);
+  return (
+    <View style={styles.faqCard}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={faq.question}
+        accessibilityState={{ expanded: open }}
+        onPress={() => setOpen((o) => !o)}
+        style={styles.faqHeader}
+        testID={`faq-${faq.id}`}
+      >
+        <Text style={styles.faqQuestion}>{faq.question}</Text>
+        <MaterialCommunityIcons name={open ? 'chevron-up' : 'chevron-down'} size={22} color={palette.mutedText} />
+      </Pressable>
+      {open ? <Text style={styles.faqAnswer}>{faq.answer}</Text> : null}
+    </View>
+  );
+}
+
+/** The help card's picture: an empty square while it loads, a chat icon when it cannot be had. */
+export function HelpPicture({ uri }: { uri: string | undefined }) {
+  const [failed, setFailed] = useState(false);
+  if (!uri || failed) {
+    return (
+      <View style={styles.picture} testID="help-picture-fallback">
+        <MaterialCommunityIcons name={accountIcons.chat} size={40} color="#FFFFFF" />
+      </View>
+    );
+  }
+  return (
+    <Image
+      source={{ uri }}
+      style={styles.picture}
+      contentFit="contain"
+      cachePolicy="disk"
+      onError={() => setFailed(true)}
+      accessible={false}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  articleCard: {
+    width: '48%',
+    aspectRatio: 1.3,
+    backgroundColor: palette.surface,
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: '#EEF2F6',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 12,
+    gap: 10,
+  },
+  articlePressed: { backgroundColor: withOpacity(palette.primary, 0.06) },
+  articleTitle: { ...inter(600), fontSize: 13.5, lineHeight: 19, color: palette.text, textAlign: 'center' },
+  faqCard: {
+    backgroundColor: palette.surface,
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: '#EEF2F6',
+    marginBottom: 10,
+    overflow: 'hidden',
+  },
+  faqHeader: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16, paddingVertical: 14 },
+  faqQuestion: { ...inter(600), flex: 1, fontSize: 14.5, lineHeight: 21, color: palette.text },
+  faqAnswer: {
+    ...inter(400),
+    fontSize: 14,
+    lineHeight: 21,
+    color: palette.mutedText,
+    paddingHorizontal: 16,
+    paddingBottom: 16,
+  },
+  picture: { width: 80, height: 80, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,83 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { inter, palette, withOpacity } from '@/core/theme';
+import type { IconName } from '@/shared/widgets/customButton';
+
+import { accountIcons } from './icons';
+
+export interface SettingsRowProps {
+  icon: IconName;
+  title: string;
+  subtitle?: string;
+  onPress: () => void;
+  /** Title and icon in red (log out, delete). */
+  danger?: boolean;
+  /** Trailing chevron; on by default. */
+  chevron?: boolean;
+  testID?: string;
+}
+
+/** A menu row of the account pages: tinted icon, title, grey subtitle, chevron. */
+export function SettingsRow({
+  icon,
+  title,
+  subtitle,
+  onPress,
+  danger = false,
+  chevron = true,
+  testID,
+}: SettingsRowProps) {
+  const accent = danger ? palette.error : palette.primary;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      onPress={onPress}
+      testID={testID}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+    >
+      <View style={[styles.iconCircle, { backgroundColor: withOpacity(accent, 0.1) }]}>
+        <MaterialCommunityIcons name={icon} size={22} color={accent} />
+      </View>
+      <View style={styles.texts}>
+        <Text style={[styles.title, danger && { color: palette.error }]}>{title}</Text>
+        {subtitle ? <Text style={styles.subtitle}>{subtitle}</Text> : null}
+      </View>
+      {chevron ? <MaterialCommunityIcons name={accountIcons.chevron} size={22} color={palette.hint} /> : null}
+    </Pressable>
+  );
+}
+
+/** A white card holding rows, with hairlines between them. */
+export function SettingsGroup({ children }: { children: React.ReactNode }) {
+  const rows = React.Children.toArray(children);
+  return (
+    <View style={styles.group}>
+      {rows.map((row, index) => (
+        <React.Fragment key={index}>
+          {index > 0 ? <View style={styles.separator} /> : null}
+          {row}
+        </React.Fragment>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 14, gap: 14 },
+  pressed: { backgroundColor: withOpacity(palette.primary, 0.05) },
+  iconCircle: { width: 42, height: 42, borderRadius: 21, alignItems: 'center', justifyContent: 'center' },
+  texts: { flex: 1 },
+  title: { ...inter(600), fontSize: 15, color: palette.text },
+  subtitle: { ...inter(400), fontSize: 12.5, lineHeight: 18, color: palette.mutedText, marginTop: 2 },
+  group: {
+    backgroundColor: palette.surface,
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: '#EEF2F6',
+    overflow: 'hidden',
+  },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#E2E8F0', marginLeft: 72 },
+});
