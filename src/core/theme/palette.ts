@@ -10,6 +10,8 @@ export const palette = {
   hint: '#94A3B8',
   lightBorder: '#F5F5F5',
   divider: '#E2E8F0',
+  /** Fill of search fields. */
+  fieldFill: '#FAFAFA',
   inputBorder: '#EEEEEE',
   darkSurface: '#0F172A',
   darkBackground: '#020617',
