@@ -21,3 +21,10 @@ export {
 export { IconButton, PageAppBar, usePopPage, type IconButtonProps, type PageAppBarProps } from './appBar';
 export { Page, PAGE_MAX_WIDTH, type PageProps } from './page';
 export { QueryError, QueryView, type QueryErrorProps, type QueryViewProps } from './queryView';
+export {
+  AvatarButton,
+  BottomNavigationBar,
+  type AvatarButtonProps,
+  type BottomNavigationBarProps,
+  type BottomNavigationItem,
+} from './bottomNavigationBar';
