@@ -1,10 +1,44 @@
+import { createStore, type StoreApi } from 'zustand/vanilla';
+
+import { AutoDisposeProvider } from '@/core/providers/autoDispose';
 import type { AppServices, CoreServices } from '@/core/providers/services';
 
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface TenantServices {}
+import { TenantRepositoryImpl } from './data/repositories/tenantRepositoryImpl';
+import type { TenantRepository } from './domain/repositories/tenantRepository';
+import { TenantInviteActionNotifier } from './providers/tenantInviteActionNotifier';
+import { TenantJoinNotifier } from './providers/tenantJoinNotifier';
 
+export interface TenantServices {
+  /** The tenant client, shared by the dashboard reads, the invitation answers and the join. */
+  tenantRepositoryProvider: TenantRepository;
+  /** The selected tab of the tenant dashboard; kept while signed in. */
+  tenantTabIndexProvider: StoreApi<number>;
+  /** Accepting or declining invitations: alive only while a screen uses it. */
+  tenantInviteActionProvider: AutoDisposeProvider<TenantInviteActionNotifier>;
+  /** The join by invite code; one state for the whole run. */
+  tenantJoinProvider: TenantJoinNotifier;
+}
+
+/** `services` is the whole container being built; members of other features are read lazily. */
 export function createTenantServices(core: CoreServices, services: AppServices): TenantServices {
-  void core;
-  void services;
-  return {};
+  const repository = () => services.tenantRepositoryProvider;
+  const tenantTabIndexProvider = createStore<number>(() => 0);
+  const tenantInviteActionProvider = new AutoDisposeProvider(
+    () => new TenantInviteActionNotifier(repository, core.queryClient),
+  );
+  const tenantJoinProvider = new TenantJoinNotifier(repository, core.queryClient, () => services.authProvider);
+
+  // The next person to sign in on this device starts from nothing of the last one's.
+  services.authProvider.onSignedOut(() => {
+    tenantTabIndexProvider.setState(0, true);
+    tenantInviteActionProvider.reset();
+    tenantJoinProvider.reset();
+  });
+
+  return {
+    tenantRepositoryProvider: new TenantRepositoryImpl(core.apiClientProvider),
+    tenantTabIndexProvider,
+    tenantInviteActionProvider,
+    tenantJoinProvider,
+  };
 }

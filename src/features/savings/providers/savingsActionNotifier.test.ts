@@ -2,7 +2,7 @@ import { QueryClient, QueryObserver } from '@tanstack/react-query';
 
 import { ApiException } from '@/core/api/exceptions';
 import { createQueryClient } from '@/core/providers/services';
-import { tenantKeys } from '@/features/tenant/providers/tenantKeys';
+import { tenantKeys } from '@/features/tenant/providers/keys';
 
 import { BankResolutionBody, BankResolutionResponse, DirectDebitMandate, SavingsPlan } from '../domain/models';
 import type { SavingsRepository } from '../domain/repositories/savingsRepository';

@@ -2,7 +2,7 @@ import type { QueryClient, QueryKey } from '@tanstack/react-query';
 import { createStore, StoreApi } from 'zustand';
 
 import { AsyncValue } from '@/core/providers/asyncValue';
-import { tenantKeys } from '@/features/tenant/providers/tenantKeys';
+import { tenantKeys } from '@/features/tenant/providers/keys';
 
 import type { DirectDebitMandate } from '../domain/models';
 import type {

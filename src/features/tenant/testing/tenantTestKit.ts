@@ -1,0 +1,65 @@
+import MockAdapter from 'axios-mock-adapter';
+
+import { setDebugSink } from '@/core/platform/logger';
+import { createMemoryPlatform, MemorySecureStorage, RecordingCrashReporter } from '@/core/platform/memory';
+import { Settings } from '@/core/platform/settings';
+import { createServices } from '@/main/services';
+
+// Replies as the server sends them, shared by the tenant tests.
+
+export const propertyJson = {
+  id: 'prop_12',
+  name: 'Palm Court',
+  address: '14 Admiralty Way, Lekki Phase 1, Lagos',
+  invite_code: 'PALM-2025',
+  status: 'ACTIVE',
+  landlord_name: 'Folake Adeyemi',
+  number_of_occupancy: 6,
+  total_annual_rent_kobo: 1500000000,
+};
+
+export const tenancyJson = {
+  type: 'TENANCY',
+  id: 'ten_1029',
+  property: propertyJson,
+  status: 'APPROVED',
+  unit_number: 'Flat 2B',
+};
+
+export const inviteJson = {
+  type: 'INVITE',
+  id: 'inv_77',
+  property: { ...propertyJson, id: 'prop_13', name: 'Cedar Heights' },
+  status: 'PENDING',
+};
+
+export const snapshotJson = {
+  pending_bills_count: 0,
+  pending_bills_total: 0,
+  pending_bills: [],
+  next_rent_due_date: '2026-01-01',
+};
+
+export const TENANT_USER = { id: 'u-ten-1', email: 'chidi@example.com', first_name: 'Chidi', role: 'TENANT' };
+
+/**
+ * Services on in-memory platform parts with a mock adapter on the server client. Debug lines
+ * are collected rather than printed; `signedIn` puts a tenant's sign-in in the secure store.
+ */
+export function makeTenantServices({ signedIn = false } = {}) {
+  const lines: string[] = [];
+  setDebugSink((line) => lines.push(line));
+  Settings.load({ BASE_URL_DEV: 'https://api.kivora.test/' });
+  const storage = new MemorySecureStorage(
+    signedIn ? { access_token: 'acc-1', refresh_token: 'ref-1', user_data: JSON.stringify(TENANT_USER) } : {},
+  );
+  const crash = new RecordingCrashReporter();
+  const services = createServices(createMemoryPlatform({ secureStorage: storage, crashReporter: crash }));
+  const mock = new MockAdapter(services.apiClientProvider.httpClient);
+  return { services, mock, storage, crash, lines };
+}
+
+export function resetTenantTestKit(): void {
+  setDebugSink(null);
+  Settings.reset();
+}
