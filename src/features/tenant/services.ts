@@ -28,9 +28,9 @@ export function createTenantServices(core: CoreServices, services: AppServices):
   );
   const tenantJoinProvider = new TenantJoinNotifier(repository, core.queryClient, () => services.authProvider);
 
-  // The next person to sign in on this device starts from nothing of the last one's.
+  // The next person to sign in on this device starts from nothing of the last one's. The selected
+  // tab is only a place in the app, kept for the whole run.
   services.authProvider.onSignedOut(() => {
-    tenantTabIndexProvider.setState(0, true);
     tenantInviteActionProvider.reset();
     tenantJoinProvider.reset();
   });
