@@ -170,6 +170,71 @@ describe('ApiClient', () => {
   });
 });
 
+describe('ApiClient empty replies', () => {
+  it.each<[string, number, unknown]>([
+    ['a 204', 204, undefined],
+    ['a 200 with no content', 200, ''],
+    ['a 200 of blanks only', 200, ' \n'],
+  ])('gives none for %s', async (_name, status, body) => {
+    const { client, mock } = setup();
+    mock.onGet('things/').reply(status, body);
+    expect((await client.httpClient.get('things/')).data).toBeNull();
+  });
+
+  it.each<[string, unknown]>([
+    ['an object', { a: 1 }],
+    ['a list', []],
+    ['a text', 'ok'],
+    ['false', false],
+    ['zero', 0],
+  ])('keeps %s as it came', async (_name, body) => {
+    const { client, mock } = setup();
+    mock.onGet('things/').reply(200, body);
+    expect((await client.httpClient.get('things/')).data).toEqual(body);
+  });
+
+  it('gives none for the empty body of a failure, so readers see no body at all', async () => {
+    const { client, mock } = setup();
+    mock.onGet('things/').reply(502, '');
+    await expect(client.httpClient.get('things/')).rejects.toMatchObject({ response: { status: 502, data: null } });
+  });
+});
+
+describe('ApiClient multipart re-send', () => {
+  /** What a form carries, part by part: texts as they are, files by name, type and content. */
+  async function partsOf(form: FormData) {
+    const parts: unknown[] = [];
+    for (const [name, value] of form.entries()) {
+      if (typeof value === 'string') parts.push([name, value]);
+      else parts.push([name, value.name, value.type, await value.text()]);
+    }
+    return parts;
+  }
+
+  it('re-sends an upload refused for an expired token with every part, under the new token', async () => {
+    const { client, mock } = setup();
+    mock.onPost('authenticate/refresh/').reply(200, { access: 'new-access' });
+    const seen: { token: unknown; form: FormData }[] = [];
+    mock.onPost('uploads/').reply((config) => {
+      seen.push({ token: auth(config), form: config.data as FormData });
+      return auth(config) === 'Bearer new-access' ? [200, { ok: true }] : [401, { detail: 'expired' }];
+    });
+    const form = new FormData();
+    form.append('note', 'first');
+    form.append('document', new Blob(['%PDF-1.4 lease'], { type: 'application/pdf' }), 'lease.pdf');
+
+    const reply = await client.httpClient.post('uploads/', form);
+
+    expect(reply.data).toEqual({ ok: true });
+    expect(seen.map((s) => s.token)).toEqual(['Bearer old-access', 'Bearer new-access']);
+    expect(seen[1].form).toBeInstanceOf(FormData);
+    expect(await partsOf(seen[1].form)).toEqual([
+      ['note', 'first'],
+      ['document', 'lease.pdf', 'application/pdf', '%PDF-1.4 lease'],
+    ]);
+  });
+});
+
 describe('serializeParams', () => {
   it.each([
     [{ page: 1, page_size: 20 }, 'page=1&page_size=20'],

@@ -31,6 +31,13 @@ export function serializeParams(params: Record<string, unknown> | undefined | nu
   return parts.join('&');
 }
 
+/** An empty reply body (a 204, or a 200 with no content) arrives from axios as ''; it means none. */
+function emptyBodyAsNull<T extends { data?: unknown }>(response: T): T {
+  const body = response.data;
+  if (body === undefined || (typeof body === 'string' && body.trim() === '')) response.data = null;
+  return response;
+}
+
 /** A reply body counts as an expired token when it says so, or the status is 401. */
 export function isExpiredTokenFailure(error: unknown): boolean {
   if (!isAxiosError(error) || !error.response) return false;
@@ -78,7 +85,10 @@ export class ApiClient {
       debugLog(`API REQUEST[${methodOf(config)}] => PATH: ${baseUrl}${config.url ?? ''}`);
       return config;
     });
-    httpClient.interceptors.response.use(undefined, (error: unknown) => this._onFailure(error));
+    httpClient.interceptors.response.use(emptyBodyAsNull, (error: unknown) => {
+      if (isAxiosError(error) && error.response) emptyBodyAsNull(error.response);
+      return this._onFailure(error);
+    });
   }
 
   /** Creates the client on a fresh axios instance. */

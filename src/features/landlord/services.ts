@@ -1,10 +1,44 @@
 import type { AppServices, CoreServices } from '@/core/providers/services';
+import { AutoDisposeProvider } from '@/core/providers/autoDispose';
 
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface LandlordServices {}
+import { LandlordRepositoryImpl } from './data/repositories/landlordRepositoryImpl';
+import type { LandlordRepository } from './domain/repositories/landlordRepository';
+import {
+  LandlordBankNotifier,
+  LandlordNotifier,
+  SendInviteNotifier,
+  TenantApprovalNotifier,
+} from './providers/landlordNotifiers';
+import { SelectedPropertyNotifier } from './providers/selectedProperty';
+
+export interface LandlordServices {
+  landlordRepositoryProvider: LandlordRepository;
+  /** The landlord's selected property: kept for the run, cleared at sign-out. */
+  selectedPropertyProvider: SelectedPropertyNotifier;
+  /** Command notifiers, alive while a screen watches them. */
+  landlordNotifierProvider: AutoDisposeProvider<LandlordNotifier>;
+  landlordBankNotifierProvider: AutoDisposeProvider<LandlordBankNotifier>;
+  sendInviteProvider: AutoDisposeProvider<SendInviteNotifier>;
+  tenantApprovalProvider: AutoDisposeProvider<TenantApprovalNotifier>;
+}
 
 export function createLandlordServices(core: CoreServices, services: AppServices): LandlordServices {
-  void core;
-  void services;
-  return {};
+  const repository = () => services.landlordRepositoryProvider;
+  const selectedPropertyProvider = new SelectedPropertyNotifier();
+  const notifiers = {
+    landlordNotifierProvider: new AutoDisposeProvider(() => new LandlordNotifier(repository, core.queryClient)),
+    landlordBankNotifierProvider: new AutoDisposeProvider(() => new LandlordBankNotifier(repository, core.queryClient)),
+    sendInviteProvider: new AutoDisposeProvider(() => new SendInviteNotifier(repository, core.queryClient)),
+    tenantApprovalProvider: new AutoDisposeProvider(() => new TenantApprovalNotifier(repository, core.queryClient)),
+  };
+  // Auth is built first; the next landlord on the device starts with nothing of the last one's.
+  services.authProvider.onSignedOut(() => {
+    selectedPropertyProvider.clear();
+    for (const provider of Object.values(notifiers)) provider.reset();
+  });
+  return {
+    landlordRepositoryProvider: new LandlordRepositoryImpl(core.apiClientProvider),
+    selectedPropertyProvider,
+    ...notifiers,
+  };
 }

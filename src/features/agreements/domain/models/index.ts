@@ -7,3 +7,4 @@ export { PaymentMethod } from './paymentMethod';
 export { PayoutAccount } from './payoutAccount';
 export { PropertyBill } from './propertyBill';
 export { PropertyBillCategory } from './propertyBillCategory';
+export { BillFilter, type BillFilterFields } from './billFilter';

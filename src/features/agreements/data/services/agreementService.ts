@@ -1,0 +1,163 @@
+import { isAxiosError, type AxiosResponse } from 'axios';
+
+import type { ApiClient } from '@/core/api/apiClient';
+import { ApiConstants, pathSegment } from '@/core/api/apiConstants';
+import { ApiException } from '@/core/api/exceptions';
+import { isJsonObject, WireTypeError, type JsonObject } from '@/core/wire';
+
+import { Agreement } from '../../domain/models';
+import { agreementFailureText, billFailureText, bulkCreationFailureText } from './agreementFailures';
+import { appendFile } from './uploadPart';
+
+/** The status of an agreement still being drafted, compared exactly. */
+export const DRAFT_STATUS = 'DRAFT';
+
+type FailureRule = (error: unknown, fallback: string) => string;
+
+function objectReply(body: unknown): JsonObject {
+  if (!isJsonObject(body)) throw new WireTypeError('Unexpected reply from the server: expected an object');
+  return body;
+}
+
+function listReply(body: unknown): readonly unknown[] {
+  if (!Array.isArray(body)) throw new WireTypeError('Unexpected reply from the server: expected a list');
+  return body;
+}
+
+const agreementPath = (id: string, action?: string) => `agreements/${pathSegment(id)}/${action ? `${action}/` : ''}`;
+
+/**
+ * The server client of agreements and their bills. A refused request throws an `ApiException`
+ * with the text its rule gives; anything else (an unreadable file, a reply the readers refuse)
+ * reaches the caller unchanged.
+ */
+export class AgreementService {
+  constructor(private readonly apiClient: ApiClient) {}
+
+  private async send(
+    request: (http: ApiClient['httpClient']) => Promise<AxiosResponse>,
+    fallback: string,
+    rule: FailureRule = agreementFailureText,
+  ): Promise<unknown> {
+    try {
+      return (await request(this.apiClient.httpClient)).data;
+    } catch (error) {
+      if (isAxiosError(error)) throw new ApiException(rule(error, fallback));
+      throw error;
+    }
+  }
+
+  private async agreement(
+    request: (http: ApiClient['httpClient']) => Promise<AxiosResponse>,
+    fallback: string,
+  ): Promise<Agreement> {
+    return Agreement.fromJson(objectReply(await this.send(request, fallback)));
+  }
+
+  async getAgreements(): Promise<Agreement[]> {
+    const body = await this.send((http) => http.get('agreements/'), 'Failed to load agreements');
+    return listReply(body).map((agreement) => Agreement.fromJson(agreement));
+  }
+
+  getAgreementDetail(id: string): Promise<Agreement> {
+    return this.agreement((http) => http.get(agreementPath(id)), 'Failed to load agreement');
+  }
+
+  /** The first agreement of the tenancy whose status is exactly "DRAFT", in reply order, or none. */
+  async getDraftForTenancy(tenancyId: string): Promise<Agreement | null> {
+    const body = await this.send(
+      (http) => http.get('agreements/', { params: { tenancy: tenancyId } }),
+      'Failed to fetch draft agreement',
+    );
+    const agreements = listReply(body).map((agreement) => Agreement.fromJson(agreement));
+    return agreements.find((agreement) => agreement.status === DRAFT_STATUS) ?? null;
+  }
+
+  createAgreement(payload: JsonObject): Promise<Agreement> {
+    return this.agreement((http) => http.post('agreements/', payload), 'Failed to create agreement');
+  }
+
+  updateAgreement(id: string, payload: JsonObject): Promise<Agreement> {
+    return this.agreement((http) => http.patch(agreementPath(id), payload), 'Failed to update agreement');
+  }
+
+  reviseAgreement(id: string, payload: JsonObject): Promise<Agreement> {
+    return this.agreement((http) => http.post(agreementPath(id, 'revise'), payload), 'Failed to revise agreement');
+  }
+
+  /** The new agreement, read from the reply's "agreement". */
+  async cloneAgreement(sourceId: string, targetTenancyId: string): Promise<Agreement> {
+    const body = await this.send(
+      (http) => http.post(agreementPath(sourceId, 'clone'), { target_tenancy: targetTenancyId }),
+      'Failed to clone agreement',
+    );
+    return Agreement.fromJson(objectReply(body).agreement);
+  }
+
+  sendToTenant(id: string): Promise<Agreement> {
+    return this.agreement((http) => http.post(agreementPath(id, 'send')), 'Failed to send agreement');
+  }
+
+  acceptAgreement(id: string): Promise<Agreement> {
+    return this.agreement(
+      (http) => http.post(agreementPath(id, 'accept'), { accepted: true }),
+      'Failed to accept agreement',
+    );
+  }
+
+  rejectAgreement(id: string): Promise<Agreement> {
+    return this.agreement((http) => http.post(agreementPath(id, 'reject')), 'Failed to reject agreement');
+  }
+
+  requestChanges(id: string, message: string): Promise<Agreement> {
+    return this.agreement(
+      (http) => http.post(agreementPath(id, 'request-changes'), { message }),
+      'Failed to request changes',
+    );
+  }
+
+  replyToChanges(id: string, message: string): Promise<Agreement> {
+    return this.agreement((http) => http.post(agreementPath(id, 'reply'), { message }), 'Failed to reply to changes');
+  }
+
+  /** Sends the file at `filePath` as part "document"; the file is read before anything is sent. */
+  async uploadDocument(id: string, filePath: string): Promise<void> {
+    const path = agreementPath(id, 'upload_document');
+    const form = new FormData();
+    await appendFile(form, 'document', filePath);
+    await this.send((http) => http.post(path, form), 'Failed to upload document');
+  }
+
+  /** Creates bills from the create-bill page's map; the reply is not read. */
+  async createPropertyBills(bills: JsonObject): Promise<void> {
+    await this.send(
+      (http) => http.post('agreements/property-bills/create/', bills),
+      'Failed to bulk create property bills',
+      bulkCreationFailureText,
+    );
+  }
+
+  async sendBillReminder(billId: string): Promise<JsonObject> {
+    const path = ApiConstants.sendBillReminder(billId);
+    return objectReply(await this.send((http) => http.post(path), 'Failed to send reminder'));
+  }
+
+  async confirmManualPayment(billId: string): Promise<JsonObject> {
+    const path = ApiConstants.confirmManualPayment(billId);
+    const body = await this.send((http) => http.post(path, {}), 'Failed to confirm manual payment', billFailureText);
+    return objectReply(body);
+  }
+
+  /** Sends the receipt at `filePath` as part "receipt". */
+  async markPaidManually(billId: string, filePath: string): Promise<void> {
+    const path = ApiConstants.markPaidManually(billId);
+    const form = new FormData();
+    await appendFile(form, 'receipt', filePath);
+    await this.send((http) => http.post(path, form), 'Failed to mark bill as paid manually', billFailureText);
+  }
+
+  async payWithWallet(billId: string): Promise<void> {
+    const path = ApiConstants.payWithWallet(billId);
+    await this.send((http) => http.post(path, {}), 'Failed to pay with wallet', billFailureText);
+  }
+}

@@ -1,0 +1,150 @@
+import type { QueryClient, QueryKey } from '@tanstack/react-query';
+import { createStore, type StoreApi } from 'zustand';
+
+import { AsyncValue } from '@/core/providers/asyncValue';
+import type { JsonObject } from '@/core/wire';
+import { landlordKeys } from '@/features/landlord/providers/keys';
+import { savingsKeys } from '@/features/savings/providers/savingsKeys';
+
+import type { AgreementService } from '../data/services/agreementService';
+import type { Agreement } from '../domain/models';
+import { agreementsKeys } from './keys';
+import type { Outcome } from './outcome';
+
+export type AgreementState = AsyncValue<Agreement | null>;
+
+/** A read to refresh; `exact` where a list is meant but not its details, or the reverse. */
+interface Refresh {
+  queryKey: QueryKey;
+  exact?: boolean;
+}
+
+const list: Refresh = { queryKey: agreementsKeys.list(), exact: true };
+const detail = (agreementId: string): Refresh => ({ queryKey: agreementsKeys.detail(agreementId), exact: true });
+const billCategories: Refresh = { queryKey: agreementsKeys.billCategoriesAll() };
+const dashboard: Refresh = { queryKey: landlordKeys.dashboardAll() };
+const history: Refresh = { queryKey: landlordKeys.historyAll() };
+const savingsPlans: Refresh = { queryKey: savingsKeys.plans(), exact: true };
+const wallet: Refresh = { queryKey: savingsKeys.wallet(), exact: true };
+// The controller knows no invite code: every invitation and property read goes, so a stale
+// "Resume Setup" row cannot start a second agreement for the same tenancy.
+const landlordRows: Refresh[] = [
+  { queryKey: landlordKeys.propertyInvitesAll() },
+  { queryKey: landlordKeys.propertyDetailAll() },
+];
+
+/**
+ * Runs every agreement and agreement-bill action of the landlord and tenant screens. One
+ * instance serves the app, so its state is that of the last action started or finished; each
+ * command also returns its own outcome, so a page shows the failure of the call it made.
+ */
+export class AgreementController {
+  readonly store: StoreApi<AgreementState> = createStore<AgreementState>(() => AsyncValue.data(null));
+
+  /** `service` is read once per action, so a rebuilt client is picked up by the next one. */
+  constructor(
+    private readonly service: () => AgreementService,
+    private readonly queryClient: QueryClient,
+  ) {}
+
+  get state(): AgreementState {
+    return this.store.getState();
+  }
+
+  /** Back to the first state (sign-out): the next user sees no error of the last one. */
+  reset(): void {
+    this.store.setState(AsyncValue.data<Agreement | null>(null), true);
+  }
+
+  acceptAgreement(id: string): Promise<Outcome<Agreement>> {
+    return this.agreement((s) => s.acceptAgreement(id), [list, detail(id), savingsPlans, wallet, ...landlordRows]);
+  }
+
+  rejectAgreement(id: string): Promise<Outcome<Agreement>> {
+    return this.agreement((s) => s.rejectAgreement(id), [list, detail(id), ...landlordRows]);
+  }
+
+  sendToTenant(id: string): Promise<Outcome<Agreement>> {
+    return this.agreement((s) => s.sendToTenant(id), [list, detail(id), ...landlordRows]);
+  }
+
+  requestChanges(id: string, message: string): Promise<Outcome<Agreement>> {
+    return this.agreement((s) => s.requestChanges(id, message), [list, detail(id)]);
+  }
+
+  replyToChanges(id: string, message: string): Promise<Outcome<Agreement>> {
+    return this.agreement((s) => s.replyToChanges(id, message), [list, detail(id), ...landlordRows]);
+  }
+
+  cloneAgreement(sourceId: string, targetTenancyId: string): Promise<Outcome<Agreement>> {
+    return this.agreement((s) => s.cloneAgreement(sourceId, targetTenancyId), [list]);
+  }
+
+  uploadDocument(id: string, filePath: string): Promise<Outcome<true>> {
+    return this.done((s) => s.uploadDocument(id, filePath), [detail(id)]);
+  }
+
+  createAgreement(payload: JsonObject): Promise<Outcome<Agreement>> {
+    return this.agreement((s) => s.createAgreement(payload), [list]);
+  }
+
+  updateAgreement(id: string, payload: JsonObject): Promise<Outcome<Agreement>> {
+    return this.agreement((s) => s.updateAgreement(id, payload), [list, detail(id)]);
+  }
+
+  reviseAgreement(id: string, payload: JsonObject): Promise<Outcome<Agreement>> {
+    return this.agreement((s) => s.reviseAgreement(id, payload), [list, detail(id), ...landlordRows]);
+  }
+
+  sendBillReminder(billId: string): Promise<Outcome<true>> {
+    return this.done((s) => s.sendBillReminder(billId), []);
+  }
+
+  createPropertyBills(bills: JsonObject): Promise<Outcome<true>> {
+    return this.done((s) => s.createPropertyBills(bills), [list, billCategories, dashboard]);
+  }
+
+  confirmManualPayment(billId: string): Promise<Outcome<true>> {
+    return this.done((s) => s.confirmManualPayment(billId), [list, billCategories, history, dashboard]);
+  }
+
+  /** `agreementId` only picks the detail to refresh; the server takes the bill id alone. */
+  markPaidManually(agreementId: string, billId: string, filePath: string): Promise<Outcome<true>> {
+    return this.done(
+      (s) => s.markPaidManually(billId, filePath),
+      [list, detail(agreementId), billCategories, dashboard],
+    );
+  }
+
+  payWithWallet(agreementId: string, billId: string): Promise<Outcome<true>> {
+    return this.done((s) => s.payWithWallet(billId), [list, detail(agreementId), savingsPlans, wallet]);
+  }
+
+  private agreement(call: (s: AgreementService) => Promise<Agreement>, refresh: Refresh[]) {
+    return this.run(call, (agreement) => agreement, refresh);
+  }
+
+  private async done(call: (s: AgreementService) => Promise<unknown>, refresh: Refresh[]): Promise<Outcome<true>> {
+    const outcome = await this.run(call, () => null, refresh);
+    return outcome.ok ? { ok: true, value: true } : outcome;
+  }
+
+  /** Loading, the call, then data and the refreshes in order (started, not awaited), or the error. */
+  private async run<R>(
+    call: (s: AgreementService) => Promise<R>,
+    toState: (result: R) => Agreement | null,
+    refresh: readonly Refresh[],
+  ): Promise<Outcome<R>> {
+    this.store.setState(AsyncValue.loading<Agreement | null>(), true);
+    let result: R;
+    try {
+      result = await call(this.service());
+    } catch (error) {
+      this.store.setState(AsyncValue.error<Agreement | null>(error), true);
+      return { ok: false, error };
+    }
+    this.store.setState(AsyncValue.data(toState(result)), true);
+    for (const { queryKey, exact } of refresh) void this.queryClient.invalidateQueries({ queryKey, exact });
+    return { ok: true, value: result };
+  }
+}

@@ -1,0 +1,143 @@
+import { isAxiosError } from 'axios';
+
+import type { ApiClient } from '@/core/api/apiClient';
+import { ApiConstants, pathSegment } from '@/core/api/apiConstants';
+import { GENERIC_FAILURE_TEXT, readRefusalBody } from '@/core/api/errors';
+import { ApiException } from '@/core/api/exceptions';
+import { isJsonObject, WireTypeError, type JsonObject } from '@/core/wire';
+
+import {
+  Bank,
+  LandlordBank,
+  LandlordDashboard,
+  LandlordHistoryResponse,
+  Property,
+  PropertyInvite,
+  PropertyTenant,
+  RentPayoutResponse,
+  ResolvedAccount,
+} from '../../domain/models';
+import {
+  InviteType,
+  PropertyInviteResponse,
+  type LandlordRepository,
+  type SendInvitesArgs,
+} from '../../domain/repositories/landlordRepository';
+
+/** The text of a refused landlord request: the server's "error", else one line per field, else the generic text. */
+export function landlordFailureText(error: unknown): string {
+  if (!isAxiosError(error) || !error.response) return GENERIC_FAILURE_TEXT;
+  return readRefusalBody(error.response.data, 'error') ?? GENERIC_FAILURE_TEXT;
+}
+
+/** HTTP failures become the text to show; anything else (a reader refusing the reply) passes unchanged. */
+function translated(error: unknown): never {
+  if (isAxiosError(error)) throw new ApiException(landlordFailureText(error));
+  throw error;
+}
+
+function objectReply(body: unknown): JsonObject {
+  if (!isJsonObject(body)) throw new WireTypeError('Unexpected reply from the server: expected an object');
+  return body;
+}
+
+/** The list under `key`; missing or null is empty, anything else but a list is a broken reply. */
+function listMember(body: unknown, key: string): readonly unknown[] {
+  const value = objectReply(body)[key];
+  if (value === undefined || value === null) return [];
+  if (!Array.isArray(value)) throw new WireTypeError(`Unexpected reply from the server: "${key}" is not a list`);
+  return value;
+}
+
+export class LandlordRepositoryImpl implements LandlordRepository {
+  constructor(private readonly apiClient: ApiClient) {}
+
+  private async get(path: string, params?: Record<string, unknown>): Promise<unknown> {
+    const reply = await this.apiClient.httpClient.get(path, params ? { params } : undefined).catch(translated);
+    return reply.data;
+  }
+
+  private async post(path: string, body?: JsonObject): Promise<unknown> {
+    const reply = await this.apiClient.httpClient.post(path, body).catch(translated);
+    return reply.data;
+  }
+
+  async fetchDashboard(propertyId: string): Promise<LandlordDashboard> {
+    return LandlordDashboard.fromJson(
+      objectReply(await this.get('properties/dashboard/landlord/', { property_id: propertyId })),
+    );
+  }
+
+  async fetchPropertyByInviteCode(code: string): Promise<Property> {
+    return Property.fromJson(objectReply(await this.get(`properties/${pathSegment(code)}/`)).property);
+  }
+
+  async fetchPropertyInvites(code: string, options: { status?: string } = {}): Promise<PropertyInviteResponse> {
+    const path = `properties/${pathSegment(code)}/invites/`;
+    const body = await this.get(path, options.status !== undefined ? { status: options.status } : undefined);
+    return new PropertyInviteResponse(
+      listMember(body, 'invites').map((invite) => PropertyInvite.fromJson(invite)),
+      listMember(body, 'tenants').map((tenant) => PropertyTenant.fromJson(tenant)),
+    );
+  }
+
+  async addLandlordBank(accountNumber: string, bankCode: string): Promise<LandlordBank> {
+    const body = await this.post('savings/landlord-bank/', { bank_code: bankCode, account_number: accountNumber });
+    return LandlordBank.fromJson(objectReply(body));
+  }
+
+  async fetchLandlordBank(): Promise<LandlordBank | null> {
+    let body: unknown;
+    try {
+      body = (await this.apiClient.httpClient.get('savings/landlord-bank/')).data;
+    } catch (error) {
+      if (isAxiosError(error) && error.response?.status === 404) return null;
+      translated(error);
+    }
+    if (body === null || (isJsonObject(body) && Object.keys(body).length === 0)) return null;
+    return LandlordBank.fromJson(objectReply(body));
+  }
+
+  async resolveAccountName(bankCode: string, accountNumber: string): Promise<ResolvedAccount> {
+    const body = await this.post('savings/banks/resolve/', { bank: bankCode, account: accountNumber });
+    return ResolvedAccount.fromJson(objectReply(body).data);
+  }
+
+  async fetchBanks(): Promise<Bank[]> {
+    return listMember(await this.get('savings/banks/'), 'data').map((bank) => Bank.fromJson(bank));
+  }
+
+  async createProperty(address: string, name: string): Promise<Property> {
+    const body = await this.post('properties/create/', { name, address });
+    return Property.fromJson(objectReply(body).property);
+  }
+
+  async fetchMyProperties(): Promise<Property[]> {
+    return listMember(await this.get('properties/'), 'properties').map((property) => Property.fromJson(property));
+  }
+
+  async fetchHistory(propertyId: string | null): Promise<LandlordHistoryResponse> {
+    // None goes out as the bare key: the server reads it as the whole portfolio.
+    const body = await this.get('properties/history/landlord/', { property_id: propertyId });
+    return LandlordHistoryResponse.fromJson(objectReply(body));
+  }
+
+  async sendInvites({ inviteCode, type, emails, phoneNumbers }: SendInvitesArgs): Promise<Record<string, unknown>> {
+    const body: JsonObject = { type };
+    if (type === InviteType.email && emails) body.emails = [...emails];
+    else if (type === InviteType.phone && phoneNumbers) body.phone_numbers = [...phoneNumbers];
+    return objectReply(await this.post(`properties/${pathSegment(inviteCode)}/invite/`, body));
+  }
+
+  async fetchRentPayouts(propertyId: string): Promise<RentPayoutResponse> {
+    return RentPayoutResponse.fromJson(objectReply(await this.get(ApiConstants.rentPayouts(propertyId))));
+  }
+
+  async approveTenantRequest(requestId: string): Promise<void> {
+    await this.post(`properties/requests/${pathSegment(requestId)}/approve/`);
+  }
+
+  async rejectTenantRequest(requestId: string): Promise<void> {
+    await this.post(`properties/requests/${pathSegment(requestId)}/reject/`);
+  }
+}

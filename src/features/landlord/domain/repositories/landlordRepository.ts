@@ -1,0 +1,52 @@
+import type {
+  Bank,
+  LandlordBank,
+  LandlordDashboard,
+  LandlordHistoryResponse,
+  Property,
+  PropertyInvite,
+  PropertyTenant,
+  RentPayoutResponse,
+  ResolvedAccount,
+} from '../models';
+
+/** A property's invitations and its tenants (requests and approved ones), as one read gives them. */
+export class PropertyInviteResponse {
+  constructor(
+    readonly invites: readonly PropertyInvite[],
+    readonly tenants: readonly PropertyTenant[],
+  ) {}
+}
+
+/** How invitations go out: to e-mail addresses or to phone numbers. */
+export const InviteType = { email: 'email', phone: 'phone' } as const;
+
+export interface SendInvitesArgs {
+  /** The property's invite code, not its id. */
+  inviteCode: string;
+  /** "email" or "phone" (see `InviteType`). */
+  type: string;
+  emails?: readonly string[] | null;
+  phoneNumbers?: readonly string[] | null;
+}
+
+/** The landlord workspace's server client. Every refused request throws an `ApiException` with the text to show. */
+export interface LandlordRepository {
+  /** `propertyId` is the empty text when no property is selected. */
+  fetchDashboard(propertyId: string): Promise<LandlordDashboard>;
+  fetchPropertyByInviteCode(code: string): Promise<Property>;
+  fetchPropertyInvites(code: string, options?: { status?: string }): Promise<PropertyInviteResponse>;
+  addLandlordBank(accountNumber: string, bankCode: string): Promise<LandlordBank>;
+  /** None when no account is registered yet (an empty reply, an empty object or a 404). */
+  fetchLandlordBank(): Promise<LandlordBank | null>;
+  resolveAccountName(bankCode: string, accountNumber: string): Promise<ResolvedAccount>;
+  fetchBanks(): Promise<Bank[]>;
+  createProperty(address: string, name: string): Promise<Property>;
+  fetchMyProperties(): Promise<Property[]>;
+  /** `propertyId` none reads the whole portfolio. */
+  fetchHistory(propertyId: string | null): Promise<LandlordHistoryResponse>;
+  sendInvites(args: SendInvitesArgs): Promise<Record<string, unknown>>;
+  fetchRentPayouts(propertyId: string): Promise<RentPayoutResponse>;
+  approveTenantRequest(requestId: string): Promise<void>;
+  rejectTenantRequest(requestId: string): Promise<void>;
+}

@@ -1,0 +1,124 @@
+import type { QueryClient, QueryKey } from '@tanstack/react-query';
+import { createStore, type StoreApi } from 'zustand';
+
+import { AsyncValue } from '@/core/providers/asyncValue';
+
+import type { LandlordBank, Property, ResolvedAccount } from '../domain/models';
+import type { LandlordRepository, SendInvitesArgs } from '../domain/repositories/landlordRepository';
+import { landlordKeys } from './keys';
+import type { Outcome } from './outcome';
+
+/** A read to refresh after a command; `exact` leaves the other arguments of the same read alone. */
+export interface Refresh {
+  queryKey: QueryKey;
+  exact?: boolean;
+}
+
+/**
+ * The shape every landlord notifier shares: state data with no value at first, loading while a
+ * command runs, then data or error. A command never throws: it returns its own outcome, so a
+ * page shows the failure of the call it made even when another call has moved the state since.
+ */
+abstract class LandlordCommandNotifier<T> {
+  readonly store: StoreApi<AsyncValue<T | null>> = createStore<AsyncValue<T | null>>(() => AsyncValue.data(null));
+
+  /** `repository` is read once per command, so a rebuilt client is picked up by the next one. */
+  constructor(
+    protected readonly repository: () => LandlordRepository,
+    protected readonly queryClient: QueryClient,
+  ) {}
+
+  get state(): AsyncValue<T | null> {
+    return this.store.getState();
+  }
+
+  protected async run<R>(
+    call: (repo: LandlordRepository) => Promise<R>,
+    toState: (result: R) => T | null,
+    refresh: readonly Refresh[],
+  ): Promise<Outcome<R>> {
+    this.store.setState(AsyncValue.loading<T | null>(), true);
+    let result: R;
+    try {
+      result = await call(this.repository());
+    } catch (error) {
+      this.store.setState(AsyncValue.error<T | null>(error), true);
+      return { ok: false, error };
+    }
+    this.store.setState(AsyncValue.data<T | null>(toState(result)), true);
+    // Started, not awaited: the command is done when the server has answered it.
+    for (const { queryKey, exact } of refresh) void this.queryClient.invalidateQueries({ queryKey, exact });
+    return { ok: true, value: result };
+  }
+}
+
+/** Creates properties. */
+export class LandlordNotifier extends LandlordCommandNotifier<Property> {
+  /** The new property; refreshes the property list (not the dashboard). */
+  createProperty(address: string, name: string): Promise<Outcome<Property>> {
+    return this.run(
+      (repo) => repo.createProperty(address, name),
+      (property) => property,
+      [{ queryKey: landlordKeys.properties() }],
+    );
+  }
+}
+
+/** Registers the payout account and looks up account holders. */
+export class LandlordBankNotifier extends LandlordCommandNotifier<LandlordBank> {
+  addBank(accountNumber: string, bankCode: string): Promise<Outcome<LandlordBank>> {
+    return this.run(
+      (repo) => repo.addLandlordBank(accountNumber, bankCode),
+      (bank) => bank,
+      [{ queryKey: landlordKeys.bank() }],
+    );
+  }
+
+  /** The holder's name of an account. Leaves the state alone; a failure is thrown to the caller. */
+  resolveAccount(accountNumber: string, bankCode: string): Promise<ResolvedAccount> {
+    return this.repository().resolveAccountName(bankCode, accountNumber);
+  }
+}
+
+/** Sends invitations to a property. */
+export class SendInviteNotifier extends LandlordCommandNotifier<Record<string, unknown>> {
+  /** The server's reply; refreshes the invitations of that invite code only. */
+  sendInvites(args: SendInvitesArgs): Promise<Outcome<Record<string, unknown>>> {
+    return this.run(
+      (repo) => repo.sendInvites(args),
+      (reply) => reply,
+      [{ queryKey: landlordKeys.propertyInvites(args.inviteCode), exact: true }],
+    );
+  }
+
+  reset(): void {
+    this.store.setState(AsyncValue.data<Record<string, unknown> | null>(null), true);
+  }
+}
+
+/** Approves or rejects tenants' requests to join. */
+export class TenantApprovalNotifier extends LandlordCommandNotifier<void> {
+  /** `inviteCode`: the key under which the property page loaded its invitations. */
+  approve(requestId: string, inviteCode: string): Promise<Outcome<void>> {
+    return this.run(
+      (repo) => repo.approveTenantRequest(requestId),
+      () => null,
+      this.refreshOf(inviteCode),
+    );
+  }
+
+  reject(requestId: string, inviteCode: string): Promise<Outcome<void>> {
+    return this.run(
+      (repo) => repo.rejectTenantRequest(requestId),
+      () => null,
+      this.refreshOf(inviteCode),
+    );
+  }
+
+  private refreshOf(inviteCode: string): Refresh[] {
+    return [
+      { queryKey: landlordKeys.propertyInvites(inviteCode), exact: true },
+      { queryKey: landlordKeys.approvedTenants(inviteCode), exact: true },
+    ];
+  }
+}

@@ -1,0 +1,231 @@
+import type { QueryKey } from '@tanstack/react-query';
+
+import { ApiException } from '@/core/api/exceptions';
+import { setDebugSink } from '@/core/platform/logger';
+import { Settings } from '@/core/platform/settings';
+import type { AppServices } from '@/core/providers/services';
+
+import { Property } from '../domain/models';
+import {
+  dashboardJson,
+  historyJson,
+  inviteJson,
+  makeLandlordServices,
+  propertyJson,
+  secondPropertyJson,
+  tenantJson,
+} from '../testing/landlordTestKit';
+import { landlordKeys } from './keys';
+import {
+  approvedTenantsProvider,
+  landlordDashboardProvider,
+  landlordHistoryProvider,
+  landlordPropertiesProvider,
+  propertyInvitesProvider,
+} from './landlordProviders';
+
+afterEach(() => {
+  setDebugSink(null);
+  Settings.reset();
+});
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+function setup() {
+  const { services, mock } = makeLandlordServices();
+  mock.onGet('properties/dashboard/landlord/').reply(200, dashboardJson);
+  mock.onGet('properties/history/landlord/').reply(200, historyJson);
+  return { services, mock };
+}
+
+const queriesOf = (mock: ReturnType<typeof setup>['mock'], path: string, s: AppServices) =>
+  mock.history.get
+    .filter((r) => r.url === path)
+    .map((r) => s.apiClientProvider.httpClient.getUri(r).split('?')[1] ?? '');
+
+/** Records the keys of every invalidation, in order. */
+function recordInvalidations(services: AppServices): { queryKey: QueryKey; exact?: boolean }[] {
+  const seen: { queryKey: QueryKey; exact?: boolean }[] = [];
+  const original = services.queryClient.invalidateQueries.bind(services.queryClient);
+  jest.spyOn(services.queryClient, 'invalidateQueries').mockImplementation((filters, options) => {
+    seen.push({ queryKey: filters?.queryKey ?? [], exact: filters?.exact });
+    return original(filters, options);
+  });
+  return seen;
+}
+
+describe('selected property and the scoped reads', () => {
+  it('with no properties selects nothing and reads the portfolio: empty id for the dashboard, bare key for history', async () => {
+    const { services, mock } = setup();
+    mock.onGet('properties/').reply(200, { properties: [] });
+    await services.queryClient.fetchQuery(landlordPropertiesProvider(services));
+    await settle();
+    expect(services.selectedPropertyProvider.value).toBeNull();
+    await services.queryClient.fetchQuery(landlordDashboardProvider(services));
+    await services.queryClient.fetchQuery(landlordHistoryProvider(services));
+    expect(queriesOf(mock, 'properties/dashboard/landlord/', services)).toEqual(['property_id=']);
+    expect(queriesOf(mock, 'properties/history/landlord/', services)).toEqual(['property_id']);
+  });
+
+  it('selects the first property in the server order once, after the list has arrived', async () => {
+    const { services, mock } = setup();
+    mock.onGet('properties/').reply(200, { properties: [secondPropertyJson, propertyJson] });
+    const list = await services.queryClient.fetchQuery(landlordPropertiesProvider(services));
+    await settle();
+    expect(services.selectedPropertyProvider.value).toBe(list[0]);
+
+    services.selectedPropertyProvider.select(list[1]);
+    await services.queryClient.fetchQuery(landlordPropertiesProvider(services));
+    await settle();
+    expect(services.selectedPropertyProvider.value?.id).toBe('prop-1');
+
+    await services.queryClient.fetchQuery(landlordDashboardProvider(services));
+    await services.queryClient.fetchQuery(landlordHistoryProvider(services));
+    expect(queriesOf(mock, 'properties/dashboard/landlord/', services)).toEqual(['property_id=prop-1']);
+    expect(queriesOf(mock, 'properties/history/landlord/', services)).toEqual(['property_id=prop-1']);
+  });
+
+  it('treats a selection that is not in the signed-in landlord list as none', async () => {
+    const { services, mock } = setup();
+    services.selectedPropertyProvider.select(Property.fromJson({ ...propertyJson, id: 'someone-elses' }));
+    mock.onGet('properties/').reply(200, { properties: [secondPropertyJson] });
+    await services.queryClient.fetchQuery(landlordPropertiesProvider(services));
+    await settle();
+    expect(services.selectedPropertyProvider.value?.id).toBe('prop-2');
+
+    mock.onGet('properties/').reply(200, { properties: [] });
+    await services.queryClient.fetchQuery(landlordPropertiesProvider(services));
+    await settle();
+    expect(services.selectedPropertyProvider.value).toBeNull();
+  });
+
+  it('clears the selection at sign-out, also against a property list still on its way', async () => {
+    const { services, mock } = setup();
+    mock.onPost('authenticate/logout/').reply(200, {});
+    services.selectedPropertyProvider.select(Property.fromJson(propertyJson));
+    let answer: (reply: [number, unknown]) => void = () => undefined;
+    mock.onGet('properties/').reply(() => new Promise((resolve) => (answer = resolve)));
+    const late = services.queryClient.fetchQuery(landlordPropertiesProvider(services)).catch(() => null);
+    await settle();
+
+    await services.authProvider.logout();
+    expect(services.selectedPropertyProvider.value).toBeNull();
+
+    answer([200, { properties: [propertyJson] }]);
+    await late;
+    await settle();
+    expect(services.selectedPropertyProvider.value).toBeNull();
+  });
+});
+
+describe('landlord notifiers', () => {
+  it('createProperty: loading, then the property, refreshing the property list only', async () => {
+    const { services, mock } = setup();
+    const seen = recordInvalidations(services);
+    const notifier = services.landlordNotifierProvider.read();
+    const states: string[] = [];
+    notifier.store.subscribe((s) => states.push(s.status));
+    mock.onPost('properties/create/').reply(201, { property: propertyJson });
+
+    const outcome = await notifier.createProperty('12 Admiralty Way', 'Lekki Gardens');
+
+    expect(outcome).toMatchObject({ ok: true, value: { id: 'prop-1' } });
+    expect(states).toEqual(['loading', 'data']);
+    expect(notifier.state.data).toMatchObject({ id: 'prop-1' });
+    expect(seen).toEqual([{ queryKey: landlordKeys.properties(), exact: undefined }]);
+  });
+
+  it('createProperty refused: the error state and the outcome hold the message, nothing is refreshed', async () => {
+    const { services, mock } = setup();
+    const seen = recordInvalidations(services);
+    const notifier = services.landlordNotifierProvider.read();
+    mock.onPost('properties/create/').reply(400, { error: 'Name taken' });
+
+    const outcome = await notifier.createProperty('a', 'b');
+
+    expect(outcome.ok).toBe(false);
+    expect(!outcome.ok && outcome.error).toEqual(new ApiException('Name taken'));
+    expect(notifier.state).toMatchObject({ status: 'error', error: new ApiException('Name taken') });
+    expect(seen).toEqual([]);
+  });
+
+  it('keeps each overlapping call its own failure while the shared state shows the later one', async () => {
+    const { services, mock } = setup();
+    const notifier = services.landlordBankNotifierProvider.read();
+    mock
+      .onPost('savings/landlord-bank/')
+      .replyOnce(400, { error: 'First' })
+      .onPost('savings/landlord-bank/')
+      .replyOnce(400, { error: 'Second' });
+    const [a, b] = await Promise.all([notifier.addBank('1', '058'), notifier.addBank('2', '058')]);
+    expect(!a.ok && a.error).toEqual(new ApiException('First'));
+    expect(!b.ok && b.error).toEqual(new ApiException('Second'));
+  });
+
+  it('addBank refreshes the landlord payout account read', async () => {
+    const { services, mock } = setup();
+    const seen = recordInvalidations(services);
+    mock.onPost('savings/landlord-bank/').reply(200, { id: 'lb-1' });
+    const outcome = await services.landlordBankNotifierProvider.read().addBank('0123456789', '058');
+    expect(outcome).toMatchObject({ ok: true, value: { id: 'lb-1' } });
+    expect(seen.map((s) => s.queryKey)).toEqual([landlordKeys.bank()]);
+  });
+
+  it('resolveAccount throws its failure and leaves the state alone', async () => {
+    const { services, mock } = setup();
+    const notifier = services.landlordBankNotifierProvider.read();
+    mock.onPost('savings/banks/resolve/').reply(400, { error: 'Account not found' });
+    await expect(notifier.resolveAccount('0123456789', '058')).rejects.toThrow('Account not found');
+    expect(notifier.state).toEqual({ status: 'data', data: null });
+    expect(JSON.parse(mock.history.post[0].data)).toEqual({ bank: '058', account: '0123456789' });
+  });
+
+  it('sendInvites refreshes only that invite code, and reset returns to no value', async () => {
+    const { services, mock } = setup();
+    mock.onGet(/invites/).reply(200, { invites: [inviteJson], tenants: [tenantJson] });
+    await services.queryClient.fetchQuery(propertyInvitesProvider(services, 'K7PX2QMA'));
+    await services.queryClient.fetchQuery(propertyInvitesProvider(services, 'OTHER'));
+    const seen = recordInvalidations(services);
+    mock.onPost('properties/K7PX2QMA/invite/').reply(200, { sent: 2 });
+    const notifier = services.sendInviteProvider.read();
+
+    await notifier.sendInvites({ inviteCode: 'K7PX2QMA', type: 'email', emails: ['a@x.ng', 'b@x.ng'] });
+
+    expect(notifier.state.data).toEqual({ sent: 2 });
+    expect(seen).toEqual([{ queryKey: landlordKeys.propertyInvites('K7PX2QMA'), exact: true }]);
+    expect(services.queryClient.getQueryState(landlordKeys.propertyInvites('OTHER'))?.isInvalidated).toBe(false);
+    notifier.reset();
+    expect(notifier.state).toEqual({ status: 'data', data: null });
+  });
+
+  it.each(['approve', 'reject'] as const)(
+    '%s refreshes the invitations and the approved tenants of the key',
+    async (verb) => {
+      const { services, mock } = setup();
+      const seen = recordInvalidations(services);
+      mock.onPost(`properties/requests/req-7/${verb}/`).reply(200, {});
+      const outcome = await services.tenantApprovalProvider.read()[verb]('req-7', 'K7PX2QMA');
+      expect(outcome).toEqual({ ok: true, value: undefined });
+      expect(seen).toEqual([
+        { queryKey: landlordKeys.propertyInvites('K7PX2QMA'), exact: true },
+        { queryKey: landlordKeys.approvedTenants('K7PX2QMA'), exact: true },
+      ]);
+    },
+  );
+
+  it('asks for the approved tenants with the status query', async () => {
+    const { services, mock } = setup();
+    mock.onGet('properties/K7PX2QMA/invites/').reply(200, { invites: [], tenants: [tenantJson] });
+    const reply = await services.queryClient.fetchQuery(approvedTenantsProvider(services, 'K7PX2QMA'));
+    expect(reply.tenants).toHaveLength(1);
+    expect(mock.history.get[0].params).toEqual({ status: 'APPROVED' });
+  });
+
+  it('gives a fresh notifier after sign-out', async () => {
+    const { services, mock } = setup();
+    mock.onPost('authenticate/logout/').reply(200, {});
+    const before = services.sendInviteProvider.read();
+    await services.authProvider.logout();
+    expect(services.sendInviteProvider.read()).not.toBe(before);
+  });
+});

@@ -1,0 +1,122 @@
+import { queryOptions, useQuery } from '@tanstack/react-query';
+import { useStore } from 'zustand';
+
+import { releasedWhenUnwatched } from '@/core/providers/queryLifetime';
+import type { AppServices } from '@/core/providers/services';
+import { useServices } from '@/core/providers/services';
+
+import type { Property } from '../domain/models';
+import { landlordKeys } from './keys';
+
+/** The selected property's id, or none. */
+export const selectedPropertyId = (s: AppServices): string | null => s.selectedPropertyProvider.value?.id ?? null;
+
+/** The landlord dashboard of a property; the empty text (nothing selected) reads the whole portfolio. */
+export const landlordDashboardProvider = (s: AppServices, propertyId: string = selectedPropertyId(s) ?? '') =>
+  queryOptions({
+    queryKey: landlordKeys.dashboard(propertyId),
+    queryFn: () => s.landlordRepositoryProvider.fetchDashboard(propertyId),
+    ...releasedWhenUnwatched,
+  });
+
+/** The landlord's properties in the server's order; their arrival applies the first-property rule. */
+export const landlordPropertiesProvider = (s: AppServices) =>
+  queryOptions({
+    queryKey: landlordKeys.properties(),
+    queryFn: async () => {
+      const epoch = s.selectedPropertyProvider.epoch;
+      const properties = await s.landlordRepositoryProvider.fetchMyProperties();
+      // Deferred, so whatever runs with the list's arrival still sees the selection it had.
+      queueMicrotask(() => s.selectedPropertyProvider.reconcile(properties, epoch));
+      return properties;
+    },
+    ...releasedWhenUnwatched,
+  });
+
+/** The portfolio history of a property; none (nothing selected) reads the whole portfolio. */
+export const landlordHistoryProvider = (s: AppServices, propertyId: string | null = selectedPropertyId(s)) =>
+  queryOptions({
+    queryKey: landlordKeys.history(propertyId),
+    queryFn: () => s.landlordRepositoryProvider.fetchHistory(propertyId),
+    ...releasedWhenUnwatched,
+  });
+
+/** The landlord's registered payout account, or none. Not the savings feature's read of the same name. */
+export const landlordBankProvider = (s: AppServices) =>
+  queryOptions({
+    queryKey: landlordKeys.bank(),
+    queryFn: () => s.landlordRepositoryProvider.fetchLandlordBank(),
+    ...releasedWhenUnwatched,
+  });
+
+export const allBanksProvider = (s: AppServices) =>
+  queryOptions({
+    queryKey: landlordKeys.banks(),
+    queryFn: () => s.landlordRepositoryProvider.fetchBanks(),
+    ...releasedWhenUnwatched,
+  });
+
+/** One property by its invite code. */
+export const propertyDetailProvider = (s: AppServices, inviteCode: string) =>
+  queryOptions({
+    queryKey: landlordKeys.propertyDetail(inviteCode),
+    queryFn: () => s.landlordRepositoryProvider.fetchPropertyByInviteCode(inviteCode),
+    ...releasedWhenUnwatched,
+  });
+
+/** Every invitation and tenant of a property, by its invite code. */
+export const propertyInvitesProvider = (s: AppServices, inviteCode: string) =>
+  queryOptions({
+    queryKey: landlordKeys.propertyInvites(inviteCode),
+    queryFn: () => s.landlordRepositoryProvider.fetchPropertyInvites(inviteCode),
+    ...releasedWhenUnwatched,
+  });
+
+/** The approved tenants of a property, by its invite code. */
+export const approvedTenantsProvider = (s: AppServices, inviteCode: string) =>
+  queryOptions({
+    queryKey: landlordKeys.approvedTenants(inviteCode),
+    queryFn: () => s.landlordRepositoryProvider.fetchPropertyInvites(inviteCode, { status: 'APPROVED' }),
+    ...releasedWhenUnwatched,
+  });
+
+/** Rent-payout statistics of a property, by its id. */
+export const propertyRentPayoutsProvider = (s: AppServices, propertyId: string) =>
+  queryOptions({
+    queryKey: landlordKeys.rentPayouts(propertyId),
+    queryFn: () => s.landlordRepositoryProvider.fetchRentPayouts(propertyId),
+    ...releasedWhenUnwatched,
+  });
+
+/** The selected property; re-renders when it changes. */
+export function useSelectedProperty(): Property | null {
+  return useStore(useServices().selectedPropertyProvider.store, (state) => state.property);
+}
+
+/** Sets the selected property (the property selectors of the home tab, bills tab and create-bill page). */
+export function useSelectProperty(): (property: Property | null) => void {
+  const holder = useServices().selectedPropertyProvider;
+  return (property) => holder.select(property);
+}
+
+export function useLandlordDashboard() {
+  const s = useServices();
+  const property = useSelectedProperty();
+  return useQuery(landlordDashboardProvider(s, property?.id ?? ''));
+}
+
+export const useLandlordProperties = () => useQuery(landlordPropertiesProvider(useServices()));
+
+export function useLandlordHistory() {
+  const s = useServices();
+  const property = useSelectedProperty();
+  return useQuery(landlordHistoryProvider(s, property?.id ?? null));
+}
+
+export const useLandlordBank = () => useQuery(landlordBankProvider(useServices()));
+export const useAllBanks = () => useQuery(allBanksProvider(useServices()));
+export const usePropertyDetail = (inviteCode: string) => useQuery(propertyDetailProvider(useServices(), inviteCode));
+export const usePropertyInvites = (inviteCode: string) => useQuery(propertyInvitesProvider(useServices(), inviteCode));
+export const useApprovedTenants = (inviteCode: string) => useQuery(approvedTenantsProvider(useServices(), inviteCode));
+export const usePropertyRentPayouts = (propertyId: string) =>
+  useQuery(propertyRentPayoutsProvider(useServices(), propertyId));

@@ -1,0 +1,83 @@
+import MockAdapter from 'axios-mock-adapter';
+
+import { setDebugSink } from '@/core/platform/logger';
+import { createMemoryPlatform } from '@/core/platform/memory';
+import { Settings } from '@/core/platform/settings';
+import { createServices } from '@/main/services';
+
+// Replies as the server sends them, shared by the landlord tests.
+
+export const propertyJson = {
+  id: 'prop-1',
+  name: 'Lekki Gardens Block C',
+  address: '12 Admiralty Way, Lekki Phase 1, Lagos',
+  invite_code: 'K7PX2QMA',
+  status: 'ACTIVE',
+  number_of_occupancy: 6,
+  total_annual_rent_kobo: 1080000000,
+};
+
+export const secondPropertyJson = { ...propertyJson, id: 'prop-2', name: 'Palm Court', invite_code: 'PALM2024' };
+
+export const tenantJson = {
+  id: 'tn-55',
+  property: propertyJson,
+  email: 'amaka.eze@example.com',
+  full_name: 'Amaka Eze',
+  unit_number: 'C4',
+  status: 'APPROVED',
+  is_invited: true,
+  created_at: '2025-01-05T10:30:00.000Z',
+};
+
+export const inviteJson = {
+  id: 'inv-12',
+  invite_type: 'EMAIL',
+  email: 'tunde@example.com',
+  status: 'PENDING',
+  expires_at: '2025-03-12T10:30:00.000Z',
+  created_at: '2025-03-05T10:30:00.000Z',
+};
+
+export const dashboardJson = {
+  summary: { total_locked_funds_kobo: 90000000, currency: 'NGN' },
+  paying_tenants: { paying_count: 1, not_paying_count: 1, total_count: 2, ratio_label: '1 of 2' },
+  overdue_bills: { count: 0, total_amount_kobo: 0, total_amount_naira: '0.00', bills: [] },
+  paid_bills_this_month: { count: 0, total_amount_kobo: 0, total_amount_naira: '0.00' },
+  overdue_rents: { count: 0, total_amount_kobo: 0, total_amount_naira: '0.00', tenants: [] },
+  chart: { labels: [], series: [], totals: [] },
+};
+
+export const historyJson = {
+  history: [
+    {
+      type: 'RENT_SAVINGS',
+      title: 'Rent savings',
+      amount_naira: '150,000.00',
+      date: '2025-01-31T08:15:00Z',
+      tenant_name: 'Ada Obi',
+    },
+  ],
+};
+
+export const payoutJson = {
+  property_id: 'prop-1',
+  property_name: 'Palm Court',
+  next_circle_payout: { date: '2025-03-01', date_formatted: '1 Mar 2025', amount_kobo: 150000000, days_until: 28 },
+  stats: {
+    total_paid: { amount_kobo: 300000000 },
+    avg_revenue: { amount_kobo_per_unit: 75000000, total_units: 4 },
+    completed_cycles: { count: 2 },
+    total_locked: { amount_kobo: 90000000 },
+    total_overdue: { amount_kobo: 0 },
+  },
+};
+
+/** Services on in-memory platform parts, with a mock adapter on the server client. Request lines are muted. */
+export function makeLandlordServices() {
+  setDebugSink(() => undefined);
+  Settings.load({ BASE_URL_DEV: 'https://api.kivora.test/' });
+  const services = createServices(createMemoryPlatform());
+  const mock = new MockAdapter(services.apiClientProvider.httpClient);
+  return { services, mock };
+}
