@@ -9,7 +9,7 @@ import { savingsKeys } from '@/features/savings/providers/savingsKeys';
 import type { AgreementService } from '../data/services/agreementService';
 import type { Agreement } from '../domain/models';
 import { agreementsKeys } from './keys';
-import type { Outcome } from './outcome';
+import type { Outcome } from '@/core/providers/outcome';
 
 export type AgreementState = AsyncValue<Agreement | null>;
 

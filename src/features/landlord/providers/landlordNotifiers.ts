@@ -6,7 +6,7 @@ import { AsyncValue } from '@/core/providers/asyncValue';
 import type { LandlordBank, Property, ResolvedAccount } from '../domain/models';
 import type { LandlordRepository, SendInvitesArgs } from '../domain/repositories/landlordRepository';
 import { landlordKeys } from './keys';
-import type { Outcome } from './outcome';
+import type { Outcome } from '@/core/providers/outcome';
 
 /** A read to refresh after a command; `exact` leaves the other arguments of the same read alone. */
 export interface Refresh {
