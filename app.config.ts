@@ -18,7 +18,22 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   plugins: [
     'expo-router',
     'expo-secure-store',
-    'expo-font',
+    // The text faces go into the device build, so no page waits for them there.
+    [
+      'expo-font',
+      {
+        fonts: [
+          'inter/400Regular/Inter_400Regular',
+          'inter/500Medium/Inter_500Medium',
+          'inter/600SemiBold/Inter_600SemiBold',
+          'inter/700Bold/Inter_700Bold',
+          'outfit/400Regular/Outfit_400Regular',
+          'outfit/500Medium/Outfit_500Medium',
+          'outfit/600SemiBold/Outfit_600SemiBold',
+          'outfit/700Bold/Outfit_700Bold',
+        ].map((face) => `./node_modules/@expo-google-fonts/${face}.ttf`),
+      },
+    ],
     '@react-native-firebase/app',
     '@react-native-firebase/crashlytics',
   ],

@@ -1,3 +1,6 @@
-import { RootLayout } from '@/main/rootLayout';
+import { RootLayout, startApp } from '@/main/rootLayout';
+
+// Start-up begins when the route table is loaded, before the first render.
+void startApp();
 
 export default RootLayout;

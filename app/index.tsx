@@ -1,3 +1,7 @@
 import { WelcomePage } from '@/features/auth/presentation/pages/welcomePage';
+import { useStartPending } from '@/main/startGate';
 
-export default WelcomePage;
+/** The bare start location is left at once; its page is drawn only when someone stays. */
+export default function Index() {
+  return useStartPending() ? null : <WelcomePage />;
+}

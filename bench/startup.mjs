@@ -1,7 +1,13 @@
-// Web start-up: time from navigation to the welcome page being visible, in headless Chromium.
+// Web start-up of Kivora against a blank app on the same framework, in one run of headless Chromium.
+//
+// Both apps are exported here, each with its own output and Metro cache, so neither reuses the
+// other's (or a stale) build. Each round opens a fresh context per app and CPU rate, alternating
+// which app goes first, and times navigation until the welcome heading is visible on top: laid
+// out, non-empty, and the element at its centre is the heading itself (not a splash over it).
 import { spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { cpSync, mkdirSync, readFileSync, rmSync, statSync, symlinkSync, writeFileSync, existsSync } from 'node:fs';
 import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 import { launch } from '../e2e/support/browser.mjs';
 import { API_BASE } from '../e2e/support/constants.mjs';
@@ -9,44 +15,257 @@ import { FakeServer } from '../e2e/support/fakeServer.mjs';
 import { startStaticServer } from '../e2e/support/staticServer.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
-const RUNS = 5;
+const work = join(root, 'dist-bench');
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 7);
+const RATES = [1, 4];
+const VIEWPORT = { width: 390, height: 844 };
+export const TARGET_TEXT = 'Simplify Your Housing Experience';
+const FONT_FILE = /\.(ttf|otf|woff2?)(\?|$)/i;
 
-export async function measureStartup() {
-  const distName = process.env.E2E_DIST ?? 'dist';
-  const dist = join(root, distName);
-  if (!existsSync(join(dist, 'index.html')) || process.argv.includes('--build')) {
-    const build = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', distName], {
-      cwd: root,
-      stdio: 'inherit',
-      env: { ...process.env, BASE_URL_DEV: API_BASE, EXPO_NO_TELEMETRY: '1', CI: '1' },
-    });
-    if (build.status !== 0) throw new Error('web export failed');
-  }
-  const server = await startStaticServer(dist);
-  const browser = await launch();
-  const times = [];
-  try {
-    for (let i = 0; i < RUNS; i++) {
-      // A fresh context each run: no cache, no stored sign-in, like a first visit.
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-      const page = await context.newPage();
-      await new FakeServer().install(page);
-      const started = performance.now();
-      await page.goto(`${server.url}/`);
-      await page.getByTestId('welcome-page').waitFor({ state: 'visible', timeout: 30_000 });
-      times.push(performance.now() - started);
-      await context.close();
-    }
-  } finally {
-    await browser.close();
-    server.close();
-  }
-  return times;
+function exportWeb(projectRoot, outDir, cacheDir) {
+  mkdirSync(cacheDir, { recursive: true });
+  const build = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir], {
+    cwd: projectRoot,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: {
+      ...process.env,
+      // Metro keeps its cache under the temporary folder: one folder per app.
+      TMPDIR: cacheDir,
+      BASE_URL_DEV: API_BASE,
+      MAPBOX_TOKEN: 'pk.bench',
+      KORAPAY_PUBLIC_KEY: 'pk_bench',
+      EXPO_NO_TELEMETRY: '1',
+      CI: '1',
+    },
+  });
+  if (build.status !== 0) throw new Error(`web export of ${projectRoot} failed`);
 }
 
-export function printStartup(times) {
-  const sorted = [...times].sort((a, b) => a - b);
-  const median = sorted[Math.floor(sorted.length / 2)];
-  console.log(`web start-up to the welcome page (${times.length} runs): median ${median.toFixed(0)} ms`);
-  console.log(`  runs: ${times.map((t) => t.toFixed(0)).join(', ')} ms`);
+/** A throw-away project around bench/blank, using this project's node_modules. */
+function prepareBlankProject() {
+  const dir = join(work, 'blank-project');
+  rmSync(join(dir, 'app'), { recursive: true, force: true });
+  mkdirSync(join(dir, 'app'), { recursive: true });
+  cpSync(join(root, 'bench/blank/_layout.tsx'), join(dir, 'app/_layout.tsx'));
+  cpSync(join(root, 'bench/blank/index.tsx'), join(dir, 'app/index.tsx'));
+  const pkg = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8'));
+  writeFileSync(
+    join(dir, 'package.json'),
+    JSON.stringify({ name: 'bench-blank', private: true, main: 'expo-router/entry', dependencies: pkg.dependencies }),
+  );
+  writeFileSync(
+    join(dir, 'app.json'),
+    JSON.stringify({
+      expo: {
+        name: 'Blank',
+        slug: 'blank',
+        web: { bundler: 'metro', output: 'single' },
+        plugins: ['expo-router'],
+        experiments: { typedRoutes: false },
+      },
+    }),
+  );
+  writeFileSync(
+    join(dir, 'metro.config.js'),
+    `const { getDefaultConfig } = require('expo/metro-config');\n` +
+      `const config = getDefaultConfig(__dirname);\n` +
+      `config.watchFolders = [${JSON.stringify(root)}];\n` +
+      `config.resolver.nodeModulesPaths = [${JSON.stringify(join(root, 'node_modules'))}];\n` +
+      `module.exports = config;\n`,
+  );
+  if (!existsSync(join(dir, 'node_modules'))) symlinkSync(join(root, 'node_modules'), join(dir, 'node_modules'));
+  return dir;
+}
+
+export function buildBoth() {
+  mkdirSync(work, { recursive: true });
+  const apps = [
+    { name: 'Kivora', project: root, dist: join(work, 'kivora-web') },
+    { name: 'blank app', project: prepareBlankProject(), dist: join(work, 'blank-web') },
+  ];
+  for (const app of apps) {
+    const started = Date.now();
+    exportWeb(app.project, app.dist, join(work, `cache-${app.name.replace(/\W/g, '')}`));
+    console.log(`  exported ${app.name} in ${((Date.now() - started) / 1000).toFixed(0)} s`);
+  }
+  return apps;
+}
+
+// Runs in the page before any of its scripts: notes when the target text is first visible on top.
+function watchText(target) {
+  const state = { visibleAt: 0 };
+  window.__benchText = state;
+  const isOnTop = (element) => {
+    const box = element.getBoundingClientRect();
+    if (box.width === 0 || box.height === 0) return false;
+    const x = box.left + box.width / 2;
+    const y = box.top + box.height / 2;
+    if (x < 0 || y < 0 || x > innerWidth || y > innerHeight) return false;
+    const hit = document.elementFromPoint(x, y);
+    if (!hit || !(hit === element || element.contains(hit) || hit.contains(element))) return false;
+    const style = getComputedStyle(element);
+    return style.visibility !== 'hidden' && Number(style.opacity) > 0;
+  };
+  const check = () => {
+    if (document.body) {
+      const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        if (node.nodeValue && node.nodeValue.includes(target) && node.parentElement && isOnTop(node.parentElement)) {
+          state.visibleAt = performance.now();
+          return;
+        }
+      }
+    }
+    requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
+}
+
+async function openPage(browser, url, rate, { holdFonts = false } = {}) {
+  const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1, locale: 'en-US' });
+  const page = await context.newPage();
+  await new FakeServer().install(page);
+  const held = [];
+  if (holdFonts) {
+    await page.route(FONT_FILE, (route) => held.push(route));
+  }
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  await page.addInitScript(watchText, TARGET_TEXT);
+  await page.goto(url, { waitUntil: 'commit' });
+  return { context, page, held };
+}
+
+async function visibleAt(page, timeout) {
+  const handle = await page.waitForFunction(() => window.__benchText.visibleAt || 0, null, { timeout });
+  return handle.jsonValue();
+}
+
+function jsGzipBytes(dist, urls) {
+  let total = 0;
+  for (const url of urls) {
+    const file = join(dist, new URL(url).pathname);
+    if (existsSync(file) && statSync(file).isFile()) total += gzipSync(readFileSync(file), { level: 9 }).length;
+  }
+  return total;
+}
+
+/** One timed load: milliseconds to the text on top, and the JS files loaded by then. */
+async function timedRun(browser, app, server, rate) {
+  const { context, page } = await openPage(browser, `${server.url}/`, rate);
+  try {
+    const at = await visibleAt(page, 60_000);
+    const scripts = await page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .filter((e) => e.initiatorType === 'script' || /\.js(\?|$)/.test(e.name))
+        .map((e) => e.name),
+    );
+    return { ms: at, jsGzip: jsGzipBytes(app.dist, scripts) };
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * Fonts the first text waits for: font responses are held back; if the text shows anyway,
+ * nothing waited. Otherwise they are let go and the ones the page had asked for are counted.
+ */
+async function fontsAwaited(browser, app, server) {
+  const { context, page, held } = await openPage(browser, `${server.url}/`, 1, { holdFonts: true });
+  try {
+    try {
+      await visibleAt(page, 8_000);
+      return { files: 0, bytes: 0 };
+    } catch {
+      const waited = [...held];
+      for (const route of waited) await route.continue();
+      await page.route(FONT_FILE, (route) => route.continue());
+      await visibleAt(page, 30_000);
+      let bytes = 0;
+      for (const route of waited) {
+        const file = join(app.dist, new URL(route.request().url()).pathname);
+        if (existsSync(file)) bytes += statSync(file).size;
+      }
+      return { files: waited.length, bytes };
+    }
+  } finally {
+    await context.close();
+  }
+}
+
+export async function measureStartup({ build = true } = {}) {
+  const apps = build
+    ? buildBoth()
+    : [
+        { name: 'Kivora', dist: join(work, 'kivora-web') },
+        { name: 'blank app', dist: join(work, 'blank-web') },
+      ];
+  const servers = await Promise.all(apps.map((app) => startStaticServer(app.dist)));
+  const browser = await launch();
+  const results = apps.map(() => ({ times: Object.fromEntries(RATES.map((r) => [r, []])), jsGzip: 0, fonts: null }));
+  try {
+    // Warm the browser itself (process start, first context) outside the figures.
+    await (await openPage(browser, `${servers[0].url}/`, 1)).context.close();
+    for (let round = 0; round < ROUNDS; round++) {
+      for (const rate of RATES) {
+        const order = round % 2 === 0 ? [0, 1] : [1, 0];
+        for (const i of order) {
+          const run = await timedRun(browser, apps[i], servers[i], rate);
+          results[i].times[rate].push(run.ms);
+          results[i].jsGzip = run.jsGzip;
+        }
+      }
+    }
+    for (let i = 0; i < apps.length; i++) results[i].fonts = await fontsAwaited(browser, apps[i], servers[i]);
+  } finally {
+    await browser.close();
+    for (const server of servers) server.close();
+  }
+  return { rounds: ROUNDS, apps: apps.map((app, i) => ({ name: app.name, ...results[i] })) };
+}
+
+export function median(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+const ms = (v) => `${Math.round(v).toLocaleString('en-US')} ms`;
+const kb = (bytes) => `${Math.round(bytes / 1024).toLocaleString('en-US')} KB`;
+const range = (values) => `${ms(Math.min(...values))}–${ms(Math.max(...values))}`;
+
+/** The comparison table; `records` (from bench/records.mjs) adds the record-reading row. */
+export function printStartup(result, records) {
+  const [app, blank] = result.apps;
+  const rows = [];
+  for (const rate of RATES) {
+    const a = median(app.times[rate]);
+    const b = median(blank.times[rate]);
+    rows.push([
+      `navigation → "${TARGET_TEXT.split(' ')[0]}…" visible on top, CPU ${rate}×`,
+      `${ms(a)} (${range(app.times[rate])})`,
+      `${ms(b)} (${range(blank.times[rate])})`,
+      (a / b).toFixed(2),
+      '≤ 1.3',
+    ]);
+  }
+  rows.push(['JS loaded, gzip', kb(app.jsGzip), kb(blank.jsGzip), (app.jsGzip / blank.jsGzip).toFixed(2), '≤ 1.4']);
+  const fonts = (f) => (f.files === 0 ? '0' : `${f.files} files, ${kb(f.bytes)}`);
+  rows.push(['fonts loaded before the first text', fonts(app.fonts), fonts(blank.fonts), '', '0']);
+  if (records) {
+    rows.push([
+      'reading 1,000 heavy records vs JSON.parse',
+      `${records.parseAndReadMs.toFixed(2)} ms`,
+      `${records.parseOnlyMs.toFixed(2)} ms (JSON.parse)`,
+      records.ratio.toFixed(2),
+      '≤ 2.0',
+    ]);
+  }
+  const header = ['', app.name, blank.name, 'ratio', 'goal'];
+  console.log(`\nStart-up, web export, headless Chromium ${VIEWPORT.width} × ${VIEWPORT.height}, fresh contexts,`);
+  console.log(`alternating, medians of ${result.rounds} runs each (range in brackets):\n`);
+  console.log(`| ${header.join(' | ')} |`);
+  console.log(`|${header.map(() => '---').join('|')}|`);
+  for (const row of rows) console.log(`| ${row.join(' | ')} |`);
 }

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { APP_URL, phonePage, saveScreenshot, screenshot, sharedBrowser } from '../support/browser.mjs';
+import { APP_URL, phonePage, screenshot, sharedBrowser } from '../support/browser.mjs';
 import { FakeServer, seedSignedIn } from '../support/fakeServer.mjs';
 
 const landlord = {
@@ -23,20 +23,23 @@ const pathname = (page) => new URL(page.url()).pathname;
 test('a fresh visitor sees the splash page, then the welcome page', async () => {
   const page = await phonePage(browser());
   await new FakeServer().install(page);
-  // Hold the icon font back a moment so the splash page stays long enough to be seen.
-  await page.route('**/*MaterialCommunityIcons*.ttf', async (route) => {
-    await new Promise((resolve) => setTimeout(resolve, 1500));
-    await route.continue();
+  // Nothing waits for fonts any more, so the splash may last a frame or two: the page notes
+  // every frame in which it was drawn, before the welcome page came.
+  await page.addInitScript(() => {
+    window.__shown = [];
+    const look = () => {
+      for (const id of ['splash-page', 'welcome-page']) {
+        const el = document.querySelector(`[data-testid="${id}"]`);
+        if (el && el.getBoundingClientRect().height > 0 && window.__shown.at(-1) !== id) window.__shown.push(id);
+      }
+      if (window.__shown.at(-1) !== 'welcome-page') requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
   });
   await page.goto(APP_URL());
-  await page.getByTestId('splash-page').waitFor({ timeout: 30_000 });
-  await page.waitForTimeout(600);
-  // Playwright's own screenshot waits for the fonts, by which time the splash is gone.
-  const cdp = await page.context().newCDPSession(page);
-  const { data } = await cdp.send('Page.captureScreenshot', { format: 'png' });
-  saveScreenshot('shell-splash', Buffer.from(data, 'base64'));
   await page.getByTestId('welcome-page').waitFor({ timeout: 30_000 });
   assert.equal(pathname(page), '/welcome');
+  assert.deepEqual(await page.evaluate(() => window.__shown), ['splash-page', 'welcome-page']);
   assert.equal(await page.title(), 'Kivora');
   await page.getByRole('button', { name: 'Get Started' }).waitFor();
   await screenshot(page, 'shell-welcome');

@@ -10,7 +10,8 @@ test('the app opens in the browser', async () => {
   const page = await phonePage(browser());
   await new FakeServer().install(page);
   await page.goto(APP_URL());
-  await page.getByText('Kivora').first().waitFor({ timeout: 20_000 });
+  // The splash ("Kivora") may be gone within a frame; the welcome page is where it settles.
+  await page.getByTestId('welcome-page').waitFor({ timeout: 20_000 });
   await screenshot(page, 'smoke');
   assert.equal(await page.title(), 'Kivora');
 });

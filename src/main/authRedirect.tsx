@@ -12,24 +12,30 @@ import type { AuthState } from '@/features/auth/providers/authState';
 import { SplashPage } from '@/features/auth/presentation/pages/splashPage';
 
 import { ErrorPage } from './errorPage';
+import type { StartGate } from './startGate';
 
 /**
  * Applies the redirect rules whenever the location or the signed-in state changes
- * (through `AuthRefreshListenable`). The bare start location becomes the splash page;
- * until that first move is done the splash covers the navigator, so "/" never flashes.
+ * (through `AuthRefreshListenable`). The bare start location becomes the splash page, and
+ * that start is passed through the rules at once, so the app moves a single time, straight
+ * to where the chain ends. Until it is there the splash covers the navigator, so "/" never
+ * flashes.
  */
 export function AuthRedirect({
   listenable,
   authStore,
+  gate,
 }: {
   listenable: AuthRefreshListenable;
   authStore: StoreApi<AuthState>;
+  gate?: StartGate;
 }) {
   const pathname = usePathname();
   const params = useGlobalSearchParams();
   const navigation = useNavigationContainerRef();
   const [refreshes, refresh] = useReducer((n: number) => n + 1, 0);
   const [started, setStarted] = useState(false);
+  const [startTarget, setStartTarget] = useState<string | null>(null);
   const [routeError, setRouteError] = useState<string | null>(null);
   const startPending = useRef(true);
 
@@ -44,24 +50,29 @@ export function AuthRedirect({
       const frame = requestAnimationFrame(refresh);
       return () => cancelAnimationFrame(frame);
     }
-    if (startPending.current) {
+    let location = pathname;
+    const first = startPending.current;
+    if (first) {
       startPending.current = false;
       const hasQuery = Object.keys(params).length > 0;
-      const start = hasQuery ? pathname : initialLocation(pathname);
-      if (start !== pathname) {
-        router.replace(start);
+      location = hasQuery ? pathname : initialLocation(pathname);
+    }
+    const outcome = resolveRedirect(authStore.getState(), location);
+    const target = outcome.kind === 'go' ? outcome.location : location;
+    if (outcome.kind === 'error') debugLog(outcome.message);
+    setRouteError(outcome.kind === 'error' ? outcome.message : null);
+    if (outcome.kind !== 'error' && target !== pathname) {
+      if (first) {
+        // Nothing is under the first page yet: one replace, and the splash lifts on arrival.
+        setStartTarget(target);
+        router.replace(target as Href);
         return undefined;
       }
-    }
-    setStarted(true);
-    const outcome = resolveRedirect(authStore.getState(), pathname);
-    if (outcome.kind === 'go') {
       // A redirect goes to its location: the pages under the current one are closed too.
-      goTo(outcome.location as Href);
-    } else if (outcome.kind === 'error') {
-      debugLog(outcome.message);
+      goTo(target as Href);
     }
-    setRouteError(outcome.kind === 'error' ? outcome.message : null);
+    gate?.open();
+    setStarted(true);
     // `params` only matters for the first location.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [pathname, refreshes, authStore, navigation]);
@@ -73,7 +84,7 @@ export function AuthRedirect({
       </View>
     );
   }
-  if (!started) {
+  if (!started && !(startTarget !== null && pathname === startTarget)) {
     return (
       <View style={StyleSheet.absoluteFill}>
         <SplashPage />

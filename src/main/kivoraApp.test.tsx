@@ -1,3 +1,4 @@
+import { router } from 'expo-router';
 import { act, renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
@@ -18,8 +19,9 @@ const page = (name: string) =>
 // Real time: the router's stack animations never settle under fake timers.
 const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 30)));
 
-async function startApp(initialUrl: string) {
+async function startApp(initialUrl: string, restored?: AuthState) {
   const services = createTestServices();
+  if (restored) services.authProvider.store.setState(restored, true);
   const app = renderRouter(
     {
       _layout: () => <KivoraApp services={services} />,
@@ -58,6 +60,20 @@ describe('KivoraApp routing', () => {
     await setAuth(AuthState.unauthenticated());
     expect(app.getPathname()).toBe('/welcome');
     expect(screen.getByText('Simplify Your Housing Experience')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['a visitor', AuthState.unauthenticated(), '/welcome'],
+    ['a verified landlord', AuthState.authenticated(landlord), '/landlord'],
+  ])('moves %s whose state is known at start from "/" once, straight to %s', async (_, state, final) => {
+    const replace = jest.spyOn(router, 'replace');
+    try {
+      const { app } = await startApp('/', state);
+      expect(app.getPathname()).toBe(final);
+      expect(replace.mock.calls.map(([href]) => href)).toEqual([final]);
+    } finally {
+      replace.mockRestore();
+    }
   });
 
   it('leaves a restored landlord on a deep link, sends them to welcome at sign-out and home at sign-in', async () => {

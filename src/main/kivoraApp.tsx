@@ -3,8 +3,7 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { Stack } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import React, { useEffect, useState } from 'react';
-import { Platform, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { Platform } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { ServicesProvider, type AppServices } from '@/core/providers/services';
@@ -16,6 +15,8 @@ import { OverlayHost } from '@/shared/widgets/overlayHost';
 import { AuthRedirect } from './authRedirect';
 import { BreakpointsProvider } from './breakpoints';
 import { CrashBoundary } from './crashBoundary';
+import { GestureRoot } from './gestureRoot';
+import { StartGate, StartGateProvider } from './startGate';
 
 export const APP_TITLE = 'Kivora';
 export const APP_LOCALE = 'en-US';
@@ -48,36 +49,37 @@ export function useDocumentSettings(): void {
 export function KivoraApp({ services }: { services: AppServices }) {
   const [theme] = useState(() => AppTheme.light);
   const [listenable] = useState(() => new AuthRefreshListenable(services.authProvider.store));
+  const [gate] = useState(() => new StartGate());
   useEffect(() => () => listenable.dispose(), [listenable]);
   useDocumentSettings();
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
-      <ServicesProvider services={services}>
-        <QueryClientProvider client={services.queryClient}>
-          <PaperProvider theme={theme} settings={paperSettings}>
-            <StatusBar style="dark" />
-            <BreakpointsProvider>
-              <CrashBoundary>
-                <ConnectivityWrapper>
-                  <Stack
-                    screenOptions={{
-                      headerShown: false,
-                      title: APP_TITLE,
-                      contentStyle: { backgroundColor: theme.colors.background },
-                    }}
-                    screenLayout={({ children }) => <CrashBoundary>{children}</CrashBoundary>}
-                  />
-                </ConnectivityWrapper>
-              </CrashBoundary>
-              <AuthRedirect listenable={listenable} authStore={services.authProvider.store} />
-              <OverlayHost />
-            </BreakpointsProvider>
-          </PaperProvider>
-        </QueryClientProvider>
-      </ServicesProvider>
-    </GestureHandlerRootView>
+    <GestureRoot>
+      <StartGateProvider gate={gate}>
+        <ServicesProvider services={services}>
+          <QueryClientProvider client={services.queryClient}>
+            <PaperProvider theme={theme} settings={paperSettings}>
+              <StatusBar style="dark" />
+              <BreakpointsProvider>
+                <CrashBoundary>
+                  <ConnectivityWrapper>
+                    <Stack
+                      screenOptions={{
+                        headerShown: false,
+                        title: APP_TITLE,
+                        contentStyle: { backgroundColor: theme.colors.background },
+                      }}
+                      screenLayout={({ children }) => <CrashBoundary>{children}</CrashBoundary>}
+                    />
+                  </ConnectivityWrapper>
+                </CrashBoundary>
+                <AuthRedirect listenable={listenable} authStore={services.authProvider.store} gate={gate} />
+                <OverlayHost />
+              </BreakpointsProvider>
+            </PaperProvider>
+          </QueryClientProvider>
+        </ServicesProvider>
+      </StartGateProvider>
+    </GestureRoot>
   );
 }
-
-const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 
 import { createPlatform } from '@/core/platform/devices';
-import { useAppFonts } from '@/core/theme';
+import { loadAppFontsInBackground } from '@/core/theme';
 import { SplashPage } from '@/features/auth/presentation/pages/splashPage';
 
 import { ErrorPage } from './errorPage';
@@ -9,27 +9,35 @@ import { KivoraApp } from './kivoraApp';
 import { runStartup, type StartupResult } from './startup';
 
 let startup: Promise<StartupResult> | null = null;
+let finished: StartupResult | null = null;
 
-/** Start-up runs once per process, however often the root re-mounts. */
+/**
+ * Start-up runs once per process, however often the root re-mounts. The app's entry calls
+ * this as soon as its module loads, before anything is drawn; the fonts start loading in the
+ * background at the same moment and nothing waits for them.
+ */
 export function startApp(): Promise<StartupResult> {
-  startup ??= runStartup({ platform: createPlatform() });
+  if (!startup) {
+    loadAppFontsInBackground();
+    startup = runStartup({ platform: createPlatform() }).then((result) => (finished = result));
+  }
   return startup;
 }
 
-/** The app's root route: start-up and fonts first (the splash look meanwhile), then the root view. */
+/** The app's root route: start-up first (the splash look meanwhile), then the root view. */
 export function RootLayout() {
-  const [result, setResult] = useState<StartupResult | null>(null);
-  const [fontsLoaded, fontError] = useAppFonts();
+  const [result, setResult] = useState<StartupResult | null>(() => finished);
 
   useEffect(() => {
+    if (result) return undefined;
     let live = true;
     void startApp().then((r) => live && setResult(r));
     return () => {
       live = false;
     };
-  }, []);
+  }, [result]);
 
-  if (!result || (!fontsLoaded && !fontError)) return <SplashPage />;
+  if (!result) return <SplashPage />;
   if (!result.services) {
     return (
       <ErrorPage

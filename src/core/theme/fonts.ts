@@ -7,7 +7,9 @@ import { Outfit_500Medium } from '@expo-google-fonts/outfit/500Medium';
 import { Outfit_600SemiBold } from '@expo-google-fonts/outfit/600SemiBold';
 import { Outfit_700Bold } from '@expo-google-fonts/outfit/700Bold';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useFonts } from 'expo-font';
+import { FontDisplay, isLoaded, loadAsync, type FontResource, type FontSource } from 'expo-font';
+
+import { debugLog, describeError } from '@/core/platform/logger';
 
 export type FontWeight = 400 | 500 | 600 | 700;
 
@@ -29,7 +31,9 @@ export function fontFamily(family: keyof typeof FAMILIES, weight: FontWeight = 4
 export const inter = (weight: FontWeight = 400) => ({ fontFamily: fontFamily('Inter', weight) });
 export const outfit = (weight: FontWeight = 400) => ({ fontFamily: fontFamily('Outfit', weight) });
 
-const FONT_ASSETS = {
+// Each face is its own family, named as the file is: the expo-font config plugin embeds the
+// files in the device build under these names, and the web loads them under the same ones.
+const TEXT_FACES = {
   Inter_400Regular,
   Inter_500Medium,
   Inter_600SemiBold,
@@ -38,11 +42,35 @@ const FONT_ASSETS = {
   Outfit_500Medium,
   Outfit_600SemiBold,
   Outfit_700Bold,
-  // Paper draws its icons with this font; on web they are empty boxes until it loads.
-  ...MaterialCommunityIcons.font,
-};
+} as const;
 
-/** Loads the app fonts and the icon font; `[loaded, error]` as expo-font gives them. */
-export function useAppFonts(): [boolean, Error | null] {
-  return useFonts(FONT_ASSETS);
+/** The text faces by family name; the device build embeds each as `<name>.ttf`. */
+export const TEXT_FACE_NAMES = Object.keys(TEXT_FACES);
+
+let loading: Promise<void> | null = null;
+
+function loadMissing(faces: Record<string, FontSource>, display: FontDisplay): Promise<void> {
+  const missing: Record<string, FontResource> = {};
+  for (const [name, source] of Object.entries(faces)) {
+    if (!isLoaded(name)) missing[name] = { uri: source as FontResource['uri'], display };
+  }
+  if (Object.keys(missing).length === 0) return Promise.resolve();
+  return loadAsync(missing);
+}
+
+/**
+ * Starts loading the fonts and returns at once: nothing waits for them. Pages draw in the
+ * fallback face until a face arrives, then swap (on the device the text faces are embedded,
+ * so only the icon font is fetched). The icon font starts first: Paper's icons are empty
+ * boxes until it is in. Safe to call more than once; failures are logged, never thrown.
+ */
+export function loadAppFontsInBackground(): Promise<void> {
+  loading ??= Promise.all([
+    loadMissing(MaterialCommunityIcons.font, FontDisplay.BLOCK),
+    loadMissing(TEXT_FACES, FontDisplay.SWAP),
+  ]).then(
+    () => undefined,
+    (error: unknown) => debugLog(`Fonts did not load: ${describeError(error)}`),
+  );
+  return loading;
 }

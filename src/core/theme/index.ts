@@ -1,5 +1,5 @@
 export { AppTheme, type ComponentThemes, type KivoraTheme, type TextTheme } from './appTheme';
-export { fontFamily, inter, outfit, useAppFonts, type FontWeight } from './fonts';
+export { fontFamily, inter, outfit, loadAppFontsInBackground, TEXT_FACE_NAMES, type FontWeight } from './fonts';
 export { palette, withOpacity } from './palette';
 export { useAppTheme } from './useAppTheme';
 export { radius, space, type } from './tokens';

@@ -18,6 +18,12 @@ describe('DateTime.parse', () => {
     ['2025-01-31T00:30:00+01', '2025-01-30T23:30:00.000Z', true],
     ['2024-02-29T12:00:00Z', '2024-02-29T12:00:00.000Z', true],
     ['0099-03-01T00:00:00Z', '0099-03-01T00:00:00.000Z', true],
+    // Forms outside the common shape (compact, blank before the zone, comma, six-digit year).
+    ['20250131T081500Z', '2025-01-31T08:15:00.000Z', true],
+    ['2025-01-31T08:15:00 Z', '2025-01-31T08:15:00.000Z', true],
+    ['2025-01-31T08:15:30,25Z', '2025-01-31T08:15:30.250Z', true],
+    ['+012025-01-31T08:15:00Z', '+012025-01-31T08:15:00.000Z', true],
+    ['2025-01-31T08', '2025-01-31T08:00:00.000', false],
   ])('reads %s', (text, written, isUtc) => {
     const d = DateTime.parse(text);
     expect(d.isUtc).toBe(isUtc);
@@ -53,6 +59,11 @@ describe('DateTime.parse', () => {
     '2025-01-31X08:15',
     ' 2025-01-31',
     '2025-01-31T08:15:00Zjunk',
+    '2025-01-31T08:15:00+01:',
+    '2025-01-31T08:15:00+01:60',
+    '2025-01-31T08:15:00.Z',
+    '2025-01-31T08:1',
+    '2025-02-30',
   ])('refuses %j with "Invalid date format"', (text) => {
     expect(() => DateTime.parse(text)).toThrow(FormatException);
     expect(() => DateTime.parse(text)).toThrow(/^Invalid date format$/);

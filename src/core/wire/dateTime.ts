@@ -40,6 +40,120 @@ function localMillis(y: number, mo: number, d: number, h: number, mi: number, s:
   return date.getTime();
 }
 
+/** Two decimal digits at `i` as a number, or -1 (also past the end of the text). */
+function twoDigits(text: string, i: number): number {
+  const a = text.charCodeAt(i) - 48;
+  const b = text.charCodeAt(i + 1) - 48;
+  return a >= 0 && a <= 9 && b >= 0 && b <= 9 ? a * 10 + b : -1;
+}
+
+interface Fields {
+  year: number;
+  month: number;
+  day: number;
+  hour: number;
+  minute: number;
+  second: number;
+  milli: number;
+  micro: number;
+  /** Null without a zone; else minutes east of UTC (0 for Z). */
+  offset: number | null;
+}
+
+// The forms servers send ("2025-03-01", "2025-01-31T08:15:00.123Z", "...+01:00") read by
+// character codes; any other form the pattern accepts gives null here and takes the pattern.
+function readCommonForm(text: string, out: Fields): boolean {
+  const n = text.length;
+  if (n < 10 || text.charCodeAt(4) !== 45 || text.charCodeAt(7) !== 45) return false;
+  const century = twoDigits(text, 0);
+  const yy = twoDigits(text, 2);
+  const month = twoDigits(text, 5);
+  const day = twoDigits(text, 8);
+  if (century < 0 || yy < 0 || month < 0 || day < 0) return false;
+  out.year = century * 100 + yy;
+  out.month = month;
+  out.day = day;
+  out.hour = out.minute = out.second = out.milli = out.micro = 0;
+  out.offset = null;
+  let i = 10;
+  if (i === n) return true;
+  const separator = text.charCodeAt(i);
+  if ((separator !== 84 && separator !== 32) || text.charCodeAt(i + 3) !== 58) return false;
+  out.hour = twoDigits(text, i + 1);
+  out.minute = twoDigits(text, i + 4);
+  if (out.hour < 0 || out.minute < 0) return false;
+  i += 6;
+  if (text.charCodeAt(i) === 58) {
+    out.second = twoDigits(text, i + 1);
+    if (out.second < 0) return false;
+    i += 3;
+    const mark = text.charCodeAt(i);
+    if (mark === 46 || mark === 44) {
+      const start = ++i;
+      let fraction = 0;
+      let digits = 0;
+      for (; i < n; i++) {
+        const d = text.charCodeAt(i) - 48;
+        if (!(d >= 0 && d <= 9)) break;
+        if (digits < 6) {
+          fraction = fraction * 10 + d;
+          digits++;
+        }
+      }
+      if (i === start) return false;
+      for (; digits < 6; digits++) fraction *= 10;
+      out.milli = Math.floor(fraction / 1000);
+      out.micro = fraction % 1000;
+    }
+  }
+  if (i === n) return true;
+  const zone = text.charCodeAt(i);
+  if (zone === 90 || zone === 122) {
+    out.offset = 0;
+    return i + 1 === n;
+  }
+  if (zone !== 43 && zone !== 45) return false;
+  const hours = twoDigits(text, i + 1);
+  if (hours < 0) return false;
+  let minutes = 0;
+  i += 3;
+  if (i < n) {
+    if (text.charCodeAt(i) === 58) i++;
+    minutes = twoDigits(text, i);
+    if (minutes < 0) return false;
+    i += 2;
+  }
+  if (i !== n) return false;
+  if (hours > 23 || minutes > 59) throw new FormatException(INVALID);
+  out.offset = (zone === 45 ? -1 : 1) * (hours * 60 + minutes);
+  return true;
+}
+
+function readByPattern(text: string, out: Fields): void {
+  const m = ISO_PATTERN.exec(text);
+  if (!m) throw new FormatException(INVALID);
+  out.year = Number(m[1]);
+  out.month = Number(m[2]);
+  out.day = Number(m[3]);
+  out.hour = m[4] ? Number(m[4]) : 0;
+  out.minute = m[5] ? Number(m[5]) : 0;
+  out.second = m[6] ? Number(m[6]) : 0;
+  const fraction = m[7] ? m[7].slice(0, 6).padEnd(6, '0') : '000000';
+  out.milli = Number(fraction.slice(0, 3));
+  out.micro = Number(fraction.slice(3));
+  out.offset = null;
+  if (m[8] !== undefined) out.offset = 0;
+  else if (m[9] !== undefined) {
+    const offsetHours = Number(m[10]);
+    const offsetMinutes = m[11] ? Number(m[11]) : 0;
+    if (offsetHours > 23 || offsetMinutes > 59) throw new FormatException(INVALID);
+    out.offset = (m[9] === '-' ? -1 : 1) * (offsetHours * 60 + offsetMinutes);
+  }
+}
+
+// Parsing is synchronous and not re-entrant, so one scratch record serves every call.
+const scratch: Fields = { year: 0, month: 0, day: 0, hour: 0, minute: 0, second: 0, milli: 0, micro: 0, offset: null };
+
 /**
  * An instant with microsecond precision that remembers whether it was given in UTC or
  * in local time. Field getters read the instant in its own zone.
@@ -57,36 +171,19 @@ export class DateTime {
 
   /** Reads ISO-8601 text; without a zone the result is local time, with one it is UTC. */
   static parse(text: string): DateTime {
-    const m = typeof text === 'string' ? ISO_PATTERN.exec(text) : null;
-    if (!m) throw new FormatException(INVALID);
-    const year = Number(m[1]);
-    const month = Number(m[2]);
-    const day = Number(m[3]);
-    const hour = m[4] ? Number(m[4]) : 0;
-    const minute = m[5] ? Number(m[5]) : 0;
-    const second = m[6] ? Number(m[6]) : 0;
-    const fraction = m[7] ? m[7].slice(0, 6).padEnd(6, '0') : '000000';
-    const milli = Number(fraction.slice(0, 3));
-    const micro = Number(fraction.slice(3));
+    if (typeof text !== 'string') throw new FormatException(INVALID);
+    const f = scratch;
+    if (!readCommonForm(text, f)) readByPattern(text, f);
+    const { year, month, day, hour, minute, second, milli, offset } = f;
     if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) throw new FormatException(INVALID);
     if (hour > 23 || minute > 59 || second > 59) throw new FormatException(INVALID);
 
-    const zoned = m[8] !== undefined || m[9] !== undefined;
-    let epoch: number;
-    if (zoned) {
-      epoch = utcMillis(year, month, day, hour, minute, second, milli);
-      if (m[9]) {
-        const offsetHours = Number(m[10]);
-        const offsetMinutes = m[11] ? Number(m[11]) : 0;
-        if (offsetHours > 23 || offsetMinutes > 59) throw new FormatException(INVALID);
-        const offset = (offsetHours * 60 + offsetMinutes) * 60_000;
-        epoch -= m[9] === '-' ? -offset : offset;
-      }
-    } else {
-      epoch = localMillis(year, month, day, hour, minute, second, milli);
-    }
+    const epoch =
+      offset === null
+        ? localMillis(year, month, day, hour, minute, second, milli)
+        : utcMillis(year, month, day, hour, minute, second, milli) - offset * 60_000;
     if (!Number.isFinite(epoch) || Math.abs(epoch) > MAX_MS) throw new FormatException(INVALID);
-    return new DateTime(epoch, micro, zoned);
+    return new DateTime(epoch, f.micro, offset !== null);
   }
 
   /** Like `parse`, but gives null for text that does not parse. */

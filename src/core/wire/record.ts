@@ -197,7 +197,15 @@ function listKind<T>(element: Field<T, Presence>): FieldKind<readonly T[]> {
     read: (v, key) => {
       if (!Array.isArray(v)) throw wireTypeError(key, `list of ${element.kind.label}`, v);
       const out = new Array<T>(v.length);
-      for (let i = 0; i < v.length; i++) out[i] = element.read(v[i], `${key}[${i}]`);
+      let i = 0;
+      try {
+        for (; i < v.length; i++) out[i] = element.read(v[i], key);
+      } catch (error) {
+        // Reading is pure, so the failing element is read again under its own name
+        // ("tags[2]"); no name is built for the elements that read cleanly.
+        element.read(v[i], `${key}[${i}]`);
+        throw error;
+      }
       return readOnlyList(out);
     },
     hold: (v) => readOnlyList(v.map((e) => element.hold(e))),
