@@ -8,7 +8,7 @@ import { Settings } from '@/core/platform/settings';
 import { createServices } from '@/main/services';
 import { type AppServices } from '@/core/providers/services';
 
-import { NotificationPreference } from '@/features/auth/domain/models';
+import { NotificationPreference } from '@/features/notifications/domain/models';
 import { NotificationInboxNotifier, NotificationPreferencesNotifier } from './notificationNotifiers';
 import { unreadNotificationCountProvider } from './notificationProviders';
 

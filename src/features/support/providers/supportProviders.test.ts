@@ -7,7 +7,7 @@ import { createMemoryPlatform } from '@/core/platform/memory';
 import { Settings } from '@/core/platform/settings';
 import { createServices } from '@/main/services';
 
-import { SupportMessage } from '@/features/auth/domain/models';
+import { SupportMessage } from '@/features/support/domain/models';
 import type { SupportRepository } from '@/features/support/domain/repositories/supportRepository';
 import { ChatNotifier, faqsProvider, privacyPolicyProvider } from './supportProviders';
 

@@ -6,7 +6,7 @@ import { AsyncValue } from '@/core/providers/asyncValue';
 import type { AppServices } from '@/core/providers/services';
 import { useServices } from '@/core/providers/services';
 
-import type { SupportMessage } from '@/features/auth/domain/models';
+import type { SupportMessage } from '@/features/support/domain/models';
 import type { SupportRepository } from '@/features/support/domain/repositories/supportRepository';
 
 /** Query keys of the support reads. */

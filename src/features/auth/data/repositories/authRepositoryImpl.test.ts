@@ -6,14 +6,9 @@ import { AccountNotFoundException, ApiException } from '@/core/api/exceptions';
 import { MemorySecureStorage, RecordingCrashReporter } from '@/core/platform/memory';
 import { setDebugSink } from '@/core/platform/logger';
 import { Settings } from '@/core/platform/settings';
+import { AppNotification, NotificationPreference } from '@/features/notifications/domain/models';
 
-import {
-  AppNotification,
-  AuthResponse,
-  NotificationPreference,
-  RegisterResponse,
-  UserModel,
-} from '../../domain/models';
+import { AuthResponse, RegisterResponse, UserModel } from '../../domain/models';
 import type { AuthRepository } from '../../domain/repositories/authRepository';
 import { AuthRepositoryImpl, UnexpectedReplyError } from './authRepositoryImpl';
 

@@ -4,14 +4,9 @@ import type { ApiClient } from '@/core/api/apiClient';
 import { ApiConstants } from '@/core/api/apiConstants';
 import { AccountNotFoundException, ApiException } from '@/core/api/exceptions';
 import { isJsonObject, textForm, WireTypeError, type JsonObject } from '@/core/wire';
+import { AppNotification, NotificationPreference } from '@/features/notifications/domain/models';
 
-import {
-  AppNotification,
-  AuthResponse,
-  NotificationPreference,
-  RegisterResponse,
-  UserModel,
-} from '../../domain/models';
+import { AuthResponse, RegisterResponse, UserModel } from '../../domain/models';
 import type { AuthRepository } from '../../domain/repositories/authRepository';
 
 /** A reply of the wrong shape: a type failure that still reads as a sentence on a page. */

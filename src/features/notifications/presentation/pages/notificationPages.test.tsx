@@ -5,7 +5,7 @@ import type { RecordingCrashReporter } from '@/core/platform/memory';
 import { noSnack, renderAccountUi } from '@/shared/testing/accountTestKit';
 import { setUpPageTests } from '@/shared/testing/pageTestHooks';
 
-import { AppNotification } from '@/features/auth/domain/models';
+import { AppNotification } from '@/features/notifications/domain/models';
 import { accountIcons } from '@/shared/widgets/icons';
 import { notificationColor, notificationIcon } from '@/features/notifications/presentation/widgets/notificationTile';
 import { NotificationInboxPage } from './notificationInboxPage';

@@ -7,7 +7,7 @@ import { setDebugSink } from '@/core/platform/logger';
 import { Settings } from '@/core/platform/settings';
 import { WireTypeError } from '@/core/wire';
 
-import { FAQ, KnowledgeBaseArticle, PrivacyPolicy, SupportMessage } from '@/features/auth/domain/models';
+import { FAQ, KnowledgeBaseArticle, PrivacyPolicy, SupportMessage } from '@/features/support/domain/models';
 import type { SupportRepository } from '@/features/support/domain/repositories/supportRepository';
 import { SUPPORT_FALLBACK_ERROR, SupportRepositoryImpl } from './supportRepositoryImpl';
 

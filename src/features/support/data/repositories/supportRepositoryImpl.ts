@@ -4,7 +4,7 @@ import type { ApiClient } from '@/core/api/apiClient';
 import { ApiException } from '@/core/api/exceptions';
 import { isJsonObject, textForm, WireTypeError } from '@/core/wire';
 
-import { FAQ, KnowledgeBaseArticle, PrivacyPolicy, SupportMessage } from '@/features/auth/domain/models';
+import { FAQ, KnowledgeBaseArticle, PrivacyPolicy, SupportMessage } from '@/features/support/domain/models';
 import type { SupportRepository } from '@/features/support/domain/repositories/supportRepository';
 
 export const SUPPORT_FALLBACK_ERROR = 'Something went wrong. Please try again.';

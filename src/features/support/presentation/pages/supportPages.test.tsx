@@ -7,7 +7,7 @@ import { expectSnack, noSnack, renderAccountUi } from '@/shared/testing/accountT
 import { setUpPageTests } from '@/shared/testing/pageTestHooks';
 import { mockedRouter } from '@/shared/testing/routerMock';
 
-import { articleIconName, DEFAULT_ARTICLE_ICON } from '@/features/auth/domain/models';
+import { articleIconName, DEFAULT_ARTICLE_ICON } from '@/features/support/domain/models';
 import { accountIcons } from '@/shared/widgets/icons';
 import { articleIcon } from '@/features/support/presentation/widgets/supportWidgets';
 import { ChatPage } from './chatPage';
