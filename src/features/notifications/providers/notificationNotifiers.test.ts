@@ -3,7 +3,7 @@ import MockAdapter from 'axios-mock-adapter';
 
 import { ApiException } from '@/core/api/exceptions';
 import { setDebugSink } from '@/core/platform/logger';
-import { createMemoryPlatform } from '@/core/platform/memory';
+import { createMemoryPlatform } from '@/shared/testing';
 import { Settings } from '@/core/platform/settings';
 import { createServices } from '@/main/services';
 import { type AppServices } from '@/core/providers/services';

@@ -6,7 +6,7 @@ import { tenantKeys } from '@/features/tenant/providers/tenantKeys';
 
 import { BankResolutionBody, BankResolutionResponse, DirectDebitMandate, SavingsPlan } from '../domain/models';
 import type { SavingsRepository } from '../domain/repositories/savingsRepository';
-import { mandateJson, planJson } from '@/shared/testing/savingsTestKit';
+import { mandateJson, planJson } from '@/shared/testing';
 import { SavingsActionNotifier } from './savingsActionNotifier';
 import { savingsKeys } from './savingsKeys';
 

@@ -3,7 +3,7 @@ import MockAdapter from 'axios-mock-adapter';
 
 import { ApiClient } from '@/core/api/apiClient';
 import { AccountNotFoundException, ApiException } from '@/core/api/exceptions';
-import { MemorySecureStorage, RecordingCrashReporter } from '@/core/platform/memory';
+import { MemorySecureStorage, RecordingCrashReporter } from '@/shared/testing';
 import { setDebugSink } from '@/core/platform/logger';
 import { Settings } from '@/core/platform/settings';
 import { AppNotification, NotificationPreference } from '@/features/notifications/domain/models';

@@ -1,5 +1,5 @@
 import { FormatException, WireTypeError } from '@/core/wire';
-import { describeRoundTrips, type Json, type WireRecordClass } from '@/shared/testing/wireJson';
+import { describeRoundTrips, type Json, type WireRecordClass } from '@/shared/testing';
 
 import { NextOfKinModel } from '@/features/account/domain/models';
 

@@ -1,5 +1,5 @@
 import { WireTypeError } from '@/core/wire';
-import { describeRoundTrips, type Json, type WireRecordClass } from '@/shared/testing/wireJson';
+import { describeRoundTrips, type Json, type WireRecordClass } from '@/shared/testing';
 
 import { AppNotification, NotificationPreference } from './index';
 

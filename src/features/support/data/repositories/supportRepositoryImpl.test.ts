@@ -2,7 +2,7 @@ import MockAdapter from 'axios-mock-adapter';
 
 import { ApiClient } from '@/core/api/apiClient';
 import { ApiException } from '@/core/api/exceptions';
-import { MemorySecureStorage, RecordingCrashReporter } from '@/core/platform/memory';
+import { MemorySecureStorage, RecordingCrashReporter } from '@/shared/testing';
 import { setDebugSink } from '@/core/platform/logger';
 import { Settings } from '@/core/platform/settings';
 import { WireTypeError } from '@/core/wire';

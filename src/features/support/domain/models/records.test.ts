@@ -1,6 +1,6 @@
 import { WireTypeError } from '@/core/wire';
 import { AppNotification } from '@/features/notifications/domain/models';
-import { describeRoundTrips, type Json, type WireRecordClass } from '@/shared/testing/wireJson';
+import { describeRoundTrips, type Json, type WireRecordClass } from '@/shared/testing';
 
 import { DEFAULT_ARTICLE_ICON, FAQ, KnowledgeBaseArticle, PrivacyPolicy, SupportMessage } from './index';
 

@@ -3,9 +3,7 @@ import React from 'react';
 
 import { Routes } from '@/core/router/routes';
 import { DateTime } from '@/core/wire';
-import { expectSnack, noSnack, renderAccountUi } from '@/shared/testing/accountTestKit';
-import { setUpPageTests } from '@/shared/testing/pageTestHooks';
-import { mockedRouter } from '@/shared/testing/routerMock';
+import { expectSnack, mockedRouter, noSnack, renderAccountUi, setUpPageTests } from '@/shared/testing';
 
 import { articleIconName, DEFAULT_ARTICLE_ICON } from '@/features/support/domain/models';
 import { accountIcons } from '@/shared/widgets/icons';
