@@ -8,7 +8,7 @@ import { BankResolutionBody, BankResolutionResponse, DirectDebitMandate, Savings
 import type { SavingsRepository } from '../domain/repositories/savingsRepository';
 import { mandateJson, planJson } from '@/shared/testing';
 import { SavingsActionNotifier } from './savingsActionNotifier';
-import { savingsKeys } from './savingsKeys';
+import { savingsKeys } from './keys';
 
 type Repo = { [K in keyof SavingsRepository]: jest.Mock };
 

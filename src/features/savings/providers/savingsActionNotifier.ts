@@ -12,7 +12,7 @@ import type {
   SetupDirectDebitArgs,
   SetupSoloSavingsArgs,
 } from '../domain/repositories/savingsRepository';
-import { savingsKeys } from './savingsKeys';
+import { savingsKeys } from './keys';
 
 export type SavingsActionState = AsyncValue<void>;
 
