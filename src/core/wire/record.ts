@@ -1,7 +1,8 @@
 import { DateTime } from './dateTime';
 import { lenientAmount, lenientReal } from './decimal';
 import { EnumMemberOf, WireEnum } from './enum';
-import { deepEquals, deepHash, hashNumber, hashString, combineHash, isPlainObject, numberEquals } from './equality';
+import { deepEquals, deepHash, hashNumber, hashString, combineHash, numberEquals } from './equality';
+import { isJsonObject } from './jsonObject';
 import { describeJsonType, WireTypeError, wireTypeError } from './errors';
 import { readOnlyList, readOnlyMap } from './readOnly';
 import { textForm } from './textForm';
@@ -160,7 +161,7 @@ type JsonMap = Readonly<Record<string, unknown>>;
 const mapKind: FieldKind<JsonMap> = {
   label: 'map',
   read: (v, key) => {
-    if (!isPlainObject(v)) throw wireTypeError(key, 'map', v);
+    if (!isJsonObject(v)) throw wireTypeError(key, 'map', v);
     return readOnlyMap(v);
   },
   hold: readOnlyMap,
@@ -228,7 +229,7 @@ function recordKind<C extends RecordClassLike>(ref: () => C): FieldKind<Instance
       return ref().recordName;
     },
     read: (v, key) => {
-      if (!isPlainObject(v)) throw wireTypeError(key, ref().recordName, v);
+      if (!isJsonObject(v)) throw wireTypeError(key, ref().recordName, v);
       return (ref() as unknown as { fromJson(json: unknown): InstanceType<C> }).fromJson(v);
     },
     write: (v) => v.toJson(),
@@ -360,7 +361,7 @@ export function defineRecord(
       this: new (init: Record<string, unknown>, held: typeof HELD) => WireRecord,
       json: unknown,
     ): WireRecord {
-      if (!isPlainObject(json)) {
+      if (!isJsonObject(json)) {
         throw new WireTypeError(`${name}: expected a JSON object, got ${describeJsonType(json)}`);
       }
       // Fields go straight onto a fresh instance: records have no constructor logic of their own

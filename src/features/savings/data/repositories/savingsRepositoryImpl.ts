@@ -1,8 +1,9 @@
 import { AxiosError, isAxiosError } from 'axios';
 
 import type { ApiClient } from '@/core/api/apiClient';
-import { ApiConstants, pathSegment } from '@/core/api/apiConstants';
+import { ApiConstants } from '@/core/api/apiConstants';
 import { readRefusalBody, type RefusalRule } from '@/core/api/errors';
+import { pathSegment } from '@/core/api/pathSegment';
 import { ApiException, IdentityVerificationPendingException } from '@/core/api/exceptions';
 import { ArgumentError, WireTypeError } from '@/core/wire/errors';
 import { isJsonObject } from '@/core/wire/jsonObject';
