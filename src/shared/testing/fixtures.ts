@@ -26,6 +26,17 @@ export function signIn(services: AppServices, json: Record<string, unknown>): Us
   return user;
 }
 
+/** The seven notification switches as the server sends them (not the defaults). */
+export const notificationPreferencesJson = {
+  email_notifications: false,
+  push_notifications: true,
+  phone_notifications: false,
+  payment_reminders: true,
+  new_messages: false,
+  promotions: true,
+  maintenance_updates: true,
+};
+
 // Savings replies.
 
 export const transactionJson = {

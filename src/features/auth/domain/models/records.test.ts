@@ -1,5 +1,5 @@
 import { FormatException, WireTypeError } from '@/core/wire';
-import { describeRoundTrips, type Json, type WireRecordClass } from '@/shared/testing';
+import { describeRoundTrips, notificationPreferencesJson, type Json, type WireRecordClass } from '@/shared/testing';
 
 import { NextOfKinModel } from '@/features/account/domain/models';
 
@@ -14,15 +14,7 @@ const nextOfKinJson = {
   phone_number: '+2348031234567',
 };
 
-const preferencesJson = {
-  email_notifications: false,
-  push_notifications: true,
-  phone_notifications: false,
-  payment_reminders: true,
-  new_messages: false,
-  promotions: true,
-  maintenance_updates: true,
-};
+const preferencesJson = notificationPreferencesJson;
 
 // A full profile reply, already in the form the writer gives back.
 const userJson: Json = {

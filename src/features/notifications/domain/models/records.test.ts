@@ -1,17 +1,9 @@
 import { WireTypeError } from '@/core/wire';
-import { describeRoundTrips, type Json, type WireRecordClass } from '@/shared/testing';
+import { describeRoundTrips, notificationPreferencesJson, type Json, type WireRecordClass } from '@/shared/testing';
 
 import { AppNotification, NotificationPreference } from './index';
 
-const preferencesJson = {
-  email_notifications: false,
-  push_notifications: true,
-  phone_notifications: false,
-  payment_reminders: true,
-  new_messages: false,
-  promotions: true,
-  maintenance_updates: true,
-};
+const preferencesJson = notificationPreferencesJson;
 
 const inboxEntryJson: Json = {
   id: 'n-101',
