@@ -13,6 +13,11 @@ module.exports = defineConfig([
     },
   },
   {
+    // A type and a value of the same name (an enum-like object and its member type) is a TypeScript pattern.
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: { 'no-redeclare': 'off', '@typescript-eslint/no-redeclare': 'off' },
+  },
+  {
     files: ['src/core/platform/logger.ts', 'e2e/**', 'bench/**', 'scripts/**'],
     rules: { 'no-console': 'off' },
   },

@@ -2,11 +2,12 @@
 import { spawn, spawnSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 
 import { API_BASE } from './support/constants.mjs';
 import { startStaticServer } from './support/staticServer.mjs';
 
-const root = new URL('..', import.meta.url).pathname;
+const root = fileURLToPath(new URL('..', import.meta.url));
 // E2E_DIST lets several exports live side by side (one per working copy or helper).
 const distName = process.env.E2E_DIST ?? 'dist';
 const dist = join(root, distName);

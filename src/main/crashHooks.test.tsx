@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { setDebugSink } from '@/core/platform/logger';
-import { RecordingCrashReporter } from '@/core/platform/memory';
+import { RecordingCrashReporter } from '@/shared/testing';
 
 import { CrashBoundary } from './crashBoundary';
 import { enableRenderErrorReports, installGlobalErrorHook } from './crashHooks';

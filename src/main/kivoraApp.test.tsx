@@ -6,7 +6,7 @@ import { UserModel } from '@/features/auth/domain/models/userModel';
 import { SplashPage } from '@/features/auth/presentation/pages/splashPage';
 import { WelcomePage } from '@/features/auth/presentation/pages/welcomePage';
 import { AuthState } from '@/features/auth/providers/authState';
-import { createTestServices } from '@/shared/testing/renderWithApp';
+import { createTestServices } from '@/shared/testing';
 
 import { NotFoundPage } from './errorPage';
 import { KivoraApp } from './kivoraApp';

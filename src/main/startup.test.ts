@@ -1,5 +1,5 @@
 import { Settings } from '@/core/platform/settings';
-import { createMemoryPlatform, RecordingCrashReporter, RecordingPushMessaging } from '@/core/platform/memory';
+import { createMemoryPlatform, RecordingCrashReporter, RecordingPushMessaging } from '@/shared/testing';
 import { setDebugSink } from '@/core/platform/logger';
 import type { PlatformServices } from '@/core/platform/types';
 import { createServices } from '@/main/services';

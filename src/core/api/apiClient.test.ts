@@ -1,6 +1,6 @@
 import MockAdapter from 'axios-mock-adapter';
 
-import { MemorySecureStorage, RecordingCrashReporter } from '@/core/platform/memory';
+import { MemorySecureStorage, RecordingCrashReporter } from '@/shared/testing/memoryPlatform';
 import { setDebugSink } from '@/core/platform/logger';
 import { Settings } from '@/core/platform/settings';
 

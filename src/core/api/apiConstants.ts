@@ -25,4 +25,3 @@ export const ApiConstants = {
 } as const;
 
 /** Encodes an identifier for any other path built from outside input. */
-export { pathSegment } from './pathSegment';

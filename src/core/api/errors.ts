@@ -1,5 +1,8 @@
 import { isAxiosError } from 'axios';
 
+import { isJsonObject } from '@/core/wire/jsonObject';
+import { textForm } from '@/core/wire/textForm';
+
 import { ApiException } from './exceptions';
 
 /** The fallback text of a refusal whose body says nothing readable. */
@@ -20,25 +23,43 @@ export function failureKind(error: unknown): FailureKind {
   return 'fault';
 }
 
-const isJsonObject = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
+/** How a repository reads a refusal body into its user-facing text. */
+export interface RefusalRule {
+  /** Keys whose value, when present and not blank, is the whole text; tried in order. */
+  textKeys?: readonly string[];
+  /** Only a text counts under a text key; otherwise any value speaks through its text form. */
+  textOnly?: boolean;
+  /** When no text key answers, one "key: value" line per field (list values joined with ", "). */
+  fieldLines?: boolean;
+}
 
-const asText = (value: unknown): string => (typeof value === 'string' ? value : JSON.stringify(value));
+const SERVER_TEXT: Required<RefusalRule> = { textKeys: ['error'], textOnly: true, fieldLines: true };
+
+function keyText(value: unknown, textOnly: boolean): string | null {
+  if (value === null || value === undefined) return null;
+  if (textOnly && typeof value !== 'string') return null;
+  const text = textForm(value);
+  return text.trim() === '' ? null : text;
+}
 
 /**
- * The shared "key: value lines" reader of a refusal body: the server's `error` text when it
- * gives one, else one line per field ("name: first, second"), else null.
+ * The shared "key: value lines" reader of a refusal body. By default: the server's `error`
+ * text when it gives one, else one line per field ("name: first, second"), else null (a body
+ * that is not an object, or says nothing). Each repository states its own rule.
  */
-export function readRefusalBody(body: unknown, textKey: string = 'error'): string | null {
+export function readRefusalBody(body: unknown, rule: RefusalRule | string = SERVER_TEXT): string | null {
   if (!isJsonObject(body)) return null;
-  const text = body[textKey];
-  if (typeof text === 'string' && text.trim() !== '') return text;
-  const lines: string[] = [];
-  for (const [key, value] of Object.entries(body)) {
-    if (value === null || value === undefined) continue;
-    const messages = Array.isArray(value) ? value.map(asText) : [asText(value)];
-    lines.push(`${key}: ${messages.join(', ')}`);
+  // A bare key: that key's text, else the field lines.
+  const given = typeof rule === 'string' ? { textKeys: [rule] } : rule;
+  const { textKeys, textOnly, fieldLines } = { ...SERVER_TEXT, ...given };
+  for (const key of textKeys) {
+    const text = keyText(body[key], textOnly);
+    if (text !== null) return text;
   }
+  if (!fieldLines) return null;
+  const lines = Object.entries(body).map(
+    ([key, value]) => `${key}: ${Array.isArray(value) ? value.map(textForm).join(', ') : textForm(value)}`,
+  );
   return lines.length > 0 ? lines.join('\n') : null;
 }
 

@@ -5,7 +5,6 @@ export type AsyncValue<T> =
   | { status: 'data'; data: T; error?: undefined }
   | { status: 'error'; data?: T; error: unknown };
 
-// eslint-disable-next-line @typescript-eslint/no-redeclare
 export const AsyncValue = {
   idle: <T>(): AsyncValue<T> => ({ status: 'idle' }),
   loading: <T>(previous?: T): AsyncValue<T> => ({ status: 'loading', data: previous }),

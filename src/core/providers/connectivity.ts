@@ -13,7 +13,6 @@ export const ConnectivityStatus = Object.freeze({
   isConnected: member('isConnected'),
   isDisconnected: member('isDisconnected'),
 });
-// eslint-disable-next-line @typescript-eslint/no-redeclare
 export type ConnectivityStatus = (typeof ConnectivityStatus)[keyof typeof ConnectivityStatus];
 
 /**

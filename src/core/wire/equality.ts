@@ -1,4 +1,5 @@
 /** Deep equality and a hash that agrees with it, for wire values (JSON values, records, DateTime, enum members). */
+import { isJsonObject } from './jsonObject';
 
 interface ValueLike {
   equals(other: unknown): boolean;
@@ -8,12 +9,6 @@ interface ValueLike {
 function isValueLike(value: object): value is ValueLike {
   const v = value as Partial<ValueLike>;
   return typeof v.equals === 'function' && typeof v.hashCode === 'function';
-}
-
-export function isPlainObject(value: unknown): value is Record<string, unknown> {
-  if (value === null || typeof value !== 'object' || Array.isArray(value)) return false;
-  const proto = Object.getPrototypeOf(value);
-  return proto === Object.prototype || proto === null;
 }
 
 /** Numbers by value; a not-a-number equals another not-a-number. */
@@ -31,8 +26,8 @@ export function deepEquals(a: unknown, b: unknown): boolean {
     return true;
   }
   if (Array.isArray(b)) return false;
-  if (isPlainObject(a)) {
-    if (!isPlainObject(b)) return false;
+  if (isJsonObject(a)) {
+    if (!isJsonObject(b)) return false;
     const keys = Object.keys(a);
     if (keys.length !== Object.keys(b).length) return false;
     for (const key of keys) {
@@ -79,7 +74,7 @@ export function deepHash(value: unknown): number {
     for (const element of value) hash = combineHash(hash, deepHash(element));
     return hash;
   }
-  if (isPlainObject(value)) {
+  if (isJsonObject(value)) {
     // Key order must not matter, so the entries are summed.
     let hash = 0;
     for (const key of Object.keys(value)) hash = (hash + (hashString(key) ^ deepHash(value[key]))) | 0;

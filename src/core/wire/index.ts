@@ -5,7 +5,7 @@ export { DateTime } from './dateTime';
 export { defineEnum } from './enum';
 export type { EnumMember, EnumMemberOf, WireEnum } from './enum';
 export { parseDecimal, roundHalfAwayFromZero, lenientAmount, lenientReal } from './decimal';
-export { deepEquals, deepHash, hashString, hashNumber, combineHash, isPlainObject, numberEquals } from './equality';
+export { deepEquals, deepHash, hashString, hashNumber, combineHash, numberEquals } from './equality';
 export { field, defineRecord, Field } from './record';
 export type {
   FieldKind,

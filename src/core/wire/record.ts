@@ -1,7 +1,8 @@
 import { DateTime } from './dateTime';
 import { lenientAmount, lenientReal } from './decimal';
 import { EnumMemberOf, WireEnum } from './enum';
-import { deepEquals, deepHash, hashNumber, hashString, combineHash, isPlainObject, numberEquals } from './equality';
+import { deepEquals, deepHash, hashNumber, hashString, combineHash, numberEquals } from './equality';
+import { isJsonObject } from './jsonObject';
 import { describeJsonType, WireTypeError, wireTypeError } from './errors';
 import { readOnlyList, readOnlyMap } from './readOnly';
 import { textForm } from './textForm';
@@ -160,7 +161,7 @@ type JsonMap = Readonly<Record<string, unknown>>;
 const mapKind: FieldKind<JsonMap> = {
   label: 'map',
   read: (v, key) => {
-    if (!isPlainObject(v)) throw wireTypeError(key, 'map', v);
+    if (!isJsonObject(v)) throw wireTypeError(key, 'map', v);
     return readOnlyMap(v);
   },
   hold: readOnlyMap,
@@ -236,7 +237,7 @@ function recordKind<C extends RecordClassLike>(ref: () => C): FieldKind<Instance
       return ref().recordName;
     },
     read: (v, key) => {
-      if (!isPlainObject(v)) throw wireTypeError(key, ref().recordName, v);
+      if (!isJsonObject(v)) throw wireTypeError(key, ref().recordName, v);
       return (ref() as unknown as { fromJson(json: unknown): InstanceType<C> }).fromJson(v);
     },
     write: (v) => v.toJson(),
@@ -344,8 +345,8 @@ export function defineRecord(
   options: { copyWith?: boolean } = {},
 ): RecordClass<FieldTable, WireRecord> {
   const props = Object.keys(fields);
-  const specs = props.map((p) => fields[p]);
-  const keys = specs.map((f, i) => {
+  const columns = props.map((p) => fields[p]);
+  const keys = columns.map((f, i) => {
     if (RESERVED.has(props[i])) throw new Error(`${name}: field name ${props[i]} is reserved`);
     return f.requireKey();
   });
@@ -361,14 +362,14 @@ export function defineRecord(
     constructor(init: Record<string, unknown>, held?: typeof HELD) {
       const self = this as unknown as Record<string, unknown>;
       if (held === HELD) for (let i = 0; i < count; i++) self[props[i]] = init[props[i]];
-      else for (let i = 0; i < count; i++) self[props[i]] = specs[i].hold(init[props[i]]);
+      else for (let i = 0; i < count; i++) self[props[i]] = columns[i].hold(init[props[i]]);
     }
 
     static fromJson(
       this: new (init: Record<string, unknown>, held: typeof HELD) => WireRecord,
       json: unknown,
     ): WireRecord {
-      if (!isPlainObject(json)) {
+      if (!isJsonObject(json)) {
         throw new WireTypeError(`${name}: expected a JSON object, got ${describeJsonType(json)}`);
       }
       // Fields go straight onto a fresh instance: records have no constructor logic of their own
@@ -377,7 +378,7 @@ export function defineRecord(
       for (let i = 0; i < count; i++) {
         const key = keys[i];
         const raw = inherited[i] && !hasOwn(json, key) ? undefined : json[key];
-        record[props[i]] = specs[i].read(raw, key);
+        record[props[i]] = columns[i].read(raw, key);
       }
       return record as unknown as WireRecord;
     }
@@ -385,7 +386,7 @@ export function defineRecord(
     toJson(): Record<string, unknown> {
       const self = this as unknown as Record<string, unknown>;
       const out: Record<string, unknown> = {};
-      for (let i = 0; i < count; i++) out[keys[i]] = specs[i].write(self[props[i]]);
+      for (let i = 0; i < count; i++) out[keys[i]] = columns[i].write(self[props[i]]);
       return out;
     }
 
@@ -396,21 +397,21 @@ export function defineRecord(
       }
       const a = this as unknown as Record<string, unknown>;
       const b = other as Record<string, unknown>;
-      for (let i = 0; i < count; i++) if (!specs[i].equals(a[props[i]], b[props[i]])) return false;
+      for (let i = 0; i < count; i++) if (!columns[i].equals(a[props[i]], b[props[i]])) return false;
       return true;
     }
 
     hashCode(): number {
       const self = this as unknown as Record<string, unknown>;
       let h = nameHash;
-      for (let i = 0; i < count; i++) h = combineHash(h, specs[i].hash(self[props[i]]));
+      for (let i = 0; i < count; i++) h = combineHash(h, columns[i].hash(self[props[i]]));
       return h;
     }
 
     toString(): string {
       const self = this as unknown as Record<string, unknown>;
       const parts = new Array<string>(count);
-      for (let i = 0; i < count; i++) parts[i] = `${props[i]}: ${specs[i].text(self[props[i]])}`;
+      for (let i = 0; i < count; i++) parts[i] = `${props[i]}: ${columns[i].text(self[props[i]])}`;
       return `${name}(${parts.join(', ')})`;
     }
   }
@@ -421,7 +422,7 @@ export function defineRecord(
         const init: Record<string, unknown> = {};
         for (let i = 0; i < count; i++) {
           const p = props[i];
-          init[p] = hasOwn(changes, p) && changes[p] !== undefined ? specs[i].hold(changes[p]) : this[p];
+          init[p] = hasOwn(changes, p) && changes[p] !== undefined ? columns[i].hold(changes[p]) : this[p];
         }
         const Ctor = this.constructor as new (init: Record<string, unknown>, held: typeof HELD) => unknown;
         return new Ctor(init, HELD);

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { palette } from '@/core/theme';
-import { renderWithApp } from '@/shared/testing/renderWithApp';
+import { renderWithApp } from '@/shared/testing';
 
 import { ConfirmationModal } from './confirmationModal';
 

@@ -1,10 +1,9 @@
 import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { createMemoryPlatform, ScriptedConnectivityMonitor } from '@/core/platform/memory';
+import { createMemoryPlatform, createTestServices, renderWithApp, ScriptedConnectivityMonitor } from '@/shared/testing';
 import type { ConnectionKind } from '@/core/platform/types';
 import { ConnectivityNotifier, ConnectivityStatus } from '@/core/providers/connectivity';
-import { createTestServices, renderWithApp } from '@/shared/testing/renderWithApp';
 
 import { ConnectivityWrapper } from './connectivityWrapper';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import { renderWithApp } from '@/shared/testing/renderWithApp';
+import { renderWithApp } from '@/shared/testing';
 
 import { SHORT_SNACK_BAR_MS, showSheet, showSnackBar } from './overlayHost';
 

@@ -6,7 +6,7 @@ import { Settings } from '@/core/platform/settings';
 import type { AppServices } from '@/core/providers/services';
 import { Property } from '@/features/landlord/domain/models';
 import { landlordKeys } from '@/features/landlord/providers/keys';
-import { savingsKeys } from '@/features/savings/providers/savingsKeys';
+import { savingsKeys } from '@/features/savings/providers/keys';
 
 import { BillFilter } from '../domain/models';
 import { agreementJson, categoryJson, makeAgreementsServices } from '../testing/agreementsTestKit';

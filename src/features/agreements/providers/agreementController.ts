@@ -4,7 +4,7 @@ import { createStore, type StoreApi } from 'zustand';
 import { AsyncValue } from '@/core/providers/asyncValue';
 import type { JsonObject } from '@/core/wire';
 import { landlordKeys } from '@/features/landlord/providers/keys';
-import { savingsKeys } from '@/features/savings/providers/savingsKeys';
+import { savingsKeys } from '@/features/savings/providers/keys';
 
 import type { AgreementService } from '../data/services/agreementService';
 import type { Agreement } from '../domain/models';

@@ -1,7 +1,7 @@
 import MockAdapter from 'axios-mock-adapter';
 
 import { setDebugSink } from '@/core/platform/logger';
-import { createMemoryPlatform } from '@/core/platform/memory';
+import { createMemoryPlatform } from '@/shared/testing/memoryPlatform';
 import { Settings } from '@/core/platform/settings';
 import { createServices } from '@/main/services';
 

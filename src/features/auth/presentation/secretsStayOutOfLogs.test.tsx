@@ -1,11 +1,18 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 
-import { RecordingCrashReporter } from '@/core/platform/memory';
+import {
+  banksReply,
+  expectSnack,
+  pressButton,
+  RecordingCrashReporter,
+  renderAccountUi,
+  signIn,
+  typeInto,
+  userJson,
+} from '@/shared/testing';
 import { setDebugSink } from '@/core/platform/logger';
 import type { AppServices } from '@/core/providers/services';
-import { expectSnack, pressButton, renderAccountUi, signIn, typeInto, userJson } from '@/shared/testing/accountTestKit';
-import { banksReply } from '@/shared/testing/savingsTestKit';
 import { closeAllOverlays } from '@/shared/widgets/overlayHost';
 
 import { IdentityVerificationPage } from '@/features/account/presentation/pages/identityVerificationPage';

@@ -1,12 +1,12 @@
 import MockAdapter from 'axios-mock-adapter';
 
 import {
+  createMemoryPlatform,
   MemorySecureStorage,
   RecordingCrashReporter,
   RecordingPushMessaging,
   ScriptedGoogleSignIn,
-  createMemoryPlatform,
-} from '@/core/platform/memory';
+} from '@/shared/testing';
 import { setDebugSink } from '@/core/platform/logger';
 import { Settings } from '@/core/platform/settings';
 import { createServices } from '@/main/services';

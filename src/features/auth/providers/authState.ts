@@ -12,7 +12,6 @@ export const AuthStatus = Object.freeze({
   authenticated: member('authenticated'),
   unauthenticated: member('unauthenticated'),
 });
-// eslint-disable-next-line @typescript-eslint/no-redeclare
 export type AuthStatus = (typeof AuthStatus)[keyof typeof AuthStatus];
 
 /**

@@ -1,4 +1,4 @@
-import { RecordingPushMessaging } from '@/core/platform/memory';
+import { RecordingPushMessaging } from '@/shared/testing';
 
 import { backgroundMessageHandler, NotificationService } from './pushNotificationService';
 

@@ -3,12 +3,12 @@ import MockAdapter from 'axios-mock-adapter';
 
 import { ApiException } from '@/core/api/exceptions';
 import { setDebugSink } from '@/core/platform/logger';
-import { createMemoryPlatform } from '@/core/platform/memory';
+import { createMemoryPlatform } from '@/shared/testing';
 import { Settings } from '@/core/platform/settings';
 import { createServices } from '@/main/services';
 import { type AppServices } from '@/core/providers/services';
 
-import { NotificationPreference } from '@/features/auth/domain/models';
+import { NotificationPreference } from '@/features/notifications/domain/models';
 import { NotificationInboxNotifier, NotificationPreferencesNotifier } from './notificationNotifiers';
 import { unreadNotificationCountProvider } from './notificationProviders';
 

@@ -4,13 +4,10 @@ import { createStore, type StoreApi } from 'zustand';
 import { AsyncValue } from '@/core/providers/asyncValue';
 import { AutoDisposeProvider } from '@/core/providers/autoDispose';
 
-import { AppNotification, NotificationPreference } from '@/features/auth/domain/models';
+import { AppNotification, NotificationPreference } from '@/features/notifications/domain/models';
 import type { AuthRepository } from '@/features/auth/domain/repositories/authRepository';
 
-export const notificationKeys = {
-  all: ['notifications'] as const,
-  unreadCount: () => [...notificationKeys.all, 'unread-count'] as const,
-};
+import { notificationKeys } from './keys';
 
 /** The seven switches in the order the settings page shows them, with the wire key a change sends. */
 export const NOTIFICATION_SWITCHES = [

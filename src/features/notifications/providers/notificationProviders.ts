@@ -4,11 +4,12 @@ import { useStore } from 'zustand';
 import { ApiException } from '@/core/api/exceptions';
 import { debugLog, describeError } from '@/core/platform/logger';
 import { useAutoDispose } from '@/core/providers/autoDispose';
+import { releasedWhenUnwatched } from '@/core/providers/queryLifetime';
 import type { AppServices } from '@/core/providers/services';
 import { useServices } from '@/core/providers/services';
 
+import { notificationKeys } from './keys';
 import {
-  notificationKeys,
   type InboxState,
   type NotificationInboxNotifier,
   type NotificationPreferencesNotifier,
@@ -23,7 +24,7 @@ export const unreadNotificationCountProvider = (s: AppServices) =>
   queryOptions({
     queryKey: notificationKeys.unreadCount(),
     queryFn: () => s.authRepositoryProvider.getUnreadNotificationCount(),
-    gcTime: 0,
+    ...releasedWhenUnwatched,
   });
 
 export const useUnreadNotificationCount = () => useQuery(unreadNotificationCountProvider(useServices()));

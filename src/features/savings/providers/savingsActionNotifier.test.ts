@@ -6,9 +6,9 @@ import { tenantKeys } from '@/features/tenant/providers/keys';
 
 import { BankResolutionBody, BankResolutionResponse, DirectDebitMandate, SavingsPlan } from '../domain/models';
 import type { SavingsRepository } from '../domain/repositories/savingsRepository';
-import { mandateJson, planJson } from '@/shared/testing/savingsTestKit';
+import { mandateJson, planJson } from '@/shared/testing';
 import { SavingsActionNotifier } from './savingsActionNotifier';
-import { savingsKeys } from './savingsKeys';
+import { savingsKeys } from './keys';
 
 type Repo = { [K in keyof SavingsRepository]: jest.Mock };
 

@@ -1,7 +1,8 @@
 import type { QueryClient, QueryKey } from '@tanstack/react-query';
 import { createStore, StoreApi } from 'zustand';
 
-import { AsyncValue } from '@/core/providers/asyncValue';
+import { readRefusalBody, refusalBody } from '@/core/api/errors';
+import { AsyncValue, errorText } from '@/core/providers/asyncValue';
 import { tenantKeys } from '@/features/tenant/providers/keys';
 
 import type { DirectDebitMandate } from '../domain/models';
@@ -11,9 +12,11 @@ import type {
   SetupDirectDebitArgs,
   SetupSoloSavingsArgs,
 } from '../domain/repositories/savingsRepository';
-import { savingsKeys } from './savingsKeys';
+import { savingsKeys } from './keys';
 
 export type SavingsActionState = AsyncValue<void>;
+
+const FORM_REFUSAL = { textKeys: ['error', 'message'], fieldLines: false } as const;
 
 const done = (): SavingsActionState => AsyncValue.data<void>(undefined);
 
@@ -32,6 +35,16 @@ export class SavingsActionNotifier {
 
   get state(): SavingsActionState {
     return this.store.getState();
+  }
+
+  /**
+   * The text a form shows for the failure the state holds: the server's own words when it
+   * gave any ("error", else "message"), else the failure's message; null when none is held.
+   */
+  get failureText(): string | null {
+    const state = this.state;
+    if (state.status !== 'error') return null;
+    return readRefusalBody(refusalBody(state.error), FORM_REFUSAL) ?? errorText(state.error);
   }
 
   /** Failure stays in the state only; the caller reads the state afterwards. */

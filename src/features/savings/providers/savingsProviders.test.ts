@@ -3,7 +3,7 @@ import { setDebugSink } from '@/core/platform/logger';
 import { Settings } from '@/core/platform/settings';
 import type { AppServices } from '@/core/providers/services';
 
-import { makeSavingsServices, transactionsReply } from '@/shared/testing/savingsTestKit';
+import { makeSavingsServices, transactionsReply } from '@/shared/testing';
 import {
   banksProvider,
   directDebitMandatesProvider,

@@ -2,35 +2,34 @@ import { queryOptions, useQuery } from '@tanstack/react-query';
 import { useStore } from 'zustand';
 
 import type { AppServices } from '@/core/providers/services';
+import { releasedWhenUnwatched } from '@/core/providers/queryLifetime';
 import { useServices } from '@/core/providers/services';
 
 import type { SavingsActionNotifier, SavingsActionState } from './savingsActionNotifier';
-import { savingsKeys } from './savingsKeys';
+import { savingsKeys } from './keys';
 
-// Every savings read is dropped as soon as no screen watches it (gcTime 0), so the next
-// watcher fetches afresh. While watched it is shared as it stands: only an invalidation
-// fetches it again (staleTime Infinity), never a new watcher, a timer or a refocus.
-const lifetime = { gcTime: 0, staleTime: Infinity } as const;
+// Every savings read is dropped as soon as no screen watches it, so the next watcher fetches
+// afresh; while watched it is shared as it stands.
 
 export const transactionHistoryProvider = (s: AppServices) =>
   queryOptions({
     queryKey: savingsKeys.transactions(),
     queryFn: () => s.savingsRepositoryProvider.fetchWalletTransactions(),
-    ...lifetime,
+    ...releasedWhenUnwatched,
   });
 
 export const userWalletProvider = (s: AppServices) =>
   queryOptions({
     queryKey: savingsKeys.wallet(),
     queryFn: () => s.savingsRepositoryProvider.fetchWalletDetails(),
-    ...lifetime,
+    ...releasedWhenUnwatched,
   });
 
 export const savingsPlansProvider = (s: AppServices) =>
   queryOptions({
     queryKey: savingsKeys.plans(),
     queryFn: () => s.savingsRepositoryProvider.fetchSavingsPlans(),
-    ...lifetime,
+    ...releasedWhenUnwatched,
   });
 
 /** The savings feature's stored payout account (null when none is set); not the landlord workspace's read. */
@@ -38,28 +37,28 @@ export const landlordBankProvider = (s: AppServices) =>
   queryOptions({
     queryKey: savingsKeys.landlordBank(),
     queryFn: () => s.savingsRepositoryProvider.fetchLandlordBank(),
-    ...lifetime,
+    ...releasedWhenUnwatched,
   });
 
 export const banksProvider = (s: AppServices) =>
   queryOptions({
     queryKey: savingsKeys.banks(),
     queryFn: () => s.savingsRepositoryProvider.fetchBanks(),
-    ...lifetime,
+    ...releasedWhenUnwatched,
   });
 
 export const linkedCardsProvider = (s: AppServices) =>
   queryOptions({
     queryKey: savingsKeys.linkedCards(),
     queryFn: () => s.savingsRepositoryProvider.fetchLinkedCards(),
-    ...lifetime,
+    ...releasedWhenUnwatched,
   });
 
 export const directDebitMandatesProvider = (s: AppServices) =>
   queryOptions({
     queryKey: savingsKeys.directDebitMandates(),
     queryFn: () => s.savingsRepositoryProvider.fetchDirectDebitMandates(),
-    ...lifetime,
+    ...releasedWhenUnwatched,
   });
 
 export const useTransactionHistory = () => useQuery(transactionHistoryProvider(useServices()));

@@ -3,11 +3,11 @@ import MockAdapter from 'axios-mock-adapter';
 
 import { ApiException } from '@/core/api/exceptions';
 import { setDebugSink } from '@/core/platform/logger';
-import { createMemoryPlatform } from '@/core/platform/memory';
+import { createMemoryPlatform } from '@/shared/testing';
 import { Settings } from '@/core/platform/settings';
 import { createServices } from '@/main/services';
 
-import { SupportMessage } from '@/features/auth/domain/models';
+import { SupportMessage } from '@/features/support/domain/models';
 import type { SupportRepository } from '@/features/support/domain/repositories/supportRepository';
 import { ChatNotifier, faqsProvider, privacyPolicyProvider } from './supportProviders';
 

@@ -4,27 +4,15 @@ import { createStore, StoreApi, useStore } from 'zustand';
 
 import { AsyncValue } from '@/core/providers/asyncValue';
 import type { AppServices } from '@/core/providers/services';
+import { keptForTheRun } from '@/core/providers/queryLifetime';
 import { useServices } from '@/core/providers/services';
 
-import type { SupportMessage } from '@/features/auth/domain/models';
+import type { SupportMessage } from '@/features/support/domain/models';
 import type { SupportRepository } from '@/features/support/domain/repositories/supportRepository';
 
-/** Query keys of the support reads. */
-export const supportKeys = {
-  all: ['support'] as const,
-  faqs: () => [...supportKeys.all, 'faqs'] as const,
-  kbArticles: () => [...supportKeys.all, 'kbArticles'] as const,
-  privacyPolicy: () => [...supportKeys.all, 'privacyPolicy'] as const,
-};
-
+import { supportKeys } from './keys';
 // Fetched once per run and kept, failures included: a failed read stays failed until a page
-// asks again (the privacy policy's "Try Again"), so no retry on mount or reconnect.
-const keptForTheRun = {
-  gcTime: Infinity,
-  staleTime: Infinity,
-  retryOnMount: false,
-  refetchOnReconnect: false,
-} as const;
+// asks again (the privacy policy's "Try Again").
 
 export const faqsProvider = (s: AppServices) =>
   queryOptions({

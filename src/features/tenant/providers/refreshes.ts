@@ -1,6 +1,6 @@
 import type { QueryClient, QueryKey } from '@tanstack/react-query';
 
-import { savingsKeys } from '@/features/savings/providers/savingsKeys';
+import { savingsKeys } from '@/features/savings/providers/keys';
 
 import { agreementsKeyRoot, tenantKeys } from './keys';
 

@@ -1,5 +1,5 @@
 import { ApiException } from '@/core/api/exceptions';
-import { savingsKeys } from '@/features/savings/providers/savingsKeys';
+import { savingsKeys } from '@/features/savings/providers/keys';
 
 import { makeTenantServices, resetTenantTestKit } from '../testing/tenantTestKit';
 import { agreementsKeyRoot, tenantKeys } from './keys';

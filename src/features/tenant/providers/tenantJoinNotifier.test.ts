@@ -1,5 +1,5 @@
 import { AuthStatus } from '@/features/auth/providers/authState';
-import { savingsKeys } from '@/features/savings/providers/savingsKeys';
+import { savingsKeys } from '@/features/savings/providers/keys';
 
 import { makeTenantServices, resetTenantTestKit, TENANT_USER } from '../testing/tenantTestKit';
 import { agreementsKeyRoot, tenantKeys } from './keys';

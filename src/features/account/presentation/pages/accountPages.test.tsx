@@ -1,21 +1,21 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 
-import type { MemorySecureStorage } from '@/core/platform/memory';
-import { PlainPages, Routes } from '@/core/router/routes';
 import {
+  banksReply,
   expectSnack,
+  type MemorySecureStorage,
+  mockedRouter,
   noSnack,
   posted,
   pressButton,
   renderAccountUi,
+  setUpPageTests,
   signIn,
   typeInto,
   userJson,
-} from '@/shared/testing/accountTestKit';
-import { banksReply } from '@/shared/testing/savingsTestKit';
-import { setUpPageTests } from '@/shared/testing/pageTestHooks';
-import { mockedRouter } from '@/shared/testing/routerMock';
+} from '@/shared/testing';
+import { PlainPages, Routes } from '@/core/router/routes';
 
 import { AuthStatus } from '@/features/auth/providers/authState';
 import { PersonalDetailsPage } from './personalDetailsPage';

@@ -6,18 +6,18 @@ import type { AppServices } from '@/core/providers/services';
 import { redirect } from '@/features/auth/routing/redirect';
 import { Routes } from '@/core/router/routes';
 import {
+  banksReply,
   expectSnack,
+  mockedRouter,
   noSnack,
   posted,
   pressButton,
   renderAccountUi,
+  setUpPageTests,
   signIn,
   typeInto,
   userJson,
-} from '@/shared/testing/accountTestKit';
-import { banksReply } from '@/shared/testing/savingsTestKit';
-import { setUpPageTests } from '@/shared/testing/pageTestHooks';
-import { mockedRouter } from '@/shared/testing/routerMock';
+} from '@/shared/testing';
 
 import { IdentityVerificationPage } from './identityVerificationPage';
 

@@ -35,7 +35,6 @@ export const VerificationState = Object.freeze({
   processing: member('processing'),
   pending: member('pending'),
 });
-// eslint-disable-next-line @typescript-eslint/no-redeclare
 export type VerificationState = (typeof VerificationState)[keyof typeof VerificationState];
 
 const homeOf = (user: UserModel | null) => (user?.role === 'LANDLORD' ? Routes.landlord : Routes.tenant);

@@ -2,9 +2,15 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import type MockAdapter from 'axios-mock-adapter';
 import React from 'react';
 
-import { expectSnack, noSnack, posted, pressButton, renderAccountUi } from '@/shared/testing/accountTestKit';
-import { banksReply } from '@/shared/testing/savingsTestKit';
-import { setUpPageTests } from '@/shared/testing/pageTestHooks';
+import {
+  banksReply,
+  expectSnack,
+  noSnack,
+  posted,
+  pressButton,
+  renderAccountUi,
+  setUpPageTests,
+} from '@/shared/testing';
 
 import { BankForm } from './bankForm';
 

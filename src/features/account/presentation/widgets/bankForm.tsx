@@ -1,5 +1,4 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { isAxiosError } from 'axios';
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
@@ -25,19 +24,6 @@ interface BankFields {
   bankCode: string | null;
   /** The holder's name for exactly this bank and number, or none. */
   resolvedName: string | null;
-}
-
-/** A failed save: the server's own words when it gave any, else the failure's text. */
-function saveFailureText(error: unknown): string {
-  if (isAxiosError(error)) {
-    const body: unknown = error.response?.data;
-    if (body !== null && typeof body === 'object' && !Array.isArray(body)) {
-      const { error: serverError, message } = body as Record<string, unknown>;
-      if (typeof serverError === 'string' && serverError.trim()) return serverError;
-      if (typeof message === 'string' && message.trim()) return message;
-    }
-  }
-  return errorText(error);
 }
 
 /** The landlord's payout bank account: the stored one, the holder's name looked up as the number is typed, and saving. */
@@ -145,8 +131,8 @@ export function BankForm() {
       const account = latest.current;
       await actions.updatePayoutAccount(account.accountNumber, account.bankCode!);
       if (!stillShown()) return;
-      const state = actions.state;
-      if (state.status === 'error') showSnackBar(saveFailureText(state.error), 'error');
+      const failure = actions.failureText;
+      if (failure !== null) showSnackBar(failure, 'error');
       else showSnackBar('Bank details updated successfully', 'success');
     } catch (error) {
       if (stillShown()) showSnackBar(errorText(error), 'error');

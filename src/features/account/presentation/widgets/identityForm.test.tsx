@@ -1,8 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { expectSnack, pressButton, typeInto } from '@/shared/testing/accountTestKit';
-import { renderWithApp } from '@/shared/testing/renderWithApp';
+import { expectSnack, pressButton, renderWithApp, typeInto } from '@/shared/testing';
 import { closeAllOverlays } from '@/shared/widgets/overlayHost';
 
 import { IdentityForm } from './identityForm';

@@ -6,11 +6,11 @@ import {
   posted,
   pressButton,
   renderAccountUi,
+  setUpPageTests,
   signIn,
   typeInto,
   userJson,
-} from '@/shared/testing/accountTestKit';
-import { setUpPageTests } from '@/shared/testing/pageTestHooks';
+} from '@/shared/testing';
 
 import { NokForm } from './nokForm';
 

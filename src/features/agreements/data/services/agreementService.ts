@@ -1,7 +1,8 @@
 import { isAxiosError, type AxiosResponse } from 'axios';
 
 import type { ApiClient } from '@/core/api/apiClient';
-import { ApiConstants, pathSegment } from '@/core/api/apiConstants';
+import { ApiConstants } from '@/core/api/apiConstants';
+import { pathSegment } from '@/core/api/pathSegment';
 import { ApiException } from '@/core/api/exceptions';
 import { isJsonObject, WireTypeError, type JsonObject } from '@/core/wire';
 

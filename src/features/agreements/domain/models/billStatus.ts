@@ -9,5 +9,4 @@ export const BillStatus = defineEnum('BillStatus', [
   ['failed', 'FAILED'],
 ] as const);
 // the member type shares the enum's name, as callers write `status: BillStatus`
-// eslint-disable-next-line @typescript-eslint/no-redeclare
 export type BillStatus = EnumMemberOf<typeof BillStatus>;

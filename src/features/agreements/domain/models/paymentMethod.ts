@@ -5,5 +5,4 @@ export const PaymentMethod = defineEnum('PaymentMethod', [
   ['app', 'APP'],
   ['manual', 'MANUAL'],
 ] as const);
-// eslint-disable-next-line @typescript-eslint/no-redeclare
 export type PaymentMethod = EnumMemberOf<typeof PaymentMethod>;

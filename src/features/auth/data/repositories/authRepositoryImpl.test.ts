@@ -3,17 +3,12 @@ import MockAdapter from 'axios-mock-adapter';
 
 import { ApiClient } from '@/core/api/apiClient';
 import { AccountNotFoundException, ApiException } from '@/core/api/exceptions';
-import { MemorySecureStorage, RecordingCrashReporter } from '@/core/platform/memory';
+import { MemorySecureStorage, RecordingCrashReporter } from '@/shared/testing';
 import { setDebugSink } from '@/core/platform/logger';
 import { Settings } from '@/core/platform/settings';
+import { AppNotification, NotificationPreference } from '@/features/notifications/domain/models';
 
-import {
-  AppNotification,
-  AuthResponse,
-  NotificationPreference,
-  RegisterResponse,
-  UserModel,
-} from '../../domain/models';
+import { AuthResponse, RegisterResponse, UserModel } from '../../domain/models';
 import type { AuthRepository } from '../../domain/repositories/authRepository';
 import { AuthRepositoryImpl, UnexpectedReplyError } from './authRepositoryImpl';
 

@@ -2,16 +2,12 @@ import { AxiosError, AxiosResponse, isAxiosError } from 'axios';
 
 import type { ApiClient } from '@/core/api/apiClient';
 import { ApiConstants } from '@/core/api/apiConstants';
+import { readRefusalBody } from '@/core/api/errors';
 import { AccountNotFoundException, ApiException } from '@/core/api/exceptions';
 import { isJsonObject, textForm, WireTypeError, type JsonObject } from '@/core/wire';
+import { AppNotification, NotificationPreference } from '@/features/notifications/domain/models';
 
-import {
-  AppNotification,
-  AuthResponse,
-  NotificationPreference,
-  RegisterResponse,
-  UserModel,
-} from '../../domain/models';
+import { AuthResponse, RegisterResponse, UserModel } from '../../domain/models';
 import type { AuthRepository } from '../../domain/repositories/authRepository';
 
 /** A reply of the wrong shape: a type failure that still reads as a sentence on a page. */
@@ -52,18 +48,9 @@ function causeText(error: AxiosError): string {
  * The one user-facing text of a failed request: the server's "error", else one line per
  * entry of the reply object, else "Something went wrong: " and the cause.
  */
-export function authFailureText(error: AxiosError): string {
-  const body: unknown = error.response?.data;
-  if (isJsonObject(body)) {
-    const serverError = body.error;
-    if (typeof serverError === 'string') return serverError;
-    const lines = Object.entries(body).map(
-      ([key, value]) => `${key}: ${Array.isArray(value) ? value.map(textForm).join(', ') : textForm(value)}`,
-    );
-    // An empty refusal would show an empty snack bar; say what little is known instead.
-    if (lines.length > 0) return lines.join('\n');
-  }
-  return `Something went wrong: ${causeText(error)} `;
+function authFailureText(error: AxiosError): string {
+  // An empty refusal would show an empty snack bar; say what little is known instead.
+  return readRefusalBody(error.response?.data) ?? `Something went wrong: ${causeText(error)} `;
 }
 
 function mapFailure(error: unknown): unknown {

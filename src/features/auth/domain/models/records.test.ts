@@ -1,18 +1,9 @@
 import { FormatException, WireTypeError } from '@/core/wire';
-import { describeRoundTrips, type Json, type WireRecordClass } from '@/shared/testing/wireJson';
+import { describeRoundTrips, notificationPreferencesJson, type Json, type WireRecordClass } from '@/shared/testing';
 
-import {
-  AppNotification,
-  AuthResponse,
-  DEFAULT_ARTICLE_ICON,
-  FAQ,
-  KnowledgeBaseArticle,
-  NotificationPreference,
-  PrivacyPolicy,
-  RegisterResponse,
-  SupportMessage,
-  UserModel,
-} from './index';
+import { NextOfKinModel } from '@/features/account/domain/models';
+
+import { AuthResponse, RegisterResponse, UserModel } from './index';
 
 const nextOfKinJson = {
   first_name: 'Ngozi',
@@ -23,15 +14,7 @@ const nextOfKinJson = {
   phone_number: '+2348031234567',
 };
 
-const preferencesJson = {
-  email_notifications: false,
-  push_notifications: true,
-  phone_notifications: false,
-  payment_reminders: true,
-  new_messages: false,
-  promotions: true,
-  maintenance_updates: true,
-};
+const preferencesJson = notificationPreferencesJson;
 
 // A full profile reply, already in the form the writer gives back.
 const userJson: Json = {
@@ -65,57 +48,10 @@ const fixtures: [string, WireRecordClass, Json][] = [
   ['UserModel', UserModel, userJson],
   ['AuthResponse', AuthResponse, { message: 'Login successful', user: userJson, tokens: tokensJson }],
   ['RegisterResponse', RegisterResponse, { message: 'Account created. Check your e-mail.', user: userJson }],
-  [
-    'AppNotification',
-    AppNotification,
-    {
-      id: 'n-101',
-      title: 'Rent received',
-      message: 'Your tenant paid ₦450,000.00',
-      is_read: false,
-      created_at: '2025-03-01T12:00:00.000Z',
-      data: { type: 'payment', amount_kobo: 45000000, tags: ['rent', { unit: 'A2' }] },
-    },
-  ],
-  ['NotificationPreference', NotificationPreference, preferencesJson],
-  [
-    'FAQ',
-    FAQ,
-    { id: 'faq-1', question: 'How do I pay rent?', answer: 'From your wallet.', category: 'Payments', order: 3 },
-  ],
-  [
-    'KnowledgeBaseArticle',
-    KnowledgeBaseArticle,
-    {
-      id: 'kb-7',
-      title: 'Setting up auto-save',
-      content: 'Open Savings and choose a plan.',
-      category: 'Savings',
-      icon: 'Icons.iconly_wallet',
-      created_at: '2024-12-24T18:30:00.000Z',
-      updated_at: null,
-    },
-  ],
-  [
-    'PrivacyPolicy',
-    PrivacyPolicy,
-    {
-      id: 'pp-3',
-      content: 'We keep your data safe.',
-      version: '2.1',
-      is_active: false,
-      created_at: '2024-06-01T00:00:00.000Z',
-      updated_at: '2025-01-15T14:45:10.500Z',
-    },
-  ],
-  [
-    'SupportMessage',
-    SupportMessage,
-    { id: 'm-9', message: 'How can we help?', is_from_support: true, created_at: '2025-03-02T09:05:00.000' },
-  ],
+  ['NextOfKinModel', NextOfKinModel, nextOfKinJson],
 ];
 
-describe('account and support records', () => {
+describe('sign-in and user records', () => {
   describeRoundTrips(fixtures);
 
   describe('defaults', () => {
@@ -164,44 +100,6 @@ describe('account and support records', () => {
       expect(AuthResponse.fromJson({ ...base, tokens: null }).tokens).toBeNull();
       expect(AuthResponse.fromJson({ ...base, tokens: tokensJson }).tokens?.refresh).toBe('eyJ.refresh.sig');
     });
-
-    it.each([{}, { data: null, is_read: null }])('reads an inbox entry %j as unread with an empty map', (extra) => {
-      const entry = AppNotification.fromJson({ id: 'n1', title: 'T', message: 'M', ...extra });
-      expect(entry.isRead).toBe(false);
-      expect(entry.data).toEqual({});
-    });
-
-    it('reads an empty object as the default notification switches', () => {
-      expect(NotificationPreference.fromJson({}).toJson()).toEqual({
-        email_notifications: true,
-        push_notifications: false,
-        phone_notifications: false,
-        payment_reminders: true,
-        new_messages: true,
-        promotions: false,
-        maintenance_updates: true,
-      });
-    });
-
-    it.each([
-      [2.7, 2],
-      [-3.5, -3],
-      [null, 0],
-      [undefined, 0],
-    ])('reads a question with order %p as %p', (order, expected) => {
-      const faq = FAQ.fromJson({ id: 'f', question: 'q', answer: 'a', order });
-      expect(faq.order).toBe(expected);
-      expect(faq.category).toBe('General');
-    });
-
-    it('reads an article without icon as the document icon and a policy without version as active 1.0', () => {
-      const article = KnowledgeBaseArticle.fromJson({ id: 'k', title: 't', content: 'c', category: 'General' });
-      expect(article.icon).toBe(DEFAULT_ARTICLE_ICON);
-      expect(article.icon.endsWith('.iconly_document')).toBe(true);
-      const policy = PrivacyPolicy.fromJson({ id: 'p', content: 'c' });
-      expect([policy.version, policy.isActive]).toEqual(['1.0', true]);
-      expect(SupportMessage.fromJson({ id: 's', message: 'hi' }).isFromSupport).toBe(false);
-    });
   });
 
   describe('failures', () => {
@@ -230,16 +128,6 @@ describe('account and support records', () => {
         WireTypeError,
       ],
       ['a sign-up reply without user', () => RegisterResponse.fromJson({ message: 'ok' }), WireTypeError],
-      [
-        'an inbox entry whose data is a list',
-        () => AppNotification.fromJson({ id: 'n', title: 't', message: 'm', data: [] }),
-        WireTypeError,
-      ],
-      [
-        'a question whose order is the text 2',
-        () => FAQ.fromJson({ id: 'f', question: 'q', answer: 'a', order: '2' }),
-        WireTypeError,
-      ],
       ['a reply that is not an object', () => UserModel.fromJson('user'), WireTypeError],
     ])('rejects %s', (_label, read, failure) => {
       expect(read).toThrow(failure);
@@ -249,12 +137,6 @@ describe('account and support records', () => {
       const read = () => UserModel.fromJson({ ...user, date_of_birth: text });
       expect(read).toThrow(FormatException);
       expect(read).toThrow('Invalid date format');
-    });
-
-    it('fails a nested date inside an article the same way', () => {
-      expect(() =>
-        KnowledgeBaseArticle.fromJson({ id: 'k', title: 't', content: 'c', category: 'g', updated_at: 'yesterday' }),
-      ).toThrow('Invalid date format');
     });
   });
 
@@ -277,32 +159,6 @@ describe('account and support records', () => {
       expect(text).toContain('isIdentityVerified: true');
       expect(text).toContain('nextOfKin: null');
       expect(text).toContain('lastEmailChange: 2025-01-31 08:15:00.000Z');
-    });
-
-    it('marks an inbox entry read by copy, sharing its frozen data', () => {
-      const entry = AppNotification.fromJson(fixtures[3][2]);
-      const read = entry.copyWith({ isRead: true });
-      expect(read.isRead).toBe(true);
-      expect(read.equals(entry)).toBe(false);
-      expect(read.copyWith({ isRead: false }).equals(entry)).toBe(true);
-      expect(read.data).toBe(entry.data);
-      expect(() => Object.assign(entry.data, { type: 'other' })).toThrow(TypeError);
-      expect(entry.data.type).toBe('payment');
-    });
-
-    it('compares and hashes the data map deeply, regardless of key order', () => {
-      const a = AppNotification.fromJson({ id: 'n', title: 't', message: 'm', data: { x: [1, { y: 2 }], z: 'q' } });
-      const b = AppNotification.fromJson({ id: 'n', title: 't', message: 'm', data: { z: 'q', x: [1, { y: 2 }] } });
-      const c = AppNotification.fromJson({ id: 'n', title: 't', message: 'm', data: { z: 'q', x: [1, { y: 3 }] } });
-      expect(a.equals(b)).toBe(true);
-      expect(a.hashCode()).toBe(b.hashCode());
-      expect(a.equals(c)).toBe(false);
-    });
-
-    it('never equals a record of another class with the same values', () => {
-      const message = SupportMessage.fromJson({ id: 'x', message: 'm' });
-      expect(message.equals(AppNotification.fromJson({ id: 'x', title: 'm', message: 'm' }))).toBe(false);
-      expect(message.equals({ id: 'x', message: 'm', is_from_support: false, created_at: null })).toBe(false);
     });
   });
 });

@@ -1,4 +1,6 @@
-import type { AppNotification, AuthResponse, NotificationPreference, RegisterResponse, UserModel } from '../models';
+import type { AppNotification, NotificationPreference } from '@/features/notifications/domain/models';
+
+import type { AuthResponse, RegisterResponse, UserModel } from '../models';
 
 /**
  * The server's account endpoints. Every server refusal is thrown as an `ApiException`

@@ -1,9 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { expectSnack, posted, pressButton, renderAccountUi, typeInto } from '@/shared/testing/accountTestKit';
-import { setUpPageTests } from '@/shared/testing/pageTestHooks';
-import { mockedRouter } from '@/shared/testing/routerMock';
+import {
+  expectSnack,
+  mockedRouter,
+  posted,
+  pressButton,
+  renderAccountUi,
+  setUpPageTests,
+  typeInto,
+} from '@/shared/testing';
 
 import { ForgotPasswordPage } from './forgotPasswordPage';
 import { RequestPasswordChangePage } from './requestPasswordChangePage';

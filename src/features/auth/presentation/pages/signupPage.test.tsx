@@ -5,13 +5,13 @@ import React from 'react';
 import {
   expectSnack,
   itFollowsSignInFormLinks,
+  mockedRouter,
   posted,
   pressButton,
   renderAccountUi,
+  setUpPageTests,
   typeInto,
-} from '@/shared/testing/accountTestKit';
-import { setUpPageTests } from '@/shared/testing/pageTestHooks';
-import { mockedRouter } from '@/shared/testing/routerMock';
+} from '@/shared/testing';
 
 import { UserModel } from '../../domain/models';
 import { AuthState } from '../../providers/authState';

@@ -1,9 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 
-import { posted, renderAccountUi, signIn } from '@/shared/testing/accountTestKit';
-import { setUpPageTests } from '@/shared/testing/pageTestHooks';
-import { mockedRouter } from '@/shared/testing/routerMock';
+import { mockedRouter, posted, renderAccountUi, setUpPageTests, signIn } from '@/shared/testing';
 import { NO_EMAIL_TEXT, VerifyEmailPage, type VerifyEmailPageProps } from './verifyEmailPage';
 
 jest.mock('expo-router', () => jest.requireActual('@/shared/testing/routerMock').expoRouterMock());

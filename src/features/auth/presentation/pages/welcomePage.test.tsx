@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
-import { renderWithApp } from '@/shared/testing/renderWithApp';
+import { renderWithApp } from '@/shared/testing';
 
 import { WelcomePage } from './welcomePage';
 

@@ -1,11 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 
-import type { RecordingCrashReporter } from '@/core/platform/memory';
-import { noSnack, renderAccountUi } from '@/shared/testing/accountTestKit';
-import { setUpPageTests } from '@/shared/testing/pageTestHooks';
+import { noSnack, type RecordingCrashReporter, renderAccountUi, setUpPageTests } from '@/shared/testing';
 
-import { AppNotification } from '@/features/auth/domain/models';
+import { AppNotification } from '@/features/notifications/domain/models';
 import { accountIcons } from '@/shared/widgets/icons';
 import { notificationColor, notificationIcon } from '@/features/notifications/presentation/widgets/notificationTile';
 import { NotificationInboxPage } from './notificationInboxPage';

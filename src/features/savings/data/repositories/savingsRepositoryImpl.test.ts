@@ -13,7 +13,7 @@ import {
   planJson,
   transactionsReply,
   walletJson,
-} from '@/shared/testing/savingsTestKit';
+} from '@/shared/testing';
 
 afterEach(() => {
   setDebugSink(null);

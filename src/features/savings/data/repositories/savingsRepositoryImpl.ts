@@ -1,11 +1,12 @@
 import { AxiosError, isAxiosError } from 'axios';
 
 import type { ApiClient } from '@/core/api/apiClient';
-import { ApiConstants, pathSegment } from '@/core/api/apiConstants';
+import { ApiConstants } from '@/core/api/apiConstants';
+import { readRefusalBody, type RefusalRule } from '@/core/api/errors';
+import { pathSegment } from '@/core/api/pathSegment';
 import { ApiException, IdentityVerificationPendingException } from '@/core/api/exceptions';
 import { ArgumentError, WireTypeError } from '@/core/wire/errors';
 import { isJsonObject } from '@/core/wire/jsonObject';
-import { textForm } from '@/core/wire/textForm';
 
 import {
   Bank,
@@ -31,22 +32,15 @@ function listReply(body: unknown): readonly unknown[] {
   return body;
 }
 
-/** A server text worth showing: present and not blank; a non-text value by its text form. */
-function shownText(value: unknown): string | null {
-  if (value === null || value === undefined) return null;
-  const text = typeof value === 'string' ? value : textForm(value);
-  return text.trim() === '' ? null : text;
-}
+const SAVINGS_REFUSAL: RefusalRule = { textKeys: ['error', 'message'], textOnly: false, fieldLines: false };
 
 /** The message of a failed request: the body's "error", else its "message", else the failure's own, else `fallback`. */
-function failureMessage(error: AxiosError, fallback: string): string {
-  const body: unknown = error.response?.data;
-  const fromBody = isJsonObject(body) ? (shownText(body.error) ?? shownText(body.message)) : null;
-  return fromBody ?? shownText(error.message) ?? fallback;
+function savingsFailureText(error: AxiosError, fallback: string): string {
+  return readRefusalBody(error.response?.data, SAVINGS_REFUSAL) ?? (error.message.trim() || fallback);
 }
 
 const asApiException = (fallback: string) => (error: unknown) => {
-  throw isAxiosError(error) ? new ApiException(failureMessage(error, fallback)) : error;
+  throw isAxiosError(error) ? new ApiException(savingsFailureText(error, fallback)) : error;
 };
 
 /** Local calendar fields as YYYY-MM-DD (no time, no zone shift). */
@@ -91,7 +85,9 @@ export class SavingsRepositoryImpl implements SavingsRepository {
       if (isAxiosError(error) && error.response?.status === 403) {
         const body: unknown = error.response.data;
         if (isJsonObject(body) && body.status === 'PENDING_VERIFICATION') {
-          throw new IdentityVerificationPendingException(shownText(body.error) ?? 'Identity verification is pending.');
+          throw new IdentityVerificationPendingException(
+            readRefusalBody(body, { ...SAVINGS_REFUSAL, textKeys: ['error'] }) ?? 'Identity verification is pending.',
+          );
         }
       }
       throw error;

@@ -1,4 +1,4 @@
-import { field, isPlainObject, wireTypeError } from '@/core/wire';
+import { field, isJsonObject, wireTypeError } from '@/core/wire';
 
 // Key-by-key reading for the savings feature's plain wire classes: the kit's per-type rules
 // (a present value of another type fails), with each class choosing its own fallbacks.
@@ -6,7 +6,7 @@ import { field, isPlainObject, wireTypeError } from '@/core/wire';
 export type JsonObject = Readonly<Record<string, unknown>>;
 
 export function jsonObject(json: unknown, what: string): JsonObject {
-  if (!isPlainObject(json)) throw wireTypeError(what, 'a JSON object', json);
+  if (!isJsonObject(json)) throw wireTypeError(what, 'a JSON object', json);
   return json;
 }
 

@@ -1,5 +1,5 @@
 import { DateTime } from '@/core/wire';
-import { without } from '@/shared/testing/wireJson';
+import { without } from '@/shared/testing';
 
 import {
   Bank,

@@ -12,7 +12,7 @@ import { AppTheme } from '@/core/theme';
 import { closeAllOverlays, OverlayHost } from '@/shared/widgets/overlayHost';
 
 import { landlordBankProvider } from '../../providers/savingsProviders';
-import { banksReply, makeSavingsServices } from '@/shared/testing/savingsTestKit';
+import { banksReply, makeSavingsServices } from '@/shared/testing';
 import { PayoutSettingsCard } from './payoutSettingsCard';
 
 const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };

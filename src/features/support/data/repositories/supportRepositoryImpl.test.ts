@@ -2,12 +2,12 @@ import MockAdapter from 'axios-mock-adapter';
 
 import { ApiClient } from '@/core/api/apiClient';
 import { ApiException } from '@/core/api/exceptions';
-import { MemorySecureStorage, RecordingCrashReporter } from '@/core/platform/memory';
+import { MemorySecureStorage, RecordingCrashReporter } from '@/shared/testing';
 import { setDebugSink } from '@/core/platform/logger';
 import { Settings } from '@/core/platform/settings';
 import { WireTypeError } from '@/core/wire';
 
-import { FAQ, KnowledgeBaseArticle, PrivacyPolicy, SupportMessage } from '@/features/auth/domain/models';
+import { FAQ, KnowledgeBaseArticle, PrivacyPolicy, SupportMessage } from '@/features/support/domain/models';
 import type { SupportRepository } from '@/features/support/domain/repositories/supportRepository';
 import { SUPPORT_FALLBACK_ERROR, SupportRepositoryImpl } from './supportRepositoryImpl';
 

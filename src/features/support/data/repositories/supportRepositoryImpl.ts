@@ -1,27 +1,25 @@
 import { AxiosResponse, isAxiosError } from 'axios';
 
 import type { ApiClient } from '@/core/api/apiClient';
+import { readRefusalBody, refusalBody, type RefusalRule } from '@/core/api/errors';
 import { ApiException } from '@/core/api/exceptions';
-import { isJsonObject, textForm, WireTypeError } from '@/core/wire';
+import { WireTypeError } from '@/core/wire';
 
-import { FAQ, KnowledgeBaseArticle, PrivacyPolicy, SupportMessage } from '@/features/auth/domain/models';
+import { FAQ, KnowledgeBaseArticle, PrivacyPolicy, SupportMessage } from '@/features/support/domain/models';
 import type { SupportRepository } from '@/features/support/domain/repositories/supportRepository';
 
 export const SUPPORT_FALLBACK_ERROR = 'Something went wrong. Please try again.';
 
 /**
- * The text of a failed support request: the server's "error", else the one fallback line.
- * Per-field errors are deliberately not spelled out here (unlike the account endpoints).
+ * The text of a failed support request: the server's "error" (a non-text one by its text
+ * form), else the one fallback line. Per-field errors are deliberately not spelled out here
+ * (unlike the account endpoints).
  */
-export function supportFailureText(error: unknown): string {
-  const body: unknown = isAxiosError(error) ? error.response?.data : undefined;
-  if (!isJsonObject(body) || !('error' in body)) return SUPPORT_FALLBACK_ERROR;
-  const value = body.error;
-  if (value === null || value === undefined) return SUPPORT_FALLBACK_ERROR;
-  // A non-text "error" (a list of reasons, say) is still the server's own words.
-  const text = typeof value === 'string' ? value : textForm(value);
-  return text.trim() === '' ? SUPPORT_FALLBACK_ERROR : text;
+function supportFailureText(error: unknown): string {
+  return readRefusalBody(refusalBody(error), SUPPORT_REFUSAL) ?? SUPPORT_FALLBACK_ERROR;
 }
+
+const SUPPORT_REFUSAL: RefusalRule = { textKeys: ['error'], textOnly: false, fieldLines: false };
 
 function listOf<T>(body: unknown, read: (element: unknown) => T): T[] {
   if (!Array.isArray(body)) throw new WireTypeError('Unexpected reply from the server: expected a list');

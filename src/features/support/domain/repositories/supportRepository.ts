@@ -1,4 +1,4 @@
-import type { FAQ, KnowledgeBaseArticle, PrivacyPolicy, SupportMessage } from '@/features/auth/domain/models';
+import type { FAQ, KnowledgeBaseArticle, PrivacyPolicy, SupportMessage } from '@/features/support/domain/models';
 
 /**
  * The support endpoints. A server refusal (or no answer at all) is thrown as an

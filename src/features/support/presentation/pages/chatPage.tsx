@@ -20,7 +20,7 @@ import { errorText } from '@/core/providers/asyncValue';
 import { inter, palette } from '@/core/theme';
 import { showSnackBar } from '@/shared/widgets/overlayHost';
 
-import type { SupportMessage } from '@/features/auth/domain/models';
+import type { SupportMessage } from '@/features/support/domain/models';
 import { useChatHistory, useChatNotifier } from '@/features/support/providers/supportProviders';
 import { accountIcons } from '@/shared/widgets/icons';
 import { PageAppBar } from '@/shared/widgets/appBar';

@@ -2,8 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import MockAdapter from 'axios-mock-adapter';
 import React from 'react';
 
-import { createTestServices, renderWithApp } from '@/shared/testing/renderWithApp';
-import { setUpPageTests } from '@/shared/testing/pageTestHooks';
+import { createTestServices, renderWithApp, setUpPageTests } from '@/shared/testing';
 
 import { PrivacyPolicyPage } from './privacyPolicyPage';
 import { TermsAndConditionsPage } from './termsAndConditionsPage';

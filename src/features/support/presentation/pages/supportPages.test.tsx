@@ -3,11 +3,9 @@ import React from 'react';
 
 import { Routes } from '@/core/router/routes';
 import { DateTime } from '@/core/wire';
-import { expectSnack, noSnack, renderAccountUi } from '@/shared/testing/accountTestKit';
-import { setUpPageTests } from '@/shared/testing/pageTestHooks';
-import { mockedRouter } from '@/shared/testing/routerMock';
+import { expectSnack, mockedRouter, noSnack, renderAccountUi, setUpPageTests } from '@/shared/testing';
 
-import { articleIconName, DEFAULT_ARTICLE_ICON } from '@/features/auth/domain/models';
+import { articleIconName, DEFAULT_ARTICLE_ICON } from '@/features/support/domain/models';
 import { accountIcons } from '@/shared/widgets/icons';
 import { articleIcon } from '@/features/support/presentation/widgets/supportWidgets';
 import { ChatPage } from './chatPage';

@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { inter, palette, withOpacity } from '@/core/theme';
 import type { IconName } from '@/shared/widgets/customButton';
 
-import { articleIconName, type FAQ, type KnowledgeBaseArticle } from '@/features/auth/domain/models';
+import { articleIconName, type FAQ, type KnowledgeBaseArticle } from '@/features/support/domain/models';
 import { accountIcons } from '@/shared/widgets/icons';
 
 const ARTICLE_ICONS: ReadonlyMap<string, IconName> = new Map([

@@ -171,7 +171,7 @@ describe('TenantRepositoryImpl refusals', () => {
     ['"error" before "message"', 400, { message: 'second', error: 'Invite code expired.' }, 'Invite code expired.'],
     ['only "message"', 409, { message: 'You already joined this property.' }, 'You already joined this property.'],
     ['only "detail"', 404, { detail: 'Not found.' }, 'detail: Not found.'],
-    ['a non-text "error"', 400, { error: { code: 'E1' } }, 'error: {"code":"E1"}'],
+    ['a non-text "error"', 400, { error: { code: 'E1' } }, 'error: {code: E1}'],
     ['an empty object (an empty text would show nothing)', 400, {}, GENERIC],
     ['an HTML error page', 502, '<html><body>Bad gateway</body></html>', GENERIC],
     ['a list', 400, ['nope'], GENERIC],

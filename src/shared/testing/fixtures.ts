@@ -1,11 +1,43 @@
-import MockAdapter from 'axios-mock-adapter';
+import type { AppServices } from '@/main/services';
+import { UserModel } from '@/features/auth/domain/models';
+import { AuthState } from '@/features/auth/providers/authState';
 
-import { setDebugSink } from '@/core/platform/logger';
-import { createMemoryPlatform } from '@/core/platform/memory';
-import { Settings } from '@/core/platform/settings';
-import { createServices } from '@/main/services';
+// Replies as the server sends them, shared by several tests.
 
-// Replies as the server sends them, shared by the savings tests.
+/** A signed-in user as the server describes one. */
+export function userJson(fields: Record<string, unknown> = {}): Record<string, unknown> {
+  return {
+    id: 'u-1',
+    email: 'ada@kivora.test',
+    first_name: 'Ada',
+    last_name: 'Obi',
+    role: 'TENANT',
+    is_verified: true,
+    identity_verified: false,
+    verification_status: 'UNVERIFIED',
+    ...fields,
+  };
+}
+
+/** Puts the user of `json` in the signed-in state, as a restored sign-in would. */
+export function signIn(services: AppServices, json: Record<string, unknown>): UserModel {
+  const user = UserModel.fromJson(json);
+  services.authProvider.store.setState(AuthState.authenticated(user), true);
+  return user;
+}
+
+/** The seven notification switches as the server sends them (not the defaults). */
+export const notificationPreferencesJson = {
+  email_notifications: false,
+  push_notifications: true,
+  phone_notifications: false,
+  payment_reminders: true,
+  new_messages: false,
+  promotions: true,
+  maintenance_updates: true,
+};
+
+// Savings replies.
 
 export const transactionJson = {
   id: 'tx-1',
@@ -64,12 +96,3 @@ export const banksReply = {
     { name: 'Zenith Bank', code: '057' },
   ],
 };
-
-/** Services on in-memory platform parts, with a mock adapter on the server client. Request lines are muted. */
-export function makeSavingsServices() {
-  setDebugSink(() => undefined);
-  Settings.load({ BASE_URL_DEV: 'https://api.kivora.test/' });
-  const services = createServices(createMemoryPlatform());
-  const mock = new MockAdapter(services.apiClientProvider.httpClient);
-  return { services, mock };
-}

@@ -10,7 +10,7 @@ import {
   PushMessageHandler,
   PushMessaging,
   SecureStorage,
-} from './types';
+} from '@/core/platform/types';
 
 /** Secure store in memory (tests); `failReads` makes every read fail. */
 export class MemorySecureStorage implements SecureStorage {
@@ -43,7 +43,7 @@ export interface RecordedCrash {
   fatal: boolean;
 }
 
-/** Crash reporter that keeps what it was told (web and tests). */
+/** Crash reporter that keeps what it was told. */
 export class RecordingCrashReporter implements CrashReporter {
   readonly keys = new Map<string, string>();
   readonly records: RecordedCrash[] = [];

@@ -1,0 +1,1 @@
+export { NextOfKinModel } from './nextOfKinModel';

@@ -1,0 +1,2 @@
+export { AppNotification } from './appNotification';
+export { NotificationPreference } from './notificationPreference';
