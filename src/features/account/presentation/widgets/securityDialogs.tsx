@@ -32,7 +32,7 @@ function DialogCard({ title, children }: { title: string; children: React.ReactN
   const theme = useAppTheme();
   return (
     <View style={[styles.card, { backgroundColor: theme.components.card.backgroundColor }]}>
-      <Text style={styles.title} role="heading">
+      <Text style={styles.title} role="heading" aria-level={2}>
         {title}
       </Text>
       {children}
