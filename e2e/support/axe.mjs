@@ -37,6 +37,8 @@ export function describeViolations(violations) {
  * which page or state it was, in the failure and in e2e/screenshots/axe.jsonl (one line per audit).
  */
 export async function expectAccessible(page, name) {
+  // Let fades and slides (all under 300 ms) settle: axe measures contrast on the colours drawn now.
+  await page.waitForTimeout(350);
   const loaded = await page.evaluate(() => typeof window.axe !== 'undefined');
   if (!loaded) await page.addScriptTag({ path: AXE_SCRIPT });
   const violations = await page.evaluate(

@@ -86,7 +86,8 @@ test('a landlord edits personal details, turns a notification on and signs out',
     [{ first_name: 'Adaeze', last_name: 'Obi', phone_number: '08039876543' }],
   );
 
-  await page.getByRole('button', { name: 'Notification', exact: true }).click();
+  // Settings rows are named by their title, then their subtitle.
+  await page.getByRole('button', { name: /^Notification / }).click();
   const promotions = page.getByRole('switch', { name: 'Promotions' });
   await promotions.waitFor();
   assert.equal(await promotions.isChecked(), false);
@@ -102,7 +103,6 @@ test('a landlord edits personal details, turns a notification on and signs out',
   await page.getByRole('button', { name: 'Logout' }).click();
   const dialog = page.getByRole('dialog', { name: 'Logout' });
   await dialog.getByText('Are you sure you want to logout from your account?').waitFor();
-  await page.waitForTimeout(300); // the dialog fades in; axe measures contrast on the settled colours
   await screenshot(page, 'profile-logout-question');
   await dialog.getByTestId('confirmation-confirm').click();
 

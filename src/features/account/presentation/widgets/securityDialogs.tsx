@@ -258,7 +258,7 @@ const styles = StyleSheet.create({
     height: 44,
     paddingHorizontal: 20,
     borderRadius: 22,
-    backgroundColor: palette.error,
+    backgroundColor: palette.errorStrong,
     alignItems: 'center',
     justifyContent: 'center',
   },
