@@ -5,6 +5,8 @@ import { fileURLToPath } from 'node:url';
 
 import { chromium } from 'playwright-core';
 
+import { expectAccessible } from './axe.mjs';
+
 const root = fileURLToPath(new URL('../..', import.meta.url));
 export const SCREENSHOTS = join(root, 'e2e', 'screenshots');
 
@@ -65,10 +67,18 @@ export async function phonePage(browser) {
   return page;
 }
 
+/**
+ * Saves what the page shows, then audits it with axe: every page or state worth a picture is also
+ * checked for accessibility. Call `audit` for a page the test visits without a picture.
+ */
 export async function screenshot(page, name) {
   mkdirSync(SCREENSHOTS, { recursive: true });
   await page.screenshot({ path: join(SCREENSHOTS, `${name}.png`) });
+  await expectAccessible(page, name);
 }
+
+/** Fails on any critical or serious axe finding on what the page shows now. */
+export const audit = expectAccessible;
 
 /** Saves PNG bytes taken some other way (e.g. straight from the DevTools protocol). */
 export function saveScreenshot(name, png) {

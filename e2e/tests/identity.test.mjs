@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { APP_URL, phonePage, screenshot, sharedBrowser } from '../support/browser.mjs';
+import { APP_URL, audit, phonePage, screenshot, sharedBrowser } from '../support/browser.mjs';
 import { FakeServer, seedSignedIn } from '../support/fakeServer.mjs';
 
 const newTenant = {
@@ -68,6 +68,7 @@ test('a new tenant is held on the identity page, sends a BVN, waits on the pendi
   // Give the redirect rules a moment: they must leave a pending tenant on /tenant.
   await page.waitForTimeout(500);
   assert.equal(new URL(page.url()).pathname, '/tenant');
+  await audit(page, 'tenant-home');
   assert.deepEqual(fake.unhandled, []);
 });
 
@@ -84,6 +85,7 @@ test('the reset link fills the code, and a reset leads to the login page', async
   await page.getByLabel('New Password', { exact: true }).fill('short');
   await page.getByRole('button', { name: 'Reset Password' }).click();
   await page.getByText('Password must be at least 8 characters').waitFor();
+  await audit(page, 'reset-password-invalid');
   await page.getByLabel('New Password', { exact: true }).fill('a-longer-password');
   await screenshot(page, 'reset-password');
 
@@ -125,7 +127,7 @@ test('a verified landlord sees the badge, the stored payout account and saves a 
   await page.getByText('BVN Verified').waitFor({ timeout: 30_000 });
   await page.getByText('ADA OBI').waitFor();
   assert.equal(await page.getByLabel('Account Number').inputValue(), '0123456789');
-  assert.equal(await page.getByTestId('bank-name').inputValue(), 'Guaranty Trust Bank');
+  await page.getByRole('button', { name: 'Bank Name Guaranty Trust Bank', exact: true }).waitFor();
   await page.getByRole('button', { name: 'Back' }).waitFor();
   await screenshot(page, 'identity-landlord');
 
@@ -133,11 +135,8 @@ test('a verified landlord sees the badge, the stored payout account and saves a 
   await page.getByLabel('Last Name').fill('Obi');
   await page.getByLabel('Email', { exact: true }).fill('chidi@kivora.test');
   await page.getByLabel('Phone Number').fill('08031234567');
-  // A drop-down is a read-only field inside a button.
-  await page
-    .getByRole('button')
-    .filter({ has: page.getByTestId('nok-gender') })
-    .click();
+  // A drop-down is one button, named by its content: the label and the entry shown.
+  await page.getByRole('button', { name: 'Gender Select gender', exact: true }).click();
   await page.getByRole('dialog', { name: 'Gender' }).getByRole('button', { name: 'Male', exact: true }).click();
   await page.getByLabel('Relationship').fill('Brother');
   await page.getByRole('button', { name: 'Update Next of Kin' }).click();

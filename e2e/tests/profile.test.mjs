@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { APP_URL, phonePage, screenshot, sharedBrowser } from '../support/browser.mjs';
+import { APP_URL, audit, phonePage, screenshot, sharedBrowser } from '../support/browser.mjs';
 import { FakeServer, seedSignedIn } from '../support/fakeServer.mjs';
 
 const landlord = {
@@ -64,10 +64,9 @@ test('a landlord edits personal details, turns a notification on and signs out',
   // Landlords get the payout card, filled from the stored account.
   await page.getByText('Payout Account', { exact: true }).waitFor();
   await page.waitForFunction(
-    () =>
-      document.querySelector('[data-testid="payout-account-number"]')?.value === '0123456789' &&
-      document.querySelector('[data-testid="payout-bank-field"]')?.value === 'Guaranty Trust Bank',
+    () => document.querySelector('[data-testid="payout-account-number"]')?.value === '0123456789',
   );
+  await page.getByRole('button', { name: 'Select Bank Guaranty Trust Bank', exact: true }).waitFor();
   await screenshot(page, 'profile');
 
   await page.getByRole('button', { name: 'Personal Details' }).click();
@@ -87,7 +86,8 @@ test('a landlord edits personal details, turns a notification on and signs out',
     [{ first_name: 'Adaeze', last_name: 'Obi', phone_number: '08039876543' }],
   );
 
-  await page.getByRole('button', { name: 'Notification', exact: true }).click();
+  // Settings rows are named by their title, then their subtitle.
+  await page.getByRole('button', { name: /^Notification / }).click();
   const promotions = page.getByRole('switch', { name: 'Promotions' });
   await promotions.waitFor();
   assert.equal(await promotions.isChecked(), false);
@@ -173,6 +173,8 @@ test('the security, inbox, support and chat pages of a signed-in tenant', async 
   await seedSignedIn(page, { user: tenant });
 
   await page.goto(`${APP_URL()}/security-privacy`);
+  await page.getByRole('button', { name: 'Delete Account' }).waitFor({ timeout: 30_000 });
+  await audit(page, 'security-privacy');
   await page.getByRole('button', { name: 'Delete Account' }).click();
   await page.getByLabel('Type DELETE to confirm').fill('delete');
   await screenshot(page, 'profile-security-delete');
@@ -182,8 +184,9 @@ test('the security, inbox, support and chat pages of a signed-in tenant', async 
   await page.getByText('Rent payment received').waitFor({ timeout: 30_000 });
   await page.getByText('3 minutes ago').waitFor();
   await page.getByText('a day ago').waitFor();
-  await page.getByRole('button', { name: 'Rent payment received, unread' }).click();
-  await page.getByRole('button', { name: 'Rent payment received', exact: true }).waitFor();
+  // A row is named by its content: title, the unread dot, message and age.
+  await page.getByRole('button', { name: /^Rent payment received unread Your rent for March/ }).click();
+  await page.getByRole('button', { name: /^Rent payment received Your rent for March/ }).waitFor();
   assert.equal(fake.calls('POST', 'properties/notifications/n1/read/').length, 1);
   await screenshot(page, 'profile-inbox');
 

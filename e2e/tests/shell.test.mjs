@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { APP_URL, phonePage, screenshot, sharedBrowser } from '../support/browser.mjs';
+import { APP_URL, audit, phonePage, screenshot, sharedBrowser } from '../support/browser.mjs';
 import { FakeServer, seedSignedIn } from '../support/fakeServer.mjs';
 
 const landlord = {
@@ -51,6 +51,7 @@ test('a signed-out visitor who opens /landlord ends on /welcome', async () => {
   await page.goto(`${APP_URL()}/landlord`);
   await page.getByTestId('welcome-page').waitFor({ timeout: 30_000 });
   assert.equal(pathname(page), '/welcome');
+  await audit(page, 'welcome-after-redirect');
 });
 
 test('a stored signed-in landlord ends on /landlord, also after a reload', async () => {
@@ -65,6 +66,7 @@ test('a stored signed-in landlord ends on /landlord, also after a reload', async
   // Still there once the start-up profile reload has answered.
   await page.waitForTimeout(500);
   assert.equal(pathname(page), '/landlord');
+  await audit(page, 'landlord-home');
 });
 
 test('an unknown path shows the error page', async () => {
@@ -73,6 +75,7 @@ test('an unknown path shows the error page', async () => {
   await page.goto(`${APP_URL()}/no/such/page`);
   await page.getByTestId('error-page').waitFor({ timeout: 30_000 });
   assert.match(await page.getByTestId('error-text').innerText(), /no\/such\/page/);
+  await audit(page, 'error-page');
 });
 
 test('the offline banner shows while the device has no connection', async () => {

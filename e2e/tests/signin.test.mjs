@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { APP_URL, phonePage, screenshot, sharedBrowser } from '../support/browser.mjs';
+import { APP_URL, audit, phonePage, screenshot, sharedBrowser } from '../support/browser.mjs';
 import { FakeServer } from '../support/fakeServer.mjs';
 
 const EMAIL = 'amaka.obi@kivora.test';
@@ -47,6 +47,8 @@ test('a new tenant signs up, verifies the e-mail with a code, signs in and is he
   await fake.install(page);
 
   await page.goto(APP_URL());
+  await page.getByRole('button', { name: 'Get Started' }).waitFor({ timeout: 30_000 });
+  await audit(page, 'welcome');
   await page.getByRole('button', { name: 'Get Started' }).click();
   await page.waitForURL((url) => url.pathname === '/signup');
 
@@ -113,7 +115,7 @@ test('a new tenant signs up, verifies the e-mail with a code, signs in and is he
     }
     return null;
   });
-  assert.equal(colour, 'rgb(239, 68, 68)');
+  assert.equal(colour, 'rgb(220, 38, 38)'); // palette.errorStrong: white on it meets 4.5:1
   assert.equal(await page.getByLabel('Email Address').inputValue(), EMAIL);
   assert.equal(path(page), '/login');
   await screenshot(page, 'login-wrong-password');
@@ -124,6 +126,7 @@ test('a new tenant signs up, verifies the e-mail with a code, signs in and is he
   await page.waitForURL((url) => url.pathname === '/identity-verification', { timeout: 10_000 });
   await page.waitForTimeout(500);
   assert.equal(path(page), '/identity-verification');
+  await audit(page, 'identity-held-tenant');
   assert.deepEqual(
     fake.calls('POST', 'authenticate/login/').map((c) => c.body),
     [

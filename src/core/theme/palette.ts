@@ -18,6 +18,15 @@ export const palette = {
   /** Snack bar tones besides success (secondary) and error. */
   warning: '#F97316',
   info: '#3B82F6',
+  /**
+   * Darker twins of the tones above for fills that carry white text and for text on white:
+   * each meets 4.5:1 against white, which the bright tones (2.5 to 3.8:1) do not. The bright
+   * tones stay for icons, tints and borders.
+   */
+  errorStrong: '#DC2626',
+  successStrong: '#047857',
+  warningStrong: '#C2410C',
+  infoStrong: '#1D4ED8',
 } as const;
 
 /** `color` at `opacity` (0..1) as an 8-digit hex, for tints such as "primary at 10 %". */

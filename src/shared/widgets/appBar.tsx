@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -7,6 +6,8 @@ import { useServices } from '@/core/providers/services';
 import { goBackOr } from '@/core/router/navigation';
 import { Routes } from '@/core/router/routes';
 import { outfit, palette, withOpacity } from '@/core/theme';
+
+import { Icon, type IconName } from './icon';
 
 export interface PageAppBarProps {
   /** Centred title; none on the bare bars of the sign-in forms. */
@@ -32,7 +33,10 @@ export function usePopPage(): () => void {
   };
 }
 
-/** The top bar of a page: back arrow, centred title, optional actions. It pads itself below the status bar. */
+/**
+ * The top bar of a page: back arrow, centred title, optional actions. It pads itself below the status
+ * bar. It is the page's header landmark, and its title the page's first-level heading.
+ */
 export function PageAppBar({
   title,
   titleContent,
@@ -44,7 +48,7 @@ export function PageAppBar({
   const insets = useSafeAreaInsets();
   const pop = usePopPage();
   return (
-    <View style={[{ paddingTop: insets.top }, transparent ? styles.clear : styles.filled]}>
+    <View role="banner" style={[{ paddingTop: insets.top }, transparent ? styles.clear : styles.filled]}>
       <View style={styles.bar}>
         <View style={styles.side}>
           {showBack ? (
@@ -54,7 +58,7 @@ export function PageAppBar({
         <View style={styles.center}>
           {titleContent ??
             (title ? (
-              <Text style={styles.title} role="heading" numberOfLines={1}>
+              <Text style={styles.title} role="heading" aria-level={1} numberOfLines={1}>
                 {title}
               </Text>
             ) : null)}
@@ -66,7 +70,7 @@ export function PageAppBar({
 }
 
 export interface IconButtonProps {
-  icon: React.ComponentProps<typeof MaterialCommunityIcons>['name'];
+  icon: IconName;
   label: string;
   onPress: () => void;
   color?: string;
@@ -84,7 +88,7 @@ export function IconButton({ icon, label, onPress, color = palette.text, testID 
       hitSlop={4}
       style={({ pressed }) => [styles.iconButton, pressed && { backgroundColor: withOpacity(palette.primary, 0.08) }]}
     >
-      <MaterialCommunityIcons name={icon} size={24} color={color} />
+      <Icon name={icon} size={24} color={color} />
     </Pressable>
   );
 }

@@ -34,14 +34,15 @@ describe('ConfirmationModal.show', () => {
     ['a tap outside', undefined, 'overlay-backdrop'],
   ])('after %s it settles with %p and closes', async (_what, expected, testID) => {
     const { answer } = await open();
-    await fireEvent.press(screen.getByTestId(testID));
+    // The backdrop is for pointers only and hidden from screen readers.
+    await fireEvent.press(screen.getByTestId(testID, { includeHiddenElements: true }));
     await expect(answer).resolves.toBe(expected);
     expect(screen.queryByText('Log out?')).not.toBeOnTheScreen();
   });
 
   it('colours the confirm button red for a danger question and teal otherwise', async () => {
     const { answer } = await open(true);
-    expect(screen.getByTestId('confirmation-confirm')).toHaveStyle({ backgroundColor: palette.error });
+    expect(screen.getByTestId('confirmation-confirm')).toHaveStyle({ backgroundColor: palette.errorStrong });
     await fireEvent.press(screen.getByText('Cancel'));
     await answer;
 

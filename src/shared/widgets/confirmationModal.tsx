@@ -1,10 +1,10 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { inter, outfit, palette, useAppTheme, withOpacity } from '@/core/theme';
 
-import { CustomButton, type IconName } from './customButton';
+import { CustomButton } from './customButton';
+import { Icon, type IconName } from './icon';
 import { showDialog } from './overlayHost';
 
 export interface ConfirmationArgs {
@@ -33,19 +33,21 @@ export function ConfirmationModal({
 }: ConfirmationModalProps) {
   const theme = useAppTheme();
   const accent = isDanger ? palette.error : palette.primary;
+  // The bright red is too light under white text; the button takes its darker twin.
+  const buttonFill = isDanger ? palette.errorStrong : palette.primary;
   return (
     <View style={[styles.card, { backgroundColor: theme.components.card.backgroundColor }]}>
       <View style={[styles.iconCircle, { backgroundColor: withOpacity(accent, 0.1) }]}>
-        <MaterialCommunityIcons name={icon} size={40} color={accent} />
+        <Icon name={icon} size={40} color={accent} />
       </View>
-      <Text style={styles.title} role="heading">
+      <Text style={styles.title} role="heading" aria-level={2}>
         {title}
       </Text>
       <Text style={styles.message}>{message}</Text>
       <CustomButton
         text={confirmText}
         onPressed={() => onClose(true)}
-        backgroundColor={accent}
+        backgroundColor={buttonFill}
         textColor="#FFFFFF"
         testID="confirmation-confirm"
       />

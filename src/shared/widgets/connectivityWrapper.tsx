@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -7,6 +6,8 @@ import { useStore } from 'zustand';
 import { ConnectivityStatus } from '@/core/providers/connectivity';
 import { useServices } from '@/core/providers/services';
 import { inter, palette } from '@/core/theme';
+
+import { Icon } from './icon';
 
 /**
  * Frames the pages: while the device reports no connection, a red banner sits on top
@@ -21,7 +22,7 @@ export function ConnectivityWrapper({ children }: { children: React.ReactNode })
     <View style={styles.frame}>
       {offline ? (
         <View style={[styles.banner, { paddingTop: insets.top + 6 }]} role="alert" testID="offline-banner">
-          <MaterialCommunityIcons name="wifi-off" size={16} color="#FFFFFF" />
+          <Icon name="wifi-off" size={16} color="#FFFFFF" />
           <Text style={styles.bannerText}>No internet connection</Text>
         </View>
       ) : null}
@@ -45,7 +46,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 8,
     paddingBottom: 6,
-    backgroundColor: palette.error,
+    backgroundColor: palette.errorStrong,
     elevation: 4,
     boxShadow: '0px 2px 4px rgba(15, 23, 42, 0.2)',
     zIndex: 1,

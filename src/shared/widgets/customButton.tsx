@@ -1,10 +1,11 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View, type DimensionValue } from 'react-native';
 
 import { inter, useAppTheme } from '@/core/theme';
 
-export type IconName = React.ComponentProps<typeof MaterialCommunityIcons>['name'];
+import { Icon, type IconName } from './icon';
+
+export type { IconName } from './icon';
 
 export interface CustomButtonProps {
   text: string;
@@ -56,6 +57,7 @@ export function CustomButton({
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? text}
       accessibilityState={{ disabled, busy: isLoading }}
+      aria-busy={isLoading}
       disabled={disabled}
       onPress={disabled ? undefined : () => onPressed?.()}
       testID={testID}
@@ -79,7 +81,7 @@ export function CustomButton({
             {isLoading ? (
               <ActivityIndicator testID="button-progress" size={20} color={foreground} />
             ) : (
-              <MaterialCommunityIcons name={icon!} size={20} color={foreground} />
+              <Icon name={icon!} size={20} color={foreground} />
             )}
           </View>
         ) : null}

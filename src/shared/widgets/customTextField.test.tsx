@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React, { useState } from 'react';
 
 import { CustomTextField, type InputFormatter } from './customTextField';
@@ -54,8 +54,11 @@ describe('CustomTextField', () => {
   it('passes taps on a read-only field to onTap', async () => {
     const onTap = jest.fn();
     await render(<PhoneForm form={new FormController()} onTap={onTap} />);
-    expect(screen.getByLabelText('Bank')).toHaveProp('editable', false);
-    await fireEvent.press(screen.getByRole('button'));
+    // One control: a button named by label and value, with no input inside it.
+    const field = screen.getByRole('button', { name: /^Bank GTBank/ });
+    expect(within(field).queryByDisplayValue('GTBank')).toBeNull();
+    expect(within(field).getByText('GTBank')).toBeOnTheScreen();
+    await fireEvent.press(field);
     expect(onTap).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,4 +1,3 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import React, { useState } from 'react';
 import {
   Platform,
@@ -14,13 +13,13 @@ import {
 
 import { inter, palette, withOpacity } from '@/core/theme';
 
-import type { IconName } from './customButton';
 import { useFormField } from './form';
+import { Icon, type IconName } from './icon';
 
 /** Rewrites an edit: gets the new text and the text before it, returns the text to keep. */
 export type InputFormatter = (next: string, previous: string) => string;
 
-const FIELD_ERROR = '#F44336';
+const FIELD_ERROR = palette.errorStrong;
 // No browser focus ring: the border shows focus.
 const NO_FOCUS_RING = (Platform.OS === 'web' ? { outlineStyle: 'none' } : {}) as TextStyle;
 
@@ -36,7 +35,10 @@ export interface CustomTextFieldProps {
   /** Run when the enclosing `Form` validates; its text shows under the input. */
   validator?: (value: string) => string | null | undefined;
   suffixIcon?: React.ReactNode;
-  /** The text cannot be edited; taps still reach `onTap`. */
+  /**
+   * The text cannot be edited. With `onTap` the whole field is one button (a drop-down, a picker)
+   * named by its visible text (label, then the value or the hint), with no focusable input inside it.
+   */
   readOnly?: boolean;
   onTap?: () => void;
   /** Fixed text before the typed text, e.g. "₦ ". */
@@ -93,61 +95,76 @@ export function CustomTextField({
   const borderColor = error ? FIELD_ERROR : focused ? palette.primary : withOpacity(palette.hint, 0.3);
   const borderWidth = error && focused ? 1.5 : 1;
 
+  const picker = readOnly && onTap !== undefined;
+  const shown = value.length > 0 ? value : (hint ?? '');
+
   const input = (
     <View
       style={[styles.box, { backgroundColor: fillColor, borderColor, borderWidth }, disabled && styles.disabledBox]}
     >
       {prefixIcon ? (
-        <MaterialCommunityIcons
-          name={prefixIcon}
-          size={20}
-          color={focused ? palette.primary : palette.hint}
-          style={styles.prefixIcon}
-        />
+        <Icon name={prefixIcon} size={20} color={focused ? palette.primary : palette.hint} style={styles.prefixIcon} />
       ) : null}
       {prefixText ? <Text style={styles.prefix}>{prefixText}</Text> : null}
-      <TextInput
-        value={value}
-        onChangeText={change}
-        placeholder={hint}
-        placeholderTextColor={withOpacity(palette.hint, 0.6)}
-        keyboardType={keyboardType}
-        editable={!readOnly && !disabled}
-        secureTextEntry={obscureText}
-        onFocus={() => setFocused(true)}
-        onBlur={() => setFocused(false)}
-        onPressIn={readOnly ? undefined : onTap}
-        onSubmitEditing={onSubmitEditing}
-        accessibilityLabel={label}
-        accessibilityState={disabled ? { disabled } : undefined}
-        aria-invalid={error ? true : undefined}
-        testID={testID}
-        autoCapitalize={autoCapitalize}
-        autoComplete={autoComplete}
-        multiline={multiline}
-        autoCorrect={autoCorrect}
-        style={[styles.input, readOnly && styles.readOnlyInput]}
-      />
+      {picker ? (
+        <Text style={[styles.input, value.length === 0 && styles.pickerHint]} numberOfLines={1}>
+          {shown}
+        </Text>
+      ) : (
+        <TextInput
+          value={value}
+          onChangeText={change}
+          placeholder={hint}
+          placeholderTextColor={withOpacity(palette.hint, 0.6)}
+          keyboardType={keyboardType}
+          editable={!readOnly && !disabled}
+          secureTextEntry={obscureText}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          onPressIn={readOnly ? undefined : onTap}
+          onSubmitEditing={onSubmitEditing}
+          accessibilityLabel={label}
+          accessibilityState={disabled ? { disabled } : undefined}
+          aria-invalid={error ? true : undefined}
+          testID={testID}
+          autoCapitalize={autoCapitalize}
+          autoComplete={autoComplete}
+          multiline={multiline}
+          autoCorrect={autoCorrect}
+          style={[styles.input, readOnly && styles.readOnlyInput]}
+        />
+      )}
       {suffixIcon ? <View style={styles.suffix}>{suffixIcon}</View> : null}
     </View>
   );
 
+  const labelText = labelAccessory ? (
+    <View style={styles.labelRow}>
+      <Text style={[styles.label, styles.labelInRow]}>{label}</Text>
+      {labelAccessory}
+    </View>
+  ) : (
+    <Text style={styles.label}>{label}</Text>
+  );
+
   return (
     <View style={styles.field}>
-      {labelAccessory ? (
-        <View style={styles.labelRow}>
-          <Text style={[styles.label, styles.labelInRow]}>{label}</Text>
-          {labelAccessory}
-        </View>
-      ) : (
-        <Text style={styles.label}>{label}</Text>
-      )}
-      {readOnly ? (
-        <Pressable onPress={onTap} accessibilityRole={onTap ? 'button' : undefined}>
-          <View pointerEvents="none">{input}</View>
+      {picker ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityState={disabled ? { disabled } : undefined}
+          disabled={disabled}
+          onPress={onTap}
+          testID={testID}
+        >
+          {labelText}
+          {input}
         </Pressable>
       ) : (
-        input
+        <>
+          {labelText}
+          {input}
+        </>
       )}
       {error ? (
         <Text style={styles.error} role="alert">
@@ -176,6 +193,7 @@ const styles = StyleSheet.create({
     ...NO_FOCUS_RING,
   },
   readOnlyInput: { color: palette.text },
+  pickerHint: { color: palette.mutedText },
   suffix: { marginLeft: 8 },
   error: { ...inter(400), fontSize: 12, color: FIELD_ERROR, marginTop: 6, marginLeft: 4 },
 });

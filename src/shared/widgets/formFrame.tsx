@@ -13,15 +13,18 @@ export interface AccountFormFrameProps {
   children: React.ReactNode;
 }
 
-/** The frame of the small account forms: a clear bar with a back arrow, a large title and a grey subtitle. */
+/**
+ * The frame of the small account forms: a clear bar with a back arrow, a large title (the page's
+ * first-level heading) and a grey subtitle. The form is the page's main landmark.
+ */
 export function AccountFormFrame({ title, subtitle, onBack, testID, children }: AccountFormFrameProps) {
   return (
     <View style={styles.page} testID={testID}>
       <PageAppBar onBack={onBack} transparent />
       <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+        <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled" role="main">
           <View style={styles.column}>
-            <Text style={styles.title} role="heading">
+            <Text style={styles.title} role="heading" aria-level={1}>
               {title}
             </Text>
             <Text style={styles.subtitle}>{subtitle}</Text>

@@ -1,4 +1,4 @@
-import type { IconName } from '@/shared/widgets/customButton';
+import type { IconName } from './icon';
 
 /** One glyph per role across the account pages, so the same thing always looks the same. */
 export const accountIcons = {

@@ -55,7 +55,7 @@ describe('sheets', () => {
     await act(async () => {
       dismissed = showSheet<string>(() => <Text>Pick a bank</Text>, { dismissable: true });
     });
-    await fireEvent.press(screen.getByTestId('overlay-backdrop'));
+    await fireEvent.press(screen.getByTestId('overlay-backdrop', { includeHiddenElements: true }));
     await expect(dismissed).resolves.toBeUndefined();
   });
 
@@ -64,7 +64,7 @@ describe('sheets', () => {
     await act(async () => {
       void showSheet(() => <Text>Working…</Text>, { dismissable: false });
     });
-    await fireEvent.press(screen.getByTestId('overlay-backdrop'));
+    await fireEvent.press(screen.getByTestId('overlay-backdrop', { includeHiddenElements: true }));
     expect(screen.getByText('Working…')).toBeOnTheScreen();
   });
 });

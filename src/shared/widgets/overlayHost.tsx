@@ -21,7 +21,6 @@
  *   closeAllOverlays(): settles every open overlay with undefined and hides the snack bar
  *   (sign-out; tests).
  */
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { useEffect, useState } from 'react';
 import {
   Animated,
@@ -40,6 +39,8 @@ import { useStore } from 'zustand';
 import { createStore } from 'zustand/vanilla';
 
 import { inter, palette } from '@/core/theme';
+
+import { Icon, type IconName } from './icon';
 
 export type SnackTone = 'success' | 'error' | 'warning' | 'info' | 'default';
 
@@ -83,15 +84,16 @@ interface HostState {
 const hostStore = createStore<HostState>(() => ({ overlays: [], snack: null }));
 let nextId = 1;
 
+// The snack bar carries white text: each tone takes the dark twin that meets 4.5:1 under it.
 const TONE_COLORS: Record<SnackTone, string> = {
-  success: palette.secondary,
-  error: palette.error,
-  warning: palette.warning,
-  info: palette.info,
+  success: palette.successStrong,
+  error: palette.errorStrong,
+  warning: palette.warningStrong,
+  info: palette.infoStrong,
   default: palette.text,
 };
 
-const TONE_ICONS: Record<SnackTone, React.ComponentProps<typeof MaterialCommunityIcons>['name'] | null> = {
+const TONE_ICONS: Record<SnackTone, IconName | null> = {
   success: 'check-circle-outline',
   error: 'alert-circle-outline',
   warning: 'alert-outline',
@@ -190,10 +192,14 @@ function OverlayLayer({ entry }: { entry: OverlayEntry }) {
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
       <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: progress }]}>
+        {/* For pointers only: screen readers close with Escape or the back gesture, so the
+            backdrop is neither named nor reachable by them. */}
         <Pressable
           testID="overlay-backdrop"
-          accessibilityLabel="Close"
-          importantForAccessibility="no"
+          accessible={false}
+          focusable={false}
+          aria-hidden
+          importantForAccessibility="no-hide-descendants"
           style={StyleSheet.absoluteFill}
           onPress={dismissable ? () => close(undefined) : undefined}
         />
@@ -266,7 +272,7 @@ function SnackBarView({ snack }: { snack: SnackEntry }) {
       wrapperStyle={styles.snackWrapper}
     >
       <View style={styles.snackRow}>
-        {icon ? <MaterialCommunityIcons name={icon} size={20} color="#FFFFFF" /> : null}
+        {icon ? <Icon name={icon} size={20} color="#FFFFFF" /> : null}
         <Text style={styles.snackText}>{snack.text}</Text>
       </View>
     </Snackbar>

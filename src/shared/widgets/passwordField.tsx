@@ -1,9 +1,10 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { palette } from '@/core/theme';
 import { CustomTextField, type CustomTextFieldProps } from '@/shared/widgets/customTextField';
+
+import { Icon } from './icon';
 
 export interface PasswordFieldProps extends Pick<
   CustomTextFieldProps,
@@ -40,7 +41,7 @@ export function PasswordField(props: PasswordFieldProps) {
           hitSlop={8}
           style={styles.eye}
         >
-          <MaterialCommunityIcons name={hidden ? 'eye-off-outline' : 'eye-outline'} size={20} color={palette.hint} />
+          <Icon name={hidden ? 'eye-off-outline' : 'eye-outline'} size={20} color={palette.hint} />
         </Pressable>
       }
     />

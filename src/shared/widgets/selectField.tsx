@@ -1,10 +1,11 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { inter, outfit, palette, withOpacity } from '@/core/theme';
 import { CustomTextField } from '@/shared/widgets/customTextField';
 import { showSheet } from '@/shared/widgets/overlayHost';
+
+import { Icon } from './icon';
 
 export interface SelectFieldProps {
   label: string;
@@ -31,7 +32,7 @@ function OptionList({
   const { height } = useWindowDimensions();
   return (
     <View style={[styles.sheet, { maxHeight: height * 0.7 }]}>
-      <Text style={styles.sheetTitle} role="heading">
+      <Text style={styles.sheetTitle} role="heading" aria-level={2}>
         {title}
       </Text>
       <ScrollView>
@@ -39,13 +40,14 @@ function OptionList({
           <Pressable
             key={`${option}-${index}`}
             accessibilityRole="button"
-            accessibilityLabel={option}
+            // A button cannot carry aria-selected; the chosen entry says so in its name.
+            accessibilityLabel={option === selected ? `${option}, selected` : option}
             accessibilityState={{ selected: option === selected }}
             onPress={() => close(option)}
             style={({ pressed }) => [styles.option, pressed && styles.optionPressed]}
           >
             <Text style={[styles.optionText, option === selected && styles.optionSelected]}>{option}</Text>
-            {option === selected ? <MaterialCommunityIcons name="check" size={20} color={palette.primary} /> : null}
+            {option === selected ? <Icon name="check" size={20} color={palette.primary} /> : null}
           </Pressable>
         ))}
       </ScrollView>
@@ -53,7 +55,10 @@ function OptionList({
   );
 }
 
-/** A drop-down: a read-only field that opens the list of entries in a sheet. */
+/**
+ * A drop-down: one button, named by its label and the entry shown, that opens the list of entries
+ * in a sheet.
+ */
 export function SelectField({ label, hint, value, options, onSelect, validator, testID }: SelectFieldProps) {
   const open = async () => {
     const chosen = await showSheet<string>(
@@ -71,7 +76,7 @@ export function SelectField({ label, hint, value, options, onSelect, validator, 
       onTap={() => void open()}
       validator={validator}
       testID={testID}
-      suffixIcon={<MaterialCommunityIcons name="chevron-down" size={22} color={palette.mutedText} />}
+      suffixIcon={<Icon name="chevron-down" size={22} color={palette.mutedText} />}
     />
   );
 }

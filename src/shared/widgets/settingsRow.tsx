@@ -1,10 +1,8 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { inter, palette, withOpacity } from '@/core/theme';
-import type { IconName } from '@/shared/widgets/customButton';
-
+import { Icon, type IconName } from './icon';
 import { accountIcons } from './icons';
 
 export interface SettingsRowProps {
@@ -19,7 +17,8 @@ export interface SettingsRowProps {
   testID?: string;
 }
 
-/** A menu row of the account pages: tinted icon, title, grey subtitle, chevron. */
+/** A menu row of the account pages: tinted icon, title, grey subtitle, chevron.
+ * Named by its visible text (title, then subtitle), the glyphs being hidden. */
 export function SettingsRow({
   icon,
   title,
@@ -33,19 +32,18 @@ export function SettingsRow({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={title}
       onPress={onPress}
       testID={testID}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
       <View style={[styles.iconCircle, { backgroundColor: withOpacity(accent, 0.1) }]}>
-        <MaterialCommunityIcons name={icon} size={22} color={accent} />
+        <Icon name={icon} size={22} color={accent} />
       </View>
       <View style={styles.texts}>
-        <Text style={[styles.title, danger && { color: palette.error }]}>{title}</Text>
+        <Text style={[styles.title, danger && { color: palette.errorStrong }]}>{title}</Text>
         {subtitle ? <Text style={styles.subtitle}>{subtitle}</Text> : null}
       </View>
-      {chevron ? <MaterialCommunityIcons name={accountIcons.chevron} size={22} color={palette.hint} /> : null}
+      {chevron ? <Icon name={accountIcons.chevron} size={22} color={palette.hint} /> : null}
     </Pressable>
   );
 }

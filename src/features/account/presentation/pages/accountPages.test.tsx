@@ -22,6 +22,11 @@ import { PersonalDetailsPage } from './personalDetailsPage';
 import { PLACEHOLDER_EMAIL, ProfilePage } from './profilePage';
 import { SecurityPrivacyPage } from './securityPrivacyPage';
 
+// A settings row is named by its content: title, then subtitle (the test renderer keeps the
+// hidden icon glyph in front).
+const pressRow = (title: string) =>
+  fireEvent.press(screen.getByRole('button', { name: new RegExp(`^\\W*${title}( |$)`) }));
+
 jest.mock('expo-router', () =>
   jest.requireActual('@/shared/testing/routerMock').expoRouterMock({ canGoBack: true, canDismiss: true }),
 );
@@ -67,7 +72,7 @@ describe('ProfilePage', () => {
   it('pushes each settings page, the cards row included', async () => {
     await renderAccountUi(<ProfilePage />, (_mock, services) => signIn(services, userJson()));
     for (const title of ['Personal Details', 'Cards', 'Security and Privacy', 'Notification', 'Support']) {
-      await pressButton(title);
+      await pressRow(title);
     }
     expect(routerMock.push.mock.calls.map(([to]) => to)).toEqual([
       Routes.personalDetails,
@@ -85,14 +90,14 @@ describe('ProfilePage', () => {
       m.onPost('authenticate/logout/').reply(200, {});
     });
 
-    await pressButton('Logout');
+    await pressRow('Logout');
     const dialog = await screen.findByTestId('dialog');
     expect(within(dialog).getByText('Are you sure you want to logout from your account?')).toBeTruthy();
     await fireEvent.press(within(dialog).getByText('Cancel'));
     expect(services.authProvider.state.status).toBe(AuthStatus.authenticated);
     expect(posted(mock, 'authenticate/logout/')).toHaveLength(0);
 
-    await pressButton('Logout');
+    await pressRow('Logout');
     await fireEvent.press(within(await screen.findByTestId('dialog')).getByTestId('confirmation-confirm'));
     await waitFor(() => expect(services.authProvider.state.status).toBe(AuthStatus.unauthenticated));
     expect(posted(mock, 'authenticate/logout/')).toEqual([{ refresh_token: 'r-1' }]);
@@ -184,13 +189,13 @@ describe('SecurityPrivacyPage', () => {
 
   it('opens the password change and the privacy policy, and only announces the phone change', async () => {
     await openSecurity();
-    await pressButton('Change Password');
-    await pressButton('Privacy Policy');
+    await pressRow('Change Password');
+    await pressRow('Privacy Policy');
     expect(routerMock.push.mock.calls.map(([to]) => to)).toEqual([
       Routes.requestPasswordChange,
       PlainPages.privacyPolicy,
     ]);
-    await pressButton('Change Phone Number');
+    await pressRow('Change Phone Number');
     await expectSnack('default', 'Coming soon: Change Phone Number');
   });
 
@@ -200,7 +205,7 @@ describe('SecurityPrivacyPage', () => {
         .onPost('authenticate/change-email/')
         .reply(200, { message: 'ok', user: userJson({ email: 'new@kivora.test' }) }),
     );
-    await pressButton('Change Email');
+    await pressRow('Change Email');
     const input = await screen.findByLabelText('New Email Address');
     expect(input.props.value).toBe('ada@kivora.test');
     await fireEvent.changeText(input, 'new@kivora.test ');
@@ -216,7 +221,7 @@ describe('SecurityPrivacyPage', () => {
     await openSecurity((m) =>
       m.onPost('authenticate/change-email/').reply(400, { error: 'You can only change your email once a year.' }),
     );
-    await pressButton('Change Email');
+    await pressRow('Change Email');
     await fireEvent.changeText(await screen.findByLabelText('New Email Address'), 'other@kivora.test');
     await pressButton('Change');
 
@@ -233,7 +238,7 @@ describe('SecurityPrivacyPage', () => {
     ['', false],
   ])('enables "Delete" for %j: %p', async (typed, enabled) => {
     await openSecurity();
-    await pressButton('Delete Account');
+    await pressRow('Delete Account');
     await fireEvent.changeText(await screen.findByLabelText('Type DELETE to confirm'), typed);
     expect(screen.getByTestId('delete-account-submit')).toHaveProp(
       'accessibilityState',
@@ -246,10 +251,10 @@ describe('SecurityPrivacyPage', () => {
     const { mock, services } = await openSecurity((m) =>
       m.onPost('authenticate/delete-account/').reply(() => new Promise((resolve) => (answer = resolve))),
     );
-    await pressButton('Delete Account');
+    await pressRow('Delete Account');
     await fireEvent.changeText(await screen.findByLabelText('Type DELETE to confirm'), ' delete');
     // The backdrop does not close this dialog.
-    await fireEvent.press(screen.getByTestId('overlay-backdrop'));
+    await fireEvent.press(screen.getByTestId('overlay-backdrop', { includeHiddenElements: true }));
     await pressButton('Delete');
 
     await waitFor(() => expect(screen.getByTestId('delete-account-progress')).toBeTruthy());
@@ -270,7 +275,7 @@ describe('SecurityPrivacyPage', () => {
     const { services } = await openSecurity((m) =>
       m.onPost('authenticate/delete-account/').reply(400, { error: 'Settle your outstanding bills first.' }),
     );
-    await pressButton('Delete Account');
+    await pressRow('Delete Account');
     await fireEvent.changeText(await screen.findByLabelText('Type DELETE to confirm'), 'DELETE');
     await pressButton('Delete');
 
@@ -286,7 +291,7 @@ describe('SecurityPrivacyPage', () => {
     const { services } = await openSecurity((m) =>
       m.onPost('authenticate/change-email/').reply(() => new Promise((resolve) => (answer = resolve))),
     );
-    await pressButton('Change Email');
+    await pressRow('Change Email');
     await screen.findByLabelText('New Email Address');
     await pressButton('Change');
     await pressButton('Cancel');

@@ -1,4 +1,3 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { router } from 'expo-router';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -23,6 +22,7 @@ import { accountIcons } from '@/shared/widgets/icons';
 import { IconButton, PageAppBar } from '@/shared/widgets/appBar';
 import { useStillShown } from '@/shared/widgets/useStillShown';
 import { PendingView, ProcessingView } from '@/features/auth/presentation/widgets/verificationViews';
+import { Icon } from '@/shared/widgets/icon';
 
 function member<N extends string>(name: N) {
   const text = `VerificationState.${name}`;
@@ -43,9 +43,9 @@ function SectionHeader({ icon, title }: { icon: IconName; title: string }) {
   return (
     <View style={styles.section}>
       <View style={styles.sectionIcon}>
-        <MaterialCommunityIcons name={icon} size={20} color={palette.primary} />
+        <Icon name={icon} size={20} color={palette.primary} />
       </View>
-      <Text style={styles.sectionTitle} role="heading">
+      <Text style={styles.sectionTitle} role="heading" aria-level={2}>
         {title}
       </Text>
     </View>
@@ -138,7 +138,7 @@ export function IdentityVerificationPage() {
     body = (
       <View testID="verification-forms">
         <View style={styles.info}>
-          <MaterialCommunityIcons name={accountIcons.verification} size={22} color={palette.primary} />
+          <Icon name={accountIcons.verification} size={22} color={palette.primary} />
           <Text style={styles.infoText}>
             {onboarding
               ? 'Please provide your BVN to verify your identity.'

@@ -16,7 +16,7 @@ import { SettingsGroup, SettingsRow } from '@/shared/widgets/settingsRow';
 function Section({ title, children }: { title: string; children: React.ReactNode }) {
   return (
     <View style={styles.section}>
-      <Text style={styles.sectionTitle} role="heading">
+      <Text style={styles.sectionTitle} role="heading" aria-level={2}>
         {title}
       </Text>
       <SettingsGroup>{children}</SettingsGroup>

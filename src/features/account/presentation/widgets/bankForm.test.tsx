@@ -56,7 +56,7 @@ async function chooseBank(name: string) {
   await waitFor(() => expect(screen.queryByTestId('sheet')).toBeNull());
 }
 
-/** Access Bank, the number, then `secondBank`: two lookups held, and saves answered. */
+/** Access Bank the number, then `secondBank`: two lookups held, and saves answered. */
 async function overlappingLookups(secondBank: string) {
   let pending: PendingLookup[] = [];
   const { mock } = await renderBankForm((m) => {
@@ -75,7 +75,7 @@ setUpPageTests();
 describe('BankForm', () => {
   it('shows the stored account and saves it again without a lookup', async () => {
     const { mock } = await renderBankForm((m) => m.onPost(SAVE).reply(200, {}), { storedAccount: stored });
-    await waitFor(() => expect(bankField().props.value).toBe('Guaranty Trust Bank'));
+    await waitFor(() => expect(bankField()).toHaveAccessibleName(/^Bank Name Guaranty Trust Bank\b/));
     expect(numberField().props.value).toBe('0123456789');
     expect(within(shownName()!).getByText('ADA OBI')).toBeTruthy();
 
@@ -91,7 +91,8 @@ describe('BankForm', () => {
   ])('with %s it still saves straight away', async (_case, account, shownBank, sentCode) => {
     const { mock } = await renderBankForm((m) => m.onPost(SAVE).reply(200, {}), { storedAccount: account });
     await waitFor(() => expect(numberField().props.value).toBe('0123456789'));
-    expect(bankField().props.value).toBe(shownBank);
+    // An empty bank shows the hint.
+    expect(bankField()).toHaveAccessibleName(new RegExp(`^Bank Name ${shownBank || 'Select your bank'}\\b`));
     expect(shownName()).toBeTruthy();
     await pressButton('Update Bank Details');
     await expectSnack('success', 'Bank details updated successfully');

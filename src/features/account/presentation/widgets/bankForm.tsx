@@ -1,4 +1,3 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
@@ -15,6 +14,7 @@ import { useBanks, useSavingsActions } from '@/features/savings/providers/saving
 import { digitsOnly } from '@/shared/functions/digitsOnly';
 import { SubmitButton } from '@/shared/widgets/submitButton';
 import { useStillShown } from '@/shared/widgets/useStillShown';
+import { Icon } from '@/shared/widgets/icon';
 
 const ACCOUNT_LENGTH = 10;
 const accountDigits = digitsOnly(ACCOUNT_LENGTH);
@@ -169,7 +169,7 @@ export function BankForm() {
         value={shownBank?.name ?? ''}
         readOnly
         onTap={() => void chooseBank(list)}
-        suffixIcon={<MaterialCommunityIcons name="chevron-down" size={22} color={palette.mutedText} />}
+        suffixIcon={<Icon name="chevron-down" size={22} color={palette.mutedText} />}
         testID="bank-name"
       />
     );
@@ -196,7 +196,7 @@ export function BankForm() {
       ) : null}
       {fields.resolvedName !== null ? (
         <View style={styles.name} testID="resolved-name">
-          <MaterialCommunityIcons name="check-circle" size={20} color={palette.secondary} />
+          <Icon name="check-circle" size={20} color={palette.secondary} />
           <Text style={styles.nameText}>{fields.resolvedName}</Text>
         </View>
       ) : null}
@@ -208,7 +208,7 @@ export function BankForm() {
 const styles = StyleSheet.create({
   loading: { paddingVertical: 32, alignItems: 'center', justifyContent: 'center' },
   banksLoading: { height: 60, alignItems: 'center', justifyContent: 'center' },
-  banksError: { ...inter(400), fontSize: 13, color: palette.error, marginBottom: 16 },
+  banksError: { ...inter(400), fontSize: 13, color: palette.errorStrong, marginBottom: 16 },
   resolving: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: -4, marginBottom: 16 },
   resolvingText: { ...inter(400), fontSize: 13, color: palette.mutedText },
   name: {

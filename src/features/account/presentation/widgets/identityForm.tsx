@@ -1,4 +1,3 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -9,6 +8,7 @@ import { showSnackBar } from '@/shared/widgets/overlayHost';
 
 import { digitsOnly } from '@/shared/functions/digitsOnly';
 import { SubmitButton } from '@/shared/widgets/submitButton';
+import { Icon } from '@/shared/widgets/icon';
 
 const BVN_LENGTH = 11;
 const bvnDigits = digitsOnly(BVN_LENGTH);
@@ -43,7 +43,7 @@ function InviteOption({
       onPress={onPress}
       style={[styles.option, selected ? styles.optionSelected : styles.optionIdle]}
     >
-      <MaterialCommunityIcons name={icon} size={22} color={color} />
+      <Icon name={icon} size={22} color={color} />
       <Text style={[styles.optionLabel, { color }]}>{label}</Text>
     </Pressable>
   );
@@ -57,7 +57,7 @@ export function IdentityForm({ verified, landlord, onSubmit }: IdentityFormProps
   if (verified) {
     return (
       <View style={styles.badge} testID="bvn-verified">
-        <MaterialCommunityIcons name="check-decagram" size={22} color={palette.secondary} />
+        <Icon name="check-decagram" size={22} color={palette.secondary} />
         <Text style={styles.badgeText}>BVN Verified</Text>
       </View>
     );
@@ -95,7 +95,7 @@ export function IdentityForm({ verified, landlord, onSubmit }: IdentityFormProps
           </View>
           {invitedByLandlord ? null : (
             <View style={styles.warning}>
-              <MaterialCommunityIcons name="information-outline" size={18} color={palette.warning} />
+              <Icon name="information-outline" size={18} color={palette.warning} />
               <Text style={styles.warningText}>
                 You can set up your rent savings plan from the dashboard after BVN verification.
               </Text>

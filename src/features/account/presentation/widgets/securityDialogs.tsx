@@ -32,7 +32,7 @@ function DialogCard({ title, children }: { title: string; children: React.ReactN
   const theme = useAppTheme();
   return (
     <View style={[styles.card, { backgroundColor: theme.components.card.backgroundColor }]}>
-      <Text style={styles.title} role="heading">
+      <Text style={styles.title} role="heading" aria-level={2}>
         {title}
       </Text>
       {children}
@@ -258,7 +258,7 @@ const styles = StyleSheet.create({
     height: 44,
     paddingHorizontal: 20,
     borderRadius: 22,
-    backgroundColor: palette.error,
+    backgroundColor: palette.errorStrong,
     alignItems: 'center',
     justifyContent: 'center',
   },

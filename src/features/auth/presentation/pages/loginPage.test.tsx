@@ -177,7 +177,7 @@ describe('LoginPage with Google', () => {
     mock.onPost('authenticate/google/').reply(404, { action: 'account_not_found' });
     await press('Google');
     await screen.findByTestId('sheet');
-    await fireEvent.press(screen.getByTestId('overlay-backdrop'));
+    await fireEvent.press(screen.getByTestId('overlay-backdrop', { includeHiddenElements: true }));
     await waitFor(() => expect(screen.queryByTestId('sheet')).toBeNull());
     expect(posted(mock, 'authenticate/google/')).toHaveLength(1);
   });

@@ -1,4 +1,3 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { router } from 'expo-router';
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -19,6 +18,7 @@ import { SignInEmailField, SignInPasswordField, useTypedText } from '../widgets/
 import { SignInFooter } from '../widgets/signInFooter';
 import { SubmitButton } from '@/shared/widgets/submitButton';
 import { useStillShown } from '@/shared/widgets/useStillShown';
+import { Icon } from '@/shared/widgets/icon';
 import { answerSignInError, followSignInState, homeOf, newError } from '../signInNavigation';
 
 export const ACCOUNT_NOT_FOUND = 'account_not_found';
@@ -46,7 +46,7 @@ function RoleDialogCard({ label, icon, onTap }: { label: string; icon: IconName;
       style={({ pressed }) => [styles.roleCard, pressed && styles.roleCardPressed]}
     >
       <View style={styles.roleIcon}>
-        <MaterialCommunityIcons name={icon} size={28} color={palette.primary} />
+        <Icon name={icon} size={28} color={palette.primary} />
       </View>
       <Text style={styles.roleLabel}>{label}</Text>
     </Pressable>
@@ -56,7 +56,7 @@ function RoleDialogCard({ label, icon, onTap }: { label: string; icon: IconName;
 function RoleSelectionSheet({ onPick }: { onPick: (role: GoogleRole) => void }) {
   return (
     <View style={styles.sheet}>
-      <Text style={styles.sheetTitle} role="heading">
+      <Text style={styles.sheetTitle} role="heading" aria-level={2}>
         Select Your Role
       </Text>
       <Text style={styles.sheetText}>If you are new to Kivora, please select your primary role.</Text>

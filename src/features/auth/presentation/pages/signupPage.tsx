@@ -1,4 +1,3 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import React, { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
@@ -18,6 +17,7 @@ import { AccountFormFrame, FieldLabel } from '@/shared/widgets/formFrame';
 import { SignInEmailField, SignInPasswordField, useTypedText } from '../widgets/signInFields';
 import { SignInFooter } from '../widgets/signInFooter';
 import { SubmitButton } from '@/shared/widgets/submitButton';
+import { Icon } from '@/shared/widgets/icon';
 
 export type SignupRole = 'tenant' | 'landlord';
 
@@ -73,13 +73,14 @@ function RoleCard({ label, icon, selected, onTap }: RoleCardProps) {
       accessibilityRole="radio"
       accessibilityLabel={label}
       accessibilityState={{ selected, checked: selected, disabled: !onTap }}
+      aria-checked={selected}
       disabled={!onTap}
       onPress={onTap}
       style={styles.roleCardArea}
       testID={`role-${label.toLowerCase()}`}
     >
       <Animated.View style={[styles.roleCard, { backgroundColor, borderColor }, selected && styles.roleCardSelected]}>
-        <MaterialCommunityIcons name={icon} size={28} color={selected ? '#FFFFFF' : palette.hint} />
+        <Icon name={icon} size={28} color={selected ? '#FFFFFF' : palette.hint} />
         <Animated.Text style={[styles.roleLabel, { color: foreground }]}>{label}</Animated.Text>
       </Animated.View>
     </Pressable>
@@ -124,7 +125,7 @@ export function SignupPage() {
       testID="signup-page"
     >
       <FieldLabel>I am a...</FieldLabel>
-      <View style={styles.roleRow} accessibilityRole="radiogroup">
+      <View style={styles.roleRow} accessibilityRole="radiogroup" accessibilityLabel="I am a...">
         {ROLE_CARDS.map((card) => (
           <RoleCard
             key={card.role}

@@ -22,6 +22,7 @@ export function SplashPage() {
         <Text
           style={[styles.name, isLoaded(fontFamily('Outfit', 700)) ? outfit(700) : styles.fallbackName]}
           role="heading"
+          aria-level={1}
         >
           Kivora
         </Text>

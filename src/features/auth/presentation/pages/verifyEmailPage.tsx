@@ -1,4 +1,3 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -15,6 +14,7 @@ import { useAuth } from '../../providers/authNotifier';
 import { accountIcons } from '@/shared/widgets/icons';
 import { IconButton } from '@/shared/widgets/appBar';
 import { useStillShown } from '@/shared/widgets/useStillShown';
+import { Icon } from '@/shared/widgets/icon';
 
 export const RESEND_SECONDS = 60;
 const TICK_MS = 1000;
@@ -37,7 +37,7 @@ function LogOutBar({ onLogOut }: { onLogOut: () => void }) {
         <View style={styles.barSide}>
           <IconButton icon={accountIcons.logout} label="Log out" onPress={onLogOut} testID="verify-email-logout" />
         </View>
-        <Text style={styles.barTitle} role="heading" numberOfLines={1}>
+        <Text style={styles.barTitle} role="heading" aria-level={1} numberOfLines={1}>
           Verify Email
         </Text>
         <View style={styles.barSide} />
@@ -171,9 +171,9 @@ export function VerifyEmailPage({ token, email }: VerifyEmailPageProps) {
           {verified ? (
             <View style={styles.center} testID="verify-email-success">
               <View style={[styles.badge, styles.successBadge]}>
-                <MaterialCommunityIcons name="check-circle" size={64} color={palette.secondary} />
+                <Icon name="check-circle" size={64} color={palette.secondary} />
               </View>
-              <Text style={styles.heading} role="heading">
+              <Text style={styles.heading} role="heading" aria-level={2}>
                 Verified Successfully!
               </Text>
               <Text style={styles.body}>
@@ -183,9 +183,9 @@ export function VerifyEmailPage({ token, email }: VerifyEmailPageProps) {
           ) : (
             <View style={styles.center}>
               <View style={styles.badge}>
-                <MaterialCommunityIcons name={accountIcons.email} size={40} color={palette.primary} />
+                <Icon name={accountIcons.email} size={40} color={palette.primary} />
               </View>
-              <Text style={styles.heading} role="heading">
+              <Text style={styles.heading} role="heading" aria-level={2}>
                 Email Verification
               </Text>
               <Text style={styles.body}>
@@ -257,7 +257,14 @@ const styles = StyleSheet.create({
   body: { ...inter(400), fontSize: 15, lineHeight: 23, color: palette.mutedText, textAlign: 'center' },
   address: { ...inter(600), color: palette.text },
   code: { width: '100%', marginTop: 32, marginBottom: 20 },
-  error: { ...inter(500), fontSize: 14, lineHeight: 20, color: palette.error, textAlign: 'center', marginBottom: 16 },
+  error: {
+    ...inter(500),
+    fontSize: 14,
+    lineHeight: 20,
+    color: palette.errorStrong,
+    textAlign: 'center',
+    marginBottom: 16,
+  },
   progress: { marginTop: 8 },
   resendRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', flexWrap: 'wrap' },
   resendText: { ...inter(400), fontSize: 14, color: palette.mutedText },

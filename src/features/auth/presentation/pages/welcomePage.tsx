@@ -51,11 +51,12 @@ export function WelcomePage() {
               source={require('../../../../../assets/images/logo.png')}
               style={styles.logo}
               contentFit="contain"
+              accessible
               accessibilityLabel="Kivora logo"
             />
           </View>
           <View style={styles.content}>
-            <Text style={styles.heading} role="heading">
+            <Text style={styles.heading} role="heading" aria-level={1}>
               Simplify Your Housing Experience
             </Text>
             <Text style={styles.body}>

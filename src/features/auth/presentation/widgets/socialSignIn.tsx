@@ -3,6 +3,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { inter, palette, withOpacity } from '@/core/theme';
+import { Decorative } from '@/shared/widgets/icon';
 
 /** A rule across the form with "Or continue with" in its middle. */
 export function OrContinueWith() {
@@ -34,7 +35,10 @@ function OutlinedImageButton({ label, image, onPress, disabled = false, testID }
       testID={testID}
       style={({ pressed }) => [styles.button, pressed && styles.pressed, disabled && styles.disabled]}
     >
-      <Image source={image} style={styles.image} contentFit="contain" accessible={false} />
+      {/* The logo sits beside the maker's name, which already names the button. */}
+      <Decorative>
+        <Image source={image} style={styles.image} contentFit="contain" accessible={false} alt="" />
+      </Decorative>
       <Text style={styles.label}>{label}</Text>
     </Pressable>
   );

@@ -1,4 +1,3 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { router } from 'expo-router';
 import React from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
@@ -7,6 +6,7 @@ import { goTo } from '@/core/router/navigation';
 import { Routes } from '@/core/router/routes';
 import { inter, outfit, palette, withOpacity } from '@/core/theme';
 import { CustomButton } from '@/shared/widgets/customButton';
+import { Icon } from '@/shared/widgets/icon';
 
 import { useAuth } from '../../providers/authNotifier';
 
@@ -15,7 +15,7 @@ export function ProcessingView() {
   return (
     <View style={styles.view} testID="verification-processing">
       <ActivityIndicator size="large" color={palette.primary} />
-      <Text style={[styles.title, styles.afterSpinner]} role="heading">
+      <Text style={[styles.title, styles.afterSpinner]} role="heading" aria-level={2}>
         Verifying Details
       </Text>
       <Text style={styles.body}>
@@ -35,9 +35,9 @@ export function PendingView() {
   return (
     <View style={styles.view} testID="verification-pending">
       <View style={styles.circle}>
-        <MaterialCommunityIcons name="timer-sand" size={44} color={palette.warning} />
+        <Icon name="timer-sand" size={44} color={palette.warning} />
       </View>
-      <Text style={styles.title} role="heading">
+      <Text style={styles.title} role="heading" aria-level={2}>
         Verification in Progress
       </Text>
       <Text style={styles.body}>

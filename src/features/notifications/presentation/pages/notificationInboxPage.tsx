@@ -1,4 +1,3 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import React from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -15,6 +14,7 @@ import {
 import { accountIcons } from '@/shared/widgets/icons';
 import { NotificationTile, TILE_TEXT_INSET } from '@/features/notifications/presentation/widgets/notificationTile';
 import { IconButton, PageAppBar } from '@/shared/widgets/appBar';
+import { Icon } from '@/shared/widgets/icon';
 
 /** The in-app inbox; a tap on an unread entry marks it read. */
 export function NotificationInboxPage() {
@@ -26,7 +26,7 @@ export function NotificationInboxPage() {
   if (state.status === 'data' && state.data.length === 0) {
     body = (
       <View style={styles.centered} testID="notifications-empty">
-        <MaterialCommunityIcons name={accountIcons.notification} size={72} color="#CBD5E1" />
+        <Icon name={accountIcons.notification} size={72} color="#CBD5E1" />
         <Text style={styles.emptyHeading}>No notifications yet</Text>
         <Text style={styles.emptyLine}>We&apos;ll notify you when something important happens.</Text>
       </View>

@@ -1,4 +1,3 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import React from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Switch } from 'react-native-paper';
@@ -21,6 +20,7 @@ import {
 } from '@/features/notifications/providers/notificationProviders';
 import { accountIcons } from '@/shared/widgets/icons';
 import { PageAppBar } from '@/shared/widgets/appBar';
+import { Icon } from '@/shared/widgets/icon';
 
 const CHANNEL_ICONS: Record<string, IconName> = {
   push_notifications: accountIcons.notification,
@@ -53,7 +53,7 @@ function NotificationTile({ item, value, onChange }: TileProps) {
   return (
     <View style={styles.channelCard}>
       <View style={styles.iconCircle}>
-        <MaterialCommunityIcons name={CHANNEL_ICONS[item.key]} size={22} color={palette.primary} />
+        <Icon name={CHANNEL_ICONS[item.key]} size={22} color={palette.primary} />
       </View>
       <View style={styles.texts}>
         <Text style={styles.title}>{item.title}</Text>
@@ -82,7 +82,7 @@ function PreferenceTile({ item, value, onChange }: TileProps) {
 function Heading({ title, line }: { title: string; line: string }) {
   return (
     <View style={styles.heading}>
-      <Text style={styles.headingTitle} role="heading">
+      <Text style={styles.headingTitle} role="heading" aria-level={2}>
         {title}
       </Text>
       <Text style={styles.headingLine}>{line}</Text>

@@ -1,4 +1,3 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -8,6 +7,7 @@ import type { IconName } from '@/shared/widgets/customButton';
 import type { AppNotification } from '@/features/notifications/domain/models';
 import { accountIcons } from '@/shared/widgets/icons';
 import { timeAgo } from '@/shared/functions/timeAgo';
+import { Icon } from '@/shared/widgets/icon';
 
 const GREEN = '#10B981';
 const AMBER = '#F59E0B';
@@ -40,10 +40,10 @@ export function notificationColor(entry: AppNotification): string {
 export function NotificationTile({ entry, onPress }: { entry: AppNotification; onPress: () => void }) {
   const color = notificationColor(entry);
   const unread = !entry.isRead;
+  const time = entry.createdAt ? timeAgo(entry.createdAt.toDate()) : 'Just now';
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${entry.title}${unread ? ', unread' : ''}`}
       onPress={onPress}
       testID={`notification-${entry.id}`}
       style={({ pressed }) => [
@@ -53,17 +53,18 @@ export function NotificationTile({ entry, onPress }: { entry: AppNotification; o
       ]}
     >
       <View style={[styles.iconCircle, { backgroundColor: withOpacity(color, 0.1) }]}>
-        <MaterialCommunityIcons name={notificationIcon(entry)} size={22} color={color} />
+        <Icon name={notificationIcon(entry)} size={22} color={color} />
       </View>
       <View style={styles.texts}>
         <View style={styles.titleLine}>
           <Text style={[styles.title, unread ? styles.titleUnread : styles.titleRead]} numberOfLines={2}>
             {entry.title}
           </Text>
-          {unread ? <View style={styles.dot} testID="notification-unread-dot" /> : null}
+          {/* The row is named by its content; the dot adds "unread" to that name. */}
+          {unread ? <View style={styles.dot} role="img" aria-label="unread" testID="notification-unread-dot" /> : null}
         </View>
         <Text style={styles.message}>{entry.message}</Text>
-        <Text style={styles.time}>{entry.createdAt ? timeAgo(entry.createdAt.toDate()) : 'Just now'}</Text>
+        <Text style={styles.time}>{time}</Text>
       </View>
     </Pressable>
   );

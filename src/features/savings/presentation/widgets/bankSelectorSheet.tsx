@@ -1,10 +1,10 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import React, { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Searchbar, Text } from 'react-native-paper';
 
 import { inter, outfit, palette } from '@/core/theme';
 import { showSheet } from '@/shared/widgets/overlayHost';
+import { Icon } from '@/shared/widgets/icon';
 
 import type { Bank } from '../../domain/models';
 
@@ -55,7 +55,7 @@ export function BankSelectorSheet({ banks, onBankSelected, close }: BankSelector
       />
       {filteredBanks.length === 0 ? (
         <View style={styles.empty}>
-          <MaterialCommunityIcons name="magnify" size={48} color={palette.hint} />
+          <Icon name="magnify" size={48} color={palette.hint} />
           <Text style={styles.emptyText}>No banks found</Text>
         </View>
       ) : (
@@ -73,7 +73,7 @@ export function BankSelectorSheet({ banks, onBankSelected, close }: BankSelector
               style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
             >
               <Text style={styles.bankName}>{item.name}</Text>
-              <MaterialCommunityIcons name="chevron-right" size={18} color={palette.hint} />
+              <Icon name="chevron-right" size={18} color={palette.hint} />
             </Pressable>
           )}
         />

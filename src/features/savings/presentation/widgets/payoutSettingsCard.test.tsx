@@ -74,7 +74,7 @@ describe('PayoutSettingsCard', () => {
       m.onGet('savings/landlord-bank/').reply(200, stored);
       m.onPost('savings/landlord-bank/').reply(200, { ok: true });
     });
-    await waitFor(() => expect(bankField()).toHaveDisplayValue('Guaranty Trust Bank'));
+    await waitFor(() => expect(bankField()).toHaveAccessibleName(/^Select Bank Guaranty Trust Bank\b/));
     expect(accountField()).toHaveDisplayValue('0123456789');
 
     await fireEvent.changeText(accountField(), ' 0987654321 ');
@@ -86,7 +86,7 @@ describe('PayoutSettingsCard', () => {
     await waitFor(() => expect(landlordBankReads(mock)).toHaveLength(2));
     await waitFor(() => expect(services.queryClient.isFetching()).toBe(0));
     expect(accountField()).toHaveDisplayValue('');
-    expect(bankField()).toHaveDisplayValue('');
+    expect(bankField()).toHaveAccessibleName(/^Select Bank Choose your bank\b/);
   });
 
   it.each([
@@ -112,7 +112,7 @@ describe('PayoutSettingsCard', () => {
       m.onPost('savings/landlord-bank/').reply(201, {});
     });
     await chooseBank('Zenith Bank', 'ZEN');
-    expect(bankField()).toHaveDisplayValue('Zenith Bank');
+    expect(bankField()).toHaveAccessibleName(/^Select Bank Zenith Bank\b/);
     await fireEvent.changeText(accountField(), '01234567890');
     await pressSave();
     expect(await screen.findByText('Payout account updated successfully')).toBeOnTheScreen();
@@ -144,7 +144,7 @@ describe('PayoutSettingsCard', () => {
     // The text form of the HTTP failure, as the state keeps it.
     expect(await screen.findByText(/^Failed to update: .*Request failed with status code 400$/)).toBeOnTheScreen();
     expect(accountField()).toHaveDisplayValue('0123456789');
-    expect(bankField()).toHaveDisplayValue('Access Bank');
+    expect(bankField()).toHaveAccessibleName(/^Select Bank Access Bank\b/);
   });
 
   it('fills number and code of a stored account whose bank is not listed, and saves with that code', async () => {
@@ -154,7 +154,7 @@ describe('PayoutSettingsCard', () => {
       m.onPost('savings/landlord-bank/').reply(200, {});
     });
     await waitFor(() => expect(accountField()).toHaveDisplayValue('0123456789'));
-    expect(bankField()).toHaveDisplayValue('');
+    expect(bankField()).toHaveAccessibleName(/^Select Bank Choose your bank\b/);
     await pressSave();
     expect(await screen.findByText('Payout account updated successfully')).toBeOnTheScreen();
     expect(sentBodies(mock)).toEqual([{ bank_code: '999', account_number: '0123456789' }]);
@@ -173,7 +173,7 @@ describe('PayoutSettingsCard', () => {
         <PayoutSettingsCard />
       </Harness>,
     );
-    expect(await screen.findByTestId('payout-bank-field')).toHaveDisplayValue('');
+    expect(await screen.findByTestId('payout-bank-field')).toHaveAccessibleName(/^Select Bank Choose your bank\b/);
     expect(accountField()).toHaveDisplayValue('');
     expect(landlordBankReads(mock)).toHaveLength(1);
     unsubscribe();
@@ -193,7 +193,7 @@ describe('PayoutSettingsCard', () => {
     await fireEvent.changeText(accountField(), '2222222222');
     await pressSave();
     expect(await screen.findByText('Payout account updated successfully')).toBeOnTheScreen();
-    await waitFor(() => expect(bankField()).toHaveDisplayValue('Access Bank'));
+    await waitFor(() => expect(bankField()).toHaveAccessibleName(/^Select Bank Access Bank\b/));
     expect(accountField()).toHaveDisplayValue('2222222222');
   });
 

@@ -1,4 +1,3 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Text } from 'react-native-paper';
@@ -9,6 +8,7 @@ import { CustomButton } from '@/shared/widgets/customButton';
 import { CustomTextField } from '@/shared/widgets/customTextField';
 import { Form, useFormController } from '@/shared/widgets/form';
 import { showSnackBar } from '@/shared/widgets/overlayHost';
+import { Icon } from '@/shared/widgets/icon';
 
 import type { Bank, PayoutAccount } from '../../domain/models';
 import {
@@ -126,7 +126,7 @@ export function PayoutSettingsCard() {
         hint="Choose your bank"
         readOnly
         onTap={() => void showBankSelector(list)}
-        suffixIcon={<MaterialCommunityIcons name="chevron-down" size={22} color={palette.mutedText} />}
+        suffixIcon={<Icon name="chevron-down" size={22} color={palette.mutedText} />}
         validator={() => (bankCode === null ? 'Required' : null)}
         testID="payout-bank-field"
       />
@@ -138,7 +138,7 @@ export function PayoutSettingsCard() {
       <Form controller={form}>
         <View style={styles.header}>
           <View style={styles.iconCircle}>
-            <MaterialCommunityIcons name="credit-card-outline" size={22} color={palette.primary} />
+            <Icon name="credit-card-outline" size={22} color={palette.primary} />
           </View>
           <View style={styles.headerText}>
             <Text style={styles.title}>Payout Account</Text>
@@ -192,5 +192,5 @@ const styles = StyleSheet.create({
   title: { ...outfit(600), fontSize: 16, color: palette.text },
   subtitle: { ...inter(400), fontSize: 13, color: palette.mutedText, marginTop: 2 },
   bankLoading: { height: 60, alignItems: 'center', justifyContent: 'center' },
-  bankError: { ...inter(400), fontSize: 12, color: palette.error, marginBottom: 16 },
+  bankError: { ...inter(400), fontSize: 12, color: palette.errorStrong, marginBottom: 16 },
 });

@@ -1,4 +1,3 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { format } from 'date-fns';
 import React, { useRef, useState } from 'react';
 import {
@@ -25,6 +24,7 @@ import { useChatHistory, useChatNotifier } from '@/features/support/providers/su
 import { accountIcons } from '@/shared/widgets/icons';
 import { PageAppBar } from '@/shared/widgets/appBar';
 import { useStillShown } from '@/shared/widgets/useStillShown';
+import { Icon } from '@/shared/widgets/icon';
 
 const NO_FOCUS_RING = (Platform.OS === 'web' ? { outlineStyle: 'none' } : {}) as TextStyle;
 const ONLINE_GREEN = '#22C55E';
@@ -38,7 +38,7 @@ function AgentTitle() {
     <View style={styles.agent}>
       <View>
         <View style={styles.avatar}>
-          <MaterialCommunityIcons name={accountIcons.user} size={22} color="#FFFFFF" />
+          <Icon name={accountIcons.user} size={22} color="#FFFFFF" />
         </View>
         <View style={styles.onlineDot} />
       </View>
@@ -147,7 +147,7 @@ export function ChatPage() {
             style={({ pressed }) => [styles.send, pressed && styles.sendPressed]}
             testID="chat-send"
           >
-            <MaterialCommunityIcons name={accountIcons.send} size={20} color="#FFFFFF" />
+            <Icon name={accountIcons.send} size={20} color="#FFFFFF" />
           </Pressable>
         </View>
       </KeyboardAvoidingView>

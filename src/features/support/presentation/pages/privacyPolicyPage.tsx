@@ -1,4 +1,3 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import React, { useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -10,6 +9,7 @@ import { CustomButton } from '@/shared/widgets/customButton';
 import { usePrivacyPolicy } from '@/features/support/providers/supportProviders';
 import { accountIcons } from '@/shared/widgets/icons';
 import { PageAppBar } from '@/shared/widgets/appBar';
+import { Icon } from '@/shared/widgets/icon';
 
 /** Day/month/year as the server gave them, without leading zeros: 5 March 2025 is "5/3/2025". */
 export function policyDate(date: DateTime): string {
@@ -32,8 +32,8 @@ export function PrivacyPolicyPage() {
   if (failure) {
     body = (
       <View style={styles.center} testID="privacy-policy-error">
-        <MaterialCommunityIcons name={accountIcons.error} size={56} color={palette.error} />
-        <Text style={styles.errorTitle} role="heading">
+        <Icon name={accountIcons.error} size={56} color={palette.error} />
+        <Text style={styles.errorTitle} role="heading" aria-level={2}>
           Failed to load Privacy Policy
         </Text>
         <Text style={styles.errorText}>{errorText(failure.error)}</Text>

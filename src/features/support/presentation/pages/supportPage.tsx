@@ -1,4 +1,3 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { router } from 'expo-router';
 import React, { useState } from 'react';
 import {
@@ -22,6 +21,7 @@ import { CustomButton } from '@/shared/widgets/customButton';
 import { useFaqs, useKbArticles } from '@/features/support/providers/supportProviders';
 import { accountIcons } from '@/shared/widgets/icons';
 import { PageAppBar } from '@/shared/widgets/appBar';
+import { Icon } from '@/shared/widgets/icon';
 import {
   ArticleCard,
   ARTICLES_SHOWN,
@@ -59,7 +59,7 @@ export function SupportPage() {
       <PageAppBar title="Support" />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={styles.search}>
-          <MaterialCommunityIcons name={accountIcons.search} size={22} color={palette.hint} />
+          <Icon name={accountIcons.search} size={22} color={palette.hint} />
           <TextInput
             value={search}
             onChangeText={setSearch}
@@ -71,7 +71,7 @@ export function SupportPage() {
           />
         </View>
 
-        <Text style={styles.heading} role="heading">
+        <Text style={styles.heading} role="heading" aria-level={2}>
           Knowledge Base
         </Text>
         {articles.status === 'pending' ? (
@@ -86,7 +86,7 @@ export function SupportPage() {
           </View>
         )}
 
-        <Text style={styles.heading} role="heading">
+        <Text style={styles.heading} role="heading" aria-level={2}>
           Frequently Asked Questions
         </Text>
         {faqs.status === 'pending' ? (
@@ -141,7 +141,7 @@ const styles = StyleSheet.create({
   searchInput: { ...inter(400), flex: 1, fontSize: 14.5, color: palette.text, paddingVertical: 12, ...NO_FOCUS_RING },
   heading: { ...outfit(600), fontSize: 18, color: palette.text, marginBottom: 12 },
   sectionState: { paddingVertical: 24, alignItems: 'center', marginBottom: 12 },
-  errorText: { ...inter(400), fontSize: 14, lineHeight: 21, color: palette.error, textAlign: 'center' },
+  errorText: { ...inter(400), fontSize: 14, lineHeight: 21, color: palette.errorStrong, textAlign: 'center' },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 12, marginBottom: 24 },
   faqs: { marginBottom: 14 },
   helpCard: {

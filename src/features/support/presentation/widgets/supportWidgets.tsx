@@ -1,4 +1,3 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { Image } from 'expo-image';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -8,6 +7,7 @@ import type { IconName } from '@/shared/widgets/customButton';
 
 import { articleIconName, type FAQ, type KnowledgeBaseArticle } from '@/features/support/domain/models';
 import { accountIcons } from '@/shared/widgets/icons';
+import { Icon } from '@/shared/widgets/icon';
 
 const ARTICLE_ICONS: ReadonlyMap<string, IconName> = new Map([
   [articleIconName('iconly_user'), accountIcons.user],
@@ -30,7 +30,7 @@ export function ArticleCard({ article }: { article: KnowledgeBaseArticle }) {
       testID={`article-${article.id}`}
       style={({ pressed }) => [styles.articleCard, pressed && styles.articlePressed]}
     >
-      <MaterialCommunityIcons name={articleIcon(article.icon)} size={30} color={palette.primary} />
+      <Icon name={articleIcon(article.icon)} size={30} color={palette.primary} />
       <Text style={styles.articleTitle} numberOfLines={2}>
         {article.title}
       </Text>
@@ -52,7 +52,7 @@ export function FaqCard({ faq }: { faq: FAQ }) {
         testID={`faq-${faq.id}`}
       >
         <Text style={styles.faqQuestion}>{faq.question}</Text>
-        <MaterialCommunityIcons name={open ? 'chevron-up' : 'chevron-down'} size={22} color={palette.mutedText} />
+        <Icon name={open ? 'chevron-up' : 'chevron-down'} size={22} color={palette.mutedText} />
       </Pressable>
       {open ? <Text style={styles.faqAnswer}>{faq.answer}</Text> : null}
     </View>
@@ -65,7 +65,7 @@ export function HelpPicture({ uri }: { uri: string | undefined }) {
   if (!uri || failed) {
     return (
       <View style={styles.picture} testID="help-picture-fallback">
-        <MaterialCommunityIcons name={accountIcons.chat} size={40} color="#FFFFFF" />
+        <Icon name={accountIcons.chat} size={40} color="#FFFFFF" />
       </View>
     );
   }
