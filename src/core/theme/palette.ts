@@ -16,6 +16,14 @@ export const palette = {
   /** Snack bar tones besides success (secondary) and error. */
   warning: '#F97316',
   info: '#3B82F6',
+  /** Status accents: icons and tints at the bright shade, text at the darker one (4.5:1 on white). */
+  positive: '#22C55E',
+  positiveText: '#15803D',
+  pending: '#F59E0B',
+  pendingText: '#B45309',
+  pendingTint: '#FACC15',
+  /** Error text on light backgrounds (the bright red is under 4.5:1 there). */
+  errorText: '#B91C1C',
 } as const;
 
 /** `color` at `opacity` (0..1) as an 8-digit hex, for tints such as "primary at 10 %". */
