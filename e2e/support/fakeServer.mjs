@@ -78,3 +78,66 @@ export async function seedSignedIn(page, { user, access = 'e2e-access', refresh 
     [access, refresh, JSON.stringify(user)],
   );
 }
+
+/**
+ * The wallet-funding endpoints (linked cards, direct-debit mandates, plans, banks, account lookup)
+ * over `state`, which the test can read: { cards, mandates, plans, banks, names }.
+ */
+export function addFundingHandlers(fake, state) {
+  let nextCard = 1;
+  fake
+    .on('GET', 'savings/cards/', () => ({ status: 200, body: state.cards }))
+    .on('POST', 'savings/cards/', ({ body }) => {
+      const card = { id: nextCard++, is_active: true, ...body };
+      state.cards.push(card);
+      return { status: 201, body: card };
+    })
+    .on('GET', 'savings/direct-debit/', () => ({ status: 200, body: state.mandates }))
+    .on('POST', 'savings/direct-debit/', ({ body }) => {
+      const mandate = {
+        id: `dd-${state.mandates.length + 1}`,
+        status: 'pending',
+        authorization_reference: `AUTH-${state.mandates.length + 1}`,
+        ...body,
+      };
+      state.mandates.push(mandate);
+      return { status: 201, body: mandate };
+    })
+    .on('GET', 'savings/list/', () => ({ status: 200, body: state.plans }))
+    .on('GET', 'savings/banks/', () => ({ status: 200, body: { status: true, data: state.banks } }))
+    .on('POST', 'savings/banks/resolve/', ({ body }) => {
+      const name = state.names[`${body.bank}:${body.account}`];
+      return name
+        ? { status: 200, body: { account_name: name } }
+        : { status: 400, body: { error: 'Account not found' } };
+    });
+  for (const mandate of state.mandates) addMandateCancel(fake, state, mandate.authorization_reference);
+  return fake;
+}
+
+/** DELETE of one mandate by reference: marks it cancelled. */
+export function addMandateCancel(fake, state, reference) {
+  return fake.on('DELETE', `savings/direct-debit/${encodeURIComponent(reference)}/`, () => {
+    const mandate = state.mandates.find((m) => m.authorization_reference === reference);
+    if (!mandate) return { status: 404, body: { detail: 'Not found.' } };
+    mandate.status = 'cancelled';
+    return { status: 204 };
+  });
+}
+
+/**
+ * Stands in for the card provider's inline checkout script: `Korapay.initialize` keeps its
+ * options on `window.__checkout`, so a test can call the callbacks as the provider would.
+ * Requests of the sandboxed checkout frame cannot be routed, so the stand-in is defined in
+ * that frame before its scripts run (the real script's host does not resolve here).
+ */
+export async function fakeCardCheckoutScript(page) {
+  await page.addInitScript(() => {
+    if (window.top === window) return;
+    window.Korapay = {
+      initialize(options) {
+        window.__checkout = options;
+      },
+    };
+  });
+}

@@ -53,11 +53,14 @@ export const Routes = {
 
 /**
  * Pages pushed over the current one that have no place in the route table (the legal
- * texts). They still need a route file to be shown; nothing redirects to them.
+ * texts, card linking, direct-debit set-up). They still need a route file to be shown;
+ * nothing redirects to them.
  */
 export const PlainPages = {
   privacyPolicy: '/privacy-policy',
   termsAndConditions: '/terms-and-conditions',
+  linkCard: '/link-card',
+  setupDirectDebit: '/setup-direct-debit',
 } as const;
 
 /** The path of a location: without its query and fragment. */

@@ -27,6 +27,12 @@ export const palette = {
   successStrong: '#047857',
   warningStrong: '#C2410C',
   infoStrong: '#1D4ED8',
+  /** Status accents: icons and tints at the bright shade, text at the darker one (4.5:1 on white). */
+  positive: '#22C55E',
+  positiveText: '#15803D',
+  pending: '#F59E0B',
+  pendingText: '#B45309',
+  pendingTint: '#FACC15',
 } as const;
 
 /** `color` at `opacity` (0..1) as an 8-digit hex, for tints such as "primary at 10 %". */

@@ -18,6 +18,11 @@ export type SavingsActionState = AsyncValue<void>;
 
 const FORM_REFUSAL = { textKeys: ['error', 'message'], fieldLines: false } as const;
 
+export interface FailureOptions {
+  /** Also throws the failure to the caller, after keeping it in the state. */
+  passFailureOn?: boolean;
+}
+
 const done = (): SavingsActionState => AsyncValue.data<void>(undefined);
 
 /**
@@ -68,9 +73,16 @@ export class SavingsActionNotifier {
     await this.run((repo) => repo.saveCard(card), [savingsKeys.linkedCards()]);
   }
 
-  /** The new mandate, or null when it failed (the failure is in the state). */
-  async setupDirectDebit(mandate: SetupDirectDebitArgs): Promise<DirectDebitMandate | null> {
-    return this.run((repo) => repo.setupDirectDebit(mandate), [savingsKeys.directDebitMandates()]).catch(() => null);
+  /**
+   * The new mandate, or null when it failed (the failure is in the state); with `passFailureOn`
+   * the failure is thrown instead.
+   */
+  async setupDirectDebit(
+    mandate: SetupDirectDebitArgs,
+    { passFailureOn = false }: FailureOptions = {},
+  ): Promise<DirectDebitMandate | null> {
+    const done = this.run((repo) => repo.setupDirectDebit(mandate), [savingsKeys.directDebitMandates()]);
+    return passFailureOn ? done : done.catch(() => null);
   }
 
   /** Pays a matured plan out as rent. Failure stays in the state only. */
@@ -89,16 +101,22 @@ export class SavingsActionNotifier {
     );
   }
 
-  /** Failure stays in the state only. */
-  async cancelDirectDebit(authorizationReference: string): Promise<void> {
-    await this.run((repo) => repo.cancelDirectDebit(authorizationReference), [savingsKeys.directDebitMandates()]).catch(
-      () => undefined,
+  /** Failure stays in the state only, unless `passFailureOn` (a screen that tells the user). */
+  async cancelDirectDebit(
+    authorizationReference: string,
+    { passFailureOn = false }: FailureOptions = {},
+  ): Promise<void> {
+    const done = this.run(
+      (repo) => repo.cancelDirectDebit(authorizationReference),
+      [savingsKeys.directDebitMandates()],
     );
+    await (passFailureOn ? done : done.catch(() => undefined));
   }
 
-  /** Failure stays in the state only. */
-  async deactivateCard(cardId: string): Promise<void> {
-    await this.run((repo) => repo.deactivateCard(cardId), [savingsKeys.linkedCards()]).catch(() => undefined);
+  /** Failure stays in the state only, unless `passFailureOn` (a screen that tells the user). */
+  async deactivateCard(cardId: string, { passFailureOn = false }: FailureOptions = {}): Promise<void> {
+    const done = this.run((repo) => repo.deactivateCard(cardId), [savingsKeys.linkedCards()]);
+    await (passFailureOn ? done : done.catch(() => undefined));
   }
 
   /**

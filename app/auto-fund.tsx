@@ -1,0 +1,3 @@
+import { AutoFundPage } from '@/features/savings/presentation/pages/autoFundPage';
+
+export default AutoFundPage;

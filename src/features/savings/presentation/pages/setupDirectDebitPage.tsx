@@ -1,0 +1,281 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import React, { useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import { userMessage } from '@/core/api/errors';
+import { useServices } from '@/core/providers/services';
+import { useCommand } from '@/core/providers/useCommand';
+import { goBackOr } from '@/core/router/navigation';
+import { Routes } from '@/core/router/routes';
+import { palette, radius, space, type } from '@/core/theme';
+import { CustomButton } from '@/shared/widgets/customButton';
+import { CustomTextField } from '@/shared/widgets/customTextField';
+import { Form, useFormController } from '@/shared/widgets/form';
+import { showSnackBar } from '@/shared/widgets/overlayHost';
+import { Page } from '@/shared/widgets/page';
+import { QueryView } from '@/shared/widgets/queryView';
+import { SelectField } from '@/shared/widgets/selectField';
+import { useStillShown } from '@/shared/widgets/useStillShown';
+
+import type { Bank, SavingsPlan } from '../../domain/models';
+import type { SetupDirectDebitArgs } from '../../domain/repositories/savingsRepository';
+import { useBanks, useSavingsPlans } from '../../providers/savingsProviders';
+import { BankSelectorSheet } from '../widgets/bankSelectorSheet';
+
+export const FREQUENCIES = ['weekly', 'biweekly', 'monthly', 'yearly'] as const;
+export type Frequency = (typeof FREQUENCIES)[number];
+
+export const UNCONFIRMED_NAME_TEXT =
+  "We couldn't confirm the account holder's name. Check the account number and bank.";
+
+const digitsOnly = (next: string) => next.replace(/\D/g, '');
+const atMostTen = (next: string) => next.slice(0, 10);
+
+export function validateAccountNumber(text: string): string | null {
+  return text.length === 10 ? null : 'Enter 10-digit account number';
+}
+
+/** The amount per deduction in whole naira: at least 100, and small enough to be sent as whole kobo. */
+export function validateMandateAmount(text: string): string | null {
+  if (text === '') return 'Enter an amount';
+  const naira = Number(text);
+  if (naira < 100) return 'Min amount ₦100';
+  if (!Number.isSafeInteger(naira * 100)) return 'Amount is too large';
+  return null;
+}
+
+const planLabel = (plan: SavingsPlan) => `Plan: ${plan.id}`;
+
+/** The lookup that last finished, for the number and bank it was made for. */
+interface Resolution {
+  accountNumber: string;
+  bankCode: string;
+  name: string;
+}
+
+function SectionHeader({ number, title }: { number: string; title: string }) {
+  return (
+    <View style={styles.sectionHeader}>
+      <View style={styles.stepCircle} importantForAccessibility="no-hide-descendants" aria-hidden>
+        <Text style={styles.stepNumber}>{number}</Text>
+      </View>
+      <Text style={styles.sectionTitle} role="heading" aria-level={2}>
+        {title}
+      </Text>
+    </View>
+  );
+}
+
+/** Creates a direct-debit mandate that funds one active savings plan from a bank account. */
+export function SetupDirectDebitPage() {
+  const services = useServices();
+  const actions = services.savingsActionProvider;
+  const plans = useSavingsPlans();
+  const banks = useBanks();
+  const form = useFormController();
+  const stillShown = useStillShown();
+
+  const [amount, setAmount] = useState('');
+  const [accountNumber, setAccountNumber] = useState('');
+  const [plan, setPlan] = useState<SavingsPlan | null>(null);
+  const [bank, setBank] = useState<Bank | null>(null);
+  const [resolution, setResolution] = useState<Resolution | null>(null);
+  const [resolving, setResolving] = useState(false);
+  const [frequency, setFrequency] = useState<Frequency>('monthly');
+  // Each lookup's number; an answer that is not the latest lookup's is dropped.
+  const latestLookup = useRef(0);
+
+  // A name counts only for the number and bank on screen now, and only when it is not empty.
+  const current = resolution && resolution.accountNumber === accountNumber && resolution.bankCode === bank?.code;
+  const confirmedName = current && resolution.name !== '' ? resolution.name : null;
+
+  const resolve = async (number: string, chosen: Bank | null) => {
+    const lookup = ++latestLookup.current;
+    if (!chosen || number.length !== 10) {
+      setResolving(false);
+      return;
+    }
+    setResolving(true);
+    setResolution(null);
+    const isLatest = () => stillShown() && lookup === latestLookup.current;
+    try {
+      const name = await actions.resolveAccount(number, chosen.code);
+      if (!isLatest()) return;
+      setResolution({ accountNumber: number, bankCode: chosen.code, name: name?.trim() ?? '' });
+    } catch (error) {
+      if (!isLatest()) return;
+      showSnackBar(`Failed to resolve account: ${userMessage(error)}`, 'error');
+    } finally {
+      if (isLatest()) setResolving(false);
+    }
+  };
+
+  const changeAccountNumber = (text: string) => {
+    setAccountNumber(text);
+    void resolve(text, bank);
+  };
+
+  const chooseBank = async (list: readonly Bank[]) => {
+    const chosen = await BankSelectorSheet.show(list);
+    if (!chosen || !stillShown()) return;
+    setBank(chosen);
+    void resolve(accountNumber, chosen);
+  };
+
+  const submit = useCommand(
+    (mandate: SetupDirectDebitArgs) => actions.setupDirectDebit(mandate, { passFailureOn: true }),
+    { showError: false },
+  );
+
+  const createMandate = async () => {
+    const valid = form.validate();
+    if (!valid) return;
+    if (!plan) {
+      showSnackBar('You need an active savings plan to set up a direct debit.', 'error');
+      return;
+    }
+    if (!bank || !confirmedName) return;
+    const result = await submit.run({
+      accountNumber,
+      amountKobo: Number(amount) * 100,
+      bankCode: bank.code,
+      frequency,
+      savingsPlanId: plan.id,
+    });
+    if (!result.ok && result.ignored) return;
+    if (result.ok && result.value) {
+      showSnackBar('Direct debit authorization initiated!', 'success');
+      goBackOr(Routes.autoFund);
+    } else {
+      showSnackBar(`Could not set up the direct debit: ${userMessage(result.ok ? null : result.error)}`, 'error');
+    }
+  };
+
+  return (
+    <Page title="Set Up Direct Debit">
+      <Form controller={form}>
+        <SectionHeader number="1" title="Select Savings Plan" />
+        <QueryView query={plans} error={() => <Text style={styles.loadError}>Error loading plans</Text>}>
+          {(list) => {
+            const active = list.filter((p) => p.status === 'ACTIVE');
+            if (active.length === 0) return <Text style={styles.note}>No active savings plans found.</Text>;
+            const labels = active.map(planLabel);
+            return (
+              <SelectField
+                label="Savings Plan"
+                hint="Select a plan"
+                value={plan ? planLabel(plan) : null}
+                options={labels}
+                onSelect={(label) => setPlan(active[labels.indexOf(label)] ?? null)}
+                validator={() => (plan ? null : 'Select a plan')}
+                testID="direct-debit-plan"
+              />
+            );
+          }}
+        </QueryView>
+
+        <SectionHeader number="2" title="Bank Details" />
+        <QueryView query={banks} error={() => <Text style={styles.loadError}>Error loading banks</Text>}>
+          {(list) => (
+            <CustomTextField
+              label="Bank"
+              hint="Select Bank"
+              value={bank?.name ?? ''}
+              readOnly
+              onTap={() => void chooseBank(list)}
+              validator={() => (bank ? null : 'Select bank')}
+              suffixIcon={<MaterialCommunityIcons name="chevron-down" size={22} color={palette.mutedText} />}
+              testID="direct-debit-bank"
+            />
+          )}
+        </QueryView>
+        <CustomTextField
+          label="Account Number"
+          hint="Account Number"
+          value={accountNumber}
+          onChangeText={changeAccountNumber}
+          inputFormatters={[digitsOnly, atMostTen]}
+          keyboardType="number-pad"
+          validator={validateAccountNumber}
+          suffixIcon={
+            resolving ? (
+              <ActivityIndicator size="small" color={palette.primary} accessibilityLabel="Looking up account" />
+            ) : undefined
+          }
+          testID="direct-debit-account"
+        />
+        {confirmedName ? (
+          <Text style={styles.resolvedName} testID="direct-debit-account-name">
+            {confirmedName}
+          </Text>
+        ) : current && !resolving ? (
+          <Text style={styles.unconfirmed} accessibilityRole="alert">
+            {UNCONFIRMED_NAME_TEXT}
+          </Text>
+        ) : null}
+
+        <SectionHeader number="3" title="Amount & Frequency" />
+        <CustomTextField
+          label="Amount per deduction"
+          hint="Amount per deduction"
+          prefixText="₦ "
+          value={amount}
+          onChangeText={setAmount}
+          inputFormatters={[digitsOnly]}
+          keyboardType="number-pad"
+          validator={validateMandateAmount}
+          testID="direct-debit-amount"
+        />
+        <SelectField
+          label="Frequency"
+          hint="Frequency"
+          value={frequency.toUpperCase()}
+          options={FREQUENCIES.map((f) => f.toUpperCase())}
+          onSelect={(label) => {
+            const chosen = FREQUENCIES.find((f) => f.toUpperCase() === label);
+            if (chosen) setFrequency(chosen);
+          }}
+          testID="direct-debit-frequency"
+        />
+        <View style={styles.submit}>
+          <CustomButton
+            text="Authorize Direct Debit"
+            icon="bank-check"
+            onPressed={confirmedName && !submit.busy ? () => void createMandate() : undefined}
+            isLoading={submit.busy}
+            backgroundColor={palette.primary}
+            textColor={palette.surface}
+            height={56}
+            testID="direct-debit-submit"
+          />
+        </View>
+        <Text style={styles.note}>By authorizing, you agree to automated periodic debits from your bank account.</Text>
+      </Form>
+    </Page>
+  );
+}
+
+const styles = StyleSheet.create({
+  sectionHeader: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space.md,
+    marginTop: space.xl,
+    marginBottom: space.md,
+  },
+  stepCircle: {
+    width: 28,
+    height: 28,
+    borderRadius: radius.pill,
+    backgroundColor: palette.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  stepNumber: { ...type.captionStrong, color: palette.surface },
+  sectionTitle: { ...type.subtitle, color: palette.text },
+  loadError: { ...type.body, color: palette.errorStrong, marginBottom: space.lg },
+  note: { ...type.caption, color: palette.mutedText, textAlign: 'center', marginBottom: space.lg },
+  resolvedName: { ...type.bodyStrong, color: palette.positiveText, marginTop: -space.sm, marginBottom: space.lg },
+  unconfirmed: { ...type.label, color: palette.errorStrong, marginTop: -space.sm, marginBottom: space.lg },
+  submit: { marginTop: space.lg, marginBottom: space.md },
+});

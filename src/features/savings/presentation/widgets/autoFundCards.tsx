@@ -1,0 +1,225 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import React from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { palette, radius, space, type, withOpacity } from '@/core/theme';
+import { CustomButton, type IconName } from '@/shared/widgets/customButton';
+
+import type { DirectDebitMandate, KoraPayCard } from '../../domain/models';
+
+/** Statuses are compared as the server writes them: only lower-case "active" and "pending" count. */
+export const isActiveMandate = (mandate: DirectDebitMandate) => mandate.status === 'active';
+export const isPendingMandate = (mandate: DirectDebitMandate) => mandate.status === 'pending';
+
+/** "₦<whole naira>": kobo rounded to the nearest naira, halves up, no separators. */
+export function mandateAmountText(amountKobo: number): string {
+  return `₦${Math.floor((amountKobo + 50) / 100)}`;
+}
+
+function Glyph({ name, size, color }: { name: IconName; size: number; color: string }) {
+  return (
+    <MaterialCommunityIcons
+      name={name}
+      size={size}
+      color={color}
+      importantForAccessibility="no-hide-descendants"
+      aria-hidden
+    />
+  );
+}
+
+/** A round red icon button of a row; a spinner in its place while its action runs. */
+function RowAction({
+  icon,
+  label,
+  onPress,
+  busy,
+  disabled,
+  testID,
+}: {
+  icon: IconName;
+  label: string;
+  onPress: () => void;
+  busy: boolean;
+  disabled: boolean;
+  testID: string;
+}) {
+  if (busy) {
+    return (
+      <View style={styles.rowAction}>
+        <ActivityIndicator size="small" color={palette.error} accessibilityLabel={`${label} in progress`} />
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      onPress={onPress}
+      hitSlop={4}
+      testID={testID}
+      style={({ pressed }) => [
+        styles.rowAction,
+        pressed && { backgroundColor: withOpacity(palette.error, 0.08) },
+        disabled && styles.dimmed,
+      ]}
+    >
+      <Glyph name={icon} size={22} color={palette.error} />
+    </Pressable>
+  );
+}
+
+function MandateDetail({ label, value }: { label: string; value: string }) {
+  return (
+    <View style={styles.detail}>
+      <Text style={styles.detailLabel}>{label}</Text>
+      <Text style={styles.detailValue}>{value}</Text>
+    </View>
+  );
+}
+
+export interface MandateCardProps {
+  mandate: DirectDebitMandate;
+  onCancel: () => void;
+  /** This mandate's cancellation is running. */
+  busy: boolean;
+  /** Another row's action is running. */
+  disabled: boolean;
+}
+
+export function MandateCard({ mandate, onCancel, busy, disabled }: MandateCardProps) {
+  const active = isActiveMandate(mandate);
+  const cancellable = active || isPendingMandate(mandate);
+  return (
+    <View style={styles.card} testID={`mandate-${mandate.id}`}>
+      <View style={styles.row}>
+        <View
+          style={[
+            styles.iconBox,
+            { backgroundColor: withOpacity(active ? palette.positive : palette.pendingTint, 0.1) },
+          ]}
+        >
+          <Glyph
+            name={active ? 'check-circle' : 'timer-sand'}
+            size={22}
+            color={active ? palette.positive : palette.pending}
+          />
+        </View>
+        <View style={styles.grow}>
+          <Text style={styles.cardTitle}>Bank Direct Debit</Text>
+          <Text style={[styles.status, { color: active ? palette.positiveText : palette.pendingText }]}>
+            {mandate.status.toUpperCase()}
+          </Text>
+        </View>
+        {cancellable ? (
+          <RowAction
+            icon="close-circle-outline"
+            label="Cancel mandate"
+            onPress={onCancel}
+            busy={busy}
+            disabled={disabled}
+            testID={`mandate-cancel-${mandate.id}`}
+          />
+        ) : null}
+      </View>
+      <View style={styles.divider} />
+      <View style={styles.row}>
+        <MandateDetail label="Account" value={`${mandate.accountNumber}\n(${mandate.bankCode})`} />
+        <MandateDetail
+          label="Amount / Freq"
+          value={`${mandateAmountText(mandate.amountKobo)} / ${mandate.frequency}`}
+        />
+      </View>
+    </View>
+  );
+}
+
+export interface LinkedCardTileProps {
+  card: KoraPayCard;
+  onUnlink: () => void;
+  busy: boolean;
+  disabled: boolean;
+}
+
+export function LinkedCardTile({ card, onUnlink, busy, disabled }: LinkedCardTileProps) {
+  return (
+    <View style={[styles.card, styles.row]} testID={`linked-card-${card.id}`}>
+      <View style={[styles.iconBox, { backgroundColor: withOpacity(palette.primary, 0.1) }]}>
+        <Glyph name="credit-card-outline" size={22} color={palette.primary} />
+      </View>
+      <View style={styles.grow}>
+        <Text style={styles.cardTitle}>{card.cardBrand.toUpperCase()}</Text>
+        <Text style={styles.cardLine}>{`${card.maskedPan} (Exp: ${card.cardExpiry})`}</Text>
+      </View>
+      <RowAction
+        icon="delete-outline"
+        label={`Unlink card ${card.maskedPan}`}
+        onPress={onUnlink}
+        busy={busy}
+        disabled={disabled}
+        testID={`linked-card-unlink-${card.id}`}
+      />
+    </View>
+  );
+}
+
+export function EmptyDirectDebitCard({ onSetUp }: { onSetUp: () => void }) {
+  return (
+    <View style={[styles.card, styles.empty]}>
+      <Glyph name="timer-sand" size={36} color={palette.mutedText} />
+      <Text style={styles.cardTitle}>No Direct Debit setup</Text>
+      <Text style={styles.emptyText}>Authorize periodic deductions from your bank account to fund your wallet.</Text>
+      <CustomButton
+        text="Set Up Direct Debit"
+        icon="plus"
+        onPressed={onSetUp}
+        backgroundColor={palette.primary}
+        textColor={palette.surface}
+        height={56}
+      />
+    </View>
+  );
+}
+
+export function NoLinkedCardCard({ onLink }: { onLink: () => void }) {
+  return (
+    <View style={[styles.card, styles.empty]}>
+      <Glyph name="credit-card-off-outline" size={36} color={palette.mutedText} />
+      <Text style={styles.cardTitle}>No card linked</Text>
+      <Text style={styles.emptyText}>Link your card to enable auto-funding.</Text>
+      <CustomButton
+        text="Link Card"
+        onPressed={onLink}
+        backgroundColor={palette.primary}
+        textColor={palette.surface}
+        height={48}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: palette.surface,
+    borderRadius: radius.lg,
+    borderWidth: 1,
+    borderColor: palette.divider,
+    padding: space.lg,
+  },
+  row: { flexDirection: 'row', alignItems: 'center', gap: space.md },
+  grow: { flex: 1 },
+  iconBox: { width: 44, height: 44, borderRadius: radius.md, alignItems: 'center', justifyContent: 'center' },
+  cardTitle: { ...type.subtitle, color: palette.text },
+  cardLine: { ...type.caption, color: palette.mutedText },
+  status: { ...type.captionStrong, marginTop: space.xxs },
+  divider: { height: 1, backgroundColor: palette.divider, marginVertical: space.md },
+  detail: { flex: 1, gap: space.xxs },
+  detailLabel: { ...type.caption, color: palette.mutedText },
+  detailValue: { ...type.bodyStrong, color: palette.text },
+  rowAction: { width: 44, height: 44, borderRadius: radius.pill, alignItems: 'center', justifyContent: 'center' },
+  dimmed: { opacity: 0.4 },
+  empty: { alignItems: 'center', gap: space.md },
+  emptyText: { ...type.body, color: palette.mutedText, textAlign: 'center' },
+});
