@@ -7,6 +7,7 @@ import { useServices } from '@/core/providers/services';
 import { goBackOr } from '@/core/router/navigation';
 import { Routes } from '@/core/router/routes';
 import { outfit, palette, withOpacity } from '@/core/theme';
+import { homeOf } from '@/features/auth/routing/home';
 
 export interface PageAppBarProps {
   /** Centred title; none on the bare bars of the sign-in forms. */
@@ -28,7 +29,7 @@ export function usePopPage(): () => void {
   const { authProvider } = useServices();
   return () => {
     const user = authProvider.state.user;
-    goBackOr(user ? (user.role === 'LANDLORD' ? Routes.landlord : Routes.tenant) : Routes.welcome);
+    goBackOr(user ? homeOf(user) : Routes.welcome);
   };
 }
 

@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { router } from 'expo-router';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -7,12 +7,12 @@ import { debugLog, describeError } from '@/core/platform/logger';
 import { errorText } from '@/core/providers/asyncValue';
 import { useServices } from '@/core/providers/services';
 import { goBackOr, goTo } from '@/core/router/navigation';
-import { Routes } from '@/core/router/routes';
 import { inter, outfit, palette, withOpacity } from '@/core/theme';
 import type { IconName } from '@/shared/widgets/customButton';
 import { ConfirmationModal } from '@/shared/widgets/confirmationModal';
 import { showSnackBar } from '@/shared/widgets/overlayHost';
 
+import { homeOf, isLandlord } from '@/features/auth/routing/home';
 import { identityStanding } from '@/features/auth/routing/identityStanding';
 import type { UserModel } from '@/features/auth/domain/models';
 import { useAuth } from '@/features/auth/providers/authNotifier';
@@ -37,8 +37,6 @@ export const VerificationState = Object.freeze({
 });
 // eslint-disable-next-line @typescript-eslint/no-redeclare
 export type VerificationState = (typeof VerificationState)[keyof typeof VerificationState];
-
-const homeOf = (user: UserModel | null) => (user?.role === 'LANDLORD' ? Routes.landlord : Routes.tenant);
 
 function SectionHeader({ icon, title }: { icon: IconName; title: string }) {
   return (
@@ -129,7 +127,7 @@ export function IdentityVerificationPage() {
     if (confirmed === true) await authProvider.logout();
   };
 
-  const isLandlord = user?.role === 'LANDLORD';
+  const landlord = isLandlord(user);
   let body: React.ReactNode;
   if (view === VerificationState.pending) {
     body = <PendingView />;
@@ -152,11 +150,11 @@ export function IdentityVerificationPage() {
             <ActivityIndicator color={palette.primary} accessibilityLabel="Checking verification status" />
           </View>
         ) : (
-          <IdentityForm verified={verified} landlord={isLandlord} onSubmit={handleIdentityVerification} />
+          <IdentityForm verified={verified} landlord={landlord} onSubmit={handleIdentityVerification} />
         )}
         {onboarding ? null : (
           <>
-            {isLandlord ? (
+            {landlord ? (
               <>
                 <SectionHeader icon="bank-outline" title="Payout Bank Account" />
                 <BankForm />

@@ -10,6 +10,7 @@ import { PayoutSettingsCard } from '@/features/savings/presentation/widgets/payo
 import { ConfirmationModal } from '@/shared/widgets/confirmationModal';
 
 import type { UserModel } from '@/features/auth/domain/models';
+import { isLandlord } from '@/features/auth/routing/home';
 import { useAuth } from '@/features/auth/providers/authNotifier';
 import { AuthStatus } from '@/features/auth/providers/authState';
 import { accountIcons } from '@/shared/widgets/icons';
@@ -30,7 +31,7 @@ export function initialsOf(user: UserModel | null): string {
 
 /** Landlords and bill collectors are paid out, so they get the payout account card. */
 export const receivesPayouts = (user: UserModel | null): boolean =>
-  user !== null && (user.role === 'LANDLORD' || user.isCollector);
+  user !== null && (isLandlord(user) || user.isCollector);
 
 const MENU = [
   {

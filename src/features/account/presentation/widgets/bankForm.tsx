@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { isAxiosError } from 'axios';
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
@@ -13,11 +13,10 @@ import type { Bank } from '@/features/savings/domain/models';
 import { BankSelectorSheet } from '@/features/savings/presentation/widgets/bankSelectorSheet';
 import { useBanks, useSavingsActions } from '@/features/savings/providers/savingsProviders';
 
-import { digitsOnly } from '@/shared/functions/digitsOnly';
+import { ACCOUNT_NUMBER_LENGTH as ACCOUNT_LENGTH, digitsOnly } from '@/shared/validation';
 import { SubmitButton } from '@/shared/widgets/submitButton';
 import { useStillShown } from '@/shared/widgets/useStillShown';
 
-const ACCOUNT_LENGTH = 10;
 const accountDigits = digitsOnly(ACCOUNT_LENGTH);
 
 interface BankFields {

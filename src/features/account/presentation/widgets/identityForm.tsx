@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -7,10 +7,9 @@ import type { IconName } from '@/shared/widgets/customButton';
 import { CustomTextField } from '@/shared/widgets/customTextField';
 import { showSnackBar } from '@/shared/widgets/overlayHost';
 
-import { digitsOnly } from '@/shared/functions/digitsOnly';
+import { digitsOnly, BVN_LENGTH, isFullBvn } from '@/shared/validation';
 import { SubmitButton } from '@/shared/widgets/submitButton';
 
-const BVN_LENGTH = 11;
 const bvnDigits = digitsOnly(BVN_LENGTH);
 
 export interface IdentityFormProps {
@@ -65,7 +64,7 @@ export function IdentityForm({ verified, landlord, onSubmit }: IdentityFormProps
 
   const submitIdentity = () => {
     const value = bvn.trim();
-    if (value.length !== BVN_LENGTH) {
+    if (!isFullBvn(value)) {
       showSnackBar('Please enter a valid 11-digit BVN', 'warning');
       return;
     }

@@ -6,6 +6,7 @@ import { useServices } from '@/core/providers/services';
 import { CustomTextField, type CustomTextFieldProps } from '@/shared/widgets/customTextField';
 import { Form, useFormController } from '@/shared/widgets/form';
 import { showSnackBar } from '@/shared/widgets/overlayHost';
+import { INVALID_EMAIL_TEXT, looksLikeEmail } from '@/shared/validation';
 
 import { SelectField } from '@/shared/widgets/selectField';
 import { SubmitButton } from '@/shared/widgets/submitButton';
@@ -46,7 +47,7 @@ export function NokForm() {
   const emailRule = (value: string) => {
     if (!filled) return null;
     if (value.length === 0) return 'Email is required';
-    return value.includes('@') ? null : 'Please enter a valid email';
+    return looksLikeEmail(value) ? null : INVALID_EMAIL_TEXT;
   };
 
   const submit = async () => {

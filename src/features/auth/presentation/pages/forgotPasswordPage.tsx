@@ -8,15 +8,10 @@ import { CustomTextField } from '@/shared/widgets/customTextField';
 import { Form, useFormController } from '@/shared/widgets/form';
 import { showSnackBar } from '@/shared/widgets/overlayHost';
 
+import { validateEmail } from '@/shared/validation';
 import { AccountFormFrame } from '@/shared/widgets/formFrame';
 import { SubmitButton } from '@/shared/widgets/submitButton';
 import { useAccountRequest } from '@/shared/widgets/useAccountRequest';
-
-export function validateEmail(value: string): string | null {
-  if (value === '') return 'Please enter your email';
-  if (!value.includes('@')) return 'Please enter a valid email';
-  return null;
-}
 
 /** First step of a forgotten password: has a reset code mailed. */
 export function ForgotPasswordPage() {

@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { router } from 'expo-router';
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -10,6 +10,7 @@ import { inter, outfit, palette, withOpacity } from '@/core/theme';
 import type { IconName } from '@/shared/widgets/customButton';
 import { Form, useFormController } from '@/shared/widgets/form';
 import { showSheet } from '@/shared/widgets/overlayHost';
+import { validateEmail, validateLoginPassword } from '@/shared/validation';
 
 import { useAuth } from '../../providers/authNotifier';
 import { AuthStatus } from '../../providers/authState';
@@ -19,23 +20,12 @@ import { SignInEmailField, SignInPasswordField, useTypedText } from '../widgets/
 import { SignInFooter } from '../widgets/signInFooter';
 import { SubmitButton } from '@/shared/widgets/submitButton';
 import { useStillShown } from '@/shared/widgets/useStillShown';
-import { answerSignInError, followSignInState, homeOf, newError } from '../signInNavigation';
+import { answerSignInError, followSignInState, newError } from '../signInNavigation';
+import { homeOf, UserRole, type UserRoleName } from '../../routing/home';
 
 export const ACCOUNT_NOT_FOUND = 'account_not_found';
 
-export function validateLoginEmail(value: string): string | null {
-  if (value === '') return 'Please enter your email';
-  if (!value.includes('@')) return 'Please enter a valid email';
-  return null;
-}
-
-export function validateLoginPassword(value: string): string | null {
-  if (value === '') return 'Please enter your password';
-  if (value.length < 6) return 'Password must be at least 6 characters';
-  return null;
-}
-
-type GoogleRole = 'TENANT' | 'LANDLORD';
+type GoogleRole = UserRoleName;
 
 function RoleDialogCard({ label, icon, onTap }: { label: string; icon: IconName; onTap: () => void }) {
   return (
@@ -61,8 +51,8 @@ function RoleSelectionSheet({ onPick }: { onPick: (role: GoogleRole) => void }) 
       </Text>
       <Text style={styles.sheetText}>If you are new to Kivora, please select your primary role.</Text>
       <View style={styles.roleRow}>
-        <RoleDialogCard label="Tenant" icon={accountIcons.user} onTap={() => onPick('TENANT')} />
-        <RoleDialogCard label="Landlord" icon={accountIcons.home} onTap={() => onPick('LANDLORD')} />
+        <RoleDialogCard label="Tenant" icon={accountIcons.user} onTap={() => onPick(UserRole.tenant)} />
+        <RoleDialogCard label="Landlord" icon={accountIcons.home} onTap={() => onPick(UserRole.landlord)} />
       </View>
     </View>
   );
@@ -116,7 +106,7 @@ export function LoginPage() {
         <SignInEmailField
           value={email}
           onChangeText={changeEmail}
-          validator={validateLoginEmail}
+          validator={validateEmail}
           disabled={loading}
           testID="login-email"
         />

@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
@@ -12,30 +12,16 @@ import { Form, useFormController } from '@/shared/widgets/form';
 
 import { useAuth } from '../../providers/authNotifier';
 import { AuthStatus } from '../../providers/authState';
-import { answerSignInError, followSignInState, homeOf, newError } from '../signInNavigation';
+import { answerSignInError, followSignInState, newError } from '../signInNavigation';
+import { homeOf } from '../../routing/home';
 import { accountIcons } from '@/shared/widgets/icons';
 import { AccountFormFrame, FieldLabel } from '@/shared/widgets/formFrame';
 import { SignInEmailField, SignInPasswordField, useTypedText } from '../widgets/signInFields';
 import { SignInFooter } from '../widgets/signInFooter';
+import { validateFullName, validateSignupEmail, validateSignupPassword } from '@/shared/validation';
 import { SubmitButton } from '@/shared/widgets/submitButton';
 
 export type SignupRole = 'tenant' | 'landlord';
-
-export function validateFullName(value: string): string | null {
-  return value.trim() === '' ? 'Please enter your name' : null;
-}
-
-export function validateSignupEmail(value: string): string | null {
-  if (value.trim() === '') return 'Please enter your email';
-  if (!value.includes('@')) return 'Please enter a valid email';
-  return null;
-}
-
-export function validateNewPassword(value: string): string | null {
-  if (value === '') return 'Please create a password';
-  if (value.length < 6) return 'Password must be at least 6 characters';
-  return null;
-}
 
 /** First name is the first word; the last name every word after it, joined by single blanks. */
 export function splitFullName(fullName: string): { firstName: string; lastName: string } {
@@ -162,7 +148,7 @@ export function SignupPage() {
           value={password}
           onChangeText={setPassword}
           autoComplete="new-password"
-          validator={validateNewPassword}
+          validator={validateSignupPassword}
           disabled={loading}
           onSubmitEditing={handleSignup}
           testID="signup-password"

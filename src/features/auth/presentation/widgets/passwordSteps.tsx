@@ -4,11 +4,11 @@ import { StyleSheet, View } from 'react-native';
 import { CustomOtpInput } from '@/shared/widgets/customOtpInput';
 import { showSnackBar } from '@/shared/widgets/overlayHost';
 
-import { isFullCode, validateNewPassword } from '../pages/passwordRules';
+import { isFullCode, validateNewPassword } from '@/shared/validation';
 import { FieldLabel } from '@/shared/widgets/formFrame';
 import { PasswordField } from '@/shared/widgets/passwordField';
 
-// The pieces the reset and change pages share.
+// Fields and checks used by both the reset and the change-password pages.
 
 export interface MailedCodeFieldProps {
   label: string;

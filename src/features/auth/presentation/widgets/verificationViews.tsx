@@ -1,12 +1,12 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { router } from 'expo-router';
 import React from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { goTo } from '@/core/router/navigation';
-import { Routes } from '@/core/router/routes';
 import { inter, outfit, palette, withOpacity } from '@/core/theme';
 import { CustomButton } from '@/shared/widgets/customButton';
+import { homeOf } from '@/features/auth/routing/home';
 
 import { useAuth } from '../../providers/authNotifier';
 
@@ -30,7 +30,7 @@ export function PendingView() {
   const role = useAuth((state) => state.user?.role);
   const done = () => {
     if (router.canGoBack()) router.back();
-    else goTo(role === 'LANDLORD' ? Routes.landlord : Routes.tenant);
+    else goTo(homeOf({ role: role ?? '' }));
   };
   return (
     <View style={styles.view} testID="verification-pending">

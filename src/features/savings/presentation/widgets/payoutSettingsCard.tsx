@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Text } from 'react-native-paper';
@@ -9,6 +9,7 @@ import { CustomButton } from '@/shared/widgets/customButton';
 import { CustomTextField } from '@/shared/widgets/customTextField';
 import { Form, useFormController } from '@/shared/widgets/form';
 import { showSnackBar } from '@/shared/widgets/overlayHost';
+import { validatePayoutAccountNumber } from '@/shared/validation';
 
 import type { Bank, PayoutAccount } from '../../domain/models';
 import {
@@ -18,13 +19,6 @@ import {
   useSavingsLandlordBank,
 } from '../../providers/savingsProviders';
 import { BankSelectorSheet } from './bankSelectorSheet';
-
-/** The payout account number rule: required, at least 10 characters as typed. */
-export function validatePayoutAccountNumber(value: string): string | null {
-  if (value === '') return 'Required';
-  if (value.length < 10) return 'Invalid account number';
-  return null;
-}
 
 const bankFor = (banks: readonly Bank[] | undefined, account: PayoutAccount) =>
   banks?.find((bank) => bank.bankCode === account.bankCode);
