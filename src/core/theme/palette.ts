@@ -16,6 +16,10 @@ export const palette = {
   /** Snack bar tones besides success (secondary) and error. */
   warning: '#F97316',
   info: '#3B82F6',
+  /** Text and icons on a filled (primary, error ...) background. */
+  onFill: '#FFFFFF',
+  /** Base of drop shadows, used through withOpacity. */
+  shadow: '#0F172A',
 } as const;
 
 /** `color` at `opacity` (0..1) as an 8-digit hex, for tints such as "primary at 10 %". */

@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View, type DimensionValue } from 'react-native';
 
-import { inter, useAppTheme } from '@/core/theme';
+import { inter, palette, space, type, useAppTheme, withOpacity } from '@/core/theme';
 
 export type IconName = React.ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -18,6 +18,8 @@ export interface CustomButtonProps {
   icon?: IconName;
   /** Shows a progress ring beside the label and ignores taps. */
   isLoading?: boolean;
+  /** While loading, the ring stands in place of the label instead of beside it (the form buttons). */
+  ringReplacesLabel?: boolean;
   width?: DimensionValue;
   height?: number;
   borderRadius?: number;
@@ -36,6 +38,7 @@ export function CustomButton({
   textColor,
   icon,
   isLoading = false,
+  ringReplacesLabel = false,
   width = '100%',
   height = 56,
   borderRadius,
@@ -50,6 +53,7 @@ export function CustomButton({
   const foreground = textColor ?? raised.textColor;
   const disabled = isLoading || !onPressed;
   const hasLeading = isLoading || icon !== undefined;
+  const ring = <ActivityIndicator testID="button-progress" size={20} color={foreground} />;
 
   return (
     <Pressable
@@ -70,30 +74,33 @@ export function CustomButton({
           borderWidth: borderColor ? 1 : 0,
           borderColor,
         },
-        elevation > 0 && { elevation, boxShadow: `0px ${elevation}px ${elevation * 2}px rgba(15, 23, 42, 0.15)` },
+        elevation > 0 && {
+          elevation,
+          boxShadow: `0px ${elevation}px ${elevation * 2}px ${withOpacity(palette.shadow, 0.15)}`,
+        },
       ]}
     >
-      <View style={styles.row}>
-        {hasLeading ? (
-          <View style={styles.leading}>
-            {isLoading ? (
-              <ActivityIndicator testID="button-progress" size={20} color={foreground} />
-            ) : (
-              <MaterialCommunityIcons name={icon!} size={20} color={foreground} />
-            )}
-          </View>
-        ) : null}
-        <Text style={[styles.label, { color: foreground }]} numberOfLines={1}>
-          {text}
-        </Text>
-      </View>
+      {isLoading && ringReplacesLabel ? (
+        ring
+      ) : (
+        <View style={styles.row}>
+          {hasLeading ? (
+            <View style={styles.leading}>
+              {isLoading ? ring : <MaterialCommunityIcons name={icon!} size={20} color={foreground} />}
+            </View>
+          ) : null}
+          <Text style={[styles.label, { color: foreground }]} numberOfLines={1}>
+            {text}
+          </Text>
+        </View>
+      )}
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  button: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
+  button: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: space.lg },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  leading: { width: 20, height: 20, marginRight: 8, alignItems: 'center', justifyContent: 'center' },
-  label: { ...inter(700), fontSize: 16 },
+  leading: { width: 20, height: 20, marginRight: space.sm, alignItems: 'center', justifyContent: 'center' },
+  label: { ...type.subtitle, ...inter(700) },
 });

@@ -14,7 +14,7 @@ import { BankSelectorSheet } from '@/features/savings/presentation/widgets/bankS
 import { useBanks, useSavingsActions } from '@/features/savings/providers/savingsProviders';
 
 import { ACCOUNT_NUMBER_LENGTH as ACCOUNT_LENGTH, digitsOnly } from '@/shared/validation';
-import { SubmitButton } from '@/shared/widgets/submitButton';
+import { CustomButton } from '@/shared/widgets/customButton';
 import { useStillShown } from '@/shared/widgets/useStillShown';
 
 const accountDigits = digitsOnly(ACCOUNT_LENGTH);
@@ -213,7 +213,12 @@ export function BankForm() {
           <Text style={styles.nameText}>{fields.resolvedName}</Text>
         </View>
       ) : null}
-      <SubmitButton text="Update Bank Details" onPress={() => void submitBank()} busy={submitting} />
+      <CustomButton
+        text="Update Bank Details"
+        onPressed={() => void submitBank()}
+        isLoading={submitting}
+        ringReplacesLabel
+      />
     </View>
   );
 }

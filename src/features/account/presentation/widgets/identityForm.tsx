@@ -8,7 +8,7 @@ import { CustomTextField } from '@/shared/widgets/customTextField';
 import { showSnackBar } from '@/shared/widgets/overlayHost';
 
 import { digitsOnly, BVN_LENGTH, isFullBvn } from '@/shared/validation';
-import { SubmitButton } from '@/shared/widgets/submitButton';
+import { CustomButton } from '@/shared/widgets/customButton';
 
 const bvnDigits = digitsOnly(BVN_LENGTH);
 
@@ -112,7 +112,7 @@ export function IdentityForm({ verified, landlord, onSubmit }: IdentityFormProps
         autoComplete="off"
         testID="bvn-input"
       />
-      <SubmitButton text="Verify BVN" onPress={submitIdentity} />
+      <CustomButton text="Verify BVN" onPressed={submitIdentity} ringReplacesLabel />
     </View>
   );
 }

@@ -9,7 +9,7 @@ import { showSnackBar } from '@/shared/widgets/overlayHost';
 import { INVALID_EMAIL_TEXT, looksLikeEmail } from '@/shared/validation';
 
 import { SelectField } from '@/shared/widgets/selectField';
-import { SubmitButton } from '@/shared/widgets/submitButton';
+import { CustomButton } from '@/shared/widgets/customButton';
 import { useStillShown } from '@/shared/widgets/useStillShown';
 
 export const GENDERS = ['Male', 'Female', 'Other'] as const;
@@ -111,7 +111,12 @@ export function NokForm() {
         testID="nok-gender"
       />
       {textField('relationship', 'Relationship', 'E.g. Brother, Sister, Spouse')}
-      <SubmitButton text="Update Next of Kin" onPress={() => void submit()} busy={submitting} />
+      <CustomButton
+        text="Update Next of Kin"
+        onPressed={() => void submit()}
+        isLoading={submitting}
+        ringReplacesLabel
+      />
     </Form>
   );
 }

@@ -10,7 +10,7 @@ import { showSnackBar } from '@/shared/widgets/overlayHost';
 
 import { validateEmail } from '@/shared/validation';
 import { AccountFormFrame } from '@/shared/widgets/formFrame';
-import { SubmitButton } from '@/shared/widgets/submitButton';
+import { CustomButton } from '@/shared/widgets/customButton';
 import { useAccountRequest } from '@/shared/widgets/useAccountRequest';
 
 /** First step of a forgotten password: has a reset code mailed. */
@@ -50,7 +50,7 @@ export function ForgotPasswordPage() {
           readOnly={busy}
         />
       </Form>
-      <SubmitButton text="Send Reset Code" onPress={() => void handleSubmit()} busy={busy} />
+      <CustomButton text="Send Reset Code" onPressed={() => void handleSubmit()} isLoading={busy} ringReplacesLabel />
     </AccountFormFrame>
   );
 }

@@ -18,7 +18,7 @@ import { accountIcons } from '@/shared/widgets/icons';
 import { AccountFormFrame } from '@/shared/widgets/formFrame';
 import { SignInEmailField, SignInPasswordField, useTypedText } from '../widgets/signInFields';
 import { SignInFooter } from '../widgets/signInFooter';
-import { SubmitButton } from '@/shared/widgets/submitButton';
+import { CustomButton } from '@/shared/widgets/customButton';
 import { useStillShown } from '@/shared/widgets/useStillShown';
 import { answerSignInError, followSignInState, newError } from '../signInNavigation';
 import { homeOf, UserRole, type UserRoleName } from '../../routing/home';
@@ -128,7 +128,13 @@ export function LoginPage() {
       </Form>
 
       <View style={styles.submit}>
-        <SubmitButton text="Sign In" onPress={handleLogin} busy={loading} testID="login-submit" />
+        <CustomButton
+          text="Sign In"
+          onPressed={handleLogin}
+          isLoading={loading}
+          testID="login-submit"
+          ringReplacesLabel
+        />
       </View>
 
       <SignInFooter

@@ -10,7 +10,7 @@ import { showSnackBar } from '@/shared/widgets/overlayHost';
 import { AccountFormFrame } from '@/shared/widgets/formFrame';
 import { PasswordField } from '@/shared/widgets/passwordField';
 import { NewPasswordField } from '../widgets/passwordSteps';
-import { SubmitButton } from '@/shared/widgets/submitButton';
+import { CustomButton } from '@/shared/widgets/customButton';
 import { useAccountRequest } from '@/shared/widgets/useAccountRequest';
 
 const validateCurrentPassword = (value: string) => (value === '' ? 'Please enter current password' : null);
@@ -52,7 +52,7 @@ export function RequestPasswordChangePage() {
         />
         <NewPasswordField value={newPassword} onChangeText={setNewPassword} readOnly={busy} />
       </Form>
-      <SubmitButton text="Request Change" onPress={() => void handleSubmit()} busy={busy} />
+      <CustomButton text="Request Change" onPressed={() => void handleSubmit()} isLoading={busy} ringReplacesLabel />
     </AccountFormFrame>
   );
 }

@@ -8,7 +8,7 @@ import { showSnackBar } from '@/shared/widgets/overlayHost';
 
 import { AccountFormFrame } from '@/shared/widgets/formFrame';
 import { fullCodeOrWarn, MailedCodeField, NewPasswordField } from '../widgets/passwordSteps';
-import { SubmitButton } from '@/shared/widgets/submitButton';
+import { CustomButton } from '@/shared/widgets/customButton';
 import { useAccountRequest } from '@/shared/widgets/useAccountRequest';
 
 /** Second step of a forgotten password: the mailed code and the new password. */
@@ -41,7 +41,7 @@ export function ResetPasswordPage({ token }: { token?: string | null }) {
       <Form controller={form}>
         <NewPasswordField value={newPassword} onChangeText={setNewPassword} readOnly={busy} />
       </Form>
-      <SubmitButton text="Reset Password" onPress={() => void handleSubmit()} busy={busy} />
+      <CustomButton text="Reset Password" onPressed={() => void handleSubmit()} isLoading={busy} ringReplacesLabel />
     </AccountFormFrame>
   );
 }

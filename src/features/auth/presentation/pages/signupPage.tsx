@@ -19,7 +19,7 @@ import { AccountFormFrame, FieldLabel } from '@/shared/widgets/formFrame';
 import { SignInEmailField, SignInPasswordField, useTypedText } from '../widgets/signInFields';
 import { SignInFooter } from '../widgets/signInFooter';
 import { validateFullName, validateSignupEmail, validateSignupPassword } from '@/shared/validation';
-import { SubmitButton } from '@/shared/widgets/submitButton';
+import { CustomButton } from '@/shared/widgets/customButton';
 
 export type SignupRole = 'tenant' | 'landlord';
 
@@ -156,7 +156,13 @@ export function SignupPage() {
       </Form>
 
       <View style={styles.submit}>
-        <SubmitButton text="Create Account" onPress={handleSignup} busy={loading} testID="signup-submit" />
+        <CustomButton
+          text="Create Account"
+          onPressed={handleSignup}
+          isLoading={loading}
+          testID="signup-submit"
+          ringReplacesLabel
+        />
       </View>
 
       <SignInFooter

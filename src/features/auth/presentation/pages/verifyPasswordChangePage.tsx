@@ -7,7 +7,7 @@ import { showSnackBar } from '@/shared/widgets/overlayHost';
 
 import { AccountFormFrame } from '@/shared/widgets/formFrame';
 import { fullCodeOrWarn, MailedCodeField } from '../widgets/passwordSteps';
-import { SubmitButton } from '@/shared/widgets/submitButton';
+import { CustomButton } from '@/shared/widgets/customButton';
 import { useAccountRequest } from '@/shared/widgets/useAccountRequest';
 
 /** Second step of a password change: the mailed confirmation code. */
@@ -35,7 +35,12 @@ export function VerifyPasswordChangePage({ token }: { token?: string | null }) {
       testID="verify-password-change-page"
     >
       <MailedCodeField label="Verification Code" token={token} onChange={setCode} spaceBelow={32} />
-      <SubmitButton text="Confirm Password Change" onPress={() => void handleSubmit()} busy={busy} />
+      <CustomButton
+        text="Confirm Password Change"
+        onPressed={() => void handleSubmit()}
+        isLoading={busy}
+        ringReplacesLabel
+      />
     </AccountFormFrame>
   );
 }
