@@ -16,6 +16,8 @@ export const palette = {
   /** Snack bar tones besides success (secondary) and error. */
   warning: '#F97316',
   info: '#3B82F6',
+  /** Green text on a light green tint (a confirmed name, a success note). */
+  successText: '#047857',
   /** Text and icons on a filled (primary, error ...) background. */
   onFill: '#FFFFFF',
   /** Base of drop shadows, used through withOpacity. */

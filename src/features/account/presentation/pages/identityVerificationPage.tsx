@@ -4,8 +4,9 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { debugLog, describeError } from '@/core/platform/logger';
-import { errorText } from '@/core/providers/asyncValue';
+import { userMessage } from '@/core/api/errors';
 import { useServices } from '@/core/providers/services';
+import { useCommand } from '@/core/providers/useCommand';
 import { goBackOr, goTo } from '@/core/router/navigation';
 import { inter, outfit, palette, withOpacity } from '@/core/theme';
 import type { IconName } from '@/shared/widgets/customButton';
@@ -21,7 +22,6 @@ import { IdentityForm } from '@/features/account/presentation/widgets/identityFo
 import { NokForm } from '@/features/account/presentation/widgets/nokForm';
 import { accountIcons } from '@/shared/widgets/icons';
 import { IconButton, PageAppBar } from '@/shared/widgets/appBar';
-import { useStillShown } from '@/shared/widgets/useStillShown';
 import { PendingView, ProcessingView } from '@/features/auth/presentation/widgets/verificationViews';
 
 function member<N extends string>(name: N) {
@@ -58,7 +58,6 @@ function SectionHeader({ icon, title }: { icon: IconName; title: string }) {
 export function IdentityVerificationPage() {
   const { authProvider } = useServices();
   const user = useAuth((state) => state.user);
-  const stillShown = useStillShown();
   const [view, setView] = useState<VerificationState>(VerificationState.notVerified);
   const [verified, setVerified] = useState(false);
   const [loading, setLoading] = useState(true);
@@ -72,46 +71,58 @@ export function IdentityVerificationPage() {
     setView(standing === 'pending' ? VerificationState.pending : VerificationState.notVerified);
   }, []);
 
+  // The user held at opening shows at once; the reloaded one replaces it when it arrives.
   useEffect(() => {
+    let active = true;
     const checkInitialStatus = async () => {
       try {
         const held = authProvider.state.user;
-        if (held && stillShown()) applyUser(held);
+        if (held) applyUser(held);
         await authProvider.getProfile();
         const reloaded = authProvider.state.user;
         // A verification started meanwhile applies the user itself when it ends.
-        if (reloaded && stillShown() && !verifying.current) applyUser(reloaded);
+        if (reloaded && active && !verifying.current) applyUser(reloaded);
       } catch (error) {
         debugLog(`Error checking verification status: ${describeError(error)}`);
       } finally {
-        if (stillShown()) setLoading(false);
+        if (active) setLoading(false);
       }
     };
     void checkInitialStatus();
-  }, [authProvider, applyUser, stillShown]);
+    return () => {
+      active = false;
+    };
+  }, [authProvider, applyUser]);
+
+  // The verification reloads the user; the user as this call settles is its outcome.
+  const verify = useCommand(
+    async (bvn: string, invitedByLandlord: boolean) => {
+      await authProvider.verifyIdentity(bvn, invitedByLandlord);
+      return authProvider.state.user;
+    },
+    { showError: false },
+  );
 
   const handleIdentityVerification = async (bvn: string, invitedByLandlord: boolean) => {
     verifying.current = true;
     setView(VerificationState.processing);
-    try {
-      await authProvider.verifyIdentity(bvn, invitedByLandlord);
-      if (!stillShown()) return;
-      const held = authProvider.state.user;
-      if (!held) {
-        setView(VerificationState.notVerified);
-        return;
-      }
-      applyUser(held);
-      if (identityStanding(held) === 'verified') {
-        showSnackBar('Identity verified successfully!', 'success');
-        if (onboarding) goTo(homeOf(held));
-      }
-    } catch (error) {
-      if (!stillShown()) return;
+    const result = await verify.run(bvn, invitedByLandlord);
+    verifying.current = false;
+    if (!result.ok) {
+      if (result.ignored) return;
       setView(VerificationState.notVerified);
-      showSnackBar(errorText(error), 'error');
-    } finally {
-      verifying.current = false;
+      showSnackBar(userMessage(result.error), 'error');
+      return;
+    }
+    const held = result.value;
+    if (!held) {
+      setView(VerificationState.notVerified);
+      return;
+    }
+    applyUser(held);
+    if (identityStanding(held) === 'verified') {
+      showSnackBar('Identity verified successfully!', 'success');
+      if (onboarding) goTo(homeOf(held));
     }
   };
 

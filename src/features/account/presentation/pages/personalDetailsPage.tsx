@@ -2,8 +2,9 @@ import React, { useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { errorText } from '@/core/providers/asyncValue';
+import { userMessage } from '@/core/api/errors';
 import { useServices } from '@/core/providers/services';
+import { useCommand } from '@/core/providers/useCommand';
 import { goBackOr } from '@/core/router/navigation';
 import { Routes } from '@/core/router/routes';
 import { palette } from '@/core/theme';
@@ -15,7 +16,6 @@ import { showSnackBar } from '@/shared/widgets/overlayHost';
 
 import type { UserModel } from '@/features/auth/domain/models';
 import { PageAppBar } from '@/shared/widgets/appBar';
-import { useStillShown } from '@/shared/widgets/useStillShown';
 
 const READ_ONLY_FILL = '#F1F5F9';
 
@@ -56,18 +56,19 @@ export function PersonalDetailsPage() {
   const [lastName, setLastName] = useState(initial.lastName);
   const [phone, setPhone] = useState(initial.phone);
 
-  const stillShown = useStillShown();
+  // "Save Changes" stays enabled: a second press sends again. Failures show in the default tone.
+  const update = useCommand(
+    (first: string, last: string, phoneNumber: string) => authProvider.updateProfile(first, last, phoneNumber),
+    { showError: false, allowOverlap: true },
+  );
 
   const saveChanges = async () => {
     if (!form.validate()) return;
-    try {
-      await authProvider.updateProfile(firstName, lastName, phone);
-      if (!stillShown()) return;
+    const result = await update.run(firstName, lastName, phone);
+    if (result.ok) {
       showSnackBar('Profile updated successfully', 'default');
       goBackOr(Routes.profile);
-    } catch (error) {
-      if (stillShown()) showSnackBar(errorText(error), 'default');
-    }
+    } else if (!result.ignored) showSnackBar(userMessage(result.error), 'default');
   };
 
   return (

@@ -11,14 +11,12 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import { errorText } from '@/core/providers/asyncValue';
 import { useServices } from '@/core/providers/services';
+import { useCommand } from '@/core/providers/useCommand';
 import { goTo } from '@/core/router/navigation';
 import { Routes } from '@/core/router/routes';
 import { inter, outfit, palette, useAppTheme, withOpacity } from '@/core/theme';
 import { showSnackBar } from '@/shared/widgets/overlayHost';
-
-import { useStillShown } from '@/shared/widgets/useStillShown';
 
 const NO_FOCUS_RING = (Platform.OS === 'web' ? { outlineStyle: 'none' } : {}) as TextStyle;
 
@@ -114,18 +112,14 @@ function TextAction({
  */
 export function ChangeEmailDialog({ initialEmail, onClose }: { initialEmail: string; onClose: () => void }) {
   const { authProvider } = useServices();
-  const stillShown = useStillShown();
   const [email, setEmail] = useState(initialEmail);
+  const send = useCommand((address: string) => authProvider.changeEmail(address), { allowOverlap: true });
 
   const change = async () => {
-    try {
-      await authProvider.changeEmail(email);
-      if (!stillShown()) return;
-      onClose();
-      showSnackBar('Email updated successfully', 'default');
-    } catch (error) {
-      if (stillShown()) showSnackBar(errorText(error), 'error');
-    }
+    const result = await send.run(email);
+    if (!result.ok) return;
+    onClose();
+    showSnackBar('Email updated successfully', 'default');
   };
 
   return (
@@ -154,24 +148,17 @@ export function ChangeEmailDialog({ initialEmail, onClose }: { initialEmail: str
  */
 export function DeleteAccountDialog({ onClose }: { onClose: () => void }) {
   const { authProvider } = useServices();
-  const stillShown = useStillShown();
   const [typed, setTyped] = useState('');
-  const [deleting, setDeleting] = useState(false);
+  const send = useCommand((confirmation: string) => authProvider.deleteAccount(confirmation));
+  const deleting = send.busy;
   const confirmed = normalizedConfirmation(typed) === DELETE_CONFIRMATION;
 
   const remove = async () => {
-    setDeleting(true);
-    try {
-      const message = await authProvider.deleteAccount(normalizedConfirmation(typed));
-      if (!stillShown()) return;
-      onClose();
-      showSnackBar(message, 'default');
-      goTo(Routes.welcome);
-    } catch (error) {
-      if (!stillShown()) return;
-      setDeleting(false);
-      showSnackBar(errorText(error), 'error');
-    }
+    const result = await send.run(normalizedConfirmation(typed));
+    if (!result.ok) return;
+    onClose();
+    showSnackBar(result.value, 'default');
+    goTo(Routes.welcome);
   };
 
   return (

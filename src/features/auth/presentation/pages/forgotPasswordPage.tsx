@@ -2,6 +2,7 @@ import { router } from 'expo-router';
 import React, { useState } from 'react';
 
 import { useServices } from '@/core/providers/services';
+import { useCommand } from '@/core/providers/useCommand';
 import { goBackOr } from '@/core/router/navigation';
 import { Routes } from '@/core/router/routes';
 import { CustomTextField } from '@/shared/widgets/customTextField';
@@ -11,24 +12,23 @@ import { showSnackBar } from '@/shared/widgets/overlayHost';
 import { validateEmail } from '@/shared/validation';
 import { AccountFormFrame } from '@/shared/widgets/formFrame';
 import { CustomButton } from '@/shared/widgets/customButton';
-import { useAccountRequest } from '@/shared/widgets/useAccountRequest';
 
 /** First step of a forgotten password: has a reset code mailed. */
 export function ForgotPasswordPage() {
   const services = useServices();
   const form = useFormController();
-  const { busy, run } = useAccountRequest();
   const [email, setEmail] = useState('');
 
-  const handleSubmit = () =>
-    run(
-      () => form.validate(),
-      () => services.authRepositoryProvider.forgotPassword(email.trim()),
-      (message) => {
-        showSnackBar(message, 'info');
-        router.push(Routes.resetPassword);
-      },
-    );
+  const send = useCommand(() => services.authProvider.forgotPassword(email.trim()));
+  const busy = send.busy;
+
+  const handleSubmit = async () => {
+    if (busy || !form.validate()) return;
+    const result = await send.run();
+    if (!result.ok) return;
+    showSnackBar(result.value, 'info');
+    router.push(Routes.resetPassword);
+  };
 
   return (
     <AccountFormFrame

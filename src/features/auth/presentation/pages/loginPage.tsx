@@ -19,7 +19,6 @@ import { AccountFormFrame } from '@/shared/widgets/formFrame';
 import { SignInEmailField, SignInPasswordField, useTypedText } from '../widgets/signInFields';
 import { SignInFooter } from '../widgets/signInFooter';
 import { CustomButton } from '@/shared/widgets/customButton';
-import { useStillShown } from '@/shared/widgets/useStillShown';
 import { answerSignInError, followSignInState, newError } from '../signInNavigation';
 import { homeOf, UserRole, type UserRoleName } from '../../routing/home';
 
@@ -65,10 +64,10 @@ export function LoginPage() {
   const form = useFormController();
   const [email, changeEmail, typedEmail] = useTypedText();
   const [password, setPassword] = useState('');
-  const stillShown = useStillShown();
   const sheetOpen = useRef(false);
 
   useEffect(() => {
+    let active = true;
     const showRoleSelection = async () => {
       if (sheetOpen.current) return;
       sheetOpen.current = true;
@@ -76,10 +75,10 @@ export function LoginPage() {
         label: 'Select Your Role',
       });
       sheetOpen.current = false;
-      if (role && stillShown()) void auth.signInWithGoogle('signup', { role });
+      if (role && active) void auth.signInWithGoogle('signup', { role });
     };
 
-    return followSignInState(auth, (next, before) => {
+    const stopFollowing = followSignInState(auth, (next, before) => {
       if (next.error === ACCOUNT_NOT_FOUND) {
         void showRoleSelection();
         return;
@@ -88,7 +87,11 @@ export function LoginPage() {
       if (error) answerSignInError(error, ['verify your email'], typedEmail.current);
       if (next.status === AuthStatus.authenticated) goTo(homeOf(next.user));
     });
-  }, [auth, stillShown, typedEmail]);
+    return () => {
+      active = false;
+      stopFollowing();
+    };
+  }, [auth, typedEmail]);
 
   const handleLogin = () => {
     if (loading || !form.validate()) return;

@@ -2,6 +2,7 @@ import { router } from 'expo-router';
 import React, { useState } from 'react';
 
 import { useServices } from '@/core/providers/services';
+import { useCommand } from '@/core/providers/useCommand';
 import { goBackOr } from '@/core/router/navigation';
 import { Routes } from '@/core/router/routes';
 import { Form, useFormController } from '@/shared/widgets/form';
@@ -11,7 +12,6 @@ import { AccountFormFrame } from '@/shared/widgets/formFrame';
 import { PasswordField } from '@/shared/widgets/passwordField';
 import { NewPasswordField } from '../widgets/passwordSteps';
 import { CustomButton } from '@/shared/widgets/customButton';
-import { useAccountRequest } from '@/shared/widgets/useAccountRequest';
 
 const validateCurrentPassword = (value: string) => (value === '' ? 'Please enter current password' : null);
 
@@ -19,19 +19,19 @@ const validateCurrentPassword = (value: string) => (value === '' ? 'Please enter
 export function RequestPasswordChangePage() {
   const services = useServices();
   const form = useFormController();
-  const { busy, run } = useAccountRequest();
   const [currentPassword, setCurrentPassword] = useState('');
   const [newPassword, setNewPassword] = useState('');
 
-  const handleSubmit = () =>
-    run(
-      () => form.validate(),
-      () => services.authRepositoryProvider.requestPasswordChange(newPassword, currentPassword),
-      (message) => {
-        showSnackBar(message, 'info');
-        router.push(Routes.verifyPasswordChange);
-      },
-    );
+  const send = useCommand(() => services.authProvider.requestPasswordChange(newPassword, currentPassword));
+  const busy = send.busy;
+
+  const handleSubmit = async () => {
+    if (busy || !form.validate()) return;
+    const result = await send.run();
+    if (!result.ok) return;
+    showSnackBar(result.value, 'info');
+    router.push(Routes.verifyPasswordChange);
+  };
 
   return (
     <AccountFormFrame

@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
 
 import { useServices } from '@/core/providers/services';
+import { useCommand } from '@/core/providers/useCommand';
 import { goBackOr, goTo } from '@/core/router/navigation';
 import { Routes } from '@/core/router/routes';
 import { Form, useFormController } from '@/shared/widgets/form';
@@ -9,26 +10,25 @@ import { showSnackBar } from '@/shared/widgets/overlayHost';
 import { AccountFormFrame } from '@/shared/widgets/formFrame';
 import { fullCodeOrWarn, MailedCodeField, NewPasswordField } from '../widgets/passwordSteps';
 import { CustomButton } from '@/shared/widgets/customButton';
-import { useAccountRequest } from '@/shared/widgets/useAccountRequest';
 
 /** Second step of a forgotten password: the mailed code and the new password. */
 export function ResetPasswordPage({ token }: { token?: string | null }) {
   const services = useServices();
   const form = useFormController();
-  const { busy, run } = useAccountRequest();
   // A code from the e-mail link is used as received until the user edits a box.
   const [code, setCode] = useState(token ?? '');
   const [newPassword, setNewPassword] = useState('');
 
-  const handleSubmit = () =>
-    run(
-      () => fullCodeOrWarn(code, 'Please enter the complete 8-character reset code') && form.validate(),
-      () => services.authRepositoryProvider.resetPassword(newPassword, code.trim()),
-      (message) => {
-        showSnackBar(message, 'success');
-        goTo(Routes.login);
-      },
-    );
+  const send = useCommand(() => services.authProvider.resetPassword(newPassword, code.trim()));
+  const busy = send.busy;
+
+  const handleSubmit = async () => {
+    if (busy || !(fullCodeOrWarn(code, 'Please enter the complete 8-character reset code') && form.validate())) return;
+    const result = await send.run();
+    if (!result.ok) return;
+    showSnackBar(result.value, 'success');
+    goTo(Routes.login);
+  };
 
   return (
     <AccountFormFrame

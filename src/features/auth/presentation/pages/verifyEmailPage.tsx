@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { errorText } from '@/core/providers/asyncValue';
 import { useServices } from '@/core/providers/services';
+import { useCommand } from '@/core/providers/useCommand';
 import { goTo } from '@/core/router/navigation';
 import { Routes } from '@/core/router/routes';
 import { inter, outfit, palette, withOpacity } from '@/core/theme';
@@ -14,7 +15,6 @@ import { showSnackBar } from '@/shared/widgets/overlayHost';
 import { useAuth } from '../../providers/authNotifier';
 import { accountIcons } from '@/shared/widgets/icons';
 import { IconButton } from '@/shared/widgets/appBar';
-import { useStillShown } from '@/shared/widgets/useStillShown';
 
 export const RESEND_SECONDS = 60;
 const TICK_MS = 1000;
@@ -55,9 +55,12 @@ export function VerifyEmailPage({ token, email }: VerifyEmailPageProps) {
   const userEmail = useAuth((s) => s.user?.email ?? null);
   const signedIn = useAuth((s) => s.user !== null);
   const address = userEmail || email || null;
-  const stillShown = useStillShown();
+  // Failures show under the code boxes, not in a snack bar.
+  const verify = useCommand((to: string, code: string) => auth.verifyEmail(to, code), { showError: false });
+  const resend = useCommand((to: string) => auth.resendOtp(to), { showError: false });
+  const loading = verify.busy || resend.busy;
+  const runVerify = verify.run;
 
-  const [loading, setLoading] = useState(false);
   const [error, setError] = useState<string | null>(null);
   const [verified, setVerified] = useState(false);
   const [secondsLeft, setSecondsLeft] = useState(RESEND_SECONDS);
@@ -104,24 +107,19 @@ export function VerifyEmailPage({ token, email }: VerifyEmailPageProps) {
         setError(NO_EMAIL_TEXT);
         return;
       }
-      setLoading(true);
       setError(null);
-      try {
-        await auth.verifyEmail(to, code);
-      } catch (failure) {
-        if (!stillShown()) return;
-        setLoading(false);
-        setError(errorText(failure));
+      const result = await runVerify(to, code);
+      if (!result.ok) {
+        if (!result.ignored) setError(errorText(result.error));
         return;
       }
-      if (!stillShown()) return;
-      setLoading(false);
       setVerified(true);
+      // Cleared when the page closes.
       leaveTimer.current = setTimeout(() => {
-        if (stillShown() && auth.state.user === null) goTo(Routes.login);
+        if (auth.state.user === null) goTo(Routes.login);
       }, LEAVE_AFTER_MS);
     },
-    [auth, stillShown],
+    [auth, runVerify],
   );
 
   const handleResend = async () => {
@@ -130,20 +128,13 @@ export function VerifyEmailPage({ token, email }: VerifyEmailPageProps) {
       setError(NO_EMAIL_TEXT);
       return;
     }
-    setLoading(true);
     setError(null);
-    let message: string;
-    try {
-      message = await auth.resendOtp(to);
-    } catch (failure) {
-      if (!stillShown()) return;
-      setLoading(false);
-      setError(errorText(failure));
+    const result = await resend.run(to);
+    if (!result.ok) {
+      if (!result.ignored) setError(errorText(result.error));
       return;
     }
-    if (!stillShown()) return;
-    showSnackBar(message, 'info');
-    setLoading(false);
+    showSnackBar(result.value, 'info');
     restartTimer();
   };
 

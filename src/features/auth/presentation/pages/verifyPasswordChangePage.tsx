@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
 
 import { useServices } from '@/core/providers/services';
+import { useCommand } from '@/core/providers/useCommand';
 import { goBackOr, goTo } from '@/core/router/navigation';
 import { Routes } from '@/core/router/routes';
 import { showSnackBar } from '@/shared/widgets/overlayHost';
@@ -8,24 +9,23 @@ import { showSnackBar } from '@/shared/widgets/overlayHost';
 import { AccountFormFrame } from '@/shared/widgets/formFrame';
 import { fullCodeOrWarn, MailedCodeField } from '../widgets/passwordSteps';
 import { CustomButton } from '@/shared/widgets/customButton';
-import { useAccountRequest } from '@/shared/widgets/useAccountRequest';
 
 /** Second step of a password change: the mailed confirmation code. */
 export function VerifyPasswordChangePage({ token }: { token?: string | null }) {
   const services = useServices();
-  const { busy, run } = useAccountRequest();
   const [code, setCode] = useState(token ?? '');
 
-  const handleSubmit = () =>
-    run(
-      () => fullCodeOrWarn(code, 'Please enter the complete 8-character code'),
-      () => services.authRepositoryProvider.verifyPasswordChange(code.trim()),
-      (message) => {
-        showSnackBar(message, 'success');
-        // The redirect rules decide where a user who is still signed in ends up.
-        goTo(Routes.login);
-      },
-    );
+  const send = useCommand(() => services.authProvider.verifyPasswordChange(code.trim()));
+  const busy = send.busy;
+
+  const handleSubmit = async () => {
+    if (busy || !fullCodeOrWarn(code, 'Please enter the complete 8-character code')) return;
+    const result = await send.run();
+    if (!result.ok) return;
+    showSnackBar(result.value, 'success');
+    // The redirect rules decide where a user who is still signed in ends up.
+    goTo(Routes.login);
+  };
 
   return (
     <AccountFormFrame

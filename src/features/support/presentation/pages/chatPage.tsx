@@ -18,13 +18,13 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { errorText } from '@/core/providers/asyncValue';
 import { inter, palette } from '@/core/theme';
+import { useCommand } from '@/core/providers/useCommand';
 import { showSnackBar } from '@/shared/widgets/overlayHost';
 
 import type { SupportMessage } from '@/features/auth/domain/models';
 import { useChatHistory, useChatNotifier } from '@/features/support/providers/supportProviders';
 import { accountIcons } from '@/shared/widgets/icons';
 import { PageAppBar } from '@/shared/widgets/appBar';
-import { useStillShown } from '@/shared/widgets/useStillShown';
 
 const NO_FOCUS_RING = (Platform.OS === 'web' ? { outlineStyle: 'none' } : {}) as TextStyle;
 const ONLINE_GREEN = '#22C55E';
@@ -68,7 +68,8 @@ function Bubble({ message, maxWidth }: { message: SupportMessage; maxWidth: numb
 export function ChatPage() {
   const chat = useChatNotifier();
   const state = useChatHistory((s) => s);
-  const stillShown = useStillShown();
+  // A failed message shows in the default tone; the typed text is not put back.
+  const send = useCommand((message: string) => chat.sendMessage(message), { showError: false, allowOverlap: true });
   const { width } = useWindowDimensions();
   const list = useRef<FlatList<SupportMessage>>(null);
   const [text, setText] = useState('');
@@ -79,13 +80,9 @@ export function ChatPage() {
     const message = text.trim();
     if (message === '') return;
     setText('');
-    try {
-      await chat.sendMessage(message);
-      if (stillShown()) scrollToBottom();
-    } catch (error) {
-      // The typed text is not put back.
-      if (stillShown()) showSnackBar(`Failed to send message: ${errorText(error)}`, 'default');
-    }
+    const result = await send.run(message);
+    if (result.ok) scrollToBottom();
+    else if (!result.ignored) showSnackBar(`Failed to send message: ${errorText(result.error)}`, 'default');
   };
 
   let body: React.ReactNode;
