@@ -46,7 +46,7 @@ export function ConfirmationModal({
         text={confirmText}
         onPressed={() => onClose(true)}
         backgroundColor={accent}
-        textColor="#FFFFFF"
+        textColor={palette.onFill}
         testID="confirmation-confirm"
       />
       <Pressable
@@ -74,7 +74,7 @@ const styles = StyleSheet.create({
     borderRadius: 24,
     padding: 24,
     alignItems: 'center',
-    boxShadow: '0px 10px 30px rgba(15, 23, 42, 0.12)',
+    boxShadow: `0px 10px 30px ${withOpacity(palette.shadow, 0.12)}`,
     elevation: 6,
   },
   iconCircle: {
@@ -95,6 +95,6 @@ const styles = StyleSheet.create({
     marginBottom: 24,
   },
   cancel: { height: 56, width: '100%', borderRadius: 16, alignItems: 'center', justifyContent: 'center', marginTop: 8 },
-  cancelPressed: { backgroundColor: '#F1F5F9' },
+  cancelPressed: { backgroundColor: palette.subtleFill },
   cancelLabel: { ...inter(600), fontSize: 16, color: palette.mutedText },
 });

@@ -6,7 +6,7 @@ import { useStore } from 'zustand';
 
 import { ConnectivityStatus } from '@/core/providers/connectivity';
 import { useServices } from '@/core/providers/services';
-import { inter, palette } from '@/core/theme';
+import { inter, palette, withOpacity } from '@/core/theme';
 
 /**
  * Frames the pages: while the device reports no connection, a red banner sits on top
@@ -21,7 +21,7 @@ export function ConnectivityWrapper({ children }: { children: React.ReactNode })
     <View style={styles.frame}>
       {offline ? (
         <View style={[styles.banner, { paddingTop: insets.top + 6 }]} role="alert" testID="offline-banner">
-          <MaterialCommunityIcons name="wifi-off" size={16} color="#FFFFFF" />
+          <MaterialCommunityIcons name="wifi-off" size={16} color={palette.onFill} />
           <Text style={styles.bannerText}>No internet connection</Text>
         </View>
       ) : null}
@@ -47,9 +47,9 @@ const styles = StyleSheet.create({
     paddingBottom: 6,
     backgroundColor: palette.error,
     elevation: 4,
-    boxShadow: '0px 2px 4px rgba(15, 23, 42, 0.2)',
+    boxShadow: `0px 2px 4px ${withOpacity(palette.shadow, 0.2)}`,
     zIndex: 1,
   },
-  bannerText: { ...inter(500), color: '#FFFFFF', fontSize: 13 },
+  bannerText: { ...inter(500), color: palette.onFill, fontSize: 13 },
   body: { flex: 1 },
 });

@@ -20,7 +20,7 @@ import { useFormField } from './form';
 /** Rewrites an edit: gets the new text and the text before it, returns the text to keep. */
 export type InputFormatter = (next: string, previous: string) => string;
 
-const FIELD_ERROR = '#F44336';
+const FIELD_ERROR = palette.fieldError;
 // No browser focus ring: the border shows focus.
 const NO_FOCUS_RING = (Platform.OS === 'web' ? { outlineStyle: 'none' } : {}) as TextStyle;
 

@@ -84,7 +84,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingVertical: 14,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#F1F5F9',
+    borderBottomColor: palette.subtleFill,
   },
   optionPressed: { backgroundColor: withOpacity(palette.primary, 0.05) },
   optionText: { ...inter(500), flex: 1, fontSize: 15, color: palette.text },

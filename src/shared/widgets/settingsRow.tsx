@@ -76,8 +76,8 @@ const styles = StyleSheet.create({
     backgroundColor: palette.surface,
     borderRadius: 16,
     borderWidth: 1,
-    borderColor: '#EEF2F6',
+    borderColor: palette.cardBorder,
     overflow: 'hidden',
   },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#E2E8F0', marginLeft: 72 },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: palette.divider, marginLeft: 72 },
 });

@@ -17,7 +17,7 @@ import { showSnackBar } from '@/shared/widgets/overlayHost';
 import type { UserModel } from '@/features/auth/domain/models';
 import { PageAppBar } from '@/shared/widgets/appBar';
 
-const READ_ONLY_FILL = '#F1F5F9';
+const READ_ONLY_FILL = palette.subtleFill;
 
 /** The date's own calendar fields, no zone conversion: 1990-04-07. */
 export function dateOfBirthText(date: DateTime | null | undefined): string {
@@ -121,7 +121,7 @@ const styles = StyleSheet.create({
     backgroundColor: palette.surface,
     borderRadius: 16,
     borderWidth: 1,
-    borderColor: '#EEF2F6',
+    borderColor: palette.cardBorder,
     padding: 16,
     paddingBottom: 0,
     marginBottom: 24,

@@ -129,7 +129,7 @@ export function ProfilePage() {
 
       {loading ? (
         <View style={styles.loadingLayer} testID="profile-loading" accessibilityViewIsModal>
-          <ActivityIndicator size="large" color="#FFFFFF" />
+          <ActivityIndicator size="large" color={palette.onFill} />
         </View>
       ) : null}
     </SafeAreaView>
@@ -149,16 +149,16 @@ const styles = StyleSheet.create({
     borderColor: palette.surface,
     alignItems: 'center',
     justifyContent: 'center',
-    boxShadow: '0px 6px 16px rgba(46, 109, 109, 0.18)',
+    boxShadow: `0px 6px 16px ${withOpacity(palette.primary, 0.18)}`,
   },
   initials: { ...outfit(700), fontSize: 30, color: palette.primary },
   name: { ...outfit(700), fontSize: 22, color: palette.text, marginTop: 14, textAlign: 'center' },
   email: { ...inter(400), fontSize: 14, color: palette.mutedText, marginTop: 4, textAlign: 'center' },
   section: { marginBottom: 20 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#CBD5E1', marginBottom: 20 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.strongDivider, marginBottom: 20 },
   loadingLayer: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0, 0, 0, 0.3)',
+    backgroundColor: withOpacity(palette.black, 0.3),
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -128,7 +128,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: withOpacity(palette.secondary, 0.3),
   },
-  badgeText: { ...inter(600), fontSize: 15, color: '#047857' },
+  badgeText: { ...inter(600), fontSize: 15, color: palette.successText },
   invite: { marginBottom: 20 },
   question: { ...inter(600), fontSize: 14, color: palette.text },
   note: { ...inter(400), fontSize: 13, color: palette.mutedText, marginTop: 4, marginBottom: 12 },
@@ -144,7 +144,7 @@ const styles = StyleSheet.create({
     borderWidth: 1.5,
   },
   optionSelected: { borderColor: palette.primary, backgroundColor: withOpacity(palette.primary, 0.08) },
-  optionIdle: { borderColor: '#E2E8F0', backgroundColor: palette.surface },
+  optionIdle: { borderColor: palette.divider, backgroundColor: palette.surface },
   optionLabel: { ...inter(600), fontSize: 13, textAlign: 'center' },
   warning: {
     flexDirection: 'row',
@@ -155,5 +155,5 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     backgroundColor: withOpacity(palette.warning, 0.1),
   },
-  warningText: { ...inter(500), flex: 1, fontSize: 13, lineHeight: 19, color: '#C2410C' },
+  warningText: { ...inter(500), flex: 1, fontSize: 13, lineHeight: 19, color: palette.warningText },
 });

@@ -57,7 +57,7 @@ function DialogInput({ value, onChangeText, label, disabled = false, accessibili
     <View
       style={[
         styles.outline,
-        { borderColor: focused ? palette.primary : '#CBD5E1', borderWidth: focused ? 2 : 1 },
+        { borderColor: focused ? palette.primary : palette.strongDivider, borderWidth: focused ? 2 : 1 },
         disabled && styles.disabledOutline,
       ]}
     >
@@ -197,7 +197,7 @@ export function DeleteAccountDialog({ onClose }: { onClose: () => void }) {
           ]}
         >
           {deleting ? (
-            <ActivityIndicator size={18} color="#FFFFFF" testID="delete-account-progress" />
+            <ActivityIndicator size={18} color={palette.onFill} testID="delete-account-progress" />
           ) : (
             <Text style={styles.dangerLabel}>Delete</Text>
           )}
@@ -211,7 +211,7 @@ const styles = StyleSheet.create({
   card: {
     borderRadius: 24,
     padding: 24,
-    boxShadow: '0px 10px 30px rgba(15, 23, 42, 0.12)',
+    boxShadow: `0px 10px 30px ${withOpacity(palette.shadow, 0.12)}`,
     elevation: 6,
   },
   title: { ...outfit(700), fontSize: 22, lineHeight: 30, color: palette.text, marginBottom: 12 },
@@ -250,6 +250,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   dangerPressed: { opacity: 0.85 },
-  dangerLabel: { ...inter(700), fontSize: 15, color: '#FFFFFF' },
+  dangerLabel: { ...inter(700), fontSize: 15, color: palette.onFill },
   disabled: { opacity: 0.45 },
 });

@@ -52,7 +52,7 @@ function RoleCard({ label, icon, selected, onTap }: RoleCardProps) {
 
   const backgroundColor = progress.interpolate({ inputRange: [0, 1], outputRange: [palette.surface, palette.primary] });
   const borderColor = progress.interpolate({ inputRange: [0, 1], outputRange: [palette.inputBorder, palette.primary] });
-  const foreground = selected ? '#FFFFFF' : palette.text;
+  const foreground = selected ? palette.onFill : palette.text;
 
   return (
     <Pressable
@@ -65,7 +65,7 @@ function RoleCard({ label, icon, selected, onTap }: RoleCardProps) {
       testID={`role-${label.toLowerCase()}`}
     >
       <Animated.View style={[styles.roleCard, { backgroundColor, borderColor }, selected && styles.roleCardSelected]}>
-        <MaterialCommunityIcons name={icon} size={28} color={selected ? '#FFFFFF' : palette.hint} />
+        <MaterialCommunityIcons name={icon} size={28} color={selected ? palette.onFill : palette.hint} />
         <Animated.Text style={[styles.roleLabel, { color: foreground }]}>{label}</Animated.Text>
       </Animated.View>
     </Pressable>

@@ -227,7 +227,11 @@ export function VerifyEmailPage({ token, email }: VerifyEmailPageProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.background },
-  bar: { backgroundColor: palette.surface, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#E2E8F0' },
+  bar: {
+    backgroundColor: palette.surface,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: palette.divider,
+  },
   barRow: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
   barSide: { width: 48 },
   barTitle: { ...outfit(600), flex: 1, fontSize: 18, color: palette.text, textAlign: 'center' },

@@ -26,7 +26,7 @@ export function NotificationInboxPage() {
   if (state.status === 'data' && state.data.length === 0) {
     body = (
       <View style={styles.centered} testID="notifications-empty">
-        <MaterialCommunityIcons name={accountIcons.notification} size={72} color="#CBD5E1" />
+        <MaterialCommunityIcons name={accountIcons.notification} size={72} color={palette.strongDivider} />
         <Text style={styles.emptyHeading}>No notifications yet</Text>
         <Text style={styles.emptyLine}>We&apos;ll notify you when something important happens.</Text>
       </View>
@@ -110,5 +110,5 @@ const styles = StyleSheet.create({
   retry: { marginTop: 16 },
   list: { flex: 1 },
   listContent: { paddingBottom: 24 },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#E2E8F0', marginLeft: TILE_TEXT_INSET },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: palette.divider, marginLeft: TILE_TEXT_INSET },
 });

@@ -160,7 +160,7 @@ const styles = StyleSheet.create({
     backgroundColor: palette.surface,
     borderRadius: 16,
     borderWidth: 1,
-    borderColor: '#EEF2F6',
+    borderColor: palette.cardBorder,
     padding: 14,
     marginBottom: 12,
   },
@@ -177,5 +177,5 @@ const styles = StyleSheet.create({
   subtitle: { ...inter(400), fontSize: 12.5, lineHeight: 18, color: palette.mutedText, marginTop: 2 },
   topics: { paddingHorizontal: 4 },
   topicRow: { flexDirection: 'row', alignItems: 'center', gap: 14, paddingVertical: 14 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#CBD5E1' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.strongDivider },
 });

@@ -9,9 +9,9 @@ import type { AppNotification } from '@/features/auth/domain/models';
 import { accountIcons } from '@/shared/widgets/icons';
 import { timeAgo } from '@/shared/functions/timeAgo';
 
-const GREEN = '#10B981';
-const AMBER = '#F59E0B';
-const RED = '#EF4444';
+const GREEN = palette.secondary;
+const AMBER = palette.amber;
+const RED = palette.error;
 
 function signals(entry: AppNotification) {
   const type = entry.data.notif_type;

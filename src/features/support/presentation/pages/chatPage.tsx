@@ -17,7 +17,7 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { errorText } from '@/core/providers/asyncValue';
-import { inter, palette } from '@/core/theme';
+import { inter, palette, withOpacity } from '@/core/theme';
 import { useCommand } from '@/core/providers/useCommand';
 import { showSnackBar } from '@/shared/widgets/overlayHost';
 
@@ -27,7 +27,7 @@ import { accountIcons } from '@/shared/widgets/icons';
 import { PageAppBar } from '@/shared/widgets/appBar';
 
 const NO_FOCUS_RING = (Platform.OS === 'web' ? { outlineStyle: 'none' } : {}) as TextStyle;
-const ONLINE_GREEN = '#22C55E';
+const ONLINE_GREEN = palette.online;
 
 /** A message's time on the phone's clock, e.g. "03:07 PM"; the server sends it in UTC. */
 export const messageTime = (message: SupportMessage): string | null =>
@@ -38,7 +38,7 @@ function AgentTitle() {
     <View style={styles.agent}>
       <View>
         <View style={styles.avatar}>
-          <MaterialCommunityIcons name={accountIcons.user} size={22} color="#FFFFFF" />
+          <MaterialCommunityIcons name={accountIcons.user} size={22} color={palette.onFill} />
         </View>
         <View style={styles.onlineDot} />
       </View>
@@ -58,7 +58,7 @@ function Bubble({ message, maxWidth }: { message: SupportMessage; maxWidth: numb
       style={[styles.bubble, mine ? styles.mine : styles.theirs, { maxWidth }]}
       testID={mine ? 'chat-bubble-mine' : 'chat-bubble-support'}
     >
-      <Text style={[styles.bubbleText, { color: mine ? '#FFFFFF' : palette.text }]}>{message.message}</Text>
+      <Text style={[styles.bubbleText, { color: mine ? palette.onFill : palette.text }]}>{message.message}</Text>
       {time ? <Text style={[styles.time, mine ? styles.timeMine : styles.timeTheirs]}>{time}</Text> : null}
     </View>
   );
@@ -144,7 +144,7 @@ export function ChatPage() {
             style={({ pressed }) => [styles.send, pressed && styles.sendPressed]}
             testID="chat-send"
           >
-            <MaterialCommunityIcons name={accountIcons.send} size={20} color="#FFFFFF" />
+            <MaterialCommunityIcons name={accountIcons.send} size={20} color={palette.onFill} />
           </Pressable>
         </View>
       </KeyboardAvoidingView>
@@ -173,7 +173,7 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     backgroundColor: ONLINE_GREEN,
     borderWidth: 2,
-    borderColor: '#FFFFFF',
+    borderColor: palette.onFill,
   },
   agentName: { ...inter(700), fontSize: 15, color: palette.text },
   agentStatus: { ...inter(500), fontSize: 12, color: ONLINE_GREEN },
@@ -187,11 +187,11 @@ const styles = StyleSheet.create({
     backgroundColor: palette.surface,
     borderBottomLeftRadius: 0,
     borderWidth: 1,
-    borderColor: '#EEF2F6',
+    borderColor: palette.cardBorder,
   },
   bubbleText: { ...inter(400), fontSize: 14.5, lineHeight: 21 },
   time: { ...inter(400), fontSize: 11, marginTop: 4 },
-  timeMine: { color: 'rgba(255, 255, 255, 0.7)', textAlign: 'right' },
+  timeMine: { color: withOpacity(palette.onFill, 0.7), textAlign: 'right' },
   timeTheirs: { color: palette.mutedText },
   inputBar: {
     flexDirection: 'row',
@@ -201,7 +201,7 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     backgroundColor: palette.surface,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#E2E8F0',
+    borderTopColor: palette.divider,
   },
   input: {
     ...inter(400),

@@ -16,7 +16,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { Settings } from '@/core/platform/settings';
 import { errorText } from '@/core/providers/asyncValue';
 import { Routes } from '@/core/router/routes';
-import { inter, outfit, palette } from '@/core/theme';
+import { inter, outfit, palette, withOpacity } from '@/core/theme';
 import { CustomButton } from '@/shared/widgets/customButton';
 
 import { useFaqs, useKbArticles } from '@/features/support/providers/supportProviders';
@@ -108,7 +108,7 @@ export function SupportPage() {
             <CustomButton
               text="Start Live Chat"
               onPressed={() => router.push(Routes.chat)}
-              backgroundColor="#FFFFFF"
+              backgroundColor={palette.onFill}
               textColor={palette.primary}
               height={44}
               borderRadius={12}
@@ -133,7 +133,7 @@ const styles = StyleSheet.create({
     backgroundColor: palette.surface,
     borderRadius: 14,
     borderWidth: 1,
-    borderColor: '#E2E8F0',
+    borderColor: palette.divider,
     paddingHorizontal: 14,
     height: 52,
     marginBottom: 24,
@@ -154,12 +154,12 @@ const styles = StyleSheet.create({
     marginTop: 10,
   },
   helpTexts: { flex: 1, alignItems: 'flex-start' },
-  helpHeading: { ...outfit(700), fontSize: 18, color: '#FFFFFF' },
+  helpHeading: { ...outfit(700), fontSize: 18, color: palette.onFill },
   helpLine: {
     ...inter(400),
     fontSize: 13.5,
     lineHeight: 20,
-    color: 'rgba(255, 255, 255, 0.85)',
+    color: withOpacity(palette.onFill, 0.85),
     marginTop: 4,
     marginBottom: 14,
   },

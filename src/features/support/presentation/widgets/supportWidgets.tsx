@@ -65,7 +65,7 @@ export function HelpPicture({ uri }: { uri: string | undefined }) {
   if (!uri || failed) {
     return (
       <View style={styles.picture} testID="help-picture-fallback">
-        <MaterialCommunityIcons name={accountIcons.chat} size={40} color="#FFFFFF" />
+        <MaterialCommunityIcons name={accountIcons.chat} size={40} color={palette.onFill} />
       </View>
     );
   }
@@ -88,7 +88,7 @@ const styles = StyleSheet.create({
     backgroundColor: palette.surface,
     borderRadius: 16,
     borderWidth: 1,
-    borderColor: '#EEF2F6',
+    borderColor: palette.cardBorder,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 12,
@@ -100,7 +100,7 @@ const styles = StyleSheet.create({
     backgroundColor: palette.surface,
     borderRadius: 14,
     borderWidth: 1,
-    borderColor: '#EEF2F6',
+    borderColor: palette.cardBorder,
     marginBottom: 10,
     overflow: 'hidden',
   },
