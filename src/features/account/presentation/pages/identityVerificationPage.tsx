@@ -1,14 +1,14 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { router } from 'expo-router';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { debugLog, describeError } from '@/core/platform/logger';
 import { userMessage } from '@/core/api/errors';
 import { useServices } from '@/core/providers/services';
 import { useCommand } from '@/core/providers/useCommand';
 import { goBackOr, goTo } from '@/core/router/navigation';
-import { inter, outfit, palette, withOpacity } from '@/core/theme';
+import { inter, outfit, palette, space, withOpacity } from '@/core/theme';
 import type { IconName } from '@/shared/widgets/customButton';
 import { ConfirmationModal } from '@/shared/widgets/confirmationModal';
 import { showSnackBar } from '@/shared/widgets/overlayHost';
@@ -21,8 +21,9 @@ import { BankForm } from '@/features/account/presentation/widgets/bankForm';
 import { IdentityForm } from '@/features/account/presentation/widgets/identityForm';
 import { NokForm } from '@/features/account/presentation/widgets/nokForm';
 import { accountIcons } from '@/shared/widgets/icons';
-import { IconButton, PageAppBar } from '@/shared/widgets/appBar';
+import { IconButton } from '@/shared/widgets/appBar';
 import { PendingView, ProcessingView } from '@/features/auth/presentation/widgets/verificationViews';
+import { Page } from '@/shared/widgets/page';
 
 function member<N extends string>(name: N) {
   const text = `VerificationState.${name}`;
@@ -180,35 +181,33 @@ export function IdentityVerificationPage() {
   }
 
   return (
-    <View style={styles.page} testID="identity-verification-page">
-      <PageAppBar
-        title="Identity Verification"
-        // In onboarding the page has no back button of its own; one pushed over another page keeps the usual arrow.
-        showBack={!onboarding || router.canGoBack()}
-        onBack={() => goBackOr(homeOf(user))}
-        actions={
-          onboarding ? (
-            <IconButton
-              icon={accountIcons.logout}
-              label="Logout"
-              color={palette.error}
-              onPress={() => void logout()}
-              testID="identity-logout"
-            />
-          ) : null
-        }
-      />
-      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-        <View style={styles.column}>{body}</View>
-      </ScrollView>
-    </View>
+    <Page
+      testID="identity-verification-page"
+      contentStyle={styles.column}
+      title="Identity Verification"
+      // In onboarding the page has no back button of its own; one pushed over another page keeps the usual arrow.
+      showBack={!onboarding || router.canGoBack()}
+      onBack={() => goBackOr(homeOf(user))}
+      actions={
+        onboarding ? (
+          <IconButton
+            icon={accountIcons.logout}
+            label="Logout"
+            color={palette.error}
+            onPress={() => void logout()}
+            testID="identity-logout"
+          />
+        ) : null
+      }
+    >
+      {body}
+    </Page>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.background },
-  scroll: { flexGrow: 1, paddingHorizontal: 20, paddingTop: 16, paddingBottom: 40 },
-  column: { width: '100%', maxWidth: 560, alignSelf: 'center' },
+  // The forms read best a little narrower than the usual page.
+  column: { maxWidth: 560, paddingHorizontal: space.xl, paddingTop: space.sm },
   info: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,13 +1,12 @@
 import React, { useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { StyleSheet, View } from 'react-native';
 
 import { userMessage } from '@/core/api/errors';
 import { useServices } from '@/core/providers/services';
 import { useCommand } from '@/core/providers/useCommand';
 import { goBackOr } from '@/core/router/navigation';
 import { Routes } from '@/core/router/routes';
-import { palette } from '@/core/theme';
+import { palette, radius, space } from '@/core/theme';
 import type { DateTime } from '@/core/wire';
 import { CustomButton } from '@/shared/widgets/customButton';
 import { CustomTextField } from '@/shared/widgets/customTextField';
@@ -15,7 +14,8 @@ import { Form, useFormController } from '@/shared/widgets/form';
 import { showSnackBar } from '@/shared/widgets/overlayHost';
 
 import type { UserModel } from '@/features/auth/domain/models';
-import { PageAppBar } from '@/shared/widgets/appBar';
+
+import { Page } from '@/shared/widgets/page';
 
 const READ_ONLY_FILL = palette.subtleFill;
 
@@ -72,58 +72,51 @@ export function PersonalDetailsPage() {
   };
 
   return (
-    <SafeAreaView style={styles.safe} edges={['bottom', 'left', 'right']} testID="personal-details-page">
-      <PageAppBar title="Personal Details" />
-      <KeyboardAvoidingView style={styles.flex} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <Form controller={form}>
-            <View style={styles.card}>
-              <CustomTextField
-                label="First Name"
-                value={firstName}
-                onChangeText={setFirstName}
-                validator={validateFirstName}
-                autoCapitalize="words"
-                testID="personal-first-name"
-              />
-              <CustomTextField
-                label="Last Name"
-                value={lastName}
-                onChangeText={setLastName}
-                validator={validateLastName}
-                autoCapitalize="words"
-                testID="personal-last-name"
-              />
-              <CustomTextField
-                label="Phone Number"
-                value={phone}
-                onChangeText={setPhone}
-                keyboardType="phone-pad"
-                testID="personal-phone"
-              />
-              <CustomTextField label="Gender" value={initial.gender} readOnly fillColor={READ_ONLY_FILL} />
-              <CustomTextField label="Date of Birth" value={initial.dateOfBirth} readOnly fillColor={READ_ONLY_FILL} />
-              <CustomTextField label="Email Address" value={initial.email} readOnly fillColor={READ_ONLY_FILL} />
-            </View>
-          </Form>
-          <CustomButton text="Save Changes" onPressed={() => void saveChanges()} testID="personal-save" />
-        </ScrollView>
-      </KeyboardAvoidingView>
-    </SafeAreaView>
+    <Page title="Personal Details" testID="personal-details-page" contentStyle={styles.content}>
+      <Form controller={form}>
+        <View style={styles.card}>
+          <CustomTextField
+            label="First Name"
+            value={firstName}
+            onChangeText={setFirstName}
+            validator={validateFirstName}
+            autoCapitalize="words"
+            testID="personal-first-name"
+          />
+          <CustomTextField
+            label="Last Name"
+            value={lastName}
+            onChangeText={setLastName}
+            validator={validateLastName}
+            autoCapitalize="words"
+            testID="personal-last-name"
+          />
+          <CustomTextField
+            label="Phone Number"
+            value={phone}
+            onChangeText={setPhone}
+            keyboardType="phone-pad"
+            testID="personal-phone"
+          />
+          <CustomTextField label="Gender" value={initial.gender} readOnly fillColor={READ_ONLY_FILL} />
+          <CustomTextField label="Date of Birth" value={initial.dateOfBirth} readOnly fillColor={READ_ONLY_FILL} />
+          <CustomTextField label="Email Address" value={initial.email} readOnly fillColor={READ_ONLY_FILL} />
+        </View>
+      </Form>
+      <CustomButton text="Save Changes" onPressed={() => void saveChanges()} testID="personal-save" />
+    </Page>
   );
 }
 
 const styles = StyleSheet.create({
-  safe: { flex: 1, backgroundColor: palette.background },
-  flex: { flex: 1 },
-  content: { padding: 20, paddingBottom: 40, width: '100%', maxWidth: 640, alignSelf: 'center' },
+  content: { paddingHorizontal: space.xl, paddingTop: space.md },
   card: {
     backgroundColor: palette.surface,
-    borderRadius: 16,
+    borderRadius: radius.lg,
     borderWidth: 1,
     borderColor: palette.cardBorder,
-    padding: 16,
+    padding: space.lg,
     paddingBottom: 0,
-    marginBottom: 24,
+    marginBottom: space.xxl,
   },
 });

@@ -1,10 +1,9 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { errorText } from '@/core/providers/asyncValue';
-import { inter, outfit, palette } from '@/core/theme';
+import { inter, palette, space, type } from '@/core/theme';
 import { CustomButton } from '@/shared/widgets/customButton';
 
 import {
@@ -14,7 +13,9 @@ import {
 } from '@/features/notifications/providers/notificationProviders';
 import { accountIcons } from '@/shared/widgets/icons';
 import { NotificationTile, TILE_TEXT_INSET } from '@/features/notifications/presentation/widgets/notificationTile';
-import { IconButton, PageAppBar } from '@/shared/widgets/appBar';
+import { IconButton } from '@/shared/widgets/appBar';
+
+import { Page } from '@/shared/widgets/page';
 
 /** The in-app inbox; a tap on an unread entry marks it read. */
 export function NotificationInboxPage() {
@@ -76,39 +77,34 @@ export function NotificationInboxPage() {
   }
 
   return (
-    <SafeAreaView style={styles.safe} edges={['bottom', 'left', 'right']} testID="notification-inbox-page">
-      <PageAppBar
-        title="Notifications"
-        actions={
-          <IconButton
-            icon={accountIcons.markAllRead}
-            label="Mark all as read"
-            color={palette.primary}
-            onPress={() => unawaited(inbox.markAllAsRead())}
-            testID="notifications-mark-all"
-          />
-        }
-      />
+    <Page
+      scroll={false}
+      padded={false}
+      background={palette.surface}
+      testID="notification-inbox-page"
+      title="Notifications"
+      actions={
+        <IconButton
+          icon={accountIcons.markAllRead}
+          label="Mark all as read"
+          color={palette.primary}
+          onPress={() => unawaited(inbox.markAllAsRead())}
+          testID="notifications-mark-all"
+        />
+      }
+    >
       {body}
-    </SafeAreaView>
+    </Page>
   );
 }
 
 const styles = StyleSheet.create({
-  safe: { flex: 1, backgroundColor: palette.surface },
-  centered: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32 },
-  emptyHeading: { ...outfit(600), fontSize: 18, color: palette.text, marginTop: 16 },
-  emptyLine: {
-    ...inter(400),
-    fontSize: 14,
-    lineHeight: 21,
-    color: palette.mutedText,
-    marginTop: 6,
-    textAlign: 'center',
-  },
-  errorText: { ...inter(400), fontSize: 14, lineHeight: 21, color: palette.text, textAlign: 'center' },
-  retry: { marginTop: 16 },
+  centered: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space.xxxl },
+  emptyHeading: { ...type.title, color: palette.text, marginTop: space.lg },
+  emptyLine: { ...type.label, ...inter(400), color: palette.mutedText, marginTop: space.xs, textAlign: 'center' },
+  errorText: { ...type.label, ...inter(400), color: palette.text, textAlign: 'center' },
+  retry: { marginTop: space.lg },
   list: { flex: 1 },
-  listContent: { paddingBottom: 24 },
+  listContent: { paddingBottom: space.xxl },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: palette.divider, marginLeft: TILE_TEXT_INSET },
 });

@@ -4,27 +4,26 @@ import React, { useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
-  KeyboardAvoidingView,
   Platform,
   Pressable,
   StyleSheet,
   Text,
   TextInput,
+  type TextStyle,
   useWindowDimensions,
   View,
-  type TextStyle,
 } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { errorText } from '@/core/providers/asyncValue';
-import { inter, palette, withOpacity } from '@/core/theme';
+import { inter, palette, radius, space, type, withOpacity } from '@/core/theme';
 import { useCommand } from '@/core/providers/useCommand';
 import { showSnackBar } from '@/shared/widgets/overlayHost';
 
 import type { SupportMessage } from '@/features/auth/domain/models';
 import { useChatHistory, useChatNotifier } from '@/features/support/providers/supportProviders';
 import { accountIcons } from '@/shared/widgets/icons';
-import { PageAppBar } from '@/shared/widgets/appBar';
+
+import { Page } from '@/shared/widgets/page';
 
 const NO_FOCUS_RING = (Platform.OS === 'web' ? { outlineStyle: 'none' } : {}) as TextStyle;
 const ONLINE_GREEN = palette.online;
@@ -120,10 +119,13 @@ export function ChatPage() {
   }
 
   return (
-    <SafeAreaView style={styles.safe} edges={['bottom', 'left', 'right']} testID="chat-page">
-      <PageAppBar title="Support Agent" titleContent={<AgentTitle />} />
-      <KeyboardAvoidingView style={styles.flex} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <View style={styles.flex}>{body}</View>
+    <Page
+      title="Support Agent"
+      titleContent={<AgentTitle />}
+      scroll={false}
+      padded={false}
+      testID="chat-page"
+      footer={
         <View style={styles.inputBar}>
           <TextInput
             value={text}
@@ -147,14 +149,14 @@ export function ChatPage() {
             <MaterialCommunityIcons name={accountIcons.send} size={20} color={palette.onFill} />
           </Pressable>
         </View>
-      </KeyboardAvoidingView>
-    </SafeAreaView>
+      }
+    >
+      {body}
+    </Page>
   );
 }
 
 const styles = StyleSheet.create({
-  safe: { flex: 1, backgroundColor: palette.background },
-  flex: { flex: 1 },
   agent: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   avatar: {
     width: 38,
@@ -193,25 +195,16 @@ const styles = StyleSheet.create({
   time: { ...inter(400), fontSize: 11, marginTop: 4 },
   timeMine: { color: withOpacity(palette.onFill, 0.7), textAlign: 'right' },
   timeTheirs: { color: palette.mutedText },
-  inputBar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 10,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-    backgroundColor: palette.surface,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: palette.divider,
-  },
+  inputBar: { flexDirection: 'row', alignItems: 'center', gap: space.sm, paddingHorizontal: space.md },
   input: {
+    ...type.label,
     ...inter(400),
     flex: 1,
-    fontSize: 14.5,
     color: palette.text,
     backgroundColor: palette.background,
-    borderRadius: 24,
-    paddingHorizontal: 16,
-    paddingVertical: 12,
+    borderRadius: radius.xxl,
+    paddingHorizontal: space.lg,
+    paddingVertical: space.md,
     ...NO_FOCUS_RING,
   },
   send: {
