@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useServices } from '@/core/providers/services';
 import { goBackOr } from '@/core/router/navigation';
 import { Routes } from '@/core/router/routes';
-import { outfit, palette, withOpacity } from '@/core/theme';
+import { outfit, palette, type, withOpacity } from '@/core/theme';
 import { homeOf } from '@/features/auth/routing/home';
 
 export interface PageAppBarProps {
@@ -101,6 +101,6 @@ const styles = StyleSheet.create({
   side: { width: 96, flexDirection: 'row', alignItems: 'center' },
   actions: { justifyContent: 'flex-end' },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  title: { ...outfit(600), fontSize: 18, color: palette.text },
+  title: { ...type.title, ...outfit(600), color: palette.text },
   iconButton: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
 });

@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { inter, outfit, palette, useAppTheme, withOpacity } from '@/core/theme';
+import { inter, outfit, palette, type, useAppTheme, withOpacity } from '@/core/theme';
 
 import { CustomButton, type IconName } from './customButton';
 import { showDialog } from './overlayHost';
@@ -85,16 +85,16 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginBottom: 20,
   },
-  title: { ...outfit(700), fontSize: 22, lineHeight: 30, color: palette.text, textAlign: 'center', marginBottom: 8 },
+  title: { ...type.figure, ...outfit(700), color: palette.text, textAlign: 'center', marginBottom: 8 },
   message: {
     ...inter(400),
-    fontSize: 14,
-    lineHeight: 21,
+    fontSize: type.label.fontSize,
+    lineHeight: type.label.lineHeight,
     color: palette.mutedText,
     textAlign: 'center',
     marginBottom: 24,
   },
   cancel: { height: 56, width: '100%', borderRadius: 16, alignItems: 'center', justifyContent: 'center', marginTop: 8 },
   cancelPressed: { backgroundColor: palette.subtleFill },
-  cancelLabel: { ...inter(600), fontSize: 16, color: palette.mutedText },
+  cancelLabel: { ...type.subtitle, ...inter(600), color: palette.mutedText },
 });

@@ -6,7 +6,7 @@ import { useStore } from 'zustand';
 
 import { ConnectivityStatus } from '@/core/providers/connectivity';
 import { useServices } from '@/core/providers/services';
-import { inter, palette, withOpacity } from '@/core/theme';
+import { inter, palette, type, withOpacity } from '@/core/theme';
 
 /**
  * Frames the pages: while the device reports no connection, a red banner sits on top
@@ -50,6 +50,6 @@ const styles = StyleSheet.create({
     boxShadow: `0px 2px 4px ${withOpacity(palette.shadow, 0.2)}`,
     zIndex: 1,
   },
-  bannerText: { ...inter(500), color: palette.onFill, fontSize: 13 },
+  bannerText: { ...type.caption, ...inter(500), color: palette.onFill },
   body: { flex: 1 },
 });

@@ -39,7 +39,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
 import { createStore } from 'zustand/vanilla';
 
-import { inter, palette, withOpacity } from '@/core/theme';
+import { inter, palette, type, withOpacity } from '@/core/theme';
 
 export type SnackTone = 'success' | 'error' | 'warning' | 'info' | 'default';
 
@@ -313,5 +313,5 @@ const styles = StyleSheet.create({
   snackWrapper: { paddingHorizontal: 8 },
   snack: { borderRadius: 12, marginBottom: 12 },
   snackRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  snackText: { ...inter(500), color: palette.onFill, fontSize: 14, lineHeight: 20, flexShrink: 1 },
+  snackText: { ...type.label, ...inter(500), color: palette.onFill, flexShrink: 1 },
 });

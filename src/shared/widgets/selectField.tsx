@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { inter, outfit, palette, withOpacity } from '@/core/theme';
+import { inter, outfit, palette, type, withOpacity } from '@/core/theme';
 import { CustomTextField } from '@/shared/widgets/customTextField';
 import { showSheet } from '@/shared/widgets/overlayHost';
 
@@ -78,7 +78,7 @@ export function SelectField({ label, hint, value, options, onSelect, validator, 
 
 const styles = StyleSheet.create({
   sheet: { paddingHorizontal: 20, paddingTop: 8, paddingBottom: 16 },
-  sheetTitle: { ...outfit(600), fontSize: 18, color: palette.text, marginBottom: 8 },
+  sheetTitle: { ...type.title, ...outfit(600), color: palette.text, marginBottom: 8 },
   option: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -87,6 +87,6 @@ const styles = StyleSheet.create({
     borderBottomColor: palette.subtleFill,
   },
   optionPressed: { backgroundColor: withOpacity(palette.primary, 0.05) },
-  optionText: { ...inter(500), flex: 1, fontSize: 15, color: palette.text },
+  optionText: { ...type.body, ...inter(500), flex: 1, color: palette.text },
   optionSelected: { ...inter(600), color: palette.primary },
 });

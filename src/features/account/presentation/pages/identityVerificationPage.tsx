@@ -8,7 +8,7 @@ import { userMessage } from '@/core/api/errors';
 import { useServices } from '@/core/providers/services';
 import { useCommand } from '@/core/providers/useCommand';
 import { goBackOr, goTo } from '@/core/router/navigation';
-import { inter, outfit, palette, space, withOpacity } from '@/core/theme';
+import { inter, outfit, palette, space, type, withOpacity } from '@/core/theme';
 import type { IconName } from '@/shared/widgets/customButton';
 import { ConfirmationModal } from '@/shared/widgets/confirmationModal';
 import { showSnackBar } from '@/shared/widgets/overlayHost';
@@ -218,7 +218,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: withOpacity(palette.primary, 0.15),
   },
-  infoText: { ...inter(500), flex: 1, fontSize: 14, lineHeight: 20, color: palette.primary },
+  infoText: { ...type.label, ...inter(500), flex: 1, color: palette.primary },
   section: { flexDirection: 'row', alignItems: 'center', gap: 12, marginTop: 28, marginBottom: 16 },
   sectionIcon: {
     width: 36,
@@ -228,6 +228,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: withOpacity(palette.primary, 0.1),
   },
-  sectionTitle: { ...outfit(700), fontSize: 18, color: palette.text },
+  sectionTitle: { ...type.title, ...outfit(700), color: palette.text },
   loading: { paddingVertical: 24, alignItems: 'center' },
 });

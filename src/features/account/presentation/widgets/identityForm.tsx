@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { inter, palette, withOpacity } from '@/core/theme';
+import { inter, palette, type, withOpacity } from '@/core/theme';
 import type { IconName } from '@/shared/widgets/customButton';
 import { CustomTextField } from '@/shared/widgets/customTextField';
 import { showSnackBar } from '@/shared/widgets/overlayHost';
@@ -128,10 +128,10 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: withOpacity(palette.secondary, 0.3),
   },
-  badgeText: { ...inter(600), fontSize: 15, color: palette.successText },
+  badgeText: { ...type.body, ...inter(600), color: palette.successText },
   invite: { marginBottom: 20 },
-  question: { ...inter(600), fontSize: 14, color: palette.text },
-  note: { ...inter(400), fontSize: 13, color: palette.mutedText, marginTop: 4, marginBottom: 12 },
+  question: { ...type.label, ...inter(600), color: palette.text },
+  note: { ...type.caption, ...inter(400), color: palette.mutedText, marginTop: 4, marginBottom: 12 },
   options: { flexDirection: 'row', gap: 12 },
   option: {
     flex: 1,
@@ -145,7 +145,7 @@ const styles = StyleSheet.create({
   },
   optionSelected: { borderColor: palette.primary, backgroundColor: withOpacity(palette.primary, 0.08) },
   optionIdle: { borderColor: palette.divider, backgroundColor: palette.surface },
-  optionLabel: { ...inter(600), fontSize: 13, textAlign: 'center' },
+  optionLabel: { ...type.caption, ...inter(600), textAlign: 'center' },
   warning: {
     flexDirection: 'row',
     alignItems: 'flex-start',
@@ -155,5 +155,5 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     backgroundColor: withOpacity(palette.warning, 0.1),
   },
-  warningText: { ...inter(500), flex: 1, fontSize: 13, lineHeight: 19, color: palette.warningText },
+  warningText: { ...type.caption, ...inter(500), flex: 1, color: palette.warningText },
 });

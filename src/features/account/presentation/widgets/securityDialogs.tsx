@@ -6,16 +6,16 @@ import {
   StyleSheet,
   Text,
   TextInput,
-  View,
   type TextInputProps,
   type TextStyle,
+  View,
 } from 'react-native';
 
 import { useServices } from '@/core/providers/services';
 import { useCommand } from '@/core/providers/useCommand';
 import { goTo } from '@/core/router/navigation';
 import { Routes } from '@/core/router/routes';
-import { inter, outfit, palette, useAppTheme, withOpacity } from '@/core/theme';
+import { inter, outfit, palette, type, useAppTheme, withOpacity } from '@/core/theme';
 import { showSnackBar } from '@/shared/widgets/overlayHost';
 
 const NO_FOCUS_RING = (Platform.OS === 'web' ? { outlineStyle: 'none' } : {}) as TextStyle;
@@ -214,9 +214,9 @@ const styles = StyleSheet.create({
     boxShadow: `0px 10px 30px ${withOpacity(palette.shadow, 0.12)}`,
     elevation: 6,
   },
-  title: { ...outfit(700), fontSize: 22, lineHeight: 30, color: palette.text, marginBottom: 12 },
-  note: { ...inter(400), fontSize: 13.5, lineHeight: 20, color: palette.mutedText, marginBottom: 12 },
-  confirmLine: { ...inter(700), fontSize: 14, color: palette.text, marginBottom: 12 },
+  title: { ...type.figure, ...outfit(700), color: palette.text, marginBottom: 12 },
+  note: { ...type.caption, ...inter(400), color: palette.mutedText, marginBottom: 12 },
+  confirmLine: { ...type.label, ...inter(700), color: palette.text, marginBottom: 12 },
   outline: { borderRadius: 12, paddingHorizontal: 14, minHeight: 54, justifyContent: 'center', marginTop: 6 },
   disabledOutline: { opacity: 0.5 },
   outlineLabel: {
@@ -225,10 +225,10 @@ const styles = StyleSheet.create({
     top: -9,
     left: 10,
     paddingHorizontal: 4,
-    fontSize: 12,
+    fontSize: type.captionStrong.fontSize,
     backgroundColor: palette.surface,
   },
-  input: { ...inter(400), fontSize: 15, color: palette.text, paddingVertical: 14, ...NO_FOCUS_RING },
+  input: { ...inter(400), fontSize: type.body.fontSize, color: palette.text, paddingVertical: 14, ...NO_FOCUS_RING },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', gap: 8, marginTop: 20 },
   textAction: {
     minWidth: 72,
@@ -239,7 +239,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   textActionPressed: { backgroundColor: withOpacity(palette.primary, 0.08) },
-  textActionLabel: { ...inter(600), fontSize: 15, color: palette.primary },
+  textActionLabel: { ...type.body, ...inter(600), color: palette.primary },
   dangerAction: {
     minWidth: 96,
     height: 44,
@@ -250,6 +250,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   dangerPressed: { opacity: 0.85 },
-  dangerLabel: { ...inter(700), fontSize: 15, color: palette.onFill },
+  dangerLabel: { ...type.body, ...inter(700), color: palette.onFill },
   disabled: { opacity: 0.45 },
 });

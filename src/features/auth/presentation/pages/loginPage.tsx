@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useServices } from '@/core/providers/services';
 import { goTo } from '@/core/router/navigation';
 import { Routes } from '@/core/router/routes';
-import { inter, outfit, palette, withOpacity } from '@/core/theme';
+import { inter, outfit, palette, type, withOpacity } from '@/core/theme';
 import type { IconName } from '@/shared/widgets/customButton';
 import { Form, useFormController } from '@/shared/widgets/form';
 import { showSheet } from '@/shared/widgets/overlayHost';
@@ -154,13 +154,13 @@ export function LoginPage() {
 
 const styles = StyleSheet.create({
   submit: { marginTop: 8 },
-  forgot: { ...inter(600), fontSize: 13, color: palette.primary },
+  forgot: { ...type.caption, ...inter(600), color: palette.primary },
   sheet: { paddingHorizontal: 24, paddingTop: 12, paddingBottom: 8 },
-  sheetTitle: { ...outfit(700), fontSize: 22, color: palette.text, textAlign: 'center' },
+  sheetTitle: { ...type.figure, ...outfit(700), color: palette.text, textAlign: 'center' },
   sheetText: {
     ...inter(400),
-    fontSize: 14,
-    lineHeight: 21,
+    fontSize: type.label.fontSize,
+    lineHeight: type.label.lineHeight,
     color: palette.mutedText,
     textAlign: 'center',
     marginTop: 8,
@@ -186,5 +186,5 @@ const styles = StyleSheet.create({
     backgroundColor: withOpacity(palette.primary, 0.1),
     marginBottom: 12,
   },
-  roleLabel: { ...inter(600), fontSize: 15, color: palette.text },
+  roleLabel: { ...type.body, ...inter(600), color: palette.text },
 });

@@ -5,7 +5,7 @@ import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { useServices } from '@/core/providers/services';
 import { goTo } from '@/core/router/navigation';
 import { Routes } from '@/core/router/routes';
-import { inter, palette, withOpacity } from '@/core/theme';
+import { inter, palette, type, withOpacity } from '@/core/theme';
 import type { IconName } from '@/shared/widgets/customButton';
 import { CustomTextField } from '@/shared/widgets/customTextField';
 import { Form, useFormController } from '@/shared/widgets/form';
@@ -192,6 +192,6 @@ const styles = StyleSheet.create({
     elevation: 4,
     boxShadow: `0px 4px 10px ${withOpacity(palette.primary, 0.3)}`,
   },
-  roleLabel: { ...inter(600), fontSize: 15 },
+  roleLabel: { ...type.body, ...inter(600) },
   submit: { marginTop: 8 },
 });

@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { goTo } from '@/core/router/navigation';
 import { Routes } from '@/core/router/routes';
-import { inter, outfit, palette, withOpacity } from '@/core/theme';
+import { inter, outfit, palette, type, withOpacity } from '@/core/theme';
 import { CustomButton } from '@/shared/widgets/customButton';
 
 import { AuthBackground } from '../widgets/authBackground';
@@ -93,11 +93,11 @@ const styles = StyleSheet.create({
   logoArea: { flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: 160 },
   logo: { width: 148, height: 148 },
   content: { paddingBottom: 16 },
-  heading: { ...outfit(700), fontSize: 30, lineHeight: 38, color: palette.text, textAlign: 'center' },
+  heading: { ...type.display, ...outfit(700), color: palette.text, textAlign: 'center' },
   body: {
     ...inter(400),
-    fontSize: 16,
-    lineHeight: 24,
+    fontSize: type.subtitle.fontSize,
+    lineHeight: type.subtitle.lineHeight,
     color: palette.mutedText,
     textAlign: 'center',
     marginTop: 12,
@@ -108,5 +108,5 @@ const styles = StyleSheet.create({
   secondary: { height: 56, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
   outlined: { borderWidth: 1.5, borderColor: palette.primary },
   disabled: { opacity: 0.45 },
-  secondaryLabel: { ...inter(600), fontSize: 16, color: palette.primary },
+  secondaryLabel: { ...type.subtitle, ...inter(600), color: palette.primary },
 });

@@ -4,7 +4,7 @@ import React from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { goTo } from '@/core/router/navigation';
-import { inter, outfit, palette, withOpacity } from '@/core/theme';
+import { inter, outfit, palette, type, withOpacity } from '@/core/theme';
 import { CustomButton } from '@/shared/widgets/customButton';
 import { homeOf } from '@/features/auth/routing/home';
 
@@ -63,7 +63,7 @@ const styles = StyleSheet.create({
     marginBottom: 28,
   },
   afterSpinner: { marginTop: 28 },
-  title: { ...outfit(700), fontSize: 22, color: palette.text, textAlign: 'center', marginBottom: 12 },
-  body: { ...inter(400), fontSize: 15, lineHeight: 23, color: palette.mutedText, textAlign: 'center' },
+  title: { ...type.figure, ...outfit(700), color: palette.text, textAlign: 'center', marginBottom: 12 },
+  body: { ...type.body, ...inter(400), color: palette.mutedText, textAlign: 'center' },
   action: { width: '100%', marginTop: 40 },
 });

@@ -3,7 +3,7 @@ import React, { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Searchbar, Text } from 'react-native-paper';
 
-import { inter, outfit, palette } from '@/core/theme';
+import { inter, outfit, palette, type } from '@/core/theme';
 import { showSheet } from '@/shared/widgets/overlayHost';
 
 import type { Bank } from '../../domain/models';
@@ -90,14 +90,14 @@ BankSelectorSheet.show = (banks: readonly Bank[], onBankSelected?: (bank: Bank) 
 
 const styles = StyleSheet.create({
   sheet: { paddingHorizontal: 20, paddingTop: 8 },
-  title: { ...outfit(600), fontSize: 18, color: palette.text, marginBottom: 16 },
+  title: { ...type.title, ...outfit(600), color: palette.text, marginBottom: 16 },
   search: { backgroundColor: palette.subtleFill, borderRadius: 12, marginBottom: 12 },
-  searchInput: { ...inter(400), fontSize: 14, color: palette.text, minHeight: 0 },
+  searchInput: { ...inter(400), fontSize: type.label.fontSize, color: palette.text, minHeight: 0 },
   list: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14 },
   rowPressed: { backgroundColor: palette.background },
-  bankName: { ...inter(500), flex: 1, fontSize: 15, color: palette.text },
+  bankName: { ...type.body, ...inter(500), flex: 1, color: palette.text },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: DIVIDER },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12 },
-  emptyText: { ...inter(500), fontSize: 14, color: palette.mutedText },
+  emptyText: { ...type.label, ...inter(500), color: palette.mutedText },
 });

@@ -3,7 +3,7 @@ import { Image } from 'expo-image';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { inter, palette, withOpacity } from '@/core/theme';
+import { inter, palette, type, withOpacity } from '@/core/theme';
 import type { IconName } from '@/shared/widgets/customButton';
 
 import { articleIconName, type FAQ, type KnowledgeBaseArticle } from '@/features/auth/domain/models';
@@ -95,7 +95,7 @@ const styles = StyleSheet.create({
     gap: 10,
   },
   articlePressed: { backgroundColor: withOpacity(palette.primary, 0.06) },
-  articleTitle: { ...inter(600), fontSize: 13.5, lineHeight: 19, color: palette.text, textAlign: 'center' },
+  articleTitle: { ...type.caption, ...inter(600), color: palette.text, textAlign: 'center' },
   faqCard: {
     backgroundColor: palette.surface,
     borderRadius: 14,
@@ -105,11 +105,11 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   faqHeader: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16, paddingVertical: 14 },
-  faqQuestion: { ...inter(600), flex: 1, fontSize: 14.5, lineHeight: 21, color: palette.text },
+  faqQuestion: { ...type.label, ...inter(600), flex: 1, color: palette.text },
   faqAnswer: {
     ...inter(400),
-    fontSize: 14,
-    lineHeight: 21,
+    fontSize: type.label.fontSize,
+    lineHeight: type.label.lineHeight,
     color: palette.mutedText,
     paddingHorizontal: 16,
     paddingBottom: 16,
