@@ -1,13 +1,17 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View, type DimensionValue } from 'react-native';
+import { ActivityIndicator, type DimensionValue, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { inter, palette, space, type, useAppTheme, withOpacity } from '@/core/theme';
 
 export type IconName = React.ComponentProps<typeof MaterialCommunityIcons>['name'];
 
+/** `filled` is the primary action; `text` and `outlined` are the quieter ones beside it, in the primary colour. */
+export type ButtonVariant = 'filled' | 'text' | 'outlined';
+
 export interface CustomButtonProps {
   text: string;
+  variant?: ButtonVariant;
   /** Called on a tap; undefined disables the button. */
   onPressed?: (() => void) | null;
   /** Fill; the theme's raised-button colour (primary) when not given. */
@@ -33,6 +37,7 @@ export interface CustomButtonProps {
 /** The full-width action button. */
 export function CustomButton({
   text,
+  variant = 'filled',
   onPressed,
   backgroundColor,
   textColor,
@@ -49,8 +54,10 @@ export function CustomButton({
 }: CustomButtonProps) {
   const theme = useAppTheme();
   const raised = theme.components.raisedButton;
-  const fill = backgroundColor ?? raised.backgroundColor;
-  const foreground = textColor ?? raised.textColor;
+  const filled = variant === 'filled';
+  const fill = backgroundColor ?? (filled ? raised.backgroundColor : 'transparent');
+  const foreground = textColor ?? (filled ? raised.textColor : palette.primary);
+  const outline = borderColor ?? (variant === 'outlined' ? palette.primary : undefined);
   const disabled = isLoading || !onPressed;
   const hasLeading = isLoading || icon !== undefined;
   const ring = <ActivityIndicator testID="button-progress" size={20} color={foreground} />;
@@ -71,8 +78,8 @@ export function CustomButton({
           backgroundColor: fill,
           borderRadius: borderRadius ?? raised.borderRadius,
           opacity: disabled && !isLoading ? 0.5 : pressed ? 0.85 : 1,
-          borderWidth: borderColor ? 1 : 0,
-          borderColor,
+          borderWidth: outline ? (variant === 'outlined' ? 1.5 : 1) : 0,
+          borderColor: outline,
         },
         elevation > 0 && {
           elevation,
