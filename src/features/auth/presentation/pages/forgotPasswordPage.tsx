@@ -2,14 +2,13 @@ import { router } from 'expo-router';
 import React, { useState } from 'react';
 
 import { useServices } from '@/core/providers/services';
-import { useCommand } from '@/core/providers/useCommand';
 import { goBackOr } from '@/core/router/navigation';
 import { Routes } from '@/core/router/routes';
 import { CustomTextField } from '@/shared/widgets/customTextField';
 import { Form, useFormController } from '@/shared/widgets/form';
-import { showSnackBar } from '@/shared/widgets/overlayHost';
 
 import { validateEmail } from '@/shared/validation';
+import { usePasswordStep } from '../widgets/passwordSteps';
 import { AccountFormFrame } from '@/shared/widgets/formFrame';
 import { CustomButton } from '@/shared/widgets/customButton';
 
@@ -19,16 +18,12 @@ export function ForgotPasswordPage() {
   const form = useFormController();
   const [email, setEmail] = useState('');
 
-  const send = useCommand(() => services.authProvider.forgotPassword(email.trim()));
-  const busy = send.busy;
-
-  const handleSubmit = async () => {
-    if (busy || !form.validate()) return;
-    const result = await send.run();
-    if (!result.ok) return;
-    showSnackBar(result.value, 'info');
-    router.push(Routes.resetPassword);
-  };
+  const { busy, submit } = usePasswordStep({
+    ready: () => form.validate(),
+    send: () => services.authProvider.forgotPassword(email.trim()),
+    tone: 'info',
+    next: () => router.push(Routes.resetPassword),
+  });
 
   return (
     <AccountFormFrame
@@ -50,7 +45,7 @@ export function ForgotPasswordPage() {
           readOnly={busy}
         />
       </Form>
-      <CustomButton text="Send Reset Code" onPressed={() => void handleSubmit()} isLoading={busy} ringReplacesLabel />
+      <CustomButton text="Send Reset Code" onPressed={() => void submit()} isLoading={busy} ringReplacesLabel />
     </AccountFormFrame>
   );
 }

@@ -2,15 +2,13 @@ import { router } from 'expo-router';
 import React, { useState } from 'react';
 
 import { useServices } from '@/core/providers/services';
-import { useCommand } from '@/core/providers/useCommand';
 import { goBackOr } from '@/core/router/navigation';
 import { Routes } from '@/core/router/routes';
 import { Form, useFormController } from '@/shared/widgets/form';
-import { showSnackBar } from '@/shared/widgets/overlayHost';
 
 import { AccountFormFrame } from '@/shared/widgets/formFrame';
 import { PasswordField } from '@/shared/widgets/passwordField';
-import { NewPasswordField } from '../widgets/passwordSteps';
+import { NewPasswordField, usePasswordStep } from '../widgets/passwordSteps';
 import { CustomButton } from '@/shared/widgets/customButton';
 
 const validateCurrentPassword = (value: string) => (value === '' ? 'Please enter current password' : null);
@@ -22,16 +20,12 @@ export function RequestPasswordChangePage() {
   const [currentPassword, setCurrentPassword] = useState('');
   const [newPassword, setNewPassword] = useState('');
 
-  const send = useCommand(() => services.authProvider.requestPasswordChange(newPassword, currentPassword));
-  const busy = send.busy;
-
-  const handleSubmit = async () => {
-    if (busy || !form.validate()) return;
-    const result = await send.run();
-    if (!result.ok) return;
-    showSnackBar(result.value, 'info');
-    router.push(Routes.verifyPasswordChange);
-  };
+  const { busy, submit } = usePasswordStep({
+    ready: () => form.validate(),
+    send: () => services.authProvider.requestPasswordChange(newPassword, currentPassword),
+    tone: 'info',
+    next: () => router.push(Routes.verifyPasswordChange),
+  });
 
   return (
     <AccountFormFrame
@@ -52,7 +46,7 @@ export function RequestPasswordChangePage() {
         />
         <NewPasswordField value={newPassword} onChangeText={setNewPassword} readOnly={busy} />
       </Form>
-      <CustomButton text="Request Change" onPressed={() => void handleSubmit()} isLoading={busy} ringReplacesLabel />
+      <CustomButton text="Request Change" onPressed={() => void submit()} isLoading={busy} ringReplacesLabel />
     </AccountFormFrame>
   );
 }

@@ -1,14 +1,12 @@
 import React, { useState } from 'react';
 
 import { useServices } from '@/core/providers/services';
-import { useCommand } from '@/core/providers/useCommand';
 import { goBackOr, goTo } from '@/core/router/navigation';
 import { Routes } from '@/core/router/routes';
 import { Form, useFormController } from '@/shared/widgets/form';
-import { showSnackBar } from '@/shared/widgets/overlayHost';
 
 import { AccountFormFrame } from '@/shared/widgets/formFrame';
-import { fullCodeOrWarn, MailedCodeField, NewPasswordField } from '../widgets/passwordSteps';
+import { fullCodeOrWarn, MailedCodeField, NewPasswordField, usePasswordStep } from '../widgets/passwordSteps';
 import { CustomButton } from '@/shared/widgets/customButton';
 
 /** Second step of a forgotten password: the mailed code and the new password. */
@@ -19,16 +17,12 @@ export function ResetPasswordPage({ token }: { token?: string | null }) {
   const [code, setCode] = useState(token ?? '');
   const [newPassword, setNewPassword] = useState('');
 
-  const send = useCommand(() => services.authProvider.resetPassword(newPassword, code.trim()));
-  const busy = send.busy;
-
-  const handleSubmit = async () => {
-    if (busy || !(fullCodeOrWarn(code, 'Please enter the complete 8-character reset code') && form.validate())) return;
-    const result = await send.run();
-    if (!result.ok) return;
-    showSnackBar(result.value, 'success');
-    goTo(Routes.login);
-  };
+  const { busy, submit } = usePasswordStep({
+    ready: () => fullCodeOrWarn(code, 'Please enter the complete 8-character reset code') && form.validate(),
+    send: () => services.authProvider.resetPassword(newPassword, code.trim()),
+    tone: 'success',
+    next: () => goTo(Routes.login),
+  });
 
   return (
     <AccountFormFrame
@@ -41,7 +35,7 @@ export function ResetPasswordPage({ token }: { token?: string | null }) {
       <Form controller={form}>
         <NewPasswordField value={newPassword} onChangeText={setNewPassword} readOnly={busy} />
       </Form>
-      <CustomButton text="Reset Password" onPressed={() => void handleSubmit()} isLoading={busy} ringReplacesLabel />
+      <CustomButton text="Reset Password" onPressed={() => void submit()} isLoading={busy} ringReplacesLabel />
     </AccountFormFrame>
   );
 }
