@@ -9,6 +9,11 @@ export type CommandResult<R> = { ok: true; value: R } | { ok: false; error?: unk
 export interface CommandOptions {
   /** Shows failures in a red snack bar (default); false leaves them to the caller. */
   showError?: boolean;
+  /**
+   * True lets a second press send again while a run is going (a form whose issue asks for
+   * that); `busy` then stays on until the last run has settled.
+   */
+  allowOverlap?: boolean;
 }
 
 /**
@@ -17,10 +22,10 @@ export interface CommandOptions {
  */
 export function useCommand<A extends unknown[], R>(
   fn: (...args: A) => Promise<R>,
-  { showError = true }: CommandOptions = {},
+  { showError = true, allowOverlap = false }: CommandOptions = {},
 ): { run: (...args: A) => Promise<CommandResult<R>>; busy: boolean } {
   const [busy, setBusy] = useState(false);
-  const running = useRef(false);
+  const running = useRef(0);
   const shown = useRef(true);
   const latest = useRef(fn);
 
@@ -37,8 +42,8 @@ export function useCommand<A extends unknown[], R>(
 
   const run = useCallback(
     async (...args: A): Promise<CommandResult<R>> => {
-      if (running.current) return { ok: false, ignored: true };
-      running.current = true;
+      if (running.current > 0 && !allowOverlap) return { ok: false, ignored: true };
+      running.current += 1;
       setBusy(true);
       try {
         const value = await latest.current(...args);
@@ -49,11 +54,11 @@ export function useCommand<A extends unknown[], R>(
         if (showError) showSnackBar(userMessage(error), 'error');
         return { ok: false, error };
       } finally {
-        running.current = false;
-        if (shown.current) setBusy(false);
+        running.current -= 1;
+        if (shown.current && running.current === 0) setBusy(false);
       }
     },
-    [showError],
+    [showError, allowOverlap],
   );
 
   return { run, busy };

@@ -33,6 +33,30 @@ export const palette = {
   pending: '#F59E0B',
   pendingText: '#B45309',
   pendingTint: '#FACC15',
+  /** Green text on a light green tint (a confirmed name, a success note). */
+  successText: '#047857',
+  /** Text and icons on a filled (primary, error ...) background. */
+  onFill: '#FFFFFF',
+  /** Base of drop shadows and scrims, used through withOpacity. */
+  shadow: '#0F172A',
+  black: '#000000',
+  /** The red of a field's error line and border. */
+  fieldError: '#F44336',
+  /** Quiet fills: read-only inputs, pressed rows, the search box. */
+  subtleFill: '#F1F5F9',
+  /** Outline of the white cards on the grey background. */
+  cardBorder: '#EEF2F6',
+  /** Stronger lines and idle outlines (dividers on white, the sheet handle, empty-state glyphs). */
+  strongDivider: '#CBD5E1',
+  /** Orange text on a light orange tint. */
+  warningText: '#C2410C',
+  /** Amber of the "attention" notifications. */
+  amber: '#F59E0B',
+  /** The "online" dot of the support agent. */
+  online: '#22C55E',
+  /** The sky gradient behind the sign-in pages. */
+  skyLight: '#EFF6FF',
+  sky: '#E0F2FE',
 } as const;
 
 /** `color` at `opacity` (0..1) as an 8-digit hex, for tints such as "primary at 10 %". */

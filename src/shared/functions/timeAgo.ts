@@ -1,4 +1,4 @@
-import { differenceInMilliseconds } from 'date-fns';
+import { differenceInMilliseconds } from 'date-fns/differenceInMilliseconds';
 
 /**
  * How long ago `date` was, in English, e.g. "a moment ago", "2 minutes ago", "about an hour ago".

@@ -5,7 +5,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useServices } from '@/core/providers/services';
 import { goBackOr } from '@/core/router/navigation';
 import { Routes } from '@/core/router/routes';
-import { outfit, palette, withOpacity } from '@/core/theme';
+import { outfit, palette, type, withOpacity } from '@/core/theme';
+import { homeOf } from '@/features/auth/routing/home';
 
 import { Icon, type IconName } from './icon';
 
@@ -29,7 +30,7 @@ export function usePopPage(): () => void {
   const { authProvider } = useServices();
   return () => {
     const user = authProvider.state.user;
-    goBackOr(user ? (user.role === 'LANDLORD' ? Routes.landlord : Routes.tenant) : Routes.welcome);
+    goBackOr(user ? homeOf(user) : Routes.welcome);
   };
 }
 
@@ -104,6 +105,6 @@ const styles = StyleSheet.create({
   side: { width: 96, flexDirection: 'row', alignItems: 'center' },
   actions: { justifyContent: 'flex-end' },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  title: { ...outfit(600), fontSize: 18, color: palette.text },
+  title: { ...type.title, ...outfit(600), color: palette.text },
   iconButton: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { inter, outfit, palette, useAppTheme, withOpacity } from '@/core/theme';
+import { inter, outfit, palette, type, useAppTheme, withOpacity } from '@/core/theme';
 
 import { CustomButton } from './customButton';
 import { Icon, type IconName } from './icon';
@@ -48,7 +48,7 @@ export function ConfirmationModal({
         text={confirmText}
         onPressed={() => onClose(true)}
         backgroundColor={buttonFill}
-        textColor="#FFFFFF"
+        textColor={palette.onFill}
         testID="confirmation-confirm"
       />
       <Pressable
@@ -76,7 +76,7 @@ const styles = StyleSheet.create({
     borderRadius: 24,
     padding: 24,
     alignItems: 'center',
-    boxShadow: '0px 10px 30px rgba(15, 23, 42, 0.12)',
+    boxShadow: `0px 10px 30px ${withOpacity(palette.shadow, 0.12)}`,
     elevation: 6,
   },
   iconCircle: {
@@ -87,16 +87,16 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginBottom: 20,
   },
-  title: { ...outfit(700), fontSize: 22, lineHeight: 30, color: palette.text, textAlign: 'center', marginBottom: 8 },
+  title: { ...type.figure, ...outfit(700), color: palette.text, textAlign: 'center', marginBottom: 8 },
   message: {
     ...inter(400),
-    fontSize: 14,
-    lineHeight: 21,
+    fontSize: type.label.fontSize,
+    lineHeight: type.label.lineHeight,
     color: palette.mutedText,
     textAlign: 'center',
     marginBottom: 24,
   },
   cancel: { height: 56, width: '100%', borderRadius: 16, alignItems: 'center', justifyContent: 'center', marginTop: 8 },
-  cancelPressed: { backgroundColor: '#F1F5F9' },
-  cancelLabel: { ...inter(600), fontSize: 16, color: palette.mutedText },
+  cancelPressed: { backgroundColor: palette.subtleFill },
+  cancelLabel: { ...type.subtitle, ...inter(600), color: palette.mutedText },
 });

@@ -5,7 +5,7 @@ import { useStore } from 'zustand';
 
 import { ConnectivityStatus } from '@/core/providers/connectivity';
 import { useServices } from '@/core/providers/services';
-import { inter, palette } from '@/core/theme';
+import { inter, palette, type, withOpacity } from '@/core/theme';
 
 import { Icon } from './icon';
 
@@ -22,7 +22,7 @@ export function ConnectivityWrapper({ children }: { children: React.ReactNode })
     <View style={styles.frame}>
       {offline ? (
         <View style={[styles.banner, { paddingTop: insets.top + 6 }]} role="alert" testID="offline-banner">
-          <Icon name="wifi-off" size={16} color="#FFFFFF" />
+          <Icon name="wifi-off" size={16} color={palette.onFill} />
           <Text style={styles.bannerText}>No internet connection</Text>
         </View>
       ) : null}
@@ -48,9 +48,9 @@ const styles = StyleSheet.create({
     paddingBottom: 6,
     backgroundColor: palette.errorStrong,
     elevation: 4,
-    boxShadow: '0px 2px 4px rgba(15, 23, 42, 0.2)',
+    boxShadow: `0px 2px 4px ${withOpacity(palette.shadow, 0.2)}`,
     zIndex: 1,
   },
-  bannerText: { ...inter(500), color: '#FFFFFF', fontSize: 13 },
+  bannerText: { ...type.caption, ...inter(500), color: palette.onFill },
   body: { flex: 1 },
 });

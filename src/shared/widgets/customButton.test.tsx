@@ -22,6 +22,13 @@ describe('CustomButton', () => {
     expect(onPressed).not.toHaveBeenCalled();
   });
 
+  it('can show the ring in place of the label, keeping the name', async () => {
+    await render(<CustomButton text="Save" onPressed={jest.fn()} isLoading ringReplacesLabel />);
+    expect(screen.getByRole('button', { name: 'Save' })).toBeBusy();
+    expect(screen.getByTestId('button-progress')).toBeOnTheScreen();
+    expect(screen.queryByText('Save')).toBeNull();
+  });
+
   it('is disabled without onPressed, and takes the theme look when not styled', async () => {
     await render(<CustomButton text="Save" />);
     const button = screen.getByRole('button', { name: 'Save' });

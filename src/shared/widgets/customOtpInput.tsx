@@ -1,7 +1,7 @@
 import React, { useRef, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, Text, TextInput, type TextStyle } from 'react-native';
 
-import { outfit, palette } from '@/core/theme';
+import { outfit, palette, type } from '@/core/theme';
 
 import { initialOtpBoxes, isCompleteOtp, nextBoxValue, otpCode } from './otpCode';
 
@@ -96,7 +96,7 @@ const styles = StyleSheet.create({
     width: 38,
     height: 55,
     padding: 0,
-    fontSize: 18,
+    fontSize: type.title.fontSize,
     color: palette.primary,
     textAlign: 'center',
     borderRadius: 12,
@@ -106,5 +106,5 @@ const styles = StyleSheet.create({
   },
   // 2 px of primary; the same outer size keeps the row from jumping.
   boxFocused: { borderWidth: 2, borderColor: palette.primary },
-  separator: { ...outfit(700), fontSize: 24, color: palette.primary, marginHorizontal: 2 },
+  separator: { ...type.figure, ...outfit(700), color: palette.primary, marginHorizontal: 2 },
 });

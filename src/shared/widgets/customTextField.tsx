@@ -1,17 +1,17 @@
 import React, { useState } from 'react';
 import {
+  type KeyboardTypeOptions,
   Platform,
   Pressable,
   StyleSheet,
   Text,
   TextInput,
-  View,
-  type KeyboardTypeOptions,
   type TextInputProps,
   type TextStyle,
+  View,
 } from 'react-native';
 
-import { inter, palette, withOpacity } from '@/core/theme';
+import { inter, palette, type, withOpacity } from '@/core/theme';
 
 import { useFormField } from './form';
 import { Icon, type IconName } from './icon';
@@ -177,17 +177,17 @@ export function CustomTextField({
 
 const styles = StyleSheet.create({
   field: { marginBottom: 16 },
-  label: { ...inter(600), fontSize: 13, color: palette.text, marginBottom: 8 },
+  label: { ...type.caption, ...inter(600), color: palette.text, marginBottom: 8 },
   labelRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 8 },
   labelInRow: { marginBottom: 0 },
   box: { flexDirection: 'row', alignItems: 'center', borderRadius: 12, minHeight: 52, paddingHorizontal: 14 },
-  prefix: { ...inter(500), fontSize: 14, color: palette.text, marginRight: 2 },
+  prefix: { ...type.label, ...inter(500), color: palette.text, marginRight: 2 },
   prefixIcon: { marginRight: 10 },
   disabledBox: { opacity: 0.6 },
   input: {
     ...inter(400),
     flex: 1,
-    fontSize: 14,
+    fontSize: type.label.fontSize,
     color: palette.text,
     paddingVertical: 14,
     ...NO_FOCUS_RING,
@@ -195,5 +195,5 @@ const styles = StyleSheet.create({
   readOnlyInput: { color: palette.text },
   pickerHint: { color: palette.mutedText },
   suffix: { marginLeft: 8 },
-  error: { ...inter(400), fontSize: 12, color: FIELD_ERROR, marginTop: 6, marginLeft: 4 },
+  error: { ...type.captionStrong, ...inter(400), color: FIELD_ERROR, marginTop: 6, marginLeft: 4 },
 });

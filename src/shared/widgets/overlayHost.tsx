@@ -38,7 +38,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
 import { createStore } from 'zustand/vanilla';
 
-import { inter, palette } from '@/core/theme';
+import { inter, palette, type, withOpacity } from '@/core/theme';
 
 import { Icon, type IconName } from './icon';
 
@@ -272,7 +272,7 @@ function SnackBarView({ snack }: { snack: SnackEntry }) {
       wrapperStyle={styles.snackWrapper}
     >
       <View style={styles.snackRow}>
-        {icon ? <Icon name={icon} size={20} color="#FFFFFF" /> : null}
+        {icon ? <Icon name={icon} size={20} color={palette.onFill} /> : null}
         <Text style={styles.snackText}>{snack.text}</Text>
       </View>
     </Snackbar>
@@ -296,7 +296,7 @@ export function OverlayHost() {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { backgroundColor: 'rgba(15, 23, 42, 0.45)' },
+  backdrop: { backgroundColor: withOpacity(palette.shadow, 0.45) },
   dialogArea: { ...StyleSheet.absoluteFill, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 24 },
   dialog: { width: '100%', maxWidth: 420 },
   sheetArea: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end', alignItems: 'center' },
@@ -312,12 +312,12 @@ const styles = StyleSheet.create({
     width: 40,
     height: 4,
     borderRadius: 2,
-    backgroundColor: '#CBD5E1',
+    backgroundColor: palette.strongDivider,
     marginTop: 10,
     marginBottom: 6,
   },
   snackWrapper: { paddingHorizontal: 8 },
   snack: { borderRadius: 12, marginBottom: 12 },
   snackRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  snackText: { ...inter(500), color: '#FFFFFF', fontSize: 14, lineHeight: 20, flexShrink: 1 },
+  snackText: { ...type.label, ...inter(500), color: palette.onFill, flexShrink: 1 },
 });

@@ -22,6 +22,8 @@ export interface PageProps extends PageAppBarProps {
   children: React.ReactNode;
   /** False draws no app bar (dashboards, the welcome page). */
   appBar?: boolean;
+  /** A bar of the page's own drawn in place of the app bar; it pads itself below the status bar. */
+  header?: React.ReactNode;
   /** False gives a fixed column (a page with its own list, such as a FlatList). */
   scroll?: boolean;
   /** Pull-to-refresh of a scrolling page. */
@@ -42,6 +44,7 @@ export interface PageProps extends PageAppBarProps {
 export function Page({
   children,
   appBar = true,
+  header,
   scroll = true,
   refreshControl,
   footer,
@@ -55,7 +58,7 @@ export function Page({
   const column = [styles.column, padded && styles.padded, contentStyle];
   return (
     <View style={[styles.page, { backgroundColor: background }]} testID={testID}>
-      {appBar ? <PageAppBar {...bar} /> : <View style={{ height: insets.top }} />}
+      {header ?? (appBar ? <PageAppBar {...bar} /> : <View style={{ height: insets.top }} />)}
       <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <View style={styles.fill} role="main">
           {scroll ? (

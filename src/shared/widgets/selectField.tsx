@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { inter, outfit, palette, withOpacity } from '@/core/theme';
+import { inter, outfit, palette, type, withOpacity } from '@/core/theme';
 import { CustomTextField } from '@/shared/widgets/customTextField';
 import { showSheet } from '@/shared/widgets/overlayHost';
 
@@ -83,15 +83,15 @@ export function SelectField({ label, hint, value, options, onSelect, validator, 
 
 const styles = StyleSheet.create({
   sheet: { paddingHorizontal: 20, paddingTop: 8, paddingBottom: 16 },
-  sheetTitle: { ...outfit(600), fontSize: 18, color: palette.text, marginBottom: 8 },
+  sheetTitle: { ...type.title, ...outfit(600), color: palette.text, marginBottom: 8 },
   option: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingVertical: 14,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#F1F5F9',
+    borderBottomColor: palette.subtleFill,
   },
   optionPressed: { backgroundColor: withOpacity(palette.primary, 0.05) },
-  optionText: { ...inter(500), flex: 1, fontSize: 15, color: palette.text },
+  optionText: { ...type.body, ...inter(500), flex: 1, color: palette.text },
   optionSelected: { ...inter(600), color: palette.primary },
 });

@@ -1,9 +1,11 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { inter, palette, withOpacity } from '@/core/theme';
-import { Icon, type IconName } from './icon';
+import { inter, palette, type, withOpacity } from '@/core/theme';
+import type { IconName } from '@/shared/widgets/customButton';
+
 import { accountIcons } from './icons';
+import { Icon } from './icon';
 
 export interface SettingsRowProps {
   icon: IconName;
@@ -68,14 +70,14 @@ const styles = StyleSheet.create({
   pressed: { backgroundColor: withOpacity(palette.primary, 0.05) },
   iconCircle: { width: 42, height: 42, borderRadius: 21, alignItems: 'center', justifyContent: 'center' },
   texts: { flex: 1 },
-  title: { ...inter(600), fontSize: 15, color: palette.text },
-  subtitle: { ...inter(400), fontSize: 12.5, lineHeight: 18, color: palette.mutedText, marginTop: 2 },
+  title: { ...type.body, ...inter(600), color: palette.text },
+  subtitle: { ...type.caption, ...inter(400), color: palette.mutedText, marginTop: 2 },
   group: {
     backgroundColor: palette.surface,
     borderRadius: 16,
     borderWidth: 1,
-    borderColor: '#EEF2F6',
+    borderColor: palette.cardBorder,
     overflow: 'hidden',
   },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#E2E8F0', marginLeft: 72 },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: palette.divider, marginLeft: 72 },
 });

@@ -3,17 +3,8 @@ import { router } from 'expo-router';
 import { Routes } from '@/core/router/routes';
 import { showSnackBar } from '@/shared/widgets/overlayHost';
 
-import type { UserModel } from '../domain/models';
 import type { AuthNotifier } from '../providers/authNotifier';
 import type { AuthState } from '../providers/authState';
-
-/**
- * The area of a signed-in user, by the role the server gave: only "LANDLORD" exactly is a
- * landlord; anyone else, and a state without a user, is a tenant.
- */
-export function homeOf(user: UserModel | null): string {
-  return user?.role === 'LANDLORD' ? Routes.landlord : Routes.tenant;
-}
 
 /** The verification page for a typed address, its "@" travelling as %40. */
 export function verifyEmailLocation(typedEmail: string): string {

@@ -202,6 +202,24 @@ export class AuthNotifier {
     return this._repository.resendOtp(email);
   }
 
+  // The password steps leave the signed-in state alone: each gives the server's message, failures pass on.
+
+  forgotPassword(email: string): Promise<string> {
+    return this._repository.forgotPassword(email);
+  }
+
+  resetPassword(newPassword: string, otp: string): Promise<string> {
+    return this._repository.resetPassword(newPassword, otp);
+  }
+
+  requestPasswordChange(newPassword: string, oldPassword: string): Promise<string> {
+    return this._repository.requestPasswordChange(newPassword, oldPassword);
+  }
+
+  verifyPasswordChange(otp: string): Promise<string> {
+    return this._repository.verifyPasswordChange(otp);
+  }
+
   /** Restores the previous user and rethrows on failure. Does nothing when nobody is signed in. */
   updateProfile(firstName: string, lastName: string, phoneNumber: string): Promise<void> {
     return this._updateUser(() => this._repository.updateProfile(firstName, lastName, phoneNumber));

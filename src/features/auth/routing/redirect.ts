@@ -1,3 +1,4 @@
+import { homeOf, isLandlord } from './home';
 import { identityStanding } from './identityStanding';
 import { AuthStatus, type AuthState } from '@/features/auth/providers/authState';
 
@@ -22,13 +23,13 @@ export function redirect(state: AuthState, location: string): string | null {
 
   if (status === AuthStatus.authenticated) {
     if (!user) return null;
-    const home = user.role === 'LANDLORD' ? Routes.landlord : Routes.tenant;
+    const home = homeOf(user);
     const leavesForHome = SIGN_IN_LOCATIONS.has(path) || path === Routes.verifyEmail || path === Routes.root;
 
     if (!user.isVerified) return path === Routes.verifyEmail ? null : Routes.verifyEmail;
     // The identity page reads the status the same way, so nobody is sent back and forth.
     const standing = identityStanding(user);
-    if (standing === 'verified' || user.role === 'LANDLORD') return leavesForHome ? home : null;
+    if (standing === 'verified' || isLandlord(user)) return leavesForHome ? home : null;
     if (standing === 'unverified') {
       return path === Routes.identityVerification ? null : Routes.identityVerification;
     }

@@ -1,17 +1,18 @@
 import { router } from 'expo-router';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { debugLog, describeError } from '@/core/platform/logger';
-import { errorText } from '@/core/providers/asyncValue';
+import { userMessage } from '@/core/api/errors';
 import { useServices } from '@/core/providers/services';
+import { useCommand } from '@/core/providers/useCommand';
 import { goBackOr, goTo } from '@/core/router/navigation';
-import { Routes } from '@/core/router/routes';
-import { inter, outfit, palette, withOpacity } from '@/core/theme';
+import { inter, outfit, palette, space, type, withOpacity } from '@/core/theme';
 import type { IconName } from '@/shared/widgets/customButton';
 import { ConfirmationModal } from '@/shared/widgets/confirmationModal';
 import { showSnackBar } from '@/shared/widgets/overlayHost';
 
+import { homeOf, isLandlord } from '@/features/auth/routing/home';
 import { identityStanding } from '@/features/auth/routing/identityStanding';
 import type { UserModel } from '@/features/auth/domain/models';
 import { useAuth } from '@/features/auth/providers/authNotifier';
@@ -19,9 +20,9 @@ import { BankForm } from '@/features/account/presentation/widgets/bankForm';
 import { IdentityForm } from '@/features/account/presentation/widgets/identityForm';
 import { NokForm } from '@/features/account/presentation/widgets/nokForm';
 import { accountIcons } from '@/shared/widgets/icons';
-import { IconButton, PageAppBar } from '@/shared/widgets/appBar';
-import { useStillShown } from '@/shared/widgets/useStillShown';
+import { IconButton } from '@/shared/widgets/appBar';
 import { PendingView, ProcessingView } from '@/features/auth/presentation/widgets/verificationViews';
+import { Page } from '@/shared/widgets/page';
 import { Icon } from '@/shared/widgets/icon';
 
 function member<N extends string>(name: N) {
@@ -36,8 +37,6 @@ export const VerificationState = Object.freeze({
   pending: member('pending'),
 });
 export type VerificationState = (typeof VerificationState)[keyof typeof VerificationState];
-
-const homeOf = (user: UserModel | null) => (user?.role === 'LANDLORD' ? Routes.landlord : Routes.tenant);
 
 function SectionHeader({ icon, title }: { icon: IconName; title: string }) {
   return (
@@ -59,7 +58,6 @@ function SectionHeader({ icon, title }: { icon: IconName; title: string }) {
 export function IdentityVerificationPage() {
   const { authProvider } = useServices();
   const user = useAuth((state) => state.user);
-  const stillShown = useStillShown();
   const [view, setView] = useState<VerificationState>(VerificationState.notVerified);
   const [verified, setVerified] = useState(false);
   const [loading, setLoading] = useState(true);
@@ -73,46 +71,58 @@ export function IdentityVerificationPage() {
     setView(standing === 'pending' ? VerificationState.pending : VerificationState.notVerified);
   }, []);
 
+  // The user held at opening shows at once; the reloaded one replaces it when it arrives.
   useEffect(() => {
+    let active = true;
     const checkInitialStatus = async () => {
       try {
         const held = authProvider.state.user;
-        if (held && stillShown()) applyUser(held);
+        if (held) applyUser(held);
         await authProvider.getProfile();
         const reloaded = authProvider.state.user;
         // A verification started meanwhile applies the user itself when it ends.
-        if (reloaded && stillShown() && !verifying.current) applyUser(reloaded);
+        if (reloaded && active && !verifying.current) applyUser(reloaded);
       } catch (error) {
         debugLog(`Error checking verification status: ${describeError(error)}`);
       } finally {
-        if (stillShown()) setLoading(false);
+        if (active) setLoading(false);
       }
     };
     void checkInitialStatus();
-  }, [authProvider, applyUser, stillShown]);
+    return () => {
+      active = false;
+    };
+  }, [authProvider, applyUser]);
+
+  // The verification reloads the user; the user as this call settles is its outcome.
+  const verify = useCommand(
+    async (bvn: string, invitedByLandlord: boolean) => {
+      await authProvider.verifyIdentity(bvn, invitedByLandlord);
+      return authProvider.state.user;
+    },
+    { showError: false },
+  );
 
   const handleIdentityVerification = async (bvn: string, invitedByLandlord: boolean) => {
     verifying.current = true;
     setView(VerificationState.processing);
-    try {
-      await authProvider.verifyIdentity(bvn, invitedByLandlord);
-      if (!stillShown()) return;
-      const held = authProvider.state.user;
-      if (!held) {
-        setView(VerificationState.notVerified);
-        return;
-      }
-      applyUser(held);
-      if (identityStanding(held) === 'verified') {
-        showSnackBar('Identity verified successfully!', 'success');
-        if (onboarding) goTo(homeOf(held));
-      }
-    } catch (error) {
-      if (!stillShown()) return;
+    const result = await verify.run(bvn, invitedByLandlord);
+    verifying.current = false;
+    if (!result.ok) {
+      if (result.ignored) return;
       setView(VerificationState.notVerified);
-      showSnackBar(errorText(error), 'error');
-    } finally {
-      verifying.current = false;
+      showSnackBar(userMessage(result.error), 'error');
+      return;
+    }
+    const held = result.value;
+    if (!held) {
+      setView(VerificationState.notVerified);
+      return;
+    }
+    applyUser(held);
+    if (identityStanding(held) === 'verified') {
+      showSnackBar('Identity verified successfully!', 'success');
+      if (onboarding) goTo(homeOf(held));
     }
   };
 
@@ -128,7 +138,7 @@ export function IdentityVerificationPage() {
     if (confirmed === true) await authProvider.logout();
   };
 
-  const isLandlord = user?.role === 'LANDLORD';
+  const landlord = isLandlord(user);
   let body: React.ReactNode;
   if (view === VerificationState.pending) {
     body = <PendingView />;
@@ -151,11 +161,11 @@ export function IdentityVerificationPage() {
             <ActivityIndicator color={palette.primary} accessibilityLabel="Checking verification status" />
           </View>
         ) : (
-          <IdentityForm verified={verified} landlord={isLandlord} onSubmit={handleIdentityVerification} />
+          <IdentityForm verified={verified} landlord={landlord} onSubmit={handleIdentityVerification} />
         )}
         {onboarding ? null : (
           <>
-            {isLandlord ? (
+            {landlord ? (
               <>
                 <SectionHeader icon="bank-outline" title="Payout Bank Account" />
                 <BankForm />
@@ -170,35 +180,33 @@ export function IdentityVerificationPage() {
   }
 
   return (
-    <View style={styles.page} testID="identity-verification-page">
-      <PageAppBar
-        title="Identity Verification"
-        // In onboarding the page has no back button of its own; one pushed over another page keeps the usual arrow.
-        showBack={!onboarding || router.canGoBack()}
-        onBack={() => goBackOr(homeOf(user))}
-        actions={
-          onboarding ? (
-            <IconButton
-              icon={accountIcons.logout}
-              label="Logout"
-              color={palette.error}
-              onPress={() => void logout()}
-              testID="identity-logout"
-            />
-          ) : null
-        }
-      />
-      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-        <View style={styles.column}>{body}</View>
-      </ScrollView>
-    </View>
+    <Page
+      testID="identity-verification-page"
+      contentStyle={styles.column}
+      title="Identity Verification"
+      // In onboarding the page has no back button of its own; one pushed over another page keeps the usual arrow.
+      showBack={!onboarding || router.canGoBack()}
+      onBack={() => goBackOr(homeOf(user))}
+      actions={
+        onboarding ? (
+          <IconButton
+            icon={accountIcons.logout}
+            label="Logout"
+            color={palette.error}
+            onPress={() => void logout()}
+            testID="identity-logout"
+          />
+        ) : null
+      }
+    >
+      {body}
+    </Page>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.background },
-  scroll: { flexGrow: 1, paddingHorizontal: 20, paddingTop: 16, paddingBottom: 40 },
-  column: { width: '100%', maxWidth: 560, alignSelf: 'center' },
+  // The forms read best a little narrower than the usual page.
+  column: { maxWidth: 560, paddingHorizontal: space.xl, paddingTop: space.sm },
   info: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -209,7 +217,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: withOpacity(palette.primary, 0.15),
   },
-  infoText: { ...inter(500), flex: 1, fontSize: 14, lineHeight: 20, color: palette.primary },
+  infoText: { ...type.label, ...inter(500), flex: 1, color: palette.primary },
   section: { flexDirection: 'row', alignItems: 'center', gap: 12, marginTop: 28, marginBottom: 16 },
   sectionIcon: {
     width: 36,
@@ -219,6 +227,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: withOpacity(palette.primary, 0.1),
   },
-  sectionTitle: { ...outfit(700), fontSize: 18, color: palette.text },
+  sectionTitle: { ...type.title, ...outfit(700), color: palette.text },
   loading: { paddingVertical: 24, alignItems: 'center' },
 });

@@ -1,12 +1,12 @@
 import React, { useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { StyleSheet, View } from 'react-native';
 
-import { errorText } from '@/core/providers/asyncValue';
+import { userMessage } from '@/core/api/errors';
 import { useServices } from '@/core/providers/services';
+import { useCommand } from '@/core/providers/useCommand';
 import { goBackOr } from '@/core/router/navigation';
 import { Routes } from '@/core/router/routes';
-import { palette } from '@/core/theme';
+import { palette, radius, space } from '@/core/theme';
 import type { DateTime } from '@/core/wire';
 import { CustomButton } from '@/shared/widgets/customButton';
 import { CustomTextField } from '@/shared/widgets/customTextField';
@@ -14,10 +14,10 @@ import { Form, useFormController } from '@/shared/widgets/form';
 import { showSnackBar } from '@/shared/widgets/overlayHost';
 
 import type { UserModel } from '@/features/auth/domain/models';
-import { PageAppBar } from '@/shared/widgets/appBar';
-import { useStillShown } from '@/shared/widgets/useStillShown';
 
-const READ_ONLY_FILL = '#F1F5F9';
+import { Page } from '@/shared/widgets/page';
+
+const READ_ONLY_FILL = palette.subtleFill;
 
 /** The date's own calendar fields, no zone conversion: 1990-04-07. */
 export function dateOfBirthText(date: DateTime | null | undefined): string {
@@ -56,73 +56,67 @@ export function PersonalDetailsPage() {
   const [lastName, setLastName] = useState(initial.lastName);
   const [phone, setPhone] = useState(initial.phone);
 
-  const stillShown = useStillShown();
+  // "Save Changes" stays enabled: a second press sends again. Failures show in the default tone.
+  const update = useCommand(
+    (first: string, last: string, phoneNumber: string) => authProvider.updateProfile(first, last, phoneNumber),
+    { showError: false, allowOverlap: true },
+  );
 
   const saveChanges = async () => {
     if (!form.validate()) return;
-    try {
-      await authProvider.updateProfile(firstName, lastName, phone);
-      if (!stillShown()) return;
+    const result = await update.run(firstName, lastName, phone);
+    if (result.ok) {
       showSnackBar('Profile updated successfully', 'default');
       goBackOr(Routes.profile);
-    } catch (error) {
-      if (stillShown()) showSnackBar(errorText(error), 'default');
-    }
+    } else if (!result.ignored) showSnackBar(userMessage(result.error), 'default');
   };
 
   return (
-    <SafeAreaView style={styles.safe} edges={['bottom', 'left', 'right']} testID="personal-details-page">
-      <PageAppBar title="Personal Details" />
-      <KeyboardAvoidingView style={styles.flex} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <Form controller={form}>
-            <View style={styles.card}>
-              <CustomTextField
-                label="First Name"
-                value={firstName}
-                onChangeText={setFirstName}
-                validator={validateFirstName}
-                autoCapitalize="words"
-                testID="personal-first-name"
-              />
-              <CustomTextField
-                label="Last Name"
-                value={lastName}
-                onChangeText={setLastName}
-                validator={validateLastName}
-                autoCapitalize="words"
-                testID="personal-last-name"
-              />
-              <CustomTextField
-                label="Phone Number"
-                value={phone}
-                onChangeText={setPhone}
-                keyboardType="phone-pad"
-                testID="personal-phone"
-              />
-              <CustomTextField label="Gender" value={initial.gender} readOnly fillColor={READ_ONLY_FILL} />
-              <CustomTextField label="Date of Birth" value={initial.dateOfBirth} readOnly fillColor={READ_ONLY_FILL} />
-              <CustomTextField label="Email Address" value={initial.email} readOnly fillColor={READ_ONLY_FILL} />
-            </View>
-          </Form>
-          <CustomButton text="Save Changes" onPressed={() => void saveChanges()} testID="personal-save" />
-        </ScrollView>
-      </KeyboardAvoidingView>
-    </SafeAreaView>
+    <Page title="Personal Details" testID="personal-details-page" contentStyle={styles.content}>
+      <Form controller={form}>
+        <View style={styles.card}>
+          <CustomTextField
+            label="First Name"
+            value={firstName}
+            onChangeText={setFirstName}
+            validator={validateFirstName}
+            autoCapitalize="words"
+            testID="personal-first-name"
+          />
+          <CustomTextField
+            label="Last Name"
+            value={lastName}
+            onChangeText={setLastName}
+            validator={validateLastName}
+            autoCapitalize="words"
+            testID="personal-last-name"
+          />
+          <CustomTextField
+            label="Phone Number"
+            value={phone}
+            onChangeText={setPhone}
+            keyboardType="phone-pad"
+            testID="personal-phone"
+          />
+          <CustomTextField label="Gender" value={initial.gender} readOnly fillColor={READ_ONLY_FILL} />
+          <CustomTextField label="Date of Birth" value={initial.dateOfBirth} readOnly fillColor={READ_ONLY_FILL} />
+          <CustomTextField label="Email Address" value={initial.email} readOnly fillColor={READ_ONLY_FILL} />
+        </View>
+      </Form>
+      <CustomButton text="Save Changes" onPressed={() => void saveChanges()} testID="personal-save" />
+    </Page>
   );
 }
 
 const styles = StyleSheet.create({
-  safe: { flex: 1, backgroundColor: palette.background },
-  flex: { flex: 1 },
-  content: { padding: 20, paddingBottom: 40, width: '100%', maxWidth: 640, alignSelf: 'center' },
+  content: { paddingHorizontal: space.xl, paddingTop: space.md },
   card: {
     backgroundColor: palette.surface,
-    borderRadius: 16,
+    borderRadius: radius.lg,
     borderWidth: 1,
-    borderColor: '#EEF2F6',
-    padding: 16,
+    borderColor: palette.cardBorder,
+    padding: space.lg,
     paddingBottom: 0,
-    marginBottom: 24,
+    marginBottom: space.xxl,
   },
 });

@@ -1,20 +1,20 @@
 import { router } from 'expo-router';
 import React from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { useServices } from '@/core/providers/services';
 import { Routes } from '@/core/router/routes';
-import { inter, outfit, palette, withOpacity } from '@/core/theme';
+import { inter, palette, space, type, withOpacity } from '@/core/theme';
 import { PayoutSettingsCard } from '@/features/savings/presentation/widgets/payoutSettingsCard';
 import { ConfirmationModal } from '@/shared/widgets/confirmationModal';
 
 import type { UserModel } from '@/features/auth/domain/models';
+import { isLandlord } from '@/features/auth/routing/home';
 import { useAuth } from '@/features/auth/providers/authNotifier';
 import { AuthStatus } from '@/features/auth/providers/authState';
 import { accountIcons } from '@/shared/widgets/icons';
-import { PageAppBar } from '@/shared/widgets/appBar';
 import { SettingsGroup, SettingsRow } from '@/shared/widgets/settingsRow';
+import { Page } from '@/shared/widgets/page';
 
 /** Shown while no user is held (during a sign-out, under the loading layer). */
 export const PLACEHOLDER_EMAIL = 'user@kivora.app';
@@ -30,7 +30,7 @@ export function initialsOf(user: UserModel | null): string {
 
 /** Landlords and bill collectors are paid out, so they get the payout account card. */
 export const receivesPayouts = (user: UserModel | null): boolean =>
-  user !== null && (user.role === 'LANDLORD' || user.isCollector);
+  user !== null && (isLandlord(user) || user.isCollector);
 
 const MENU = [
   {
@@ -80,9 +80,8 @@ export function ProfilePage() {
   };
 
   return (
-    <SafeAreaView style={styles.safe} edges={['bottom', 'left', 'right']} testID="profile-page">
-      <PageAppBar title="Profile" />
-      <ScrollView contentContainerStyle={styles.content}>
+    <View style={styles.fill}>
+      <Page title="Profile" testID="profile-page" contentStyle={styles.content}>
         <View style={styles.header}>
           <View style={styles.avatar} testID="profile-avatar">
             <Text style={styles.initials}>{initialsOf(user)}</Text>
@@ -124,21 +123,21 @@ export function ProfilePage() {
             testID="profile-logout"
           />
         </SettingsGroup>
-      </ScrollView>
+      </Page>
 
       {loading ? (
         <View style={styles.loadingLayer} testID="profile-loading" accessibilityViewIsModal>
-          <ActivityIndicator size="large" color="#FFFFFF" />
+          <ActivityIndicator size="large" color={palette.onFill} />
         </View>
       ) : null}
-    </SafeAreaView>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  safe: { flex: 1, backgroundColor: palette.background },
-  content: { padding: 20, paddingBottom: 40, width: '100%', maxWidth: 640, alignSelf: 'center' },
-  header: { alignItems: 'center', paddingTop: 8, paddingBottom: 24 },
+  fill: { flex: 1 },
+  content: { paddingHorizontal: space.xl, paddingTop: space.md },
+  header: { alignItems: 'center', paddingTop: space.sm, paddingBottom: space.xxl },
   avatar: {
     width: 88,
     height: 88,
@@ -148,16 +147,16 @@ const styles = StyleSheet.create({
     borderColor: palette.surface,
     alignItems: 'center',
     justifyContent: 'center',
-    boxShadow: '0px 6px 16px rgba(46, 109, 109, 0.18)',
+    boxShadow: `0px 6px 16px ${withOpacity(palette.primary, 0.18)}`,
   },
-  initials: { ...outfit(700), fontSize: 30, color: palette.primary },
-  name: { ...outfit(700), fontSize: 22, color: palette.text, marginTop: 14, textAlign: 'center' },
-  email: { ...inter(400), fontSize: 14, color: palette.mutedText, marginTop: 4, textAlign: 'center' },
-  section: { marginBottom: 20 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#CBD5E1', marginBottom: 20 },
+  initials: { ...type.display, color: palette.primary },
+  name: { ...type.figure, color: palette.text, marginTop: space.md, textAlign: 'center' },
+  email: { ...type.label, ...inter(400), color: palette.mutedText, marginTop: space.xs, textAlign: 'center' },
+  section: { marginBottom: space.xl },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.strongDivider, marginBottom: space.xl },
   loadingLayer: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0, 0, 0, 0.3)',
+    backgroundColor: withOpacity(palette.black, 0.3),
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,17 +1,16 @@
 import { router } from 'expo-router';
 import React, { useRef } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useServices } from '@/core/providers/services';
 import { PlainPages, Routes } from '@/core/router/routes';
-import { inter, palette } from '@/core/theme';
+import { inter, palette, space, type } from '@/core/theme';
 import { showDialog, showSnackBar, type OverlayRender } from '@/shared/widgets/overlayHost';
 
 import { accountIcons } from '@/shared/widgets/icons';
-import { PageAppBar } from '@/shared/widgets/appBar';
 import { ChangeEmailDialog, DeleteAccountDialog } from '@/features/account/presentation/widgets/securityDialogs';
 import { SettingsGroup, SettingsRow } from '@/shared/widgets/settingsRow';
+import { Page } from '@/shared/widgets/page';
 
 function Section({ title, children }: { title: string; children: React.ReactNode }) {
   return (
@@ -53,54 +52,56 @@ export function SecurityPrivacyPage() {
     });
 
   return (
-    <SafeAreaView style={styles.safe} edges={['bottom', 'left', 'right']} testID="security-privacy-page">
-      <PageAppBar title="Security and Privacy" />
-      <ScrollView contentContainerStyle={styles.content}>
-        <Section title="Security">
-          <SettingsRow
-            icon={accountIcons.password}
-            title="Change Password"
-            subtitle="Update your login password"
-            onPress={() => router.push(Routes.requestPasswordChange)}
-          />
-          <SettingsRow
-            icon={accountIcons.phone}
-            title="Change Phone Number"
-            subtitle="Update your registered phone number"
-            onPress={() => showSnackBar('Coming soon: Change Phone Number', 'default')}
-          />
-          <SettingsRow
-            icon={accountIcons.email}
-            title="Change Email"
-            subtitle="Update your registered email address"
-            onPress={showChangeEmailDialog}
-          />
-        </Section>
-        <Section title="Privacy">
-          <SettingsRow
-            icon={accountIcons.privacy}
-            title="Privacy Policy"
-            subtitle="Read our privacy policy"
-            onPress={() => router.push(PlainPages.privacyPolicy)}
-          />
-        </Section>
-        <Section title="Account">
-          <SettingsRow
-            icon={accountIcons.delete}
-            title="Delete Account"
-            subtitle="Erase your personal data. This cannot be undone."
-            danger
-            onPress={showDeleteAccountDialog}
-          />
-        </Section>
-      </ScrollView>
-    </SafeAreaView>
+    <Page title="Security and Privacy" testID="security-privacy-page" contentStyle={styles.content}>
+      <Section title="Security">
+        <SettingsRow
+          icon={accountIcons.password}
+          title="Change Password"
+          subtitle="Update your login password"
+          onPress={() => router.push(Routes.requestPasswordChange)}
+        />
+        <SettingsRow
+          icon={accountIcons.phone}
+          title="Change Phone Number"
+          subtitle="Update your registered phone number"
+          onPress={() => showSnackBar('Coming soon: Change Phone Number', 'default')}
+        />
+        <SettingsRow
+          icon={accountIcons.email}
+          title="Change Email"
+          subtitle="Update your registered email address"
+          onPress={showChangeEmailDialog}
+        />
+      </Section>
+      <Section title="Privacy">
+        <SettingsRow
+          icon={accountIcons.privacy}
+          title="Privacy Policy"
+          subtitle="Read our privacy policy"
+          onPress={() => router.push(PlainPages.privacyPolicy)}
+        />
+      </Section>
+      <Section title="Account">
+        <SettingsRow
+          icon={accountIcons.delete}
+          title="Delete Account"
+          subtitle="Erase your personal data. This cannot be undone."
+          danger
+          onPress={showDeleteAccountDialog}
+        />
+      </Section>
+    </Page>
   );
 }
 
 const styles = StyleSheet.create({
-  safe: { flex: 1, backgroundColor: palette.background },
-  content: { padding: 20, paddingBottom: 40, width: '100%', maxWidth: 640, alignSelf: 'center' },
-  section: { marginBottom: 24 },
-  sectionTitle: { ...inter(700), fontSize: 15, color: palette.text, marginBottom: 10, marginLeft: 4 },
+  content: { paddingHorizontal: space.xl, paddingTop: space.md },
+  section: { marginBottom: space.xxl },
+  sectionTitle: {
+    ...type.bodyStrong,
+    ...inter(700),
+    color: palette.text,
+    marginBottom: space.sm,
+    marginLeft: space.xs,
+  },
 });

@@ -1,22 +1,21 @@
+import { isAxiosError } from 'axios';
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { debugLog, describeError } from '@/core/platform/logger';
-import { errorText } from '@/core/providers/asyncValue';
-import { useServices } from '@/core/providers/services';
-import { inter, palette, withOpacity } from '@/core/theme';
+import { errorText, type AsyncValue } from '@/core/providers/asyncValue';
+import { useCommand } from '@/core/providers/useCommand';
+import { inter, palette, radius, space, type, withOpacity } from '@/core/theme';
+import { QueryView } from '@/shared/widgets/queryView';
 import { CustomTextField } from '@/shared/widgets/customTextField';
 import { showSnackBar } from '@/shared/widgets/overlayHost';
 import type { Bank } from '@/features/savings/domain/models';
 import { BankSelectorSheet } from '@/features/savings/presentation/widgets/bankSelectorSheet';
-import { useBanks, useSavingsActions } from '@/features/savings/providers/savingsProviders';
+import { useBanks, useSavingsActions, useSavingsLandlordBank } from '@/features/savings/providers/savingsProviders';
 
-import { digitsOnly } from '@/shared/functions/digitsOnly';
-import { SubmitButton } from '@/shared/widgets/submitButton';
-import { useStillShown } from '@/shared/widgets/useStillShown';
+import { ACCOUNT_NUMBER_LENGTH as ACCOUNT_LENGTH, digitsOnly } from '@/shared/validation';
+import { CustomButton } from '@/shared/widgets/customButton';
 import { Icon } from '@/shared/widgets/icon';
 
-const ACCOUNT_LENGTH = 10;
 const accountDigits = digitsOnly(ACCOUNT_LENGTH);
 
 interface BankFields {
@@ -26,17 +25,29 @@ interface BankFields {
   resolvedName: string | null;
 }
 
+/** A failed save: the server's own words when it gave any, else the failure's text. */
+function saveFailureText(error: unknown): string {
+  if (isAxiosError(error)) {
+    const body: unknown = error.response?.data;
+    if (body !== null && typeof body === 'object' && !Array.isArray(body)) {
+      const { error: serverError, message } = body as Record<string, unknown>;
+      if (typeof serverError === 'string' && serverError.trim()) return serverError;
+      if (typeof message === 'string' && message.trim()) return message;
+    }
+  }
+  return errorText(error);
+}
+
+type SaveOutcome = { kind: 'shortNumber' } | { kind: 'noName' } | { kind: 'sent'; state: AsyncValue<void> };
+
 /** The landlord's payout bank account: the stored one, the holder's name looked up as the number is typed, and saving. */
 export function BankForm() {
-  const { savingsRepositoryProvider } = useServices();
+  const stored = useSavingsLandlordBank();
   const banks = useBanks();
   const actions = useSavingsActions();
-  const stillShown = useStillShown();
 
   const [fields, setFields] = useState<BankFields>({ accountNumber: '', bankCode: null, resolvedName: null });
-  const [loading, setLoading] = useState(true);
   const [resolving, setResolving] = useState(false);
-  const [submitting, setSubmitting] = useState(false);
   // Async steps read and write the latest fields, not those of the render that started them.
   const latest = useRef(fields);
   const update = (patch: Partial<BankFields>) => {
@@ -45,30 +56,30 @@ export function BankForm() {
   };
   // Every lookup, and every change of bank or number, takes a new number; an answer is applied
   // only while its number is the latest, so a name for an earlier bank or number never shows.
+  // Closing the form takes one too, so no answer lands after it.
   const lookupId = useRef(0);
-  const saving = useRef(false);
+  useEffect(
+    () => () => {
+      lookupId.current += 1;
+    },
+    [],
+  );
 
+  // The stored account fills the form once, when its read first answers.
+  const filled = useRef(false);
+  const storedAccount = stored.data;
   useEffect(() => {
-    const fetchInitialBank = async () => {
-      try {
-        const account = await savingsRepositoryProvider.fetchLandlordBank();
-        if (account && stillShown()) {
-          update({
-            accountNumber: account.accountNumber,
-            bankCode: account.bankCode,
-            resolvedName: account.accountName,
-          });
-        }
-      } catch (error) {
-        debugLog(`Error fetching payout account: ${describeError(error)}`);
-      } finally {
-        if (stillShown()) setLoading(false);
-      }
-    };
-    void fetchInitialBank();
-    // Once per form; the repository is fixed for the app's life.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    if (filled.current || storedAccount === undefined) return;
+    filled.current = true;
+    if (storedAccount) {
+      latest.current = {
+        accountNumber: storedAccount.accountNumber,
+        bankCode: storedAccount.bankCode,
+        resolvedName: storedAccount.accountName,
+      };
+      setFields(latest.current);
+    }
+  }, [storedAccount]);
 
   const forgetName = () => {
     lookupId.current += 1;
@@ -85,17 +96,18 @@ export function BankForm() {
     update({ resolvedName: null });
     try {
       const name = await actions.resolveAccount(number, bankCode);
-      if (stillShown() && id === lookupId.current) update({ resolvedName: name });
+      if (id === lookupId.current) update({ resolvedName: name });
     } catch (error) {
-      if (stillShown() && id === lookupId.current) showSnackBar(errorText(error), 'error');
+      if (id === lookupId.current) showSnackBar(errorText(error), 'error');
     } finally {
-      if (stillShown() && id === lookupId.current) setResolving(false);
+      if (id === lookupId.current) setResolving(false);
     }
   };
 
   const chooseBank = async (list: readonly Bank[]) => {
+    const before = lookupId.current;
     const chosen = await BankSelectorSheet.show(list);
-    if (!chosen || !stillShown()) return;
+    if (!chosen || before !== lookupId.current) return;
     // Entries are told apart by name: the first bank of that name is the one chosen.
     const bank = list.find((b) => b.name === chosen.name) ?? chosen;
     forgetName();
@@ -110,45 +122,35 @@ export function BankForm() {
     else forgetName();
   };
 
+  // A number without its holder's name is looked up first; the save goes only with a name.
+  const save = useCommand(async (): Promise<SaveOutcome> => {
+    if (latest.current.resolvedName === null) {
+      if (latest.current.accountNumber.trim().length !== ACCOUNT_LENGTH) return { kind: 'shortNumber' };
+      await resolveAccount();
+      if (latest.current.resolvedName === null) return { kind: 'noName' };
+    }
+    const account = latest.current;
+    // The command keeps a failure in its state only; the state as this call settles is its outcome.
+    await actions.updatePayoutAccount(account.accountNumber, account.bankCode!);
+    return { kind: 'sent', state: actions.state };
+  });
+
   const submitBank = async () => {
-    if (saving.current) return;
+    if (save.busy) return;
     const { accountNumber, bankCode } = latest.current;
     if (!bankCode || accountNumber === '') {
       showSnackBar('Please select a bank and enter account number', 'warning');
       return;
     }
-    saving.current = true;
-    try {
-      if (latest.current.resolvedName === null) {
-        if (accountNumber.trim().length !== ACCOUNT_LENGTH) {
-          showSnackBar('Please enter a valid 10-digit account number', 'warning');
-          return;
-        }
-        await resolveAccount();
-        if (!stillShown() || latest.current.resolvedName === null) return;
-      }
-      setSubmitting(true);
-      const account = latest.current;
-      await actions.updatePayoutAccount(account.accountNumber, account.bankCode!);
-      if (!stillShown()) return;
-      const failure = actions.failureText;
-      if (failure !== null) showSnackBar(failure, 'error');
+    const result = await save.run();
+    if (!result.ok) return;
+    const outcome = result.value;
+    if (outcome.kind === 'shortNumber') showSnackBar('Please enter a valid 10-digit account number', 'warning');
+    else if (outcome.kind === 'sent') {
+      if (outcome.state.status === 'error') showSnackBar(saveFailureText(outcome.state.error), 'error');
       else showSnackBar('Bank details updated successfully', 'success');
-    } catch (error) {
-      if (stillShown()) showSnackBar(errorText(error), 'error');
-    } finally {
-      saving.current = false;
-      if (stillShown()) setSubmitting(false);
     }
   };
-
-  if (loading) {
-    return (
-      <View style={styles.loading}>
-        <ActivityIndicator color={palette.primary} accessibilityLabel="Loading payout account" />
-      </View>
-    );
-  }
 
   let bankChoice: React.ReactNode;
   if (banks.status === 'pending') {
@@ -175,7 +177,7 @@ export function BankForm() {
     );
   }
 
-  return (
+  const form = (
     <View>
       {bankChoice}
       <CustomTextField
@@ -200,27 +202,53 @@ export function BankForm() {
           <Text style={styles.nameText}>{fields.resolvedName}</Text>
         </View>
       ) : null}
-      <SubmitButton text="Update Bank Details" onPress={() => void submitBank()} busy={submitting} />
+      <CustomButton
+        text="Update Bank Details"
+        onPressed={() => void submitBank()}
+        isLoading={save.busy}
+        ringReplacesLabel
+      />
     </View>
+  );
+
+  // A stored account that cannot be read leaves the form empty: a new one can still be saved.
+  return (
+    <QueryView
+      query={stored}
+      loading={
+        <View style={styles.loading}>
+          <ActivityIndicator color={palette.primary} accessibilityLabel="Loading payout account" />
+        </View>
+      }
+      error={() => form}
+    >
+      {() => form}
+    </QueryView>
   );
 }
 
 const styles = StyleSheet.create({
-  loading: { paddingVertical: 32, alignItems: 'center', justifyContent: 'center' },
+  loading: { paddingVertical: space.xxxl, alignItems: 'center', justifyContent: 'center' },
   banksLoading: { height: 60, alignItems: 'center', justifyContent: 'center' },
-  banksError: { ...inter(400), fontSize: 13, color: palette.errorStrong, marginBottom: 16 },
-  resolving: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: -4, marginBottom: 16 },
-  resolvingText: { ...inter(400), fontSize: 13, color: palette.mutedText },
+  banksError: { ...type.caption, color: palette.errorStrong, marginBottom: space.lg },
+  resolving: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space.sm,
+    marginTop: -space.xs,
+    marginBottom: space.lg,
+  },
+  resolvingText: { ...type.caption, color: palette.mutedText },
   name: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
+    gap: space.sm,
     minHeight: 48,
-    paddingHorizontal: 14,
-    paddingVertical: 12,
-    marginBottom: 16,
-    borderRadius: 12,
+    paddingHorizontal: space.md,
+    paddingVertical: space.md,
+    marginBottom: space.lg,
+    borderRadius: radius.md,
     backgroundColor: withOpacity(palette.secondary, 0.1),
   },
-  nameText: { ...inter(700), flex: 1, fontSize: 14, color: '#047857' },
+  nameText: { ...type.label, ...inter(700), flex: 1, color: palette.successText },
 });

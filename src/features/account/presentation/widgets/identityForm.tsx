@@ -1,16 +1,15 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { inter, palette, withOpacity } from '@/core/theme';
+import { inter, palette, type, withOpacity } from '@/core/theme';
 import type { IconName } from '@/shared/widgets/customButton';
 import { CustomTextField } from '@/shared/widgets/customTextField';
 import { showSnackBar } from '@/shared/widgets/overlayHost';
 
-import { digitsOnly } from '@/shared/functions/digitsOnly';
-import { SubmitButton } from '@/shared/widgets/submitButton';
+import { digitsOnly, BVN_LENGTH, isFullBvn } from '@/shared/validation';
+import { CustomButton } from '@/shared/widgets/customButton';
 import { Icon } from '@/shared/widgets/icon';
 
-const BVN_LENGTH = 11;
 const bvnDigits = digitsOnly(BVN_LENGTH);
 
 export interface IdentityFormProps {
@@ -65,7 +64,7 @@ export function IdentityForm({ verified, landlord, onSubmit }: IdentityFormProps
 
   const submitIdentity = () => {
     const value = bvn.trim();
-    if (value.length !== BVN_LENGTH) {
+    if (!isFullBvn(value)) {
       showSnackBar('Please enter a valid 11-digit BVN', 'warning');
       return;
     }
@@ -113,7 +112,7 @@ export function IdentityForm({ verified, landlord, onSubmit }: IdentityFormProps
         autoComplete="off"
         testID="bvn-input"
       />
-      <SubmitButton text="Verify BVN" onPress={submitIdentity} />
+      <CustomButton text="Verify BVN" onPressed={submitIdentity} ringReplacesLabel />
     </View>
   );
 }
@@ -129,10 +128,10 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: withOpacity(palette.secondary, 0.3),
   },
-  badgeText: { ...inter(600), fontSize: 15, color: '#047857' },
+  badgeText: { ...type.body, ...inter(600), color: palette.successText },
   invite: { marginBottom: 20 },
-  question: { ...inter(600), fontSize: 14, color: palette.text },
-  note: { ...inter(400), fontSize: 13, color: palette.mutedText, marginTop: 4, marginBottom: 12 },
+  question: { ...type.label, ...inter(600), color: palette.text },
+  note: { ...type.caption, ...inter(400), color: palette.mutedText, marginTop: 4, marginBottom: 12 },
   options: { flexDirection: 'row', gap: 12 },
   option: {
     flex: 1,
@@ -145,8 +144,8 @@ const styles = StyleSheet.create({
     borderWidth: 1.5,
   },
   optionSelected: { borderColor: palette.primary, backgroundColor: withOpacity(palette.primary, 0.08) },
-  optionIdle: { borderColor: '#E2E8F0', backgroundColor: palette.surface },
-  optionLabel: { ...inter(600), fontSize: 13, textAlign: 'center' },
+  optionIdle: { borderColor: palette.divider, backgroundColor: palette.surface },
+  optionLabel: { ...type.caption, ...inter(600), textAlign: 'center' },
   warning: {
     flexDirection: 'row',
     alignItems: 'flex-start',
@@ -156,5 +155,5 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     backgroundColor: withOpacity(palette.warning, 0.1),
   },
-  warningText: { ...inter(500), flex: 1, fontSize: 13, lineHeight: 19, color: '#C2410C' },
+  warningText: { ...type.caption, ...inter(500), flex: 1, color: palette.warningText },
 });

@@ -1,15 +1,15 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { errorText } from '@/core/providers/asyncValue';
 import { useServices } from '@/core/providers/services';
+import { useCommand } from '@/core/providers/useCommand';
 import { CustomTextField, type CustomTextFieldProps } from '@/shared/widgets/customTextField';
 import { Form, useFormController } from '@/shared/widgets/form';
 import { showSnackBar } from '@/shared/widgets/overlayHost';
+import { INVALID_EMAIL_TEXT, looksLikeEmail } from '@/shared/validation';
 
 import { SelectField } from '@/shared/widgets/selectField';
-import { SubmitButton } from '@/shared/widgets/submitButton';
-import { useStillShown } from '@/shared/widgets/useStillShown';
+import { CustomButton } from '@/shared/widgets/customButton';
 
 export const GENDERS = ['Male', 'Female', 'Other'] as const;
 type Gender = (typeof GENDERS)[number];
@@ -35,9 +35,18 @@ const isAnyFieldFilled = (v: NokValues) =>
 export function NokForm() {
   const { authProvider } = useServices();
   const form = useFormController();
-  const stillShown = useStillShown();
   const [values, setValues] = useState<NokValues>(EMPTY);
-  const [submitting, setSubmitting] = useState(false);
+  const update = useCommand((v: NokValues) =>
+    authProvider.updateNextOfKin(
+      v.email,
+      v.firstName,
+      v.gender!.charAt(0).toUpperCase(),
+      v.lastName,
+      v.phoneNumber,
+      v.relationship.toLowerCase(),
+    ),
+  );
+  const submitting = update.busy;
   // Each field keeps the validator of the latest drawing, so these read the current values.
   const filled = isAnyFieldFilled(values);
   const set = (key: TextKey) => (text: string) => setValues((v) => ({ ...v, [key]: text }));
@@ -46,7 +55,7 @@ export function NokForm() {
   const emailRule = (value: string) => {
     if (!filled) return null;
     if (value.length === 0) return 'Email is required';
-    return value.includes('@') ? null : 'Please enter a valid email';
+    return looksLikeEmail(value) ? null : INVALID_EMAIL_TEXT;
   };
 
   const submit = async () => {
@@ -56,23 +65,8 @@ export function NokForm() {
       return;
     }
     if (!form.validate()) return;
-    const v = values;
-    setSubmitting(true);
-    try {
-      await authProvider.updateNextOfKin(
-        v.email,
-        v.firstName,
-        v.gender!.charAt(0).toUpperCase(),
-        v.lastName,
-        v.phoneNumber,
-        v.relationship.toLowerCase(),
-      );
-      if (stillShown()) showSnackBar('Next of Kin updated successfully', 'success');
-    } catch (error) {
-      if (stillShown()) showSnackBar(errorText(error), 'error');
-    } finally {
-      if (stillShown()) setSubmitting(false);
-    }
+    const result = await update.run(values);
+    if (result.ok) showSnackBar('Next of Kin updated successfully', 'success');
   };
 
   // Every text field: its own value, required once any field is filled, no autofill.
@@ -110,7 +104,12 @@ export function NokForm() {
         testID="nok-gender"
       />
       {textField('relationship', 'Relationship', 'E.g. Brother, Sister, Spouse')}
-      <SubmitButton text="Update Next of Kin" onPress={() => void submit()} busy={submitting} />
+      <CustomButton
+        text="Update Next of Kin"
+        onPressed={() => void submit()}
+        isLoading={submitting}
+        ringReplacesLabel
+      />
     </Form>
   );
 }

@@ -6,19 +6,17 @@ import {
   StyleSheet,
   Text,
   TextInput,
-  View,
   type TextInputProps,
   type TextStyle,
+  View,
 } from 'react-native';
 
-import { errorText } from '@/core/providers/asyncValue';
 import { useServices } from '@/core/providers/services';
+import { useCommand } from '@/core/providers/useCommand';
 import { goTo } from '@/core/router/navigation';
 import { Routes } from '@/core/router/routes';
-import { inter, outfit, palette, useAppTheme, withOpacity } from '@/core/theme';
+import { inter, outfit, palette, type, useAppTheme, withOpacity } from '@/core/theme';
 import { showSnackBar } from '@/shared/widgets/overlayHost';
-
-import { useStillShown } from '@/shared/widgets/useStillShown';
 
 const NO_FOCUS_RING = (Platform.OS === 'web' ? { outlineStyle: 'none' } : {}) as TextStyle;
 
@@ -59,7 +57,7 @@ function DialogInput({ value, onChangeText, label, disabled = false, accessibili
     <View
       style={[
         styles.outline,
-        { borderColor: focused ? palette.primary : '#CBD5E1', borderWidth: focused ? 2 : 1 },
+        { borderColor: focused ? palette.primary : palette.strongDivider, borderWidth: focused ? 2 : 1 },
         disabled && styles.disabledOutline,
       ]}
     >
@@ -114,18 +112,14 @@ function TextAction({
  */
 export function ChangeEmailDialog({ initialEmail, onClose }: { initialEmail: string; onClose: () => void }) {
   const { authProvider } = useServices();
-  const stillShown = useStillShown();
   const [email, setEmail] = useState(initialEmail);
+  const send = useCommand((address: string) => authProvider.changeEmail(address), { allowOverlap: true });
 
   const change = async () => {
-    try {
-      await authProvider.changeEmail(email);
-      if (!stillShown()) return;
-      onClose();
-      showSnackBar('Email updated successfully', 'default');
-    } catch (error) {
-      if (stillShown()) showSnackBar(errorText(error), 'error');
-    }
+    const result = await send.run(email);
+    if (!result.ok) return;
+    onClose();
+    showSnackBar('Email updated successfully', 'default');
   };
 
   return (
@@ -154,24 +148,17 @@ export function ChangeEmailDialog({ initialEmail, onClose }: { initialEmail: str
  */
 export function DeleteAccountDialog({ onClose }: { onClose: () => void }) {
   const { authProvider } = useServices();
-  const stillShown = useStillShown();
   const [typed, setTyped] = useState('');
-  const [deleting, setDeleting] = useState(false);
+  const send = useCommand((confirmation: string) => authProvider.deleteAccount(confirmation));
+  const deleting = send.busy;
   const confirmed = normalizedConfirmation(typed) === DELETE_CONFIRMATION;
 
   const remove = async () => {
-    setDeleting(true);
-    try {
-      const message = await authProvider.deleteAccount(normalizedConfirmation(typed));
-      if (!stillShown()) return;
-      onClose();
-      showSnackBar(message, 'default');
-      goTo(Routes.welcome);
-    } catch (error) {
-      if (!stillShown()) return;
-      setDeleting(false);
-      showSnackBar(errorText(error), 'error');
-    }
+    const result = await send.run(normalizedConfirmation(typed));
+    if (!result.ok) return;
+    onClose();
+    showSnackBar(result.value, 'default');
+    goTo(Routes.welcome);
   };
 
   return (
@@ -210,7 +197,7 @@ export function DeleteAccountDialog({ onClose }: { onClose: () => void }) {
           ]}
         >
           {deleting ? (
-            <ActivityIndicator size={18} color="#FFFFFF" testID="delete-account-progress" />
+            <ActivityIndicator size={18} color={palette.onFill} testID="delete-account-progress" />
           ) : (
             <Text style={styles.dangerLabel}>Delete</Text>
           )}
@@ -224,12 +211,12 @@ const styles = StyleSheet.create({
   card: {
     borderRadius: 24,
     padding: 24,
-    boxShadow: '0px 10px 30px rgba(15, 23, 42, 0.12)',
+    boxShadow: `0px 10px 30px ${withOpacity(palette.shadow, 0.12)}`,
     elevation: 6,
   },
-  title: { ...outfit(700), fontSize: 22, lineHeight: 30, color: palette.text, marginBottom: 12 },
-  note: { ...inter(400), fontSize: 13.5, lineHeight: 20, color: palette.mutedText, marginBottom: 12 },
-  confirmLine: { ...inter(700), fontSize: 14, color: palette.text, marginBottom: 12 },
+  title: { ...type.figure, ...outfit(700), color: palette.text, marginBottom: 12 },
+  note: { ...type.caption, ...inter(400), color: palette.mutedText, marginBottom: 12 },
+  confirmLine: { ...type.label, ...inter(700), color: palette.text, marginBottom: 12 },
   outline: { borderRadius: 12, paddingHorizontal: 14, minHeight: 54, justifyContent: 'center', marginTop: 6 },
   disabledOutline: { opacity: 0.5 },
   outlineLabel: {
@@ -238,10 +225,10 @@ const styles = StyleSheet.create({
     top: -9,
     left: 10,
     paddingHorizontal: 4,
-    fontSize: 12,
+    fontSize: type.captionStrong.fontSize,
     backgroundColor: palette.surface,
   },
-  input: { ...inter(400), fontSize: 15, color: palette.text, paddingVertical: 14, ...NO_FOCUS_RING },
+  input: { ...inter(400), fontSize: type.body.fontSize, color: palette.text, paddingVertical: 14, ...NO_FOCUS_RING },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', gap: 8, marginTop: 20 },
   textAction: {
     minWidth: 72,
@@ -252,7 +239,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   textActionPressed: { backgroundColor: withOpacity(palette.primary, 0.08) },
-  textActionLabel: { ...inter(600), fontSize: 15, color: palette.primary },
+  textActionLabel: { ...type.body, ...inter(600), color: palette.primary },
   dangerAction: {
     minWidth: 96,
     height: 44,
@@ -263,6 +250,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   dangerPressed: { opacity: 0.85 },
-  dangerLabel: { ...inter(700), fontSize: 15, color: '#FFFFFF' },
+  dangerLabel: { ...type.body, ...inter(700), color: palette.onFill },
   disabled: { opacity: 0.45 },
 });

@@ -6,34 +6,24 @@ import { goBackOr } from '@/core/router/navigation';
 import { Routes } from '@/core/router/routes';
 import { CustomTextField } from '@/shared/widgets/customTextField';
 import { Form, useFormController } from '@/shared/widgets/form';
-import { showSnackBar } from '@/shared/widgets/overlayHost';
 
+import { validateEmail } from '@/shared/validation';
+import { usePasswordStep } from '../widgets/passwordSteps';
 import { AccountFormFrame } from '@/shared/widgets/formFrame';
-import { SubmitButton } from '@/shared/widgets/submitButton';
-import { useAccountRequest } from '@/shared/widgets/useAccountRequest';
-
-export function validateEmail(value: string): string | null {
-  if (value === '') return 'Please enter your email';
-  if (!value.includes('@')) return 'Please enter a valid email';
-  return null;
-}
+import { CustomButton } from '@/shared/widgets/customButton';
 
 /** First step of a forgotten password: has a reset code mailed. */
 export function ForgotPasswordPage() {
   const services = useServices();
   const form = useFormController();
-  const { busy, run } = useAccountRequest();
   const [email, setEmail] = useState('');
 
-  const handleSubmit = () =>
-    run(
-      () => form.validate(),
-      () => services.authRepositoryProvider.forgotPassword(email.trim()),
-      (message) => {
-        showSnackBar(message, 'info');
-        router.push(Routes.resetPassword);
-      },
-    );
+  const { busy, submit } = usePasswordStep({
+    ready: () => form.validate(),
+    send: () => services.authProvider.forgotPassword(email.trim()),
+    tone: 'info',
+    next: () => router.push(Routes.resetPassword),
+  });
 
   return (
     <AccountFormFrame
@@ -55,7 +45,7 @@ export function ForgotPasswordPage() {
           readOnly={busy}
         />
       </Form>
-      <SubmitButton text="Send Reset Code" onPress={() => void handleSubmit()} busy={busy} />
+      <CustomButton text="Send Reset Code" onPressed={() => void submit()} isLoading={busy} ringReplacesLabel />
     </AccountFormFrame>
   );
 }

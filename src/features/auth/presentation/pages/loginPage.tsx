@@ -5,10 +5,11 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useServices } from '@/core/providers/services';
 import { goTo } from '@/core/router/navigation';
 import { Routes } from '@/core/router/routes';
-import { inter, outfit, palette, withOpacity } from '@/core/theme';
+import { inter, outfit, palette, type, withOpacity } from '@/core/theme';
 import type { IconName } from '@/shared/widgets/customButton';
 import { Form, useFormController } from '@/shared/widgets/form';
 import { showSheet } from '@/shared/widgets/overlayHost';
+import { validateEmail, validateLoginPassword } from '@/shared/validation';
 
 import { useAuth } from '../../providers/authNotifier';
 import { AuthStatus } from '../../providers/authState';
@@ -16,26 +17,14 @@ import { accountIcons } from '@/shared/widgets/icons';
 import { AccountFormFrame } from '@/shared/widgets/formFrame';
 import { SignInEmailField, SignInPasswordField, useTypedText } from '../widgets/signInFields';
 import { SignInFooter } from '../widgets/signInFooter';
-import { SubmitButton } from '@/shared/widgets/submitButton';
-import { useStillShown } from '@/shared/widgets/useStillShown';
+import { CustomButton } from '@/shared/widgets/customButton';
+import { answerSignInError, followSignInState, newError } from '../signInNavigation';
+import { homeOf, UserRole, type UserRoleName } from '../../routing/home';
 import { Icon } from '@/shared/widgets/icon';
-import { answerSignInError, followSignInState, homeOf, newError } from '../signInNavigation';
 
 export const ACCOUNT_NOT_FOUND = 'account_not_found';
 
-export function validateLoginEmail(value: string): string | null {
-  if (value === '') return 'Please enter your email';
-  if (!value.includes('@')) return 'Please enter a valid email';
-  return null;
-}
-
-export function validateLoginPassword(value: string): string | null {
-  if (value === '') return 'Please enter your password';
-  if (value.length < 6) return 'Password must be at least 6 characters';
-  return null;
-}
-
-type GoogleRole = 'TENANT' | 'LANDLORD';
+type GoogleRole = UserRoleName;
 
 function RoleDialogCard({ label, icon, onTap }: { label: string; icon: IconName; onTap: () => void }) {
   return (
@@ -61,8 +50,8 @@ function RoleSelectionSheet({ onPick }: { onPick: (role: GoogleRole) => void }) 
       </Text>
       <Text style={styles.sheetText}>If you are new to Kivora, please select your primary role.</Text>
       <View style={styles.roleRow}>
-        <RoleDialogCard label="Tenant" icon={accountIcons.user} onTap={() => onPick('TENANT')} />
-        <RoleDialogCard label="Landlord" icon={accountIcons.home} onTap={() => onPick('LANDLORD')} />
+        <RoleDialogCard label="Tenant" icon={accountIcons.user} onTap={() => onPick(UserRole.tenant)} />
+        <RoleDialogCard label="Landlord" icon={accountIcons.home} onTap={() => onPick(UserRole.landlord)} />
       </View>
     </View>
   );
@@ -75,10 +64,10 @@ export function LoginPage() {
   const form = useFormController();
   const [email, changeEmail, typedEmail] = useTypedText();
   const [password, setPassword] = useState('');
-  const stillShown = useStillShown();
   const sheetOpen = useRef(false);
 
   useEffect(() => {
+    let active = true;
     const showRoleSelection = async () => {
       if (sheetOpen.current) return;
       sheetOpen.current = true;
@@ -86,10 +75,10 @@ export function LoginPage() {
         label: 'Select Your Role',
       });
       sheetOpen.current = false;
-      if (role && stillShown()) void auth.signInWithGoogle('signup', { role });
+      if (role && active) void auth.signInWithGoogle('signup', { role });
     };
 
-    return followSignInState(auth, (next, before) => {
+    const stopFollowing = followSignInState(auth, (next, before) => {
       if (next.error === ACCOUNT_NOT_FOUND) {
         void showRoleSelection();
         return;
@@ -98,7 +87,11 @@ export function LoginPage() {
       if (error) answerSignInError(error, ['verify your email'], typedEmail.current);
       if (next.status === AuthStatus.authenticated) goTo(homeOf(next.user));
     });
-  }, [auth, stillShown, typedEmail]);
+    return () => {
+      active = false;
+      stopFollowing();
+    };
+  }, [auth, typedEmail]);
 
   const handleLogin = () => {
     if (loading || !form.validate()) return;
@@ -116,7 +109,7 @@ export function LoginPage() {
         <SignInEmailField
           value={email}
           onChangeText={changeEmail}
-          validator={validateLoginEmail}
+          validator={validateEmail}
           disabled={loading}
           testID="login-email"
         />
@@ -138,7 +131,13 @@ export function LoginPage() {
       </Form>
 
       <View style={styles.submit}>
-        <SubmitButton text="Sign In" onPress={handleLogin} busy={loading} testID="login-submit" />
+        <CustomButton
+          text="Sign In"
+          onPressed={handleLogin}
+          isLoading={loading}
+          testID="login-submit"
+          ringReplacesLabel
+        />
       </View>
 
       <SignInFooter
@@ -155,13 +154,13 @@ export function LoginPage() {
 
 const styles = StyleSheet.create({
   submit: { marginTop: 8 },
-  forgot: { ...inter(600), fontSize: 13, color: palette.primary },
+  forgot: { ...type.caption, ...inter(600), color: palette.primary },
   sheet: { paddingHorizontal: 24, paddingTop: 12, paddingBottom: 8 },
-  sheetTitle: { ...outfit(700), fontSize: 22, color: palette.text, textAlign: 'center' },
+  sheetTitle: { ...type.figure, ...outfit(700), color: palette.text, textAlign: 'center' },
   sheetText: {
     ...inter(400),
-    fontSize: 14,
-    lineHeight: 21,
+    fontSize: type.label.fontSize,
+    lineHeight: type.label.lineHeight,
     color: palette.mutedText,
     textAlign: 'center',
     marginTop: 8,
@@ -187,5 +186,5 @@ const styles = StyleSheet.create({
     backgroundColor: withOpacity(palette.primary, 0.1),
     marginBottom: 12,
   },
-  roleLabel: { ...inter(600), fontSize: 15, color: palette.text },
+  roleLabel: { ...type.body, ...inter(600), color: palette.text },
 });

@@ -5,13 +5,11 @@ import { useServices } from '@/core/providers/services';
 import { goBackOr } from '@/core/router/navigation';
 import { Routes } from '@/core/router/routes';
 import { Form, useFormController } from '@/shared/widgets/form';
-import { showSnackBar } from '@/shared/widgets/overlayHost';
 
 import { AccountFormFrame } from '@/shared/widgets/formFrame';
 import { PasswordField } from '@/shared/widgets/passwordField';
-import { NewPasswordField } from '../widgets/passwordSteps';
-import { SubmitButton } from '@/shared/widgets/submitButton';
-import { useAccountRequest } from '@/shared/widgets/useAccountRequest';
+import { NewPasswordField, usePasswordStep } from '../widgets/passwordSteps';
+import { CustomButton } from '@/shared/widgets/customButton';
 
 const validateCurrentPassword = (value: string) => (value === '' ? 'Please enter current password' : null);
 
@@ -19,19 +17,15 @@ const validateCurrentPassword = (value: string) => (value === '' ? 'Please enter
 export function RequestPasswordChangePage() {
   const services = useServices();
   const form = useFormController();
-  const { busy, run } = useAccountRequest();
   const [currentPassword, setCurrentPassword] = useState('');
   const [newPassword, setNewPassword] = useState('');
 
-  const handleSubmit = () =>
-    run(
-      () => form.validate(),
-      () => services.authRepositoryProvider.requestPasswordChange(newPassword, currentPassword),
-      (message) => {
-        showSnackBar(message, 'info');
-        router.push(Routes.verifyPasswordChange);
-      },
-    );
+  const { busy, submit } = usePasswordStep({
+    ready: () => form.validate(),
+    send: () => services.authProvider.requestPasswordChange(newPassword, currentPassword),
+    tone: 'info',
+    next: () => router.push(Routes.verifyPasswordChange),
+  });
 
   return (
     <AccountFormFrame
@@ -52,7 +46,7 @@ export function RequestPasswordChangePage() {
         />
         <NewPasswordField value={newPassword} onChangeText={setNewPassword} readOnly={busy} />
       </Form>
-      <SubmitButton text="Request Change" onPress={() => void handleSubmit()} busy={busy} />
+      <CustomButton text="Request Change" onPressed={() => void submit()} isLoading={busy} ringReplacesLabel />
     </AccountFormFrame>
   );
 }

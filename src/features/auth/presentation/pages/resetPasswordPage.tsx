@@ -4,31 +4,25 @@ import { useServices } from '@/core/providers/services';
 import { goBackOr, goTo } from '@/core/router/navigation';
 import { Routes } from '@/core/router/routes';
 import { Form, useFormController } from '@/shared/widgets/form';
-import { showSnackBar } from '@/shared/widgets/overlayHost';
 
 import { AccountFormFrame } from '@/shared/widgets/formFrame';
-import { fullCodeOrWarn, MailedCodeField, NewPasswordField } from '../widgets/passwordSteps';
-import { SubmitButton } from '@/shared/widgets/submitButton';
-import { useAccountRequest } from '@/shared/widgets/useAccountRequest';
+import { fullCodeOrWarn, MailedCodeField, NewPasswordField, usePasswordStep } from '../widgets/passwordSteps';
+import { CustomButton } from '@/shared/widgets/customButton';
 
 /** Second step of a forgotten password: the mailed code and the new password. */
 export function ResetPasswordPage({ token }: { token?: string | null }) {
   const services = useServices();
   const form = useFormController();
-  const { busy, run } = useAccountRequest();
   // A code from the e-mail link is used as received until the user edits a box.
   const [code, setCode] = useState(token ?? '');
   const [newPassword, setNewPassword] = useState('');
 
-  const handleSubmit = () =>
-    run(
-      () => fullCodeOrWarn(code, 'Please enter the complete 8-character reset code') && form.validate(),
-      () => services.authRepositoryProvider.resetPassword(newPassword, code.trim()),
-      (message) => {
-        showSnackBar(message, 'success');
-        goTo(Routes.login);
-      },
-    );
+  const { busy, submit } = usePasswordStep({
+    ready: () => fullCodeOrWarn(code, 'Please enter the complete 8-character reset code') && form.validate(),
+    send: () => services.authProvider.resetPassword(newPassword, code.trim()),
+    tone: 'success',
+    next: () => goTo(Routes.login),
+  });
 
   return (
     <AccountFormFrame
@@ -41,7 +35,7 @@ export function ResetPasswordPage({ token }: { token?: string | null }) {
       <Form controller={form}>
         <NewPasswordField value={newPassword} onChangeText={setNewPassword} readOnly={busy} />
       </Form>
-      <SubmitButton text="Reset Password" onPress={() => void handleSubmit()} busy={busy} />
+      <CustomButton text="Reset Password" onPressed={() => void submit()} isLoading={busy} ringReplacesLabel />
     </AccountFormFrame>
   );
 }

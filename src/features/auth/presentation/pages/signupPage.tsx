@@ -4,38 +4,24 @@ import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { useServices } from '@/core/providers/services';
 import { goTo } from '@/core/router/navigation';
 import { Routes } from '@/core/router/routes';
-import { inter, palette, withOpacity } from '@/core/theme';
+import { inter, palette, type, withOpacity } from '@/core/theme';
 import type { IconName } from '@/shared/widgets/customButton';
 import { CustomTextField } from '@/shared/widgets/customTextField';
 import { Form, useFormController } from '@/shared/widgets/form';
 
 import { useAuth } from '../../providers/authNotifier';
 import { AuthStatus } from '../../providers/authState';
-import { answerSignInError, followSignInState, homeOf, newError } from '../signInNavigation';
+import { answerSignInError, followSignInState, newError } from '../signInNavigation';
+import { homeOf } from '../../routing/home';
 import { accountIcons } from '@/shared/widgets/icons';
 import { AccountFormFrame, FieldLabel } from '@/shared/widgets/formFrame';
 import { SignInEmailField, SignInPasswordField, useTypedText } from '../widgets/signInFields';
 import { SignInFooter } from '../widgets/signInFooter';
-import { SubmitButton } from '@/shared/widgets/submitButton';
+import { validateFullName, validateSignupEmail, validateSignupPassword } from '@/shared/validation';
+import { CustomButton } from '@/shared/widgets/customButton';
 import { Icon } from '@/shared/widgets/icon';
 
 export type SignupRole = 'tenant' | 'landlord';
-
-export function validateFullName(value: string): string | null {
-  return value.trim() === '' ? 'Please enter your name' : null;
-}
-
-export function validateSignupEmail(value: string): string | null {
-  if (value.trim() === '') return 'Please enter your email';
-  if (!value.includes('@')) return 'Please enter a valid email';
-  return null;
-}
-
-export function validateNewPassword(value: string): string | null {
-  if (value === '') return 'Please create a password';
-  if (value.length < 6) return 'Password must be at least 6 characters';
-  return null;
-}
 
 /** First name is the first word; the last name every word after it, joined by single blanks. */
 export function splitFullName(fullName: string): { firstName: string; lastName: string } {
@@ -66,7 +52,7 @@ function RoleCard({ label, icon, selected, onTap }: RoleCardProps) {
 
   const backgroundColor = progress.interpolate({ inputRange: [0, 1], outputRange: [palette.surface, palette.primary] });
   const borderColor = progress.interpolate({ inputRange: [0, 1], outputRange: [palette.inputBorder, palette.primary] });
-  const foreground = selected ? '#FFFFFF' : palette.text;
+  const foreground = selected ? palette.onFill : palette.text;
 
   return (
     <Pressable
@@ -80,7 +66,7 @@ function RoleCard({ label, icon, selected, onTap }: RoleCardProps) {
       testID={`role-${label.toLowerCase()}`}
     >
       <Animated.View style={[styles.roleCard, { backgroundColor, borderColor }, selected && styles.roleCardSelected]}>
-        <Icon name={icon} size={28} color={selected ? '#FFFFFF' : palette.hint} />
+        <Icon name={icon} size={28} color={selected ? palette.onFill : palette.hint} />
         <Animated.Text style={[styles.roleLabel, { color: foreground }]}>{label}</Animated.Text>
       </Animated.View>
     </Pressable>
@@ -163,7 +149,7 @@ export function SignupPage() {
           value={password}
           onChangeText={setPassword}
           autoComplete="new-password"
-          validator={validateNewPassword}
+          validator={validateSignupPassword}
           disabled={loading}
           onSubmitEditing={handleSignup}
           testID="signup-password"
@@ -171,7 +157,13 @@ export function SignupPage() {
       </Form>
 
       <View style={styles.submit}>
-        <SubmitButton text="Create Account" onPress={handleSignup} busy={loading} testID="signup-submit" />
+        <CustomButton
+          text="Create Account"
+          onPressed={handleSignup}
+          isLoading={loading}
+          testID="signup-submit"
+          ringReplacesLabel
+        />
       </View>
 
       <SignInFooter
@@ -201,6 +193,6 @@ const styles = StyleSheet.create({
     elevation: 4,
     boxShadow: `0px 4px 10px ${withOpacity(palette.primary, 0.3)}`,
   },
-  roleLabel: { ...inter(600), fontSize: 15 },
+  roleLabel: { ...type.body, ...inter(600) },
   submit: { marginTop: 8 },
 });

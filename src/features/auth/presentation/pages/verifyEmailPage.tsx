@@ -1,19 +1,21 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { errorText } from '@/core/providers/asyncValue';
 import { useServices } from '@/core/providers/services';
+import { useCommand } from '@/core/providers/useCommand';
 import { goTo } from '@/core/router/navigation';
 import { Routes } from '@/core/router/routes';
-import { inter, outfit, palette, withOpacity } from '@/core/theme';
+import { inter, palette, space, type, withOpacity } from '@/core/theme';
 import { CustomOtpInput } from '@/shared/widgets/customOtpInput';
 import { showSnackBar } from '@/shared/widgets/overlayHost';
 
 import { useAuth } from '../../providers/authNotifier';
 import { accountIcons } from '@/shared/widgets/icons';
 import { IconButton } from '@/shared/widgets/appBar';
-import { useStillShown } from '@/shared/widgets/useStillShown';
+
+import { Page } from '@/shared/widgets/page';
 import { Icon } from '@/shared/widgets/icon';
 
 export const RESEND_SECONDS = 60;
@@ -55,9 +57,12 @@ export function VerifyEmailPage({ token, email }: VerifyEmailPageProps) {
   const userEmail = useAuth((s) => s.user?.email ?? null);
   const signedIn = useAuth((s) => s.user !== null);
   const address = userEmail || email || null;
-  const stillShown = useStillShown();
+  // Failures show under the code boxes, not in a snack bar.
+  const verify = useCommand((to: string, code: string) => auth.verifyEmail(to, code), { showError: false });
+  const resend = useCommand((to: string) => auth.resendOtp(to), { showError: false });
+  const loading = verify.busy || resend.busy;
+  const runVerify = verify.run;
 
-  const [loading, setLoading] = useState(false);
   const [error, setError] = useState<string | null>(null);
   const [verified, setVerified] = useState(false);
   const [secondsLeft, setSecondsLeft] = useState(RESEND_SECONDS);
@@ -104,24 +109,19 @@ export function VerifyEmailPage({ token, email }: VerifyEmailPageProps) {
         setError(NO_EMAIL_TEXT);
         return;
       }
-      setLoading(true);
       setError(null);
-      try {
-        await auth.verifyEmail(to, code);
-      } catch (failure) {
-        if (!stillShown()) return;
-        setLoading(false);
-        setError(errorText(failure));
+      const result = await runVerify(to, code);
+      if (!result.ok) {
+        if (!result.ignored) setError(errorText(result.error));
         return;
       }
-      if (!stillShown()) return;
-      setLoading(false);
       setVerified(true);
+      // Cleared when the page closes.
       leaveTimer.current = setTimeout(() => {
-        if (stillShown() && auth.state.user === null) goTo(Routes.login);
+        if (auth.state.user === null) goTo(Routes.login);
       }, LEAVE_AFTER_MS);
     },
-    [auth, stillShown],
+    [auth, runVerify],
   );
 
   const handleResend = async () => {
@@ -130,20 +130,13 @@ export function VerifyEmailPage({ token, email }: VerifyEmailPageProps) {
       setError(NO_EMAIL_TEXT);
       return;
     }
-    setLoading(true);
     setError(null);
-    let message: string;
-    try {
-      message = await auth.resendOtp(to);
-    } catch (failure) {
-      if (!stillShown()) return;
-      setLoading(false);
-      setError(errorText(failure));
+    const result = await resend.run(to);
+    if (!result.ok) {
+      if (!result.ignored) setError(errorText(result.error));
       return;
     }
-    if (!stillShown()) return;
-    showSnackBar(message, 'info');
-    setLoading(false);
+    showSnackBar(result.value, 'info');
     restartTimer();
   };
 
@@ -164,84 +157,92 @@ export function VerifyEmailPage({ token, email }: VerifyEmailPageProps) {
   }, []);
 
   return (
-    <View style={styles.page} testID="verify-email-page">
-      <LogOutBar onLogOut={() => void auth.logout()} />
-      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-        <View style={styles.column}>
-          {verified ? (
-            <View style={styles.center} testID="verify-email-success">
-              <View style={[styles.badge, styles.successBadge]}>
-                <Icon name="check-circle" size={64} color={palette.secondary} />
-              </View>
-              <Text style={styles.heading} role="heading" aria-level={2}>
-                Verified Successfully!
-              </Text>
-              <Text style={styles.body}>
-                Your account is now ready. {signedIn ? 'Taking you to the dashboard...' : 'Taking you to login...'}
-              </Text>
-            </View>
+    <Page
+      header={<LogOutBar onLogOut={() => void auth.logout()} />}
+      testID="verify-email-page"
+      contentStyle={styles.column}
+    >
+      {verified ? (
+        <View style={styles.center} testID="verify-email-success">
+          <View style={[styles.badge, styles.successBadge]}>
+            <Icon name="check-circle" size={64} color={palette.secondary} />
+          </View>
+          <Text style={styles.heading} role="heading">
+            Verified Successfully!
+          </Text>
+          <Text style={styles.body}>
+            Your account is now ready. {signedIn ? 'Taking you to the dashboard...' : 'Taking you to login...'}
+          </Text>
+        </View>
+      ) : (
+        <View style={styles.center}>
+          <View style={styles.badge}>
+            <Icon name={accountIcons.email} size={40} color={palette.primary} />
+          </View>
+          <Text style={styles.heading} role="heading">
+            Email Verification
+          </Text>
+          <Text style={styles.body}>
+            {"We've sent a 6-digit verification code to "}
+            {'\n'}
+            <Text style={styles.address}>{address ?? 'your email'}</Text>.
+          </Text>
+          <View style={styles.code}>
+            <CustomOtpInput
+              firstGroupLength={2}
+              secondGroupLength={6}
+              initialValue="KV-"
+              onCompleted={(code) => void handleVerification(code)}
+              testID="verify-email-code"
+            />
+          </View>
+          {error ? (
+            <Text style={styles.error} role="alert" testID="verify-email-error">
+              {error}
+            </Text>
+          ) : null}
+          {loading ? (
+            <ActivityIndicator style={styles.progress} color={palette.primary} testID="verify-email-progress" />
           ) : (
-            <View style={styles.center}>
-              <View style={styles.badge}>
-                <Icon name={accountIcons.email} size={40} color={palette.primary} />
-              </View>
-              <Text style={styles.heading} role="heading" aria-level={2}>
-                Email Verification
-              </Text>
-              <Text style={styles.body}>
-                {"We've sent a 6-digit verification code to "}
-                {'\n'}
-                <Text style={styles.address}>{address ?? 'your email'}</Text>.
-              </Text>
-              <View style={styles.code}>
-                <CustomOtpInput
-                  firstGroupLength={2}
-                  secondGroupLength={6}
-                  initialValue="KV-"
-                  onCompleted={(code) => void handleVerification(code)}
-                  testID="verify-email-code"
-                />
-              </View>
-              {error ? (
-                <Text style={styles.error} role="alert" testID="verify-email-error">
-                  {error}
+            <View style={styles.resendRow}>
+              <Text style={styles.resendText}>{"Didn't receive the code? "}</Text>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityState={{ disabled: !resendAllowed }}
+                disabled={!resendAllowed}
+                onPress={() => void handleResend()}
+                hitSlop={8}
+                testID="verify-email-resend"
+              >
+                <Text style={[styles.resend, !resendAllowed && styles.resendWaiting]}>
+                  {resendAllowed ? 'Resend' : `Resend in ${secondsLeft}s`}
                 </Text>
-              ) : null}
-              {loading ? (
-                <ActivityIndicator style={styles.progress} color={palette.primary} testID="verify-email-progress" />
-              ) : (
-                <View style={styles.resendRow}>
-                  <Text style={styles.resendText}>{"Didn't receive the code? "}</Text>
-                  <Pressable
-                    accessibilityRole="button"
-                    accessibilityState={{ disabled: !resendAllowed }}
-                    disabled={!resendAllowed}
-                    onPress={() => void handleResend()}
-                    hitSlop={8}
-                    testID="verify-email-resend"
-                  >
-                    <Text style={[styles.resend, !resendAllowed && styles.resendWaiting]}>
-                      {resendAllowed ? 'Resend' : `Resend in ${secondsLeft}s`}
-                    </Text>
-                  </Pressable>
-                </View>
-              )}
+              </Pressable>
             </View>
           )}
         </View>
-      </ScrollView>
-    </View>
+      )}
+    </Page>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.background },
-  bar: { backgroundColor: palette.surface, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#E2E8F0' },
-  barRow: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
+  bar: {
+    backgroundColor: palette.surface,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: palette.divider,
+  },
+  barRow: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: space.xs },
   barSide: { width: 48 },
-  barTitle: { ...outfit(600), flex: 1, fontSize: 18, color: palette.text, textAlign: 'center' },
-  scroll: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 16, paddingVertical: 32 },
-  column: { width: '100%', maxWidth: 480, alignSelf: 'center' },
+  barTitle: { ...type.title, flex: 1, color: palette.text, textAlign: 'center' },
+  // A short column, centred on the screen.
+  column: {
+    flexGrow: 1,
+    justifyContent: 'center',
+    maxWidth: 480,
+    paddingHorizontal: space.lg,
+    paddingVertical: space.xxxl,
+  },
   center: { alignItems: 'center' },
   badge: {
     width: 88,
@@ -250,24 +251,17 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: withOpacity(palette.primary, 0.1),
-    marginBottom: 24,
+    marginBottom: space.xxl,
   },
   successBadge: { width: 112, height: 112, borderRadius: 56, backgroundColor: withOpacity(palette.secondary, 0.12) },
-  heading: { ...outfit(700), fontSize: 26, lineHeight: 34, color: palette.text, textAlign: 'center', marginBottom: 12 },
-  body: { ...inter(400), fontSize: 15, lineHeight: 23, color: palette.mutedText, textAlign: 'center' },
+  heading: { ...type.display, color: palette.text, textAlign: 'center', marginBottom: space.md },
+  body: { ...type.body, color: palette.mutedText, textAlign: 'center' },
   address: { ...inter(600), color: palette.text },
-  code: { width: '100%', marginTop: 32, marginBottom: 20 },
-  error: {
-    ...inter(500),
-    fontSize: 14,
-    lineHeight: 20,
-    color: palette.errorStrong,
-    textAlign: 'center',
-    marginBottom: 16,
-  },
-  progress: { marginTop: 8 },
+  code: { width: '100%', marginTop: space.xxxl, marginBottom: space.xl },
+  error: { ...type.label, color: palette.errorStrong, textAlign: 'center', marginBottom: space.lg },
+  progress: { marginTop: space.sm },
   resendRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', flexWrap: 'wrap' },
-  resendText: { ...inter(400), fontSize: 14, color: palette.mutedText },
-  resend: { ...inter(700), fontSize: 14, color: palette.primary },
+  resendText: { ...type.label, ...inter(400), color: palette.mutedText },
+  resend: { ...type.label, ...inter(700), color: palette.primary },
   resendWaiting: { color: palette.hint },
 });

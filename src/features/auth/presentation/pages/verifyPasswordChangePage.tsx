@@ -3,29 +3,23 @@ import React, { useState } from 'react';
 import { useServices } from '@/core/providers/services';
 import { goBackOr, goTo } from '@/core/router/navigation';
 import { Routes } from '@/core/router/routes';
-import { showSnackBar } from '@/shared/widgets/overlayHost';
 
 import { AccountFormFrame } from '@/shared/widgets/formFrame';
-import { fullCodeOrWarn, MailedCodeField } from '../widgets/passwordSteps';
-import { SubmitButton } from '@/shared/widgets/submitButton';
-import { useAccountRequest } from '@/shared/widgets/useAccountRequest';
+import { fullCodeOrWarn, MailedCodeField, usePasswordStep } from '../widgets/passwordSteps';
+import { CustomButton } from '@/shared/widgets/customButton';
 
 /** Second step of a password change: the mailed confirmation code. */
 export function VerifyPasswordChangePage({ token }: { token?: string | null }) {
   const services = useServices();
-  const { busy, run } = useAccountRequest();
   const [code, setCode] = useState(token ?? '');
 
-  const handleSubmit = () =>
-    run(
-      () => fullCodeOrWarn(code, 'Please enter the complete 8-character code'),
-      () => services.authRepositoryProvider.verifyPasswordChange(code.trim()),
-      (message) => {
-        showSnackBar(message, 'success');
-        // The redirect rules decide where a user who is still signed in ends up.
-        goTo(Routes.login);
-      },
-    );
+  // After the change the redirect rules decide where a user who is still signed in ends up.
+  const { busy, submit } = usePasswordStep({
+    ready: () => fullCodeOrWarn(code, 'Please enter the complete 8-character code'),
+    send: () => services.authProvider.verifyPasswordChange(code.trim()),
+    tone: 'success',
+    next: () => goTo(Routes.login),
+  });
 
   return (
     <AccountFormFrame
@@ -35,7 +29,7 @@ export function VerifyPasswordChangePage({ token }: { token?: string | null }) {
       testID="verify-password-change-page"
     >
       <MailedCodeField label="Verification Code" token={token} onChange={setCode} spaceBelow={32} />
-      <SubmitButton text="Confirm Password Change" onPress={() => void handleSubmit()} busy={busy} />
+      <CustomButton text="Confirm Password Change" onPressed={() => void submit()} isLoading={busy} ringReplacesLabel />
     </AccountFormFrame>
   );
 }

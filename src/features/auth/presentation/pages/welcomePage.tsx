@@ -1,42 +1,14 @@
 import { Image } from 'expo-image';
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { goTo } from '@/core/router/navigation';
 import { Routes } from '@/core/router/routes';
-import { inter, outfit, palette, withOpacity } from '@/core/theme';
+import { inter, outfit, palette, space, type, withOpacity } from '@/core/theme';
 import { CustomButton } from '@/shared/widgets/customButton';
 
 import { AuthBackground } from '../widgets/authBackground';
-
-interface TextButtonProps {
-  label: string;
-  onPress?: () => void;
-  outlined?: boolean;
-  testID?: string;
-}
-
-function SecondaryButton({ label, onPress, outlined = false, testID }: TextButtonProps) {
-  const disabled = !onPress;
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityState={{ disabled }}
-      disabled={disabled}
-      onPress={onPress}
-      testID={testID}
-      style={({ pressed }) => [
-        styles.secondary,
-        outlined && styles.outlined,
-        pressed && { backgroundColor: withOpacity(palette.primary, 0.06) },
-        disabled && styles.disabled,
-      ]}
-    >
-      <Text style={styles.secondaryLabel}>{label}</Text>
-    </Pressable>
-  );
-}
 
 /** The entry page of a visitor who is not signed in. */
 export function WelcomePage() {
@@ -64,13 +36,14 @@ export function WelcomePage() {
             </Text>
             <View style={styles.actions}>
               <CustomButton text="Get Started" onPressed={() => goTo(Routes.signup)} testID="welcome-get-started" />
-              <SecondaryButton
-                label="I already have an account"
-                onPress={() => goTo(Routes.login)}
+              <CustomButton
+                text="I already have an account"
+                variant="text"
+                onPressed={() => goTo(Routes.login)}
                 testID="welcome-login"
               />
               {/* Opens the join-property sheet once the tenant workspace brings it. */}
-              <SecondaryButton label="Join a Property" outlined testID="welcome-join" />
+              <CustomButton text="Join a Property" variant="outlined" testID="welcome-join" />
             </View>
           </View>
         </ScrollView>
@@ -81,7 +54,7 @@ export function WelcomePage() {
 
 const styles = StyleSheet.create({
   safe: { flex: 1, width: '100%', maxWidth: 520, alignSelf: 'center' },
-  scroll: { flexGrow: 1, paddingHorizontal: 24 },
+  scroll: { flexGrow: 1, paddingHorizontal: space.xxl },
   circle: {
     position: 'absolute',
     top: -120,
@@ -93,21 +66,17 @@ const styles = StyleSheet.create({
   },
   logoArea: { flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: 160 },
   logo: { width: 148, height: 148 },
-  content: { paddingBottom: 16 },
-  heading: { ...outfit(700), fontSize: 30, lineHeight: 38, color: palette.text, textAlign: 'center' },
+  content: { paddingBottom: space.lg },
+  heading: { ...type.display, ...outfit(700), color: palette.text, textAlign: 'center' },
   body: {
     ...inter(400),
-    fontSize: 16,
-    lineHeight: 24,
+    fontSize: type.subtitle.fontSize,
+    lineHeight: type.subtitle.lineHeight,
     color: palette.mutedText,
     textAlign: 'center',
-    marginTop: 12,
-    marginBottom: 36,
-    paddingHorizontal: 8,
+    marginTop: space.md,
+    marginBottom: space.huge,
+    paddingHorizontal: space.sm,
   },
-  actions: { gap: 12 },
-  secondary: { height: 56, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
-  outlined: { borderWidth: 1.5, borderColor: palette.primary },
-  disabled: { opacity: 0.45 },
-  secondaryLabel: { ...inter(600), fontSize: 16, color: palette.primary },
+  actions: { gap: space.md },
 });

@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+import { palette } from '@/core/theme';
 
 /** The soft sky gradient behind the splash and welcome pages. */
 export function AuthBackground({ children }: { children: React.ReactNode }) {
@@ -9,9 +10,9 @@ export function AuthBackground({ children }: { children: React.ReactNode }) {
       <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" preserveAspectRatio="none">
         <Defs>
           <LinearGradient id="authBackground" x1="0" y1="0" x2="0" y2="1">
-            <Stop offset="0" stopColor="#F8FAFC" />
-            <Stop offset="0.5" stopColor="#EFF6FF" />
-            <Stop offset="1" stopColor="#E0F2FE" />
+            <Stop offset="0" stopColor={palette.background} />
+            <Stop offset="0.5" stopColor={palette.skyLight} />
+            <Stop offset="1" stopColor={palette.sky} />
           </LinearGradient>
         </Defs>
         <Rect x="0" y="0" width="100%" height="100%" fill="url(#authBackground)" />
@@ -22,5 +23,5 @@ export function AuthBackground({ children }: { children: React.ReactNode }) {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#EFF6FF', overflow: 'hidden' },
+  fill: { flex: 1, backgroundColor: palette.skyLight, overflow: 'hidden' },
 });

@@ -2,13 +2,14 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { CustomOtpInput } from '@/shared/widgets/customOtpInput';
-import { showSnackBar } from '@/shared/widgets/overlayHost';
+import { useCommand } from '@/core/providers/useCommand';
+import { showSnackBar, type SnackTone } from '@/shared/widgets/overlayHost';
 
-import { isFullCode, validateNewPassword } from '../pages/passwordRules';
+import { isFullCode, validateNewPassword } from '@/shared/validation';
 import { FieldLabel } from '@/shared/widgets/formFrame';
 import { PasswordField } from '@/shared/widgets/passwordField';
 
-// The pieces the reset and change pages share.
+// Fields and checks used by both the reset and the change-password pages.
 
 export interface MailedCodeFieldProps {
   label: string;
@@ -34,6 +35,30 @@ export function MailedCodeField({ label, token, onChange, spaceBelow }: MailedCo
       </View>
     </>
   );
+}
+
+export interface PasswordStepOptions {
+  /** Checks run before sending (the form, the code); false sends nothing. */
+  ready: () => boolean;
+  /** The request; it resolves to the server's message. */
+  send: () => Promise<string>;
+  /** The tone of the server's message. */
+  tone: SnackTone;
+  /** Where the step leads once the server agreed. */
+  next: () => void;
+}
+
+/** One password step's request: one at a time, the server's message shown, then on to the next step. */
+export function usePasswordStep({ ready, send, tone, next }: PasswordStepOptions) {
+  const command = useCommand(send);
+  const submit = async () => {
+    if (command.busy || !ready()) return;
+    const result = await command.run();
+    if (!result.ok) return;
+    showSnackBar(result.value, tone);
+    next();
+  };
+  return { busy: command.busy, submit };
 }
 
 /** True for a full code; otherwise warns with `warning` in orange. */

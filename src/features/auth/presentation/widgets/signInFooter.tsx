@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { goTo } from '@/core/router/navigation';
 import { PlainPages } from '@/core/router/routes';
-import { inter, palette } from '@/core/theme';
+import { inter, palette, type } from '@/core/theme';
 
 import { appleNotAvailable } from '../signInNavigation';
 import { OrContinueWith, SocialButtons } from './socialSignIn';
@@ -88,8 +88,8 @@ export function SignInFooter({
 
 const styles = StyleSheet.create({
   switchRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: 28, marginBottom: 20 },
-  switchText: { ...inter(400), fontSize: 14, color: palette.mutedText },
-  switchLink: { ...inter(700), fontSize: 14, color: palette.primary },
-  text: { ...inter(400), fontSize: 12, lineHeight: 18, color: palette.mutedText, textAlign: 'center' },
+  switchText: { ...type.label, ...inter(400), color: palette.mutedText },
+  switchLink: { ...type.label, ...inter(700), color: palette.primary },
+  text: { ...type.captionStrong, ...inter(400), color: palette.mutedText, textAlign: 'center' },
   link: { ...inter(600), color: palette.primary },
 });

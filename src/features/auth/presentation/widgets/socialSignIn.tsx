@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { inter, palette, withOpacity } from '@/core/theme';
+import { inter, palette, type, withOpacity } from '@/core/theme';
 import { Decorative } from '@/shared/widgets/icon';
 
 /** A rule across the form with "Or continue with" in its middle. */
@@ -75,7 +75,7 @@ export function SocialButtons({ onGoogle, onApple, googleDisabled }: SocialButto
 const styles = StyleSheet.create({
   divider: { flexDirection: 'row', alignItems: 'center', gap: 12, marginVertical: 24 },
   line: { flex: 1, height: 1, backgroundColor: withOpacity(palette.hint, 0.3) },
-  dividerText: { ...inter(500), fontSize: 13, color: palette.mutedText },
+  dividerText: { ...type.caption, ...inter(500), color: palette.mutedText },
   row: { flexDirection: 'row', gap: 12 },
   button: {
     flex: 1,
@@ -92,5 +92,5 @@ const styles = StyleSheet.create({
   pressed: { backgroundColor: withOpacity(palette.primary, 0.05) },
   disabled: { opacity: 0.5 },
   image: { width: 20, height: 20 },
-  label: { ...inter(600), fontSize: 15, color: palette.text },
+  label: { ...type.body, ...inter(600), color: palette.text },
 });

@@ -3,12 +3,12 @@ import React from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { goTo } from '@/core/router/navigation';
-import { Routes } from '@/core/router/routes';
-import { inter, outfit, palette, withOpacity } from '@/core/theme';
+import { inter, outfit, palette, type, withOpacity } from '@/core/theme';
 import { CustomButton } from '@/shared/widgets/customButton';
-import { Icon } from '@/shared/widgets/icon';
+import { homeOf } from '@/features/auth/routing/home';
 
 import { useAuth } from '../../providers/authNotifier';
+import { Icon } from '@/shared/widgets/icon';
 
 /** Shown while the BVN is being checked. */
 export function ProcessingView() {
@@ -30,7 +30,7 @@ export function PendingView() {
   const role = useAuth((state) => state.user?.role);
   const done = () => {
     if (router.canGoBack()) router.back();
-    else goTo(role === 'LANDLORD' ? Routes.landlord : Routes.tenant);
+    else goTo(homeOf({ role: role ?? '' }));
   };
   return (
     <View style={styles.view} testID="verification-pending">
@@ -63,7 +63,7 @@ const styles = StyleSheet.create({
     marginBottom: 28,
   },
   afterSpinner: { marginTop: 28 },
-  title: { ...outfit(700), fontSize: 22, color: palette.text, textAlign: 'center', marginBottom: 12 },
-  body: { ...inter(400), fontSize: 15, lineHeight: 23, color: palette.mutedText, textAlign: 'center' },
+  title: { ...type.figure, ...outfit(700), color: palette.text, textAlign: 'center', marginBottom: 12 },
+  body: { ...type.body, ...inter(400), color: palette.mutedText, textAlign: 'center' },
   action: { width: '100%', marginTop: 40 },
 });

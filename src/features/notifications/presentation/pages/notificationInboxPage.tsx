@@ -1,9 +1,8 @@
 import React from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { errorText } from '@/core/providers/asyncValue';
-import { inter, outfit, palette } from '@/core/theme';
+import { inter, palette, space, type } from '@/core/theme';
 import { CustomButton } from '@/shared/widgets/customButton';
 
 import {
@@ -13,7 +12,9 @@ import {
 } from '@/features/notifications/providers/notificationProviders';
 import { accountIcons } from '@/shared/widgets/icons';
 import { NotificationTile, TILE_TEXT_INSET } from '@/features/notifications/presentation/widgets/notificationTile';
-import { IconButton, PageAppBar } from '@/shared/widgets/appBar';
+import { IconButton } from '@/shared/widgets/appBar';
+
+import { Page } from '@/shared/widgets/page';
 import { Icon } from '@/shared/widgets/icon';
 
 /** The in-app inbox; a tap on an unread entry marks it read. */
@@ -26,7 +27,7 @@ export function NotificationInboxPage() {
   if (state.status === 'data' && state.data.length === 0) {
     body = (
       <View style={styles.centered} testID="notifications-empty">
-        <Icon name={accountIcons.notification} size={72} color="#CBD5E1" />
+        <Icon name={accountIcons.notification} size={72} color={palette.strongDivider} />
         <Text style={styles.emptyHeading}>No notifications yet</Text>
         <Text style={styles.emptyLine}>We&apos;ll notify you when something important happens.</Text>
       </View>
@@ -76,39 +77,34 @@ export function NotificationInboxPage() {
   }
 
   return (
-    <SafeAreaView style={styles.safe} edges={['bottom', 'left', 'right']} testID="notification-inbox-page">
-      <PageAppBar
-        title="Notifications"
-        actions={
-          <IconButton
-            icon={accountIcons.markAllRead}
-            label="Mark all as read"
-            color={palette.primary}
-            onPress={() => unawaited(inbox.markAllAsRead())}
-            testID="notifications-mark-all"
-          />
-        }
-      />
+    <Page
+      scroll={false}
+      padded={false}
+      background={palette.surface}
+      testID="notification-inbox-page"
+      title="Notifications"
+      actions={
+        <IconButton
+          icon={accountIcons.markAllRead}
+          label="Mark all as read"
+          color={palette.primary}
+          onPress={() => unawaited(inbox.markAllAsRead())}
+          testID="notifications-mark-all"
+        />
+      }
+    >
       {body}
-    </SafeAreaView>
+    </Page>
   );
 }
 
 const styles = StyleSheet.create({
-  safe: { flex: 1, backgroundColor: palette.surface },
-  centered: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32 },
-  emptyHeading: { ...outfit(600), fontSize: 18, color: palette.text, marginTop: 16 },
-  emptyLine: {
-    ...inter(400),
-    fontSize: 14,
-    lineHeight: 21,
-    color: palette.mutedText,
-    marginTop: 6,
-    textAlign: 'center',
-  },
-  errorText: { ...inter(400), fontSize: 14, lineHeight: 21, color: palette.text, textAlign: 'center' },
-  retry: { marginTop: 16 },
+  centered: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space.xxxl },
+  emptyHeading: { ...type.title, color: palette.text, marginTop: space.lg },
+  emptyLine: { ...type.label, ...inter(400), color: palette.mutedText, marginTop: space.xs, textAlign: 'center' },
+  errorText: { ...type.label, ...inter(400), color: palette.text, textAlign: 'center' },
+  retry: { marginTop: space.lg },
   list: { flex: 1 },
-  listContent: { paddingBottom: 24 },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#E2E8F0', marginLeft: TILE_TEXT_INSET },
+  listContent: { paddingBottom: space.xxl },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: palette.divider, marginLeft: TILE_TEXT_INSET },
 });

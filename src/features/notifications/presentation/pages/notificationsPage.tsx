@@ -1,10 +1,9 @@
 import React from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { Switch } from 'react-native-paper';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { errorText } from '@/core/providers/asyncValue';
-import { inter, outfit, palette, withOpacity } from '@/core/theme';
+import { inter, palette, radius, space, type, withOpacity } from '@/core/theme';
 import { CustomButton } from '@/shared/widgets/customButton';
 import type { IconName } from '@/shared/widgets/customButton';
 
@@ -19,7 +18,8 @@ import {
   useUnawaited,
 } from '@/features/notifications/providers/notificationProviders';
 import { accountIcons } from '@/shared/widgets/icons';
-import { PageAppBar } from '@/shared/widgets/appBar';
+
+import { Page } from '@/shared/widgets/page';
 import { Icon } from '@/shared/widgets/icon';
 
 const CHANNEL_ICONS: Record<string, IconName> = {
@@ -106,7 +106,7 @@ export function NotificationsPage() {
   if (state.status === 'data') {
     const record = state.data;
     body = (
-      <ScrollView contentContainerStyle={styles.content} testID="notification-preferences">
+      <View testID="notification-preferences">
         <Heading title="Notification Channels" line="Choose how you want to receive notifications." />
         {CHANNELS.map((item) => (
           <NotificationTile key={item.key} {...tileProps(record, item)} />
@@ -117,7 +117,7 @@ export function NotificationsPage() {
             <PreferenceTile key={item.key} {...tileProps(record, item)} />
           ))}
         </View>
-      </ScrollView>
+      </View>
     );
   } else if (state.status === 'error') {
     body = (
@@ -137,32 +137,30 @@ export function NotificationsPage() {
   }
 
   return (
-    <SafeAreaView style={styles.safe} edges={['bottom', 'left', 'right']} testID="notifications-page">
-      <PageAppBar title="Notifications" />
+    <Page title="Notifications" testID="notifications-page" contentStyle={styles.content}>
       {body}
-    </SafeAreaView>
+    </Page>
   );
 }
 
 const styles = StyleSheet.create({
-  safe: { flex: 1, backgroundColor: palette.background },
-  content: { padding: 20, paddingBottom: 40, width: '100%', maxWidth: 640, alignSelf: 'center' },
-  centered: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32 },
-  errorText: { ...inter(400), fontSize: 14, lineHeight: 21, color: palette.text, textAlign: 'center' },
-  retry: { marginTop: 16 },
-  heading: { marginTop: 8, marginBottom: 14 },
-  headingTitle: { ...outfit(600), fontSize: 18, color: palette.text },
-  headingLine: { ...inter(400), fontSize: 13.5, color: palette.mutedText, marginTop: 4 },
+  content: { flexGrow: 1, paddingHorizontal: space.xl, paddingTop: space.md },
+  centered: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space.xxxl },
+  errorText: { ...type.label, ...inter(400), color: palette.text, textAlign: 'center' },
+  retry: { marginTop: space.lg },
+  heading: { marginTop: space.sm, marginBottom: space.md },
+  headingTitle: { ...type.title, color: palette.text },
+  headingLine: { ...type.caption, color: palette.mutedText, marginTop: space.xs },
   channelCard: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 14,
+    gap: space.md,
     backgroundColor: palette.surface,
-    borderRadius: 16,
+    borderRadius: radius.lg,
     borderWidth: 1,
-    borderColor: '#EEF2F6',
-    padding: 14,
-    marginBottom: 12,
+    borderColor: palette.cardBorder,
+    padding: space.md,
+    marginBottom: space.md,
   },
   iconCircle: {
     width: 42,
@@ -173,9 +171,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   texts: { flex: 1 },
-  title: { ...inter(600), fontSize: 15, color: palette.text },
-  subtitle: { ...inter(400), fontSize: 12.5, lineHeight: 18, color: palette.mutedText, marginTop: 2 },
-  topics: { paddingHorizontal: 4 },
-  topicRow: { flexDirection: 'row', alignItems: 'center', gap: 14, paddingVertical: 14 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#CBD5E1' },
+  title: { ...type.bodyStrong, color: palette.text },
+  subtitle: { ...type.caption, color: palette.mutedText, marginTop: space.xxs },
+  topics: { paddingHorizontal: space.xs },
+  topicRow: { flexDirection: 'row', alignItems: 'center', gap: space.md, paddingVertical: space.md },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.strongDivider },
 });

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { inter, palette, withOpacity } from '@/core/theme';
+import { inter, palette, type, withOpacity } from '@/core/theme';
 import type { IconName } from '@/shared/widgets/customButton';
 
 import type { AppNotification } from '@/features/notifications/domain/models';
@@ -9,9 +9,9 @@ import { accountIcons } from '@/shared/widgets/icons';
 import { timeAgo } from '@/shared/functions/timeAgo';
 import { Icon } from '@/shared/widgets/icon';
 
-const GREEN = '#10B981';
-const AMBER = '#F59E0B';
-const RED = '#EF4444';
+const GREEN = palette.secondary;
+const AMBER = palette.amber;
+const RED = palette.error;
 
 function signals(entry: AppNotification) {
   const type = entry.data.notif_type;
@@ -79,10 +79,10 @@ const styles = StyleSheet.create({
   iconCircle: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
   texts: { flex: 1 },
   titleLine: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  title: { flex: 1, fontSize: 15, lineHeight: 21, color: palette.text },
+  title: { flex: 1, fontSize: type.body.fontSize, lineHeight: 21, color: palette.text },
   titleUnread: inter(700),
   titleRead: inter(500),
   dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: palette.primary },
-  message: { ...inter(400), fontSize: 13.5, lineHeight: 20, color: palette.mutedText, marginTop: 3 },
-  time: { ...inter(400), fontSize: 12, color: palette.hint, marginTop: 6 },
+  message: { ...type.caption, ...inter(400), color: palette.mutedText, marginTop: 3 },
+  time: { ...type.captionStrong, ...inter(400), color: palette.hint, marginTop: 6 },
 });

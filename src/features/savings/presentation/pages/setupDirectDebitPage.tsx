@@ -1,9 +1,10 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { userMessage } from '@/core/api/errors';
 import { useServices } from '@/core/providers/services';
+import { useLatestRequest } from '@/core/providers/useLatestRequest';
 import { useCommand } from '@/core/providers/useCommand';
 import { goBackOr } from '@/core/router/navigation';
 import { Routes } from '@/core/router/routes';
@@ -15,7 +16,6 @@ import { showSnackBar } from '@/shared/widgets/overlayHost';
 import { Page } from '@/shared/widgets/page';
 import { QueryView } from '@/shared/widgets/queryView';
 import { SelectField } from '@/shared/widgets/selectField';
-import { useStillShown } from '@/shared/widgets/useStillShown';
 
 import type { Bank, SavingsPlan } from '../../domain/models';
 import type { SetupDirectDebitArgs } from '../../domain/repositories/savingsRepository';
@@ -73,7 +73,7 @@ export function SetupDirectDebitPage() {
   const plans = useSavingsPlans();
   const banks = useBanks();
   const form = useFormController();
-  const stillShown = useStillShown();
+  const lookups = useLatestRequest();
 
   const [amount, setAmount] = useState('');
   const [accountNumber, setAccountNumber] = useState('');
@@ -82,22 +82,19 @@ export function SetupDirectDebitPage() {
   const [resolution, setResolution] = useState<Resolution | null>(null);
   const [resolving, setResolving] = useState(false);
   const [frequency, setFrequency] = useState<Frequency>('monthly');
-  // Each lookup's number; an answer that is not the latest lookup's is dropped.
-  const latestLookup = useRef(0);
 
   // A name counts only for the number and bank on screen now, and only when it is not empty.
   const current = resolution && resolution.accountNumber === accountNumber && resolution.bankCode === bank?.code;
   const confirmedName = current && resolution.name !== '' ? resolution.name : null;
 
   const resolve = async (number: string, chosen: Bank | null) => {
-    const lookup = ++latestLookup.current;
+    const isLatest = lookups.begin();
     if (!chosen || number.length !== 10) {
       setResolving(false);
       return;
     }
     setResolving(true);
     setResolution(null);
-    const isLatest = () => stillShown() && lookup === latestLookup.current;
     try {
       const name = await actions.resolveAccount(number, chosen.code);
       if (!isLatest()) return;
@@ -117,7 +114,7 @@ export function SetupDirectDebitPage() {
 
   const chooseBank = async (list: readonly Bank[]) => {
     const chosen = await BankSelectorSheet.show(list);
-    if (!chosen || !stillShown()) return;
+    if (!chosen || !lookups.isShown()) return;
     setBank(chosen);
     void resolve(accountNumber, chosen);
   };

@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Searchbar, Text } from 'react-native-paper';
 
-import { inter, outfit, palette } from '@/core/theme';
+import { inter, outfit, palette, type } from '@/core/theme';
 import { showSheet } from '@/shared/widgets/overlayHost';
 import { Icon } from '@/shared/widgets/icon';
 
@@ -23,7 +23,7 @@ export interface BankSelectorSheetProps {
   close: (bank?: Bank) => void;
 }
 
-const DIVIDER = '#F1F5F9';
+const DIVIDER = palette.subtleFill;
 
 /** The searchable list of banks; open it with `BankSelectorSheet.show(banks)`. */
 export function BankSelectorSheet({ banks, onBankSelected, close }: BankSelectorSheetProps) {
@@ -90,14 +90,14 @@ BankSelectorSheet.show = (banks: readonly Bank[], onBankSelected?: (bank: Bank) 
 
 const styles = StyleSheet.create({
   sheet: { paddingHorizontal: 20, paddingTop: 8 },
-  title: { ...outfit(600), fontSize: 18, color: palette.text, marginBottom: 16 },
-  search: { backgroundColor: '#F1F5F9', borderRadius: 12, marginBottom: 12 },
-  searchInput: { ...inter(400), fontSize: 14, color: palette.text, minHeight: 0 },
+  title: { ...type.title, ...outfit(600), color: palette.text, marginBottom: 16 },
+  search: { backgroundColor: palette.subtleFill, borderRadius: 12, marginBottom: 12 },
+  searchInput: { ...inter(400), fontSize: type.label.fontSize, color: palette.text, minHeight: 0 },
   list: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14 },
-  rowPressed: { backgroundColor: '#F8FAFC' },
-  bankName: { ...inter(500), flex: 1, fontSize: 15, color: palette.text },
+  rowPressed: { backgroundColor: palette.background },
+  bankName: { ...type.body, ...inter(500), flex: 1, color: palette.text },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: DIVIDER },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12 },
-  emptyText: { ...inter(500), fontSize: 14, color: palette.mutedText },
+  emptyText: { ...type.label, ...inter(500), color: palette.mutedText },
 });

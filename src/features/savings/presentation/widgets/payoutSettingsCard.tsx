@@ -2,13 +2,14 @@ import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Text } from 'react-native-paper';
 
-import { inter, outfit, palette, withOpacity } from '@/core/theme';
+import { useCommand } from '@/core/providers/useCommand';
+import { inter, outfit, palette, radius, space, type, withOpacity } from '@/core/theme';
 import { textForm } from '@/core/wire/textForm';
 import { CustomButton } from '@/shared/widgets/customButton';
 import { CustomTextField } from '@/shared/widgets/customTextField';
 import { Form, useFormController } from '@/shared/widgets/form';
 import { showSnackBar } from '@/shared/widgets/overlayHost';
-import { Icon } from '@/shared/widgets/icon';
+import { validatePayoutAccountNumber } from '@/shared/validation';
 
 import type { Bank, PayoutAccount } from '../../domain/models';
 import {
@@ -18,13 +19,7 @@ import {
   useSavingsLandlordBank,
 } from '../../providers/savingsProviders';
 import { BankSelectorSheet } from './bankSelectorSheet';
-
-/** The payout account number rule: required, at least 10 characters as typed. */
-export function validatePayoutAccountNumber(value: string): string | null {
-  if (value === '') return 'Required';
-  if (value.length < 10) return 'Invalid account number';
-  return null;
-}
+import { Icon } from '@/shared/widgets/icon';
 
 const bankFor = (banks: readonly Bank[] | undefined, account: PayoutAccount) =>
   banks?.find((bank) => bank.bankCode === account.bankCode);
@@ -88,6 +83,11 @@ export function PayoutSettingsCard() {
     setBankName(bank.name);
   };
 
+  // The command keeps a failure in its state only; the state as this call settles is its outcome.
+  const update = useCommand((number: string, code: string) =>
+    actions.updatePayoutAccount(number, code).then(() => actions.state),
+  );
+
   const save = async () => {
     const valid = form.validate();
     if (bankCode === null) {
@@ -95,11 +95,11 @@ export function PayoutSettingsCard() {
       return;
     }
     if (!valid) return;
-    await actions.updatePayoutAccount(accountNumber.trim(), bankCode);
-    if (!mounted.current) return;
-    const state = actions.state;
-    if (state.status === 'error') {
-      showSnackBar(`Failed to update: ${textForm(state.error)}`);
+    const result = await update.run(accountNumber.trim(), bankCode);
+    if (!result.ok) return;
+    const outcome = result.value;
+    if (outcome.status === 'error') {
+      showSnackBar(`Failed to update: ${textForm(outcome.error)}`);
       return;
     }
     showSnackBar('Payout account updated successfully');
@@ -158,9 +158,10 @@ export function PayoutSettingsCard() {
         <CustomButton
           text="Save Payout Account"
           onPressed={() => void save()}
-          isLoading={saving}
+          isLoading={saving || update.busy}
+          ringReplacesLabel
           backgroundColor={palette.primary}
-          textColor="#FFFFFF"
+          textColor={palette.onFill}
           height={48}
           testID="payout-save"
         />
@@ -172,25 +173,25 @@ export function PayoutSettingsCard() {
 const styles = StyleSheet.create({
   card: {
     backgroundColor: palette.surface,
-    borderRadius: 16,
+    borderRadius: radius.lg,
     borderWidth: 1,
-    borderColor: '#E2E8F0',
-    padding: 20,
-    boxShadow: `0px 2px 8px ${withOpacity('#0F172A', 0.04)}`,
+    borderColor: palette.divider,
+    padding: space.xl,
+    boxShadow: `0px 2px 8px ${withOpacity(palette.shadow, 0.04)}`,
   },
-  header: { flexDirection: 'row', alignItems: 'center', marginBottom: 20 },
+  header: { flexDirection: 'row', alignItems: 'center', marginBottom: space.xl },
   iconCircle: {
     width: 40,
     height: 40,
-    borderRadius: 12,
+    borderRadius: radius.md,
     backgroundColor: withOpacity(palette.primary, 0.1),
     alignItems: 'center',
     justifyContent: 'center',
-    marginRight: 12,
+    marginRight: space.md,
   },
   headerText: { flex: 1 },
-  title: { ...outfit(600), fontSize: 16, color: palette.text },
-  subtitle: { ...inter(400), fontSize: 13, color: palette.mutedText, marginTop: 2 },
+  title: { ...type.subtitle, ...outfit(600), color: palette.text },
+  subtitle: { ...type.caption, color: palette.mutedText, marginTop: space.xxs },
   bankLoading: { height: 60, alignItems: 'center', justifyContent: 'center' },
-  bankError: { ...inter(400), fontSize: 12, color: palette.errorStrong, marginBottom: 16 },
+  bankError: { ...type.captionStrong, ...inter(400), color: palette.error, marginBottom: space.lg },
 });

@@ -1,33 +1,32 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import React, { useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
-  KeyboardAvoidingView,
   Platform,
   Pressable,
   StyleSheet,
   Text,
   TextInput,
+  type TextStyle,
   useWindowDimensions,
   View,
-  type TextStyle,
 } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { errorText } from '@/core/providers/asyncValue';
-import { inter, palette } from '@/core/theme';
+import { inter, palette, radius, space, type, withOpacity } from '@/core/theme';
+import { useCommand } from '@/core/providers/useCommand';
 import { showSnackBar } from '@/shared/widgets/overlayHost';
 
 import type { SupportMessage } from '@/features/support/domain/models';
 import { useChatHistory, useChatNotifier } from '@/features/support/providers/supportProviders';
 import { accountIcons } from '@/shared/widgets/icons';
-import { PageAppBar } from '@/shared/widgets/appBar';
-import { useStillShown } from '@/shared/widgets/useStillShown';
+
+import { Page } from '@/shared/widgets/page';
 import { Icon } from '@/shared/widgets/icon';
 
 const NO_FOCUS_RING = (Platform.OS === 'web' ? { outlineStyle: 'none' } : {}) as TextStyle;
-const ONLINE_GREEN = '#22C55E';
+const ONLINE_GREEN = palette.online;
 
 /** A message's time on the phone's clock, e.g. "03:07 PM"; the server sends it in UTC. */
 export const messageTime = (message: SupportMessage): string | null =>
@@ -38,7 +37,7 @@ function AgentTitle() {
     <View style={styles.agent}>
       <View>
         <View style={styles.avatar}>
-          <Icon name={accountIcons.user} size={22} color="#FFFFFF" />
+          <Icon name={accountIcons.user} size={22} color={palette.onFill} />
         </View>
         <View style={styles.onlineDot} />
       </View>
@@ -58,7 +57,7 @@ function Bubble({ message, maxWidth }: { message: SupportMessage; maxWidth: numb
       style={[styles.bubble, mine ? styles.mine : styles.theirs, { maxWidth }]}
       testID={mine ? 'chat-bubble-mine' : 'chat-bubble-support'}
     >
-      <Text style={[styles.bubbleText, { color: mine ? '#FFFFFF' : palette.text }]}>{message.message}</Text>
+      <Text style={[styles.bubbleText, { color: mine ? palette.onFill : palette.text }]}>{message.message}</Text>
       {time ? <Text style={[styles.time, mine ? styles.timeMine : styles.timeTheirs]}>{time}</Text> : null}
     </View>
   );
@@ -68,7 +67,8 @@ function Bubble({ message, maxWidth }: { message: SupportMessage; maxWidth: numb
 export function ChatPage() {
   const chat = useChatNotifier();
   const state = useChatHistory((s) => s);
-  const stillShown = useStillShown();
+  // A failed message shows in the default tone; the typed text is not put back.
+  const send = useCommand((message: string) => chat.sendMessage(message), { showError: false, allowOverlap: true });
   const { width } = useWindowDimensions();
   const list = useRef<FlatList<SupportMessage>>(null);
   const [text, setText] = useState('');
@@ -79,13 +79,9 @@ export function ChatPage() {
     const message = text.trim();
     if (message === '') return;
     setText('');
-    try {
-      await chat.sendMessage(message);
-      if (stillShown()) scrollToBottom();
-    } catch (error) {
-      // The typed text is not put back.
-      if (stillShown()) showSnackBar(`Failed to send message: ${errorText(error)}`, 'default');
-    }
+    const result = await send.run(message);
+    if (result.ok) scrollToBottom();
+    else if (!result.ignored) showSnackBar(`Failed to send message: ${errorText(result.error)}`, 'default');
   };
 
   let body: React.ReactNode;
@@ -123,10 +119,13 @@ export function ChatPage() {
   }
 
   return (
-    <SafeAreaView style={styles.safe} edges={['bottom', 'left', 'right']} testID="chat-page">
-      <PageAppBar title="Support Agent" titleContent={<AgentTitle />} />
-      <KeyboardAvoidingView style={styles.flex} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <View style={styles.flex}>{body}</View>
+    <Page
+      title="Support Agent"
+      titleContent={<AgentTitle />}
+      scroll={false}
+      padded={false}
+      testID="chat-page"
+      footer={
         <View style={styles.inputBar}>
           <TextInput
             value={text}
@@ -147,17 +146,17 @@ export function ChatPage() {
             style={({ pressed }) => [styles.send, pressed && styles.sendPressed]}
             testID="chat-send"
           >
-            <Icon name={accountIcons.send} size={20} color="#FFFFFF" />
+            <Icon name={accountIcons.send} size={20} color={palette.onFill} />
           </Pressable>
         </View>
-      </KeyboardAvoidingView>
-    </SafeAreaView>
+      }
+    >
+      {body}
+    </Page>
   );
 }
 
 const styles = StyleSheet.create({
-  safe: { flex: 1, backgroundColor: palette.background },
-  flex: { flex: 1 },
   agent: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   avatar: {
     width: 38,
@@ -176,12 +175,12 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     backgroundColor: ONLINE_GREEN,
     borderWidth: 2,
-    borderColor: '#FFFFFF',
+    borderColor: palette.onFill,
   },
-  agentName: { ...inter(700), fontSize: 15, color: palette.text },
-  agentStatus: { ...inter(500), fontSize: 12, color: ONLINE_GREEN },
+  agentName: { ...type.body, ...inter(700), color: palette.text },
+  agentStatus: { ...type.captionStrong, ...inter(500), color: ONLINE_GREEN },
   centered: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32 },
-  centeredText: { ...inter(400), fontSize: 14, lineHeight: 21, color: palette.mutedText, textAlign: 'center' },
+  centeredText: { ...type.label, ...inter(400), color: palette.mutedText, textAlign: 'center' },
   messages: { padding: 16, gap: 10 },
   bubble: { paddingHorizontal: 14, paddingVertical: 10, borderRadius: 18 },
   mine: { alignSelf: 'flex-end', backgroundColor: palette.primary, borderBottomRightRadius: 0 },
@@ -190,31 +189,22 @@ const styles = StyleSheet.create({
     backgroundColor: palette.surface,
     borderBottomLeftRadius: 0,
     borderWidth: 1,
-    borderColor: '#EEF2F6',
+    borderColor: palette.cardBorder,
   },
-  bubbleText: { ...inter(400), fontSize: 14.5, lineHeight: 21 },
-  time: { ...inter(400), fontSize: 11, marginTop: 4 },
-  timeMine: { color: 'rgba(255, 255, 255, 0.7)', textAlign: 'right' },
+  bubbleText: { ...type.label, ...inter(400) },
+  time: { ...type.captionStrong, ...inter(400), marginTop: 4 },
+  timeMine: { color: withOpacity(palette.onFill, 0.7), textAlign: 'right' },
   timeTheirs: { color: palette.mutedText },
-  inputBar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 10,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-    backgroundColor: palette.surface,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#E2E8F0',
-  },
+  inputBar: { flexDirection: 'row', alignItems: 'center', gap: space.sm, paddingHorizontal: space.md },
   input: {
+    ...type.label,
     ...inter(400),
     flex: 1,
-    fontSize: 14.5,
     color: palette.text,
     backgroundColor: palette.background,
-    borderRadius: 24,
-    paddingHorizontal: 16,
-    paddingVertical: 12,
+    borderRadius: radius.xxl,
+    paddingHorizontal: space.lg,
+    paddingVertical: space.md,
     ...NO_FOCUS_RING,
   },
   send: {

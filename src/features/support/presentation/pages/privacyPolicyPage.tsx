@@ -1,14 +1,15 @@
 import React, { useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { errorText } from '@/core/providers/asyncValue';
 import type { DateTime } from '@/core/wire';
-import { inter, outfit, palette } from '@/core/theme';
+import { inter, palette, space, type } from '@/core/theme';
 import { CustomButton } from '@/shared/widgets/customButton';
 
 import { usePrivacyPolicy } from '@/features/support/providers/supportProviders';
 import { accountIcons } from '@/shared/widgets/icons';
-import { PageAppBar } from '@/shared/widgets/appBar';
+
+import { Page } from '@/shared/widgets/page';
 import { Icon } from '@/shared/widgets/icon';
 
 /** Day/month/year as the server gave them, without leading zeros: 5 March 2025 is "5/3/2025". */
@@ -49,39 +50,27 @@ export function PrivacyPolicyPage() {
   } else if (policy.status === 'success') {
     const { updatedAt, content } = policy.data;
     body = (
-      <ScrollView contentContainerStyle={styles.scroll}>
-        <View style={styles.column}>
-          {updatedAt ? <Text style={styles.updated}>Last Updated: {policyDate(updatedAt)}</Text> : null}
-          <Text style={styles.content} selectable>
-            {content}
-          </Text>
-        </View>
-      </ScrollView>
+      <View>
+        {updatedAt ? <Text style={styles.updated}>Last Updated: {policyDate(updatedAt)}</Text> : null}
+        <Text style={styles.content} selectable>
+          {content}
+        </Text>
+      </View>
     );
   }
 
   return (
-    <View style={styles.page} testID="privacy-policy-page">
-      <PageAppBar title="Privacy Policy" transparent />
+    <Page title="Privacy Policy" transparent testID="privacy-policy-page" contentStyle={styles.column}>
       {body}
-    </View>
+    </Page>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.background },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32, gap: 12 },
-  errorTitle: { ...outfit(600), fontSize: 20, color: palette.text, textAlign: 'center', marginTop: 4 },
-  errorText: {
-    ...inter(400),
-    fontSize: 14,
-    lineHeight: 21,
-    color: palette.mutedText,
-    textAlign: 'center',
-    marginBottom: 12,
-  },
-  scroll: { paddingHorizontal: 24, paddingTop: 8, paddingBottom: 40 },
-  column: { width: '100%', maxWidth: 640, alignSelf: 'center' },
-  updated: { ...inter(500), fontSize: 13, color: palette.mutedText, marginBottom: 16 },
-  content: { ...inter(400), fontSize: 15, lineHeight: 24, color: palette.text },
+  column: { flexGrow: 1 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: space.sm, gap: space.md },
+  errorTitle: { ...type.title, color: palette.text, textAlign: 'center', marginTop: space.xs },
+  errorText: { ...type.label, ...inter(400), color: palette.mutedText, textAlign: 'center', marginBottom: space.md },
+  updated: { ...type.caption, ...inter(500), color: palette.mutedText, marginBottom: space.lg },
+  content: { ...type.body, color: palette.text },
 });

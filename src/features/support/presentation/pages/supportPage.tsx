@@ -1,33 +1,23 @@
 import { router } from 'expo-router';
 import React, { useState } from 'react';
-import {
-  ActivityIndicator,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  type TextStyle,
-} from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { ActivityIndicator, Platform, StyleSheet, Text, TextInput, type TextStyle, View } from 'react-native';
 
 import { Settings } from '@/core/platform/settings';
 import { errorText } from '@/core/providers/asyncValue';
 import { Routes } from '@/core/router/routes';
-import { inter, outfit, palette } from '@/core/theme';
+import { inter, outfit, palette, radius, space, type, withOpacity } from '@/core/theme';
 import { CustomButton } from '@/shared/widgets/customButton';
 
 import { useFaqs, useKbArticles } from '@/features/support/providers/supportProviders';
 import { accountIcons } from '@/shared/widgets/icons';
-import { PageAppBar } from '@/shared/widgets/appBar';
-import { Icon } from '@/shared/widgets/icon';
 import {
   ArticleCard,
   ARTICLES_SHOWN,
   FaqCard,
   HelpPicture,
 } from '@/features/support/presentation/widgets/supportWidgets';
+import { Page } from '@/shared/widgets/page';
+import { Icon } from '@/shared/widgets/icon';
 
 const NO_FOCUS_RING = (Platform.OS === 'web' ? { outlineStyle: 'none' } : {}) as TextStyle;
 
@@ -55,112 +45,119 @@ export function SupportPage() {
   const [search, setSearch] = useState('');
 
   return (
-    <SafeAreaView style={styles.safe} edges={['bottom', 'left', 'right']} testID="support-page">
-      <PageAppBar title="Support" />
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <View style={styles.search}>
-          <Icon name={accountIcons.search} size={22} color={palette.hint} />
-          <TextInput
-            value={search}
-            onChangeText={setSearch}
-            placeholder="Search for help..."
-            placeholderTextColor={palette.hint}
-            accessibilityLabel="Search for help"
-            style={styles.searchInput}
-            returnKeyType="search"
+    <Page title="Support" testID="support-page" contentStyle={styles.content}>
+      <View style={styles.search}>
+        <Icon name={accountIcons.search} size={22} color={palette.hint} />
+        <TextInput
+          value={search}
+          onChangeText={setSearch}
+          placeholder="Search for help..."
+          placeholderTextColor={palette.hint}
+          accessibilityLabel="Search for help"
+          style={styles.searchInput}
+          returnKeyType="search"
+        />
+      </View>
+
+      <Text style={styles.heading} role="heading">
+        Knowledge Base
+      </Text>
+      {articles.status === 'pending' ? (
+        <Loading label="Loading articles" />
+      ) : articles.status === 'error' ? (
+        <Failure error={articles.error} />
+      ) : (
+        <View style={styles.grid} testID="articles-grid">
+          {articles.data.slice(0, ARTICLES_SHOWN).map((article, index) => (
+            <ArticleCard key={`${article.id}-${index}`} article={article} />
+          ))}
+        </View>
+      )}
+
+      <Text style={styles.heading} role="heading">
+        Frequently Asked Questions
+      </Text>
+      {faqs.status === 'pending' ? (
+        <Loading label="Loading questions" />
+      ) : faqs.status === 'error' ? (
+        <Failure error={faqs.error} />
+      ) : (
+        <View style={styles.faqs}>
+          {faqs.data.map((faq, index) => (
+            <FaqCard key={`${faq.id}-${index}`} faq={faq} />
+          ))}
+        </View>
+      )}
+
+      <View style={styles.helpCard}>
+        <View style={styles.helpTexts}>
+          <Text style={styles.helpHeading}>Need more help?</Text>
+          <Text style={styles.helpLine}>Chat with our support agent and get instant answers.</Text>
+          <CustomButton
+            text="Start Live Chat"
+            onPressed={() => router.push(Routes.chat)}
+            backgroundColor={palette.onFill}
+            textColor={palette.primary}
+            height={44}
+            borderRadius={12}
+            width="auto"
+            testID="support-start-chat"
           />
         </View>
-
-        <Text style={styles.heading} role="heading" aria-level={2}>
-          Knowledge Base
-        </Text>
-        {articles.status === 'pending' ? (
-          <Loading label="Loading articles" />
-        ) : articles.status === 'error' ? (
-          <Failure error={articles.error} />
-        ) : (
-          <View style={styles.grid} testID="articles-grid">
-            {articles.data.slice(0, ARTICLES_SHOWN).map((article, index) => (
-              <ArticleCard key={`${article.id}-${index}`} article={article} />
-            ))}
-          </View>
-        )}
-
-        <Text style={styles.heading} role="heading" aria-level={2}>
-          Frequently Asked Questions
-        </Text>
-        {faqs.status === 'pending' ? (
-          <Loading label="Loading questions" />
-        ) : faqs.status === 'error' ? (
-          <Failure error={faqs.error} />
-        ) : (
-          <View style={styles.faqs}>
-            {faqs.data.map((faq, index) => (
-              <FaqCard key={`${faq.id}-${index}`} faq={faq} />
-            ))}
-          </View>
-        )}
-
-        <View style={styles.helpCard}>
-          <View style={styles.helpTexts}>
-            <Text style={styles.helpHeading}>Need more help?</Text>
-            <Text style={styles.helpLine}>Chat with our support agent and get instant answers.</Text>
-            <CustomButton
-              text="Start Live Chat"
-              onPressed={() => router.push(Routes.chat)}
-              backgroundColor="#FFFFFF"
-              textColor={palette.primary}
-              height={44}
-              borderRadius={12}
-              width="auto"
-              testID="support-start-chat"
-            />
-          </View>
-          <HelpPicture uri={Settings.get('SUPPORT_IMAGE_URL')} />
-        </View>
-      </ScrollView>
-    </SafeAreaView>
+        <HelpPicture uri={Settings.get('SUPPORT_IMAGE_URL')} />
+      </View>
+    </Page>
   );
 }
 
 const styles = StyleSheet.create({
-  safe: { flex: 1, backgroundColor: palette.background },
-  content: { padding: 20, paddingBottom: 40, width: '100%', maxWidth: 640, alignSelf: 'center' },
+  content: { paddingHorizontal: space.xl, paddingTop: space.md },
   search: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 10,
+    gap: space.sm,
     backgroundColor: palette.surface,
-    borderRadius: 14,
+    borderRadius: radius.md,
     borderWidth: 1,
-    borderColor: '#E2E8F0',
-    paddingHorizontal: 14,
+    borderColor: palette.divider,
+    paddingHorizontal: space.md,
     height: 52,
-    marginBottom: 24,
+    marginBottom: space.xxl,
   },
-  searchInput: { ...inter(400), flex: 1, fontSize: 14.5, color: palette.text, paddingVertical: 12, ...NO_FOCUS_RING },
-  heading: { ...outfit(600), fontSize: 18, color: palette.text, marginBottom: 12 },
-  sectionState: { paddingVertical: 24, alignItems: 'center', marginBottom: 12 },
-  errorText: { ...inter(400), fontSize: 14, lineHeight: 21, color: palette.errorStrong, textAlign: 'center' },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 12, marginBottom: 24 },
-  faqs: { marginBottom: 14 },
+  searchInput: {
+    ...type.label,
+    ...inter(400),
+    flex: 1,
+    color: palette.text,
+    paddingVertical: space.md,
+    ...NO_FOCUS_RING,
+  },
+  heading: { ...type.title, color: palette.text, marginBottom: space.md },
+  sectionState: { paddingVertical: space.xxl, alignItems: 'center', marginBottom: space.md },
+  errorText: { ...type.label, ...inter(400), color: palette.errorStrong, textAlign: 'center' },
+  grid: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-between',
+    rowGap: space.md,
+    marginBottom: space.xxl,
+  },
+  faqs: { marginBottom: space.md },
   helpCard: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
+    gap: space.md,
     backgroundColor: palette.primary,
-    borderRadius: 20,
-    padding: 20,
-    marginTop: 10,
+    borderRadius: radius.xl,
+    padding: space.xl,
+    marginTop: space.sm,
   },
   helpTexts: { flex: 1, alignItems: 'flex-start' },
-  helpHeading: { ...outfit(700), fontSize: 18, color: '#FFFFFF' },
+  helpHeading: { ...type.title, ...outfit(700), color: palette.onFill },
   helpLine: {
-    ...inter(400),
-    fontSize: 13.5,
-    lineHeight: 20,
-    color: 'rgba(255, 255, 255, 0.85)',
-    marginTop: 4,
-    marginBottom: 14,
+    ...type.caption,
+    color: withOpacity(palette.onFill, 0.85),
+    marginTop: space.xs,
+    marginBottom: space.md,
   },
 });

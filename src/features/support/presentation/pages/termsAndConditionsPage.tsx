@@ -1,9 +1,9 @@
 import React from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
-import { inter, outfit, palette } from '@/core/theme';
+import { palette, type } from '@/core/theme';
 
-import { PageAppBar } from '@/shared/widgets/appBar';
+import { Page } from '@/shared/widgets/page';
 
 const SECTIONS: readonly (readonly [heading: string, paragraph: string])[] = [
   ['1. Introduction', 'Welcome to Kivora. By using our application, you agree to these terms.'],
@@ -26,34 +26,22 @@ export const TERMS_TEXT = [...SECTIONS.map(([heading, paragraph]) => `${heading}
 
 export function TermsAndConditionsPage() {
   return (
-    <View style={styles.page} testID="terms-page">
-      <PageAppBar title="Terms & Conditions" transparent />
-      <ScrollView contentContainerStyle={styles.scroll}>
-        {/* The same text as TERMS_TEXT, with the headings set in bold. */}
-        <Text style={styles.text} selectable testID="terms-text">
-          {SECTIONS.map(([heading, paragraph]) => (
-            <React.Fragment key={heading}>
-              <Text style={styles.heading}>{heading}</Text>
-              {`\n${paragraph}\n\n`}
-            </React.Fragment>
-          ))}
-          {CLOSING}
-        </Text>
-      </ScrollView>
-    </View>
+    <Page title="Terms & Conditions" transparent testID="terms-page">
+      {/* The same text as TERMS_TEXT, with the headings set in bold. */}
+      <Text style={styles.text} selectable testID="terms-text">
+        {SECTIONS.map(([heading, paragraph]) => (
+          <React.Fragment key={heading}>
+            <Text style={styles.heading}>{heading}</Text>
+            {`\n${paragraph}\n\n`}
+          </React.Fragment>
+        ))}
+        {CLOSING}
+      </Text>
+    </Page>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.background },
-  scroll: {
-    paddingHorizontal: 24,
-    paddingTop: 8,
-    paddingBottom: 40,
-    width: '100%',
-    maxWidth: 640,
-    alignSelf: 'center',
-  },
-  text: { ...inter(400), fontSize: 15, lineHeight: 24, color: palette.text },
-  heading: { ...outfit(600), fontSize: 17 },
+  text: { ...type.body, color: palette.text },
+  heading: { ...type.title },
 });

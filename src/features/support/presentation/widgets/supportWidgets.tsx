@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { inter, palette, withOpacity } from '@/core/theme';
+import { inter, palette, type, withOpacity } from '@/core/theme';
 import type { IconName } from '@/shared/widgets/customButton';
 
 import { articleIconName, type FAQ, type KnowledgeBaseArticle } from '@/features/support/domain/models';
@@ -65,7 +65,7 @@ export function HelpPicture({ uri }: { uri: string | undefined }) {
   if (!uri || failed) {
     return (
       <View style={styles.picture} testID="help-picture-fallback">
-        <Icon name={accountIcons.chat} size={40} color="#FFFFFF" />
+        <Icon name={accountIcons.chat} size={40} color={palette.onFill} />
       </View>
     );
   }
@@ -88,28 +88,28 @@ const styles = StyleSheet.create({
     backgroundColor: palette.surface,
     borderRadius: 16,
     borderWidth: 1,
-    borderColor: '#EEF2F6',
+    borderColor: palette.cardBorder,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 12,
     gap: 10,
   },
   articlePressed: { backgroundColor: withOpacity(palette.primary, 0.06) },
-  articleTitle: { ...inter(600), fontSize: 13.5, lineHeight: 19, color: palette.text, textAlign: 'center' },
+  articleTitle: { ...type.caption, ...inter(600), color: palette.text, textAlign: 'center' },
   faqCard: {
     backgroundColor: palette.surface,
     borderRadius: 14,
     borderWidth: 1,
-    borderColor: '#EEF2F6',
+    borderColor: palette.cardBorder,
     marginBottom: 10,
     overflow: 'hidden',
   },
   faqHeader: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16, paddingVertical: 14 },
-  faqQuestion: { ...inter(600), flex: 1, fontSize: 14.5, lineHeight: 21, color: palette.text },
+  faqQuestion: { ...type.label, ...inter(600), flex: 1, color: palette.text },
   faqAnswer: {
     ...inter(400),
-    fontSize: 14,
-    lineHeight: 21,
+    fontSize: type.label.fontSize,
+    lineHeight: type.label.lineHeight,
     color: palette.mutedText,
     paddingHorizontal: 16,
     paddingBottom: 16,

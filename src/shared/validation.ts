@@ -1,0 +1,78 @@
+import type { InputFormatter } from '@/shared/widgets/customTextField';
+
+/**
+ * The field rules of every form. A rule takes the text as typed and gives the message to
+ * show under the field, or null when the value is fine.
+ */
+export type FieldRule = (value: string) => string | null;
+
+export const INVALID_EMAIL_TEXT = 'Please enter a valid email';
+
+/** The server checks an address properly; here it only has to look like one. */
+export function looksLikeEmail(value: string): boolean {
+  return value.includes('@');
+}
+
+function emailRule(isMissing: (value: string) => boolean): FieldRule {
+  return (value) => {
+    if (isMissing(value)) return 'Please enter your email';
+    return looksLikeEmail(value) ? null : INVALID_EMAIL_TEXT;
+  };
+}
+
+/** A required e-mail address of the sign-in and forgotten-password forms: only an empty field is missing. */
+export const validateEmail = emailRule((value) => value === '');
+/** The sign-up form's address: blanks alone count as missing too. */
+export const validateSignupEmail = emailRule((value) => value.trim() === '');
+
+export function validateFullName(value: string): string | null {
+  return value.trim() === '' ? 'Please enter your name' : null;
+}
+
+/** Passwords of sign-in and sign-up: at least 6 characters. */
+export const SIGN_IN_PASSWORD_MIN = 6;
+/** A new password on the reset and change pages: at least 8 characters, blanks included. */
+export const NEW_PASSWORD_MIN = 8;
+
+function passwordRule(missingText: string, min: number): FieldRule {
+  return (value) => {
+    if (value === '') return missingText;
+    if (value.length < min) return `Password must be at least ${min} characters`;
+    return null;
+  };
+}
+
+export const validateLoginPassword = passwordRule('Please enter your password', SIGN_IN_PASSWORD_MIN);
+export const validateSignupPassword = passwordRule('Please create a password', SIGN_IN_PASSWORD_MIN);
+export const validateNewPassword = passwordRule('Please enter new password', NEW_PASSWORD_MIN);
+
+/** True when a mailed code holds at least 8 characters besides its first "-". */
+export function isFullCode(code: string): boolean {
+  return code.replace('-', '').length >= 8;
+}
+
+export const BVN_LENGTH = 11;
+export const ACCOUNT_NUMBER_LENGTH = 10;
+
+export function isFullBvn(value: string): boolean {
+  return value.length === BVN_LENGTH;
+}
+
+/** The payout account number rule: required, at least 10 characters as typed. */
+export function validatePayoutAccountNumber(value: string): string | null {
+  if (value === '') return 'Required';
+  if (value.length < ACCOUNT_NUMBER_LENGTH) return 'Invalid account number';
+  return null;
+}
+
+/**
+ * Keeps digits only, at most `max` of them: once the input is full a further digit is
+ * refused; a longer paste into a shorter input is cut to `max`.
+ */
+export function digitsOnly(max: number): InputFormatter {
+  return (next, previous) => {
+    const digits = next.replace(/[^0-9]/g, '');
+    if (digits.length <= max) return digits;
+    return previous.length >= max ? previous : digits.slice(0, max);
+  };
+}
