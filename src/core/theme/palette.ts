@@ -57,6 +57,20 @@ export const palette = {
   /** The sky gradient behind the sign-in pages. */
   skyLight: '#EFF6FF',
   sky: '#E0F2FE',
+  /** Second stop of the brand gradient (savings cards). */
+  primaryGradientEnd: '#377272',
+  /** Matured savings: a deep green gradient that keeps white text readable. */
+  matured: '#2E7D32',
+  maturedDeep: '#1B5E20',
+  /** The tenant's "join a landlord's property" action. */
+  accentPurple: '#673AB7',
+  /** Accents of the tenant home snapshot: bills and next rent. */
+  billsAccent: '#FF9800',
+  rentAccent: '#2196F3',
+  /** Counter badges: a red dark enough for small white figures. */
+  badge: '#DC2626',
+  /** A bank account holder's name once the bank confirmed it. */
+  verifiedText: '#388E3C',
 } as const;
 
 /** `color` at `opacity` (0..1) as an 8-digit hex, for tints such as "primary at 10 %". */

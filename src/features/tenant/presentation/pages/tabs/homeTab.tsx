@@ -1,18 +1,385 @@
-import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useQueryClient } from '@tanstack/react-query';
+import { router } from 'expo-router';
+import React, { useEffect, useState } from 'react';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
+import { createStore } from 'zustand/vanilla';
 
-import { palette, space, type } from '@/core/theme';
+import { userMessage } from '@/core/api/errors';
+import { useCommand } from '@/core/providers/useCommand';
+import { Routes } from '@/core/router/routes';
+import { inter, outfit, palette, radius, space, type, withOpacity } from '@/core/theme';
+import { useAuth } from '@/features/auth/providers/authNotifier';
+import type { SavingsPlan } from '@/features/savings/domain/models';
+import { savingsKeys } from '@/features/savings/providers/keys';
+import { useSavingsActions, useSavingsPlans } from '@/features/savings/providers/savingsProviders';
+import type { IconName } from '@/shared/widgets/customButton';
+import { showDialog, showSnackBar } from '@/shared/widgets/overlayHost';
+import { PAGE_MAX_WIDTH } from '@/shared/widgets/page';
+import { useLatestRequest } from '@/core/providers/useLatestRequest';
 
-// Placeholder until this tab is built.
+import type { DashboardSnapshot } from '../../../domain/models';
+import { nextRentLabel, tenantFullName } from '../../../domain/homeFormat';
+import { payRentOrThrow } from '../../../providers/payRent';
+import { useDashboardSnapshot } from '../../../providers/tenantProviders';
+import { tenantIcons } from '../../tenantIcons';
+import { openJoinProperty } from '../../widgets/openJoinProperty';
+import { PayRentDialog } from '../../widgets/payRentDialog';
+import { PlanCarousel } from '../../widgets/planCarousel';
+import { SetupSoloSavingsModal } from '../../widgets/setupSoloSavingsModal';
+
+/** The dashboard's first tab: greeting, savings plans, one quick action and a snapshot. */
 export function HomeTab() {
+  const queryClient = useQueryClient();
+  const actions = useSavingsActions();
+  const stillShown = useLatestRequest().isShown;
+  const user = useAuth((state) => state.user);
+  const solo = user !== null && !user.invitedByLandlord;
+
+  const plans = useSavingsPlans();
+  const snapshot = useDashboardSnapshot();
+  const [refreshing, setRefreshing] = useState(false);
+
+  // A payout runs here, not in its dialog, so the card's button waits for it even once the dialog is gone.
+  const payout = useCommand((plan: SavingsPlan) => payRentOrThrow(actions, plan));
+  const [paying] = useState(() => createStore<boolean>(() => false));
+  useEffect(() => paying.setState(payout.busy, true), [paying, payout.busy]);
+
+  const refresh = async () => {
+    setRefreshing(true);
+    await Promise.allSettled([plans.refetch(), snapshot.refetch()]);
+    if (stillShown()) setRefreshing(false);
+  };
+
+  const askPayRent = (plan: SavingsPlan) => {
+    void showDialog<void>(
+      (close) => (
+        <PayRentDialog
+          amountKobo={plan.amount}
+          paying={paying}
+          onCancel={() => close()}
+          onConfirm={() =>
+            void payout.run(plan).then((result) => {
+              close();
+              if (result.ok) showSnackBar('Rent payout requested successfully.', 'success');
+            })
+          }
+        />
+      ),
+      { label: 'Pay Rent' },
+    );
+  };
+
+  const setUpSavings = async () => {
+    const created = await SetupSoloSavingsModal.show();
+    if (created !== true || !stillShown()) return;
+    showSnackBar('Rent savings plan created successfully! 🎉', 'success');
+    void queryClient.invalidateQueries({ queryKey: savingsKeys.plans() });
+  };
+
+  // Before the first plans arrive, and after a failed read, the tenant has none to show.
+  const hasPlans = !plans.isError && (plans.data?.length ?? 0) > 0;
+  const quickAction: QuickActionProps = !solo
+    ? {
+        title: 'Join a Property',
+        subtitle: 'Link your account with an invite code.',
+        icon: tenantIcons.home,
+        accent: palette.primary,
+        onPress: openJoinProperty,
+      }
+    : hasPlans
+      ? {
+          title: "Join a Landlord's Property",
+          subtitle: 'Transition from solo savings to a property.',
+          icon: tenantIcons.home,
+          accent: palette.accentPurple,
+          onPress: openJoinProperty,
+        }
+      : {
+          title: 'Set Up Rent Savings',
+          subtitle: 'Configure your landlord details and start saving.',
+          icon: tenantIcons.rent,
+          accent: palette.primary,
+          onPress: () => void setUpSavings(),
+        };
+
   return (
-    <View style={styles.box}>
-      <Text style={styles.text}>HomeTab</Text>
+    <ScrollView
+      style={styles.fill}
+      contentContainerStyle={styles.scroll}
+      refreshControl={
+        <RefreshControl
+          refreshing={refreshing}
+          onRefresh={() => void refresh()}
+          colors={[palette.primary]}
+          tintColor={palette.primary}
+        />
+      }
+      testID="tenant-home"
+    >
+      <View style={styles.column}>
+        <View style={styles.header}>
+          <Text style={styles.greeting}>Welcome home,</Text>
+          <Text style={styles.name} role="heading" aria-level={2} numberOfLines={1}>
+            {tenantFullName(user?.firstName, user?.lastName)}
+          </Text>
+        </View>
+
+        <View style={styles.section}>
+          {plans.data !== undefined && !plans.isError ? (
+            plans.data.length === 0 ? (
+              <EmptySavings solo={solo} />
+            ) : (
+              <PlanCarousel plans={plans.data} onPayRent={askPayRent} paying={payout.busy} />
+            )
+          ) : plans.isError ? (
+            <View style={styles.failure}>
+              <Text style={styles.failureText} role="alert">
+                Error: {userMessage(plans.error)}
+              </Text>
+              <TextButton text="Retry" onPress={() => void plans.refetch()} />
+            </View>
+          ) : (
+            <Spinner label="Loading savings plans" />
+          )}
+        </View>
+
+        <QuickAction {...quickAction} />
+
+        <Text style={styles.heading} role="heading" aria-level={3}>
+          Quick Snapshot
+        </Text>
+        {snapshot.data !== undefined ? (
+          <Snapshot snapshot={snapshot.data} solo={solo} />
+        ) : snapshot.isError ? (
+          <Text style={styles.snapshotFailure} role="alert">
+            Could not load snapshot
+          </Text>
+        ) : (
+          <Spinner label="Loading snapshot" />
+        )}
+      </View>
+    </ScrollView>
+  );
+}
+
+function Spinner({ label }: { label: string }) {
+  return (
+    <View style={styles.spinner}>
+      <ActivityIndicator color={palette.primary} accessibilityLabel={label} />
     </View>
   );
 }
 
+function Glyph({ name, size, color }: { name: IconName; size: number; color: string }) {
+  return (
+    <View importantForAccessibility="no-hide-descendants" aria-hidden>
+      <MaterialCommunityIcons name={name} size={size} color={color} />
+    </View>
+  );
+}
+
+function TextButton({ text, onPress }: { text: string; onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={text} onPress={onPress} hitSlop={8}>
+      <Text style={styles.textButton}>{text}</Text>
+    </Pressable>
+  );
+}
+
+function EmptySavings({ solo }: { solo: boolean }) {
+  return (
+    <View style={styles.emptyCard} testID="no-savings">
+      <View style={styles.emptyIcon}>
+        <Glyph name="piggy-bank-outline" size={30} color={palette.primary} />
+      </View>
+      <Text style={styles.emptyTitle}>No Active Savings</Text>
+      <Text style={styles.emptyText}>
+        {solo
+          ? 'Use the button below to set up your rent savings plan independently.'
+          : 'Join a property using your invite code to start saving for rent.'}
+      </Text>
+    </View>
+  );
+}
+
+interface QuickActionProps {
+  title: string;
+  subtitle: string;
+  icon: IconName;
+  accent: string;
+  onPress: () => void;
+}
+
+function QuickAction({ title, subtitle, icon, accent, onPress }: QuickActionProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${title}. ${subtitle}`}
+      onPress={onPress}
+      testID="quick-action"
+      style={({ pressed }) => [
+        styles.action,
+        { backgroundColor: withOpacity(accent, pressed ? 0.14 : 0.08), borderColor: withOpacity(accent, 0.18) },
+      ]}
+    >
+      <View style={[styles.actionIcon, { backgroundColor: accent }]}>
+        <Glyph name={icon} size={22} color={palette.surface} />
+      </View>
+      <View style={styles.actionText}>
+        <Text style={styles.actionTitle}>{title}</Text>
+        <Text style={styles.actionSubtitle}>{subtitle}</Text>
+      </View>
+      <Glyph name="chevron-right" size={22} color={accent} />
+    </Pressable>
+  );
+}
+
+function Snapshot({ snapshot, solo }: { snapshot: DashboardSnapshot; solo: boolean }) {
+  return (
+    <View style={styles.snapshotRow}>
+      {solo ? null : (
+        <SnapshotCard
+          title="Active Bills"
+          value={`${snapshot.pendingBillsCount} Pending`}
+          icon={tenantIcons.bills}
+          accent={palette.billsAccent}
+          onPress={() => router.push(Routes.tenantBills)}
+          testID="snapshot-bills"
+        />
+      )}
+      <SnapshotCard
+        title="Next Rent"
+        value={nextRentLabel(snapshot.nextRentDueDate)}
+        icon={tenantIcons.rent}
+        accent={palette.rentAccent}
+        testID="snapshot-next-rent"
+      />
+    </View>
+  );
+}
+
+function SnapshotCard({
+  title,
+  value,
+  icon,
+  accent,
+  onPress,
+  testID,
+}: {
+  title: string;
+  value: string;
+  icon: IconName;
+  accent: string;
+  onPress?: () => void;
+  testID: string;
+}) {
+  const body = (
+    <>
+      <View style={[styles.snapshotIcon, { backgroundColor: withOpacity(accent, 0.14) }]}>
+        <Glyph name={icon} size={20} color={accent} />
+      </View>
+      <Text style={styles.snapshotValue} numberOfLines={1}>
+        {value}
+      </Text>
+      <Text style={styles.snapshotTitle}>{title}</Text>
+    </>
+  );
+  if (!onPress) {
+    return (
+      <View style={styles.snapshotCard} testID={testID}>
+        {body}
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${value} ${title}`}
+      onPress={onPress}
+      testID={testID}
+      style={({ pressed }) => [styles.snapshotCard, pressed && styles.snapshotPressed]}
+    >
+      {body}
+    </Pressable>
+  );
+}
+
 const styles = StyleSheet.create({
-  box: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space.xxl },
-  text: { ...type.body, color: palette.mutedText },
+  fill: { flex: 1 },
+  scroll: { flexGrow: 1, paddingTop: space.xl, paddingBottom: space.xxxl },
+  column: { width: '100%', maxWidth: PAGE_MAX_WIDTH, alignSelf: 'center', paddingHorizontal: space.xl },
+  header: { marginBottom: space.xl },
+  greeting: { ...type.body, color: palette.mutedText },
+  name: { ...type.display, fontSize: 26, lineHeight: 34, color: palette.text },
+  section: { marginBottom: space.lg },
+  spinner: { paddingVertical: space.xxxl, alignItems: 'center', justifyContent: 'center' },
+  failure: {
+    padding: space.xl,
+    borderRadius: radius.xl,
+    backgroundColor: withOpacity(palette.error, 0.06),
+    borderWidth: 1,
+    borderColor: withOpacity(palette.error, 0.2),
+    gap: space.sm,
+    alignItems: 'flex-start',
+  },
+  failureText: { ...type.label, color: palette.text },
+  textButton: { ...type.label, ...inter(600), color: palette.primary },
+  emptyCard: {
+    alignItems: 'center',
+    paddingVertical: space.xxxl,
+    paddingHorizontal: space.xxl,
+    borderRadius: radius.xxl,
+    backgroundColor: palette.surface,
+    borderWidth: 1,
+    borderColor: palette.divider,
+    borderStyle: 'dashed',
+  },
+  emptyIcon: {
+    width: 64,
+    height: 64,
+    borderRadius: 32,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: withOpacity(palette.primary, 0.1),
+    marginBottom: space.lg,
+  },
+  emptyTitle: { ...type.title, color: palette.text, marginBottom: space.xs },
+  emptyText: { ...type.caption, fontSize: 14, lineHeight: 20, color: palette.mutedText, textAlign: 'center' },
+  action: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space.md,
+    padding: space.lg,
+    borderRadius: radius.xl,
+    borderWidth: 1,
+  },
+  actionIcon: { width: 44, height: 44, borderRadius: radius.md, alignItems: 'center', justifyContent: 'center' },
+  actionText: { flex: 1 },
+  actionTitle: { ...type.subtitle, color: palette.text },
+  actionSubtitle: { ...type.caption, color: palette.mutedText, marginTop: space.xxs },
+  heading: { ...type.title, color: palette.text, marginTop: space.xxl, marginBottom: space.md },
+  snapshotFailure: { ...type.label, color: palette.error },
+  snapshotRow: { flexDirection: 'row', gap: space.md },
+  snapshotCard: {
+    flex: 1,
+    padding: space.lg,
+    borderRadius: radius.xl,
+    backgroundColor: palette.surface,
+    borderWidth: 1,
+    borderColor: palette.divider,
+    boxShadow: `0px 4px 14px ${withOpacity(palette.darkSurface, 0.05)}`,
+  },
+  snapshotPressed: { backgroundColor: palette.background },
+  snapshotIcon: {
+    width: 40,
+    height: 40,
+    borderRadius: radius.md,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: space.md,
+  },
+  snapshotValue: { ...outfit(700), fontSize: 20, lineHeight: 26, color: palette.text },
+  snapshotTitle: { ...type.caption, color: palette.mutedText, marginTop: space.xxs },
 });

@@ -1,0 +1,3 @@
+import { TenantDashboard } from '@/features/tenant/presentation/pages/tenantDashboard';
+
+export default TenantDashboard;

@@ -1,0 +1,87 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useStore } from 'zustand';
+import type { StoreApi } from 'zustand/vanilla';
+
+import { inter, outfit, palette, radius, space, type, withOpacity } from '@/core/theme';
+import { formatKoboToNaira } from '@/core/utils/currency';
+import { CustomButton } from '@/shared/widgets/customButton';
+
+export interface PayRentDialogProps {
+  amountKobo: number;
+  /** Whether a payout is running; the dialog follows it while it is open. */
+  paying: StoreApi<boolean>;
+  onConfirm: () => void;
+  onCancel: () => void;
+}
+
+/** The question before matured savings go to the landlord. */
+export function PayRentDialog({ amountKobo, paying, onConfirm, onCancel }: PayRentDialogProps) {
+  const busy = useStore(paying);
+  return (
+    <View style={styles.card}>
+      <View style={styles.iconCircle} importantForAccessibility="no-hide-descendants" aria-hidden>
+        <MaterialCommunityIcons name="bank-transfer-out" size={36} color={palette.maturedDeep} />
+      </View>
+      <Text style={styles.title} role="heading" aria-level={2}>
+        Pay Rent
+      </Text>
+      <Text style={styles.message}>
+        This will send {formatKoboToNaira(amountKobo)} from your matured savings to your landlord&apos;s bank account.
+      </Text>
+      <CustomButton
+        text="Confirm Payout"
+        onPressed={busy ? null : onConfirm}
+        isLoading={busy}
+        backgroundColor={palette.maturedDeep}
+        textColor={palette.surface}
+        testID="pay-rent-confirm"
+      />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Cancel"
+        accessibilityState={{ disabled: busy }}
+        disabled={busy}
+        onPress={onCancel}
+        style={({ pressed }) => [styles.cancel, pressed && styles.cancelPressed, busy && styles.cancelBusy]}
+        testID="pay-rent-cancel"
+      >
+        <Text style={styles.cancelLabel}>Cancel</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: palette.surface,
+    borderRadius: radius.xxl,
+    padding: space.xxl,
+    alignItems: 'center',
+    boxShadow: `0px 10px 30px ${withOpacity(palette.darkSurface, 0.12)}`,
+    elevation: 6,
+  },
+  iconCircle: {
+    width: 72,
+    height: 72,
+    borderRadius: 36,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: withOpacity(palette.matured, 0.12),
+    marginBottom: space.lg,
+  },
+  title: { ...outfit(700), fontSize: 22, lineHeight: 30, color: palette.text, marginBottom: space.sm },
+  message: { ...type.body, fontSize: 14, color: palette.mutedText, textAlign: 'center', marginBottom: space.xxl },
+  cancel: {
+    height: 52,
+    width: '100%',
+    borderRadius: radius.lg,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: space.sm,
+  },
+  cancelPressed: { backgroundColor: palette.background },
+  cancelBusy: { opacity: 0.5 },
+  cancelLabel: { ...inter(600), fontSize: 16, color: palette.mutedText },
+});

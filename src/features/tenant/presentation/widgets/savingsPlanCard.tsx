@@ -1,0 +1,152 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import React, { useId } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import Svg, { Circle, Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+
+import { inter, outfit, palette, radius, space, type, withOpacity } from '@/core/theme';
+import { formatKoboToNaira } from '@/core/utils/currency';
+import type { SavingsPlan } from '@/features/savings/domain/models';
+import { CustomButton } from '@/shared/widgets/customButton';
+
+import { formatPlanDate, isMatured, progressPercent, progressRatio } from '../../domain/homeFormat';
+
+export const PLAN_CARD_HEIGHT = 260;
+
+export interface SavingsPlanCardProps {
+  plan: SavingsPlan;
+  /** Opens the pay-rent question; matured plans only. */
+  onPayRent: (plan: SavingsPlan) => void;
+  /** A payout is running: the button waits for it. */
+  paying: boolean;
+}
+
+/** One savings plan: how much is saved of the rent, when it matures, and the payout once it has. */
+export function SavingsPlanCard({ plan, onPayRent, paying }: SavingsPlanCardProps) {
+  const gradientId = `plan-${useId().replace(/:/g, '')}`;
+  const matured = isMatured(plan.status);
+  const ratio = progressRatio(plan.savedAmount, plan.amount);
+  const [from, to] = matured ? [palette.matured, palette.maturedDeep] : [palette.primary, palette.primaryGradientEnd];
+
+  return (
+    <View style={styles.card} testID={`plan-card-${plan.id}`}>
+      <View style={StyleSheet.absoluteFill} importantForAccessibility="no-hide-descendants" aria-hidden>
+        <Svg width="100%" height="100%" preserveAspectRatio="none">
+          <Defs>
+            <LinearGradient id={gradientId} x1="0" y1="0" x2="1" y2="1">
+              <Stop offset="0" stopColor={from} />
+              <Stop offset="1" stopColor={to} />
+            </LinearGradient>
+          </Defs>
+          <Rect x="0" y="0" width="100%" height="100%" fill={`url(#${gradientId})`} />
+          {/* Soft rings for depth */}
+          <Circle cx="92%" cy="8%" r="90" fill={withOpacity(palette.surface, 0.07)} />
+          <Circle cx="100%" cy="30%" r="56" fill={withOpacity(palette.surface, 0.06)} />
+        </Svg>
+      </View>
+
+      <View style={styles.top}>
+        <View style={styles.titleRow}>
+          <View style={styles.iconCircle} importantForAccessibility="no-hide-descendants" aria-hidden>
+            <MaterialCommunityIcons
+              name={matured ? 'check-decagram' : 'piggy-bank-outline'}
+              size={18}
+              color={palette.surface}
+            />
+          </View>
+          <Text style={styles.title} numberOfLines={1}>
+            {matured ? 'Savings Matured' : 'Rent Savings Progress'}
+          </Text>
+        </View>
+        <View style={styles.badge}>
+          <Text style={styles.badgeText} numberOfLines={1}>
+            {plan.status}
+          </Text>
+        </View>
+      </View>
+
+      <Text style={styles.amountLine} numberOfLines={1} ellipsizeMode="tail">
+        <Text style={styles.saved}>{formatKoboToNaira(plan.savedAmount)}</Text>
+        <Text style={styles.target}> / {formatKoboToNaira(plan.amount)}</Text>
+      </Text>
+
+      <View
+        style={styles.track}
+        role="progressbar"
+        aria-label="Savings progress"
+        aria-valuemin={0}
+        aria-valuemax={100}
+        aria-valuenow={Math.round(ratio * 100)}
+      >
+        <View style={[styles.fill, { width: `${ratio * 100}%` }]} testID="plan-progress-fill" />
+      </View>
+
+      <View style={styles.metaRow}>
+        <Text style={styles.meta}>{progressPercent(ratio)}% Completed</Text>
+        <Text style={styles.meta}>Matures: {formatPlanDate(plan.maturityDate)}</Text>
+      </View>
+
+      <View style={styles.bottom}>
+        <View>
+          <Text style={styles.startedLabel}>Started at</Text>
+          <Text style={styles.started}>{formatPlanDate(plan.createdAt)}</Text>
+        </View>
+      </View>
+
+      {matured ? (
+        <CustomButton
+          text="Pay Rent Now"
+          icon="bank-transfer-out"
+          onPressed={paying ? null : () => onPayRent(plan)}
+          isLoading={paying}
+          backgroundColor={palette.surface}
+          textColor={palette.maturedDeep}
+          height={44}
+          borderRadius={radius.md}
+          testID={`pay-rent-${plan.id}`}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const onCard = palette.surface;
+
+const styles = StyleSheet.create({
+  card: {
+    height: PLAN_CARD_HEIGHT,
+    borderRadius: radius.xxl,
+    padding: space.xl,
+    overflow: 'hidden',
+    justifyContent: 'space-between',
+    boxShadow: `0px 10px 24px ${withOpacity(palette.primary, 0.22)}`,
+  },
+  top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: space.sm },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: space.sm, flexShrink: 1 },
+  iconCircle: {
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    backgroundColor: withOpacity(onCard, 0.18),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  title: { ...type.bodyStrong, color: onCard, flexShrink: 1 },
+  badge: {
+    paddingHorizontal: space.sm + space.xxs,
+    paddingVertical: space.xxs + 1,
+    borderRadius: radius.pill,
+    backgroundColor: withOpacity(palette.darkSurface, 0.28),
+    maxWidth: '45%',
+  },
+  badgeText: { ...type.captionStrong, color: onCard, letterSpacing: 0.6 },
+  amountLine: { marginTop: space.sm },
+  saved: { ...outfit(700), fontSize: 26, lineHeight: 34, color: onCard },
+  target: { ...inter(500), fontSize: 14, color: withOpacity(onCard, 0.85) },
+  track: { height: 6, borderRadius: 3, backgroundColor: withOpacity(onCard, 0.25), overflow: 'hidden' },
+  fill: { height: '100%', borderRadius: 3, backgroundColor: onCard },
+  metaRow: { flexDirection: 'row', justifyContent: 'space-between', gap: space.sm },
+  meta: { ...type.captionStrong, color: withOpacity(onCard, 0.92) },
+  bottom: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-end' },
+  startedLabel: { ...type.caption, fontSize: 12, color: withOpacity(onCard, 0.8) },
+  started: { ...type.label, ...inter(600), color: onCard },
+});

@@ -1,0 +1,490 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { addDays } from 'date-fns/addDays';
+import React, { useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
+import { DatePickerModal, en, registerTranslation } from 'react-native-paper-dates';
+
+import { userMessage } from '@/core/api/errors';
+import { useCommand } from '@/core/providers/useCommand';
+import { inter, palette, radius, space, type, withOpacity } from '@/core/theme';
+import type { Bank } from '@/features/savings/domain/models';
+import type { SetupSoloSavingsArgs } from '@/features/savings/domain/repositories/savingsRepository';
+import { BankSelectorSheet } from '@/features/savings/presentation/widgets/bankSelectorSheet';
+import { useBanks, useSavingsActions } from '@/features/savings/providers/savingsProviders';
+import { IconButton } from '@/shared/widgets/appBar';
+import { CustomButton } from '@/shared/widgets/customButton';
+import { CustomTextField } from '@/shared/widgets/customTextField';
+import { Form, useFormController } from '@/shared/widgets/form';
+import { showSheet } from '@/shared/widgets/overlayHost';
+import { SelectField } from '@/shared/widgets/selectField';
+import { useLatestRequest } from '@/core/providers/useLatestRequest';
+
+import {
+  ACCOUNT_NUMBER_LENGTH,
+  accountNumberInput,
+  BILLING_CYCLES,
+  billingCycleLabel,
+  calendarDay,
+  DUE_DAYS,
+  dueDayLabel,
+  endAfterNewStart,
+  endDateRange,
+  formatLeaseDate,
+  LEASE_MAX_DAYS,
+  leaseDatesError,
+  parseRentNaira,
+  rentInput,
+  startDateRange,
+  validateAccountNumber,
+  validateRentAmount,
+  type AccountCheck,
+} from '../../domain/soloSavingsRules';
+
+registerTranslation('en', en);
+
+const NO_CHECK: AccountCheck = { resolvedName: null, resolving: false };
+
+type Picking = 'start' | 'end' | null;
+
+export interface SetupSoloSavingsModalProps {
+  /** Closes the sheet: true once a plan was set up, nothing otherwise. */
+  close: (created?: boolean) => void;
+  /** Today, for the pickers' bounds; the clock by default. */
+  today?: Date;
+}
+
+/** The sheet in which a tenant whom no landlord invited sets up rent savings alone. */
+export function SetupSoloSavingsModal({ close, today = new Date() }: SetupSoloSavingsModalProps) {
+  const banks = useBanks();
+  const actions = useSavingsActions();
+  const form = useFormController();
+  const stillShown = useLatestRequest().isShown;
+
+  const [accountNumber, setAccountNumber] = useState('');
+  const [bank, setBank] = useState<Bank | null>(null);
+  const [rent, setRent] = useState('');
+  const [billingCycle, setBillingCycle] = useState<string>(BILLING_CYCLES[0]);
+  const [dueDay, setDueDay] = useState(1);
+  const [startDate, setStartDate] = useState<Date | null>(null);
+  const [endDate, setEndDate] = useState<Date | null>(null);
+  const [picking, setPicking] = useState<Picking>(null);
+  const [error, setError] = useState<string | null>(null);
+  const [check, setCheck] = useState<AccountCheck>(NO_CHECK);
+
+  // Each check takes a ticket; an answer for an older number or bank carries a stale one.
+  const ticket = useRef(0);
+
+  const submit = useCommand((setup: SetupSoloSavingsArgs) => actions.setupSoloSavings(setup), { showError: false });
+
+  const runCheck = (number: string, chosen: Bank | null) => {
+    const mine = ++ticket.current;
+    const trimmed = number.trim();
+    if (trimmed.length !== ACCOUNT_NUMBER_LENGTH || !chosen) {
+      setCheck(NO_CHECK);
+      return;
+    }
+    setCheck({ resolvedName: null, resolving: true });
+    setError(null);
+    actions.resolveAccount(trimmed, chosen.code).then(
+      (name) => {
+        if (!stillShown() || mine !== ticket.current) return;
+        setCheck({ resolvedName: name, resolving: false });
+      },
+      (failure: unknown) => {
+        if (!stillShown() || mine !== ticket.current) return;
+        setCheck(NO_CHECK);
+        setError(userMessage(failure));
+      },
+    );
+  };
+
+  const changeAccountNumber = (next: string) => {
+    if (next === accountNumber) return;
+    setAccountNumber(next);
+    runCheck(next, bank);
+  };
+
+  const chooseBank = (list: readonly Bank[]) => {
+    void BankSelectorSheet.show(list, (chosen) => {
+      if (!stillShown()) return;
+      setBank(chosen);
+      runCheck(accountNumber, chosen);
+    });
+  };
+
+  const pickStart = (date: Date) => {
+    const { first, last } = startDateRange(today);
+    const day = calendarDay(date);
+    if (day < first || day > last) return;
+    setStartDate(day);
+    setEndDate((end) => endAfterNewStart(day, end));
+  };
+
+  const pickEnd = (date: Date) => {
+    if (!startDate) return;
+    const { first, last } = endDateRange(startDate);
+    const day = calendarDay(date);
+    if (day < first || day > last) return;
+    setEndDate(day);
+  };
+
+  const startSaving = async () => {
+    if (!form.validate()) return;
+    if (!bank) {
+      setError('Please select a bank.');
+      return;
+    }
+    const datesError = leaseDatesError({ start: startDate, end: endDate });
+    if (datesError || !startDate || !endDate) {
+      setError(datesError);
+      return;
+    }
+    const naira = parseRentNaira(rent);
+    if (naira === null) {
+      setError('Please enter a valid rent amount.');
+      return;
+    }
+    setError(null);
+    const result = await submit.run({
+      billingCycle,
+      dueDay,
+      endDate,
+      landlordAccountNumber: accountNumber.trim(),
+      landlordBankCode: bank.code,
+      rentAmountKobo: naira * 100,
+      startDate,
+    });
+    if (result.ok) close(true);
+    else if (!result.ignored) setError(userMessage(result.error));
+  };
+
+  let bankField: React.ReactNode;
+  if (banks.data !== undefined) {
+    const list = banks.data;
+    bankField = (
+      <CustomTextField
+        label="Bank"
+        hint="Select landlord's bank"
+        value={bank?.name ?? ''}
+        readOnly
+        onTap={() => chooseBank(list)}
+        validator={() => (bank ? null : 'Please select a bank')}
+        suffixIcon={<Glyph name="chevron-down" size={22} color={palette.mutedText} />}
+        testID="solo-bank"
+      />
+    );
+  } else if (banks.isError) {
+    bankField = (
+      <View style={styles.bankFailure}>
+        <Text style={styles.bankFailureText} role="alert">
+          Failed to load banks. {userMessage(banks.error)}
+        </Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Retry"
+          onPress={() => void banks.refetch()}
+          hitSlop={8}
+        >
+          <Text style={styles.retry}>Retry</Text>
+        </Pressable>
+      </View>
+    );
+  } else {
+    bankField = (
+      <View style={styles.bankLoading}>
+        <ActivityIndicator size="small" color={palette.primary} accessibilityLabel="Loading banks" />
+      </View>
+    );
+  }
+
+  const startRange = startDateRange(today);
+  const endRange = startDate ? endDateRange(startDate) : null;
+  const verifiedName = check.resolvedName?.trim() ? check.resolvedName : null;
+
+  return (
+    <View style={styles.sheet}>
+      <View style={styles.header}>
+        <IconButton icon="close" label="Close" onPress={() => close()} testID="solo-close" />
+        <View style={styles.headerText}>
+          <Text style={styles.title} role="heading" aria-level={2}>
+            Set Up Rent Savings
+          </Text>
+          <Text style={styles.subtitle}>Configure your landlord details and rent plan.</Text>
+        </View>
+      </View>
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+        showsVerticalScrollIndicator={false}
+      >
+        <View style={styles.infoBox}>
+          <Glyph name="shield-lock-outline" size={20} color={palette.primary} />
+          <Text style={styles.infoText}>
+            Your savings will be locked until the due date, then transferred directly to your landlord&apos;s account.
+          </Text>
+        </View>
+
+        <Form controller={form}>
+          <SectionHeading icon="bank-outline" text="Landlord's Bank Details" />
+          {bankField}
+          <CustomTextField
+            label="Account Number"
+            hint="10-digit account number"
+            value={accountNumber}
+            onChangeText={changeAccountNumber}
+            inputFormatters={[accountNumberInput]}
+            keyboardType="number-pad"
+            validator={(value) => validateAccountNumber(value, check)}
+            testID="solo-account-number"
+          />
+          {check.resolving ? (
+            <View style={styles.status} testID="solo-account-checking">
+              <ActivityIndicator size={14} color={palette.primary} accessibilityLabel="Verifying account" />
+              <Text style={styles.statusMuted}>Verifying account...</Text>
+            </View>
+          ) : verifiedName ? (
+            <View style={styles.status} testID="solo-account-name">
+              <Glyph name="check-circle" size={16} color={palette.verifiedText} />
+              <Text style={styles.statusName}>{verifiedName}</Text>
+            </View>
+          ) : null}
+
+          <SectionHeading icon="cash-multiple" text="Rent Details" />
+          <CustomTextField
+            label="Annual Rent Amount"
+            hint="e.g. 500,000"
+            prefixText="₦ "
+            value={rent}
+            onChangeText={setRent}
+            inputFormatters={[rentInput]}
+            keyboardType="number-pad"
+            validator={validateRentAmount}
+            testID="solo-rent"
+          />
+          <SelectField
+            label="Billing Cycle"
+            hint="Select cycle"
+            value={billingCycleLabel(billingCycle)}
+            options={BILLING_CYCLES.map(billingCycleLabel)}
+            onSelect={(label) => {
+              const cycle = BILLING_CYCLES.find((c) => billingCycleLabel(c) === label);
+              if (cycle) setBillingCycle(cycle);
+            }}
+            testID="solo-billing-cycle"
+          />
+          <SelectField
+            label="Rent Due Day (of month)"
+            hint="Select day"
+            value={dueDayLabel(dueDay)}
+            options={DUE_DAYS.map(dueDayLabel)}
+            onSelect={(label) => {
+              const day = DUE_DAYS.find((d) => dueDayLabel(d) === label);
+              if (day !== undefined) setDueDay(day);
+            }}
+            testID="solo-due-day"
+          />
+        </Form>
+
+        <SectionHeading icon="calendar-range" text="Lease Period" />
+        <View style={styles.row}>
+          <DateBox label="Start Date" date={startDate} onPress={() => setPicking('start')} testID="solo-start-date" />
+          <DateBox
+            label="End Date"
+            date={endDate}
+            // The end's range is counted from the start, so it waits for one.
+            disabled={!startDate}
+            onPress={() => setPicking('end')}
+            testID="solo-end-date"
+          />
+        </View>
+        {!startDate ? <Text style={styles.dateHint}>Choose a start date first, then the end date.</Text> : null}
+
+        {error ? (
+          <View style={styles.errorBox} testID="solo-error">
+            <Glyph name="alert-circle-outline" size={20} color={palette.error} />
+            <Text style={styles.errorText} role="alert">
+              {error}
+            </Text>
+          </View>
+        ) : null}
+
+        <View style={styles.submit}>
+          <CustomButton
+            text="Start Saving"
+            onPressed={check.resolving ? null : () => void startSaving()}
+            isLoading={submit.busy}
+            backgroundColor={palette.primary}
+            textColor={palette.surface}
+            testID="solo-start-saving"
+          />
+        </View>
+      </ScrollView>
+
+      <DatePickerModal
+        locale="en"
+        mode="single"
+        visible={picking === 'start'}
+        label="Lease start date"
+        date={startDate ?? startRange.last}
+        validRange={{ startDate: startRange.first, endDate: startRange.last }}
+        onDismiss={() => setPicking(null)}
+        onConfirm={({ date }) => {
+          setPicking(null);
+          if (date) pickStart(date);
+        }}
+      />
+      {endRange && startDate ? (
+        <DatePickerModal
+          locale="en"
+          mode="single"
+          visible={picking === 'end'}
+          label="Lease end date"
+          // An end kept from before a later start lies outside the range: open on the range instead.
+          date={endDate && endDate >= endRange.first ? endDate : addDays(startDate, LEASE_MAX_DAYS)}
+          validRange={{ startDate: endRange.first, endDate: endRange.last }}
+          onDismiss={() => setPicking(null)}
+          onConfirm={({ date }) => {
+            setPicking(null);
+            if (date) pickEnd(date);
+          }}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+/** Opens the set-up; true when a plan was set up, undefined when the sheet was closed otherwise. */
+SetupSoloSavingsModal.show = (): Promise<boolean | undefined> =>
+  showSheet<boolean>((close) => <SetupSoloSavingsModal close={close} />, {
+    label: 'Set Up Rent Savings',
+    fullHeight: true,
+  });
+
+function Glyph(props: React.ComponentProps<typeof MaterialCommunityIcons>) {
+  return (
+    <View importantForAccessibility="no-hide-descendants" aria-hidden>
+      <MaterialCommunityIcons {...props} />
+    </View>
+  );
+}
+
+function SectionHeading({
+  icon,
+  text,
+}: {
+  icon: React.ComponentProps<typeof MaterialCommunityIcons>['name'];
+  text: string;
+}) {
+  return (
+    <View style={styles.section}>
+      <Glyph name={icon} size={18} color={palette.primary} />
+      <Text style={styles.sectionText} role="heading" aria-level={3}>
+        {text}
+      </Text>
+    </View>
+  );
+}
+
+function DateBox({
+  label,
+  date,
+  disabled = false,
+  onPress,
+  testID,
+}: {
+  label: string;
+  date: Date | null;
+  disabled?: boolean;
+  onPress: () => void;
+  testID: string;
+}) {
+  const shown = date ? formatLeaseDate(date) : 'Select date';
+  return (
+    <View style={styles.half}>
+      <Text style={styles.dateLabel}>{label}</Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`${label}, ${shown}`}
+        accessibilityState={{ disabled }}
+        disabled={disabled}
+        onPress={onPress}
+        testID={testID}
+        style={({ pressed }) => [styles.dateBox, disabled && styles.dateBoxDisabled, pressed && styles.dateBoxPressed]}
+      >
+        <Glyph name="calendar-month-outline" size={18} color={disabled ? palette.hint : palette.primary} />
+        <Text style={[styles.dateValue, !date && styles.datePlaceholder]}>{shown}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { flexShrink: 1 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space.sm,
+    paddingHorizontal: space.md,
+    paddingBottom: space.md,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: palette.divider,
+  },
+  headerText: { flex: 1 },
+  title: { ...type.title, color: palette.text },
+  subtitle: { ...type.caption, color: palette.mutedText, marginTop: space.xxs },
+  scroll: { flexShrink: 1 },
+  content: { padding: space.xl, paddingBottom: space.xxxl },
+  infoBox: {
+    flexDirection: 'row',
+    gap: space.md,
+    padding: space.lg,
+    borderRadius: radius.md,
+    backgroundColor: withOpacity(palette.primary, 0.08),
+    borderWidth: 1,
+    borderColor: withOpacity(palette.primary, 0.16),
+  },
+  infoText: { ...type.caption, color: palette.text, flex: 1 },
+  section: { flexDirection: 'row', alignItems: 'center', gap: space.sm, marginTop: space.xxl, marginBottom: space.md },
+  sectionText: { ...type.subtitle, color: palette.text },
+  bankLoading: { height: 72, alignItems: 'center', justifyContent: 'center' },
+  bankFailure: { marginBottom: space.lg, gap: space.xs },
+  bankFailureText: { ...type.caption, color: palette.error },
+  retry: { ...type.label, ...inter(600), color: palette.primary },
+  status: { flexDirection: 'row', alignItems: 'center', gap: space.sm, marginTop: -space.sm, marginBottom: space.lg },
+  statusMuted: { ...type.caption, color: palette.mutedText },
+  statusName: { ...type.label, ...inter(600), color: palette.verifiedText, flexShrink: 1 },
+  row: { flexDirection: 'row', gap: space.md },
+  half: { flex: 1, minWidth: 0 },
+  dateLabel: { ...inter(600), fontSize: 13, color: palette.text, marginBottom: space.sm },
+  dateBox: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space.sm,
+    minHeight: 52,
+    paddingHorizontal: space.md,
+    borderRadius: radius.md,
+    borderWidth: 1,
+    borderColor: withOpacity(palette.hint, 0.3),
+    backgroundColor: palette.surface,
+  },
+  dateBoxDisabled: { backgroundColor: palette.background },
+  dateBoxPressed: { backgroundColor: withOpacity(palette.primary, 0.05) },
+  dateValue: { ...type.label, color: palette.text },
+  datePlaceholder: { color: palette.mutedText },
+  dateHint: { ...type.caption, color: palette.mutedText, marginTop: space.sm },
+  errorBox: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space.sm,
+    marginTop: space.xl,
+    padding: space.md,
+    borderRadius: radius.md,
+    backgroundColor: withOpacity(palette.error, 0.08),
+    borderWidth: 1,
+    borderColor: withOpacity(palette.error, 0.3),
+  },
+  errorText: { ...type.caption, color: palette.text, flex: 1 },
+  submit: { marginTop: space.xxl },
+});
