@@ -36,6 +36,8 @@ export interface AuthNotifierOptions {
   crashReporter?: CrashReporter;
   /** How long sign-out waits for the device's push token (ms). */
   pushTokenTimeoutMs?: number;
+  /** How long the restore waits for the secure store (ms); on expiry it ends signed out. */
+  storeTimeoutMs?: number;
   /** Emptied at sign-out and account deletion, so the next person sees nothing of the last. */
   queryClient?: QueryClient;
 }
@@ -45,6 +47,7 @@ export type SignedOutListener = () => void | Promise<void>;
 
 const PUSH_PLATFORM = 'android';
 const PUSH_TOKEN_TIMEOUT_MS = 5_000;
+const STORE_TIMEOUT_MS = 5_000;
 
 type SignInReply = AuthResponse & { tokens: TokenResponse };
 
@@ -107,11 +110,21 @@ export class AuthNotifier {
     let accessToken: string | null;
     let userData: string | null;
     try {
-      accessToken = await this._storage.read('access_token');
-      userData = await this._storage.read('user_data');
+      // A store that never answers would keep the splash page up for good.
+      const read = (key: string) =>
+        withTimeout(this._storage.read(key), this._options.storeTimeoutMs ?? STORE_TIMEOUT_MS, 'the secure store');
+      accessToken = await read('access_token');
+      userData = await read('user_data');
     } catch (error) {
       debugLog(`Error reading stored sign-in: ${describeError(error)}`);
-      if (session === this._session) await this.logout();
+      if (session !== this._session) return;
+      if (error instanceof TimeoutError) {
+        // Signing out would wait on the same store: end signed out here, and keep what it holds.
+        this._options.crashReporter?.recordError(error, 'Start-up: secure store', false).catch(() => undefined);
+        if (this.state.status === AuthStatus.initial) this._set(AuthState.unauthenticated());
+        return;
+      }
+      await this.logout();
       return;
     }
     if (session !== this._session) return;
