@@ -1,6 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import appConfig from '../app.config';
+
 const root = join(__dirname, '..');
 
 describe('tsconfig.json', () => {
@@ -19,4 +21,32 @@ describe('tsconfig.json', () => {
       expect(config.include).not.toContain(entry);
     },
   );
+});
+
+describe('app.config.ts on Android', () => {
+  const config = appConfig({ config: {} } as Parameters<typeof appConfig>[0]);
+
+  it('asks for exactly the permissions the app uses', () => {
+    expect([...(config.android?.permissions ?? [])].sort()).toEqual([
+      'android.permission.ACCESS_NETWORK_STATE',
+      'android.permission.INTERNET',
+      'android.permission.POST_NOTIFICATIONS',
+    ]);
+  });
+
+  it.each([
+    'android.permission.SYSTEM_ALERT_WINDOW',
+    'android.permission.READ_EXTERNAL_STORAGE',
+    'android.permission.WRITE_EXTERNAL_STORAGE',
+  ])('blocks %s, which the template adds and the app never uses', (permission) => {
+    expect(config.android?.blockedPermissions).toContain(permission);
+  });
+
+  it('forces light mode, which needs expo-system-ui on the device', () => {
+    expect(config.userInterfaceStyle).toBe('light');
+    const pkg = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8')) as {
+      dependencies: Record<string, string>;
+    };
+    expect(pkg.dependencies['expo-system-ui']).toBeDefined();
+  });
 });
