@@ -229,7 +229,9 @@ export class ApiClient {
 
   /** Re-sends with the stored token, only while the request's session lasts; else `failure` stands. */
   private async _retry(config: RetriableConfig, session: number, failure: AxiosError): Promise<AxiosResponse> {
-    const token = await this._storage.read('access_token');
+    const token = await this._storage.read('access_token').catch(() => {
+      throw failure;
+    });
     if (session !== this._session) throw failure;
     return this.httpClient.request({
       method: config.method,
