@@ -1,5 +1,21 @@
 import { ConfigContext, ExpoConfig } from 'expo/config';
 
+// Exactly what the app uses on Android: the server, the offline banner and push notifications
+// (Android 13 and later ask for POST_NOTIFICATIONS before any notification shows).
+export const ANDROID_PERMISSIONS = [
+  'android.permission.INTERNET',
+  'android.permission.ACCESS_NETWORK_STATE',
+  'android.permission.POST_NOTIFICATIONS',
+];
+
+// Added by the template or by libraries, and used by nothing in the app: removed from the manifest.
+export const BLOCKED_ANDROID_PERMISSIONS = [
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+  'android.permission.VIBRATE',
+];
+
 // Expo CLI loads `.env` into process.env before this file runs. None of these has a built-in value.
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
@@ -13,6 +29,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   android: {
     package: 'ng.kivora.app',
     googleServicesFile: './google-services.json',
+    permissions: ANDROID_PERMISSIONS,
+    blockedPermissions: BLOCKED_ANDROID_PERMISSIONS,
   },
   web: { bundler: 'metro', output: 'single', favicon: './assets/images/logo.png' },
   plugins: [

@@ -4,6 +4,8 @@ import { setDebugSink } from '@/core/platform/logger';
 import type { PlatformServices } from '@/core/platform/types';
 import { createServices } from '@/main/services';
 
+import { AuthStatus } from '@/features/auth/providers/authState';
+
 import { runStartup } from './startup';
 
 /** A memory platform whose parts write what start-up asks of them into one log. */
@@ -113,5 +115,47 @@ describe('runStartup', () => {
     expect(result.services).toBeNull();
     expect(result.failures.map((f) => f.step)).toEqual(['services']);
     expect(log).toEqual(['settings', 'cloud platform', 'global error hook', 'crash collection true', 'box settings']);
+  });
+
+  const never = () => new Promise<never>(() => undefined);
+  it.each<[string, string, (platform: PlatformServices, push: RecordingPushMessaging) => void]>([
+    ['the cloud platform', 'cloudPlatform', (p) => (p.cloudPlatform.initialize = never)],
+    ['the push permission prompt', 'pushService', (_p, push) => (push.requestPermission = never)],
+    ['the initial notification', 'pushService', (_p, push) => (push.getInitialNotification = never)],
+    ['the push token', 'pushService', (_p, push) => (push.getToken = never)],
+    ['crash collection', 'crashCollection', (p) => (p.crashReporter.setCollectionEnabled = never)],
+    ['the box store', 'settingsBox', (p) => (p.boxStore.openBox = never)],
+  ])('goes on when %s never answers, and reports it as non-fatal', async (_name, stepName, hang) => {
+    const { platform, push, crash, log } = loggingPlatform();
+    hang(platform, push);
+    const result = await runStartup({ ...options(platform, log), deviceTimeoutMs: 20 });
+
+    expect(result.services).not.toBeNull();
+    expect(result.failures.map((f) => f.step)).toEqual([stepName]);
+    expect(result.failures[0].error).toMatchObject({ name: 'TimeoutError' });
+    expect(crash.records.map((r) => [r.reason, r.fatal])).toEqual([[`Start-up: ${stepName}`, false]]);
+    expect(log[log.length - 1]).toBe('restore sign-in');
+  });
+
+  it('ends signed out, and reports it, when the secure store never answers', async () => {
+    jest.useFakeTimers();
+    try {
+      const { platform, crash, log } = loggingPlatform();
+      platform.secureStorage.read = never;
+      const result = await runStartup({
+        ...options(platform, log),
+        buildServices: createServices,
+        deviceTimeoutMs: 20,
+      });
+      const auth = result.services!.authProvider;
+      expect(auth.state.status).toBe(AuthStatus.initial);
+      await jest.advanceTimersByTimeAsync(5_000);
+      expect(auth.state.status).toBe(AuthStatus.unauthenticated);
+      expect(crash.records.map((r) => [r.error.name, r.reason, r.fatal])).toEqual([
+        ['TimeoutError', 'Start-up: secure store', false],
+      ]);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

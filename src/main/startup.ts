@@ -4,7 +4,12 @@ import { debugLog, describeError } from '@/core/platform/logger';
 import { Settings } from '@/core/platform/settings';
 import type { PlatformServices } from '@/core/platform/types';
 
+import { withTimeout } from '@/core/utils/withTimeout';
+
 import { enableRenderErrorReports, installGlobalErrorHook, reportableError } from './crashHooks';
+
+/** How long start-up waits for one device call (cloud platform, push service, box store). */
+export const DEVICE_STEP_TIMEOUT_MS = 5_000;
 
 export type StartupStep =
   | 'settings'
@@ -35,6 +40,8 @@ export interface StartupOptions {
   buildServices?: (platform: PlatformServices) => AppServices;
   /** Replaces where the global error hook is installed (tests). */
   installGlobalHook?: typeof installGlobalErrorHook;
+  /** Replaces the time bound of each device step (tests). */
+  deviceTimeoutMs?: number;
 }
 
 /**
@@ -48,18 +55,20 @@ export async function runStartup({
   loadSettings = () => Settings.load(),
   buildServices = createServices,
   installGlobalHook = installGlobalErrorHook,
+  deviceTimeoutMs = DEVICE_STEP_TIMEOUT_MS,
 }: StartupOptions): Promise<StartupResult> {
   const failures: StartupFailure[] = [];
-  const step = async (name: StartupStep, run: () => unknown) => {
+  // A device call can hang forever (offline, no cloud services): a bounded step that runs out
+  // is a failure like any other and start-up goes on; the call itself may still finish later.
+  const step = async (name: StartupStep, run: () => unknown, bounded = false) => {
     try {
-      await run();
+      await (bounded ? withTimeout(Promise.resolve().then(run), deviceTimeoutMs, `start-up step ${name}`) : run());
       return true;
     } catch (error) {
       failures.push({ step: name, error });
       debugLog(`Start-up step ${name} failed: ${describeError(error)}`);
-      await platform.crashReporter
-        .recordError(reportableError(error), `Start-up: ${name}`, false)
-        .catch(() => undefined);
+      // Not awaited: the crash reporter is a device call too.
+      platform.crashReporter.recordError(reportableError(error), `Start-up: ${name}`, false).catch(() => undefined);
       return false;
     }
   };
@@ -71,12 +80,12 @@ export async function runStartup({
     services = buildServices(platform);
   });
   const ready = services as AppServices | null;
-  await step('cloudPlatform', () => platform.cloudPlatform.initialize());
-  if (ready) await step('pushService', () => ready.pushNotificationService.initialize());
+  await step('cloudPlatform', () => platform.cloudPlatform.initialize(), true);
+  if (ready) await step('pushService', () => ready.pushNotificationService.initialize(), true);
   await step('renderErrorHook', () => enableRenderErrorReports(platform.crashReporter));
   await step('globalErrorHook', () => installGlobalHook(platform.crashReporter));
-  await step('crashCollection', () => platform.crashReporter.setCollectionEnabled(true));
-  await step('settingsBox', () => platform.boxStore.openBox('settings'));
+  await step('crashCollection', () => platform.crashReporter.setCollectionEnabled(true), true);
+  await step('settingsBox', () => platform.boxStore.openBox('settings'), true);
 
   if (ready) {
     // Not awaited: the splash page shows until the router sees the restored state.

@@ -74,6 +74,144 @@ describe('ApiClient', () => {
   });
 
   it.each([
+    ['all at once', () => 0],
+    ['spread over 50 ms', (n: number) => n * 5],
+    ['in reverse, spread over 50 ms', (n: number) => 50 - n * 5],
+  ])('gives exactly one refresh for 10 expired-token failures arriving %s', async (_name, delayOf) => {
+    const { client, mock, storage } = setup();
+    let refreshCalls = 0;
+    mock.onPost('authenticate/refresh/').reply(() => {
+      refreshCalls += 1;
+      return new Promise((resolve) => setTimeout(() => resolve([200, { access: 'new-access', refresh: 'r2' }]), 10));
+    });
+    const ids = Array.from({ length: 10 }, (_, n) => n);
+    for (const n of ids) {
+      mock
+        .onGet(`items/${n}/`)
+        .reply((config) =>
+          auth(config) === 'Bearer new-access'
+            ? [200, { n }]
+            : new Promise((resolve) => setTimeout(() => resolve([401, { code: 'token_not_valid' }]), delayOf(n))),
+        );
+    }
+    const replies = await Promise.all(ids.map((n) => client.httpClient.get(`items/${n}/`)));
+    expect(replies.map((r) => r.data)).toEqual(ids.map((n) => ({ n })));
+    expect(refreshCalls).toBe(1);
+    expect(storage.entries.get('refresh_token')).toBe('r2');
+    // Each request went twice: once with the old token, once re-sent with the new one.
+    expect(mock.history.get).toHaveLength(20);
+  });
+
+  describe('a refresh that ends after its session did', () => {
+    /** A signed-in client whose refresh answers only when `answer` is called. */
+    function refreshInFlight(refreshReply: [number, unknown]) {
+      const kit = setup();
+      let answer: () => void = () => undefined;
+      const refreshSent = new Promise<void>((sent) => {
+        kit.mock.onPost('authenticate/refresh/').reply(() => {
+          sent();
+          return new Promise((resolve) => (answer = () => resolve(refreshReply)));
+        });
+      });
+      kit.mock
+        .onGet('me/')
+        .reply((config) => [auth(config) === 'Bearer old-access' ? 401 : 200, { auth: auth(config) }]);
+      const refused = jest.fn();
+      kit.client.onSessionRefused(refused);
+      const request = kit.client.httpClient.get('me/').then(
+        (reply) => ({ reply: reply.data }),
+        (error: { response?: { status: number } }) => ({ failed: error.response?.status }),
+      );
+      return { ...kit, refreshSent, answer: () => answer(), request, refused };
+    }
+
+    const signOut = async (k: ReturnType<typeof refreshInFlight>) => {
+      k.client.beginSession();
+      await k.storage.deleteAll();
+    };
+    const signInAnother = async (k: ReturnType<typeof refreshInFlight>) => {
+      k.client.beginSession();
+      await k.storage.write('access_token', 'b-access');
+      await k.storage.write('refresh_token', 'b-refresh');
+      await k.storage.write('user_data', '{"id":"b"}');
+    };
+
+    it.each([
+      ['sign-out', signOut, {}],
+      [
+        'sign-in of another user',
+        signInAnother,
+        { access_token: 'b-access', refresh_token: 'b-refresh', user_data: '{"id":"b"}' },
+      ],
+    ])('drops a new token pair that arrives after a %s', async (_name, change, left) => {
+      const k = refreshInFlight([200, { access: 'a-access-2', refresh: 'a-refresh-2' }]);
+      await k.refreshSent;
+      await change(k);
+      k.answer();
+      // The request is not re-sent: it would go with the next session's token.
+      expect(await k.request).toEqual({ failed: 401 });
+      expect(Object.fromEntries(k.storage.entries)).toEqual(left);
+      expect(k.mock.history.get).toHaveLength(1);
+    });
+
+    it.each([
+      ['sign-out', signOut, {}],
+      [
+        'sign-in of another user',
+        signInAnother,
+        { access_token: 'b-access', refresh_token: 'b-refresh', user_data: '{"id":"b"}' },
+      ],
+    ])('neither wipes the store nor ends the session when refused after a %s', async (_name, change, left) => {
+      const k = refreshInFlight([401, { detail: 'Token is blacklisted' }]);
+      await k.refreshSent;
+      await change(k);
+      k.answer();
+      expect(await k.request).toEqual({ failed: 401 });
+      expect(Object.fromEntries(k.storage.entries)).toEqual(left);
+      expect(k.refused).not.toHaveBeenCalled();
+    });
+
+    it("lets the next user's requests carry their own token", async () => {
+      const k = refreshInFlight([200, { access: 'a-access-2' }]);
+      await k.refreshSent;
+      await signInAnother(k);
+      k.answer();
+      await k.request;
+      expect((await k.client.httpClient.get('me/')).data).toEqual({ auth: 'Bearer b-access' });
+    });
+  });
+
+  it.each([
+    ['401', (m: MockAdapter) => m.onPost('authenticate/refresh/').reply(401, { detail: 'Token is blacklisted' })],
+    ['400', (m: MockAdapter) => m.onPost('authenticate/refresh/').reply(400, { refresh: ['This field is invalid.'] })],
+    ['a reply that is not an object', (m: MockAdapter) => m.onPost('authenticate/refresh/').reply(200, 'ok')],
+  ])('ends the session when the server refuses the refresh (%s)', async (_name, arrange) => {
+    const { client, mock, storage } = setup({ access_token: 'a', refresh_token: 'r', user_data: '{}' });
+    const refused = jest.fn();
+    client.onSessionRefused(refused);
+    arrange(mock);
+    mock.onGet('me/').reply(401, {});
+    await expect(client.httpClient.get('me/')).rejects.toMatchObject({ response: { status: 401 } });
+    expect(storage.entries.size).toBe(0);
+    expect(refused).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['no connection', (m: MockAdapter) => m.onPost('authenticate/refresh/').networkError()],
+    ['a time-out', (m: MockAdapter) => m.onPost('authenticate/refresh/').timeout()],
+  ])('keeps the tokens and the session when the refresh gets no answer (%s)', async (_name, arrange) => {
+    const stored = { access_token: 'a', refresh_token: 'r', user_data: '{}' };
+    const { client, mock, storage } = setup(stored);
+    const refused = jest.fn();
+    client.onSessionRefused(refused);
+    arrange(mock);
+    mock.onGet('me/').reply(401, {});
+    await expect(client.httpClient.get('me/')).rejects.toMatchObject({ response: { status: 401 } });
+    expect(Object.fromEntries(storage.entries)).toEqual(stored);
+    expect(refused).not.toHaveBeenCalled();
+  });
+
+  it.each([
     ['403 with code token_not_valid', 403, { code: 'token_not_valid' }],
     ['400 whose detail object mentions token_not_valid', 400, { detail: { code: 'token_not_valid' } }],
     ['403 whose detail text mentions token_not_valid', 403, { detail: 'Given token not valid: token_not_valid' }],

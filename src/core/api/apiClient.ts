@@ -10,7 +10,19 @@ const REFRESH_PATH = 'authenticate/refresh/';
 const NO_REFRESH_PATHS = new Set([REFRESH_PATH, 'authenticate/login/', 'authenticate/logout/']);
 const TIMEOUT_MS = 30_000;
 
-type RetriableConfig = InternalAxiosRequestConfig & { _kivoraResent?: boolean };
+type RetriableConfig = InternalAxiosRequestConfig & {
+  /** Set on a re-sent request, which is never refreshed again (no loop). */
+  _kivoraResent?: boolean;
+  /** The session the request was sent in. */
+  _kivoraSession?: number;
+  /** The access token the request was sent with (null: none). */
+  _kivoraToken?: string | null;
+  /** A re-sent request carries the token read just before it, so no other session's token slips in. */
+  _kivoraBearer?: string | null;
+};
+
+/** Told when the server refused the refresh of the current session and the store was emptied. */
+export type SessionRefusedListener = () => void;
 
 /**
  * Query parameters as the server reads them: null is the bare key, empty text is "key=",
@@ -66,6 +78,9 @@ function reportableError(error: AxiosError): Error {
 export class ApiClient {
   readonly httpClient: AxiosInstance;
   private _pendingRefresh: Promise<boolean> | null = null;
+  /** Bumped at every sign-in and sign-out: a refresh or re-send of an earlier session is dropped. */
+  private _session = 0;
+  private readonly _refusedListeners = new Set<SessionRefusedListener>();
 
   constructor(
     httpClient: AxiosInstance,
@@ -79,8 +94,11 @@ export class ApiClient {
     httpClient.defaults.paramsSerializer = { serialize: (p) => serializeParams(p as Record<string, unknown>) };
     _crash.setCustomKey('api_base_url', baseUrl).catch(() => undefined);
 
-    httpClient.interceptors.request.use(async (config) => {
-      const token = await this._storage.read('access_token');
+    httpClient.interceptors.request.use(async (request) => {
+      const config = request as RetriableConfig;
+      const token = '_kivoraBearer' in config ? config._kivoraBearer : await this._storage.read('access_token');
+      config._kivoraToken = token ?? null;
+      config._kivoraSession ??= this._session;
       if (token) config.headers.set('Authorization', `Bearer ${token}`);
       debugLog(`API REQUEST[${methodOf(config)}] => PATH: ${baseUrl}${config.url ?? ''}`);
       return config;
@@ -89,6 +107,23 @@ export class ApiClient {
       if (isAxiosError(error) && error.response) emptyBodyAsNull(error.response);
       return this._onFailure(error);
     });
+  }
+
+  /**
+   * Starts a new session (a sign-in stores other tokens, a sign-out deletes them). A refresh
+   * still in flight from the session before stores nothing, and its requests are not re-sent.
+   */
+  beginSession(): void {
+    this._session += 1;
+    this._pendingRefresh = null;
+  }
+
+  /** Listens for a refresh the server refused; returns the function that stops listening. */
+  onSessionRefused(listener: SessionRefusedListener): () => void {
+    this._refusedListeners.add(listener);
+    return () => {
+      this._refusedListeners.delete(listener);
+    };
   }
 
   /** Creates the client on a fresh axios instance. */
@@ -109,8 +144,21 @@ export class ApiClient {
     if (!config || config._kivoraResent || NO_REFRESH_PATHS.has(path) || !isExpiredTokenFailure(error)) {
       throw error;
     }
+    const session = config._kivoraSession ?? this._session;
+    // A request of an ended session is never re-sent: it would go with the next user's token.
+    if (session !== this._session) throw error;
     debugLog('Token expired or invalid. Attempting to refresh...');
-    if (!this._pendingRefresh) this._pendingRefresh = this._refreshToken();
+
+    if (!this._pendingRefresh) {
+      // Sent with a token that a finished refresh has replaced since: re-send, do not refresh again.
+      const current = await this._storage.read('access_token').catch(() => null);
+      if (session !== this._session) throw error;
+      if (!this._pendingRefresh && current && current !== config._kivoraToken) {
+        debugLog('A newer token is stored. Retrying original request...');
+        return this._retry(config, session, error);
+      }
+    }
+    if (!this._pendingRefresh) this._pendingRefresh = this._refreshToken(session);
     const pending = this._pendingRefresh;
     let refreshed = false;
     try {
@@ -120,22 +168,36 @@ export class ApiClient {
     } finally {
       if (this._pendingRefresh === pending) this._pendingRefresh = null;
     }
-    if (!refreshed) {
+    if (!refreshed || session !== this._session) {
       debugLog('Refresh failed. User must log in again.');
       throw error;
     }
     debugLog('Refresh successful. Retrying original request...');
-    return this._retry(config);
+    return this._retry(config, session, error);
   }
 
-  private async _refreshToken(): Promise<boolean> {
+  /**
+   * Refreshes the token pair of `session`. Its result is stored only while that session lasts.
+   * A refresh that gets no answer (no connection, time-out) keeps the tokens, so a short drop
+   * does not end the session; one the server refuses empties the store and ends the session.
+   */
+  private async _refreshToken(session: number): Promise<boolean> {
     const refresh = await this._storage.read('refresh_token');
+    if (session !== this._session) return false;
     if (!refresh) {
       debugLog('No refresh token found in storage.');
       return false;
     }
+    const stillCurrent = () => {
+      if (session === this._session) return true;
+      debugLog('The session changed during the token refresh; its result is dropped.');
+      return false;
+    };
     try {
-      const reply = await this.httpClient.post(REFRESH_PATH, { refresh }, { headers: { Authorization: '' } });
+      const reply = await this.httpClient.post(REFRESH_PATH, { refresh }, {
+        headers: { Authorization: '' },
+      } as RetriableConfig);
+      if (!stillCurrent()) return false;
       if (reply.status !== 200) return false;
       const body: unknown = reply.data;
       if (body === null || typeof body !== 'object' || Array.isArray(body)) {
@@ -145,18 +207,42 @@ export class ApiClient {
       if (access != null && typeof access !== 'string') throw new TypeError('"access" is not text');
       if (nextRefresh != null && typeof nextRefresh !== 'string') throw new TypeError('"refresh" is not text');
       debugLog('New tokens received.');
+      // Each write is checked just before it is issued, so none lands after a sign-out's delete.
+      if (!stillCurrent()) return false;
       if (access != null) await this._storage.write('access_token', access);
       else await this._storage.delete('access_token');
+      if (!stillCurrent()) return false;
       if (nextRefresh != null) await this._storage.write('refresh_token', nextRefresh);
-      return true;
+      return stillCurrent();
     } catch (failure) {
       debugLog(`Token refresh API call failed: ${describeError(failure)}`);
+      if (!stillCurrent()) return false;
+      if (isAxiosError(failure) && !failure.response) {
+        debugLog('No answer to the token refresh; the stored tokens are kept.');
+        return false;
+      }
       await this._storage.deleteAll();
+      if (session === this._session) this._sessionRefused();
       return false;
     }
   }
 
-  private _retry(config: RetriableConfig): Promise<AxiosResponse> {
+  private _sessionRefused(): void {
+    for (const listener of [...this._refusedListeners]) {
+      try {
+        listener();
+      } catch (error) {
+        debugLog(`Error ending the refused session: ${describeError(error)}`);
+      }
+    }
+  }
+
+  /** Re-sends with the stored token, only while the request's session lasts; else `failure` stands. */
+  private async _retry(config: RetriableConfig, session: number, failure: AxiosError): Promise<AxiosResponse> {
+    const token = await this._storage.read('access_token').catch(() => {
+      throw failure;
+    });
+    if (session !== this._session) throw failure;
     return this.httpClient.request({
       method: config.method,
       url: config.url,
@@ -164,6 +250,8 @@ export class ApiClient {
       params: config.params,
       headers: config.headers,
       _kivoraResent: true,
+      _kivoraSession: session,
+      _kivoraBearer: token,
     } as RetriableConfig);
   }
 }

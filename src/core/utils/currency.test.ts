@@ -26,6 +26,10 @@ describe('formatKoboToNaira', () => {
     [100000000, '₦1,000,000.00'],
     [-250000, '-₦2,500.00'],
     [99999999999, '₦999,999,999.99'],
+    [Number.MAX_SAFE_INTEGER, '₦90,071,992,547,409.91'],
+    [-Number.MAX_SAFE_INTEGER, '-₦90,071,992,547,409.91'],
+    [123456789012345, '₦1,234,567,890,123.45'],
+    [100000000000007, '₦1,000,000,000,000.07'],
   ])('formats %d kobo as %s', (kobo, text) => {
     expect(formatKoboToNaira(kobo)).toBe(text);
   });
@@ -34,6 +38,33 @@ describe('formatKoboToNaira', () => {
 describe('CurrencyInputFormatter', () => {
   it('groups digits at every keystroke', () => {
     expect(typeKeys('1234567')).toEqual(['1', '12', '123', '1,234', '12,345', '123,456', '1,234,567']);
+  });
+
+  it('refuses the key that would take the number beyond what is held exactly', () => {
+    const shown = typeKeys('12345678901234567890');
+    expect(shown[15]).toBe('1,234,567,890,123,456');
+    // From the 17th digit on, every key is refused and the field keeps its 16 digits.
+    expect(shown.slice(16)).toEqual(Array(4).fill('1,234,567,890,123,456'));
+  });
+
+  it.each([
+    ['12345678901234567890'],
+    ['9007199254740992'],
+    ['-9007199254740993'],
+    ['1e20'],
+    ['9007199254741.5'],
+    ['123456789012345.25'],
+  ])('refuses the pasted %j, beyond what is held exactly, and keeps the old value', (pasted) => {
+    const old = at('1,234');
+    expect(CurrencyInputFormatter.formatEditUpdate(old, at(pasted))).toBe(old);
+  });
+
+  it.each([
+    ['9007199254740991', '9,007,199,254,740,991'],
+    ['9,007,199,254,740,991', '9,007,199,254,740,991'],
+    ['9007199254740.25', '9,007,199,254,740.25'],
+  ])('keeps the largest numbers held exactly: %j shows as %j', (pasted, shown) => {
+    expect(CurrencyInputFormatter.formatEditUpdate(at(''), at(pasted))).toEqual(at(shown));
   });
 
   it('drops a typed point and leading zeros', () => {

@@ -1,14 +1,29 @@
-import { parseDecimal } from '@/core/wire';
+import { parseDecimal, roundHalfAwayFromZero } from '@/core/wire';
 
 // Grouping comes from en-US and the sign is placed by hand: Hermes may render a "₦" currency as "NGN".
-const nairaDigits = new Intl.NumberFormat('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
+const wholeNaira = new Intl.NumberFormat('en-US', { maximumFractionDigits: 0 });
 const plainDecimal = new Intl.NumberFormat('en-US', { maximumFractionDigits: 3 });
 
-/** 123456 kobo gives "₦1,234.56"; -250000 gives "-₦2,500.00". */
+/**
+ * 123456 kobo gives "₦1,234.56"; -250000 gives "-₦2,500.00". Naira and kobo are split with
+ * integer arithmetic: dividing by 100 as a real number loses the last kobo of large amounts.
+ */
 export function formatKoboToNaira(kobo: number): string {
-  const naira = kobo / 100;
-  const digits = nairaDigits.format(Math.abs(naira));
-  return (naira < 0 && digits !== '0.00' ? '-₦' : '₦') + digits;
+  const whole = Math.abs(roundHalfAwayFromZero(kobo));
+  const naira = Math.floor(whole / 100);
+  const rest = whole - naira * 100;
+  const text = `${wholeNaira.format(naira)}.${String(rest).padStart(2, '0')}`;
+  return (whole > 0 && kobo < 0 ? '-₦' : '₦') + text;
+}
+
+/**
+ * Whether `amount` is held exactly: its whole part is a safe integer and, when it has a
+ * fraction, the three decimals shown are still exact at that size.
+ */
+function heldExactly(amount: number): boolean {
+  const size = Math.abs(amount);
+  if (size > Number.MAX_SAFE_INTEGER) return false;
+  return Number.isInteger(amount) || size * 1000 <= Number.MAX_SAFE_INTEGER;
 }
 
 export interface TextSelection {
@@ -32,7 +47,8 @@ export class CurrencyInputFormatter {
     const bare = newValue.text.replace(/,/g, '');
     if (bare === '') return { text: '', selection: caretAt(0) };
     const amount = parseDecimal(bare);
-    if (amount === null || !Number.isFinite(amount)) return oldValue;
+    // A number beyond what is held exactly would be shown changed: refuse the edit instead.
+    if (amount === null || !Number.isFinite(amount) || !heldExactly(amount)) return oldValue;
     const text = plainDecimal.format(amount);
     return { text, selection: caretAt(text.length) };
   }

@@ -17,6 +17,8 @@ export function createAuthServices(core: CoreServices, services: AppServices): A
     googleSignIn: core.platform.googleSignIn,
     pushTokens: { getFcmToken: () => services.pushNotificationService.getFcmToken() },
     queryClient: core.queryClient,
+    sessions: core.apiClientProvider,
+    crashReporter: core.platform.crashReporter,
   });
   return { authRepositoryProvider, authProvider };
 }

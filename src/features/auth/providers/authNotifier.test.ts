@@ -339,6 +339,33 @@ describe('AuthNotifier sign-out', () => {
     });
   });
 
+  it('does not wait without bound for a push token the device never gives, and reports it', async () => {
+    jest.useFakeTimers();
+    try {
+      const { auth, mock, storage, push, crash } = setup(
+        new MemorySecureStorage({ access_token: 'a', refresh_token: 'r', user_data: storedUser() }),
+      );
+      push.getToken = () => new Promise<string | null>(() => undefined);
+      mock.onPost('authenticate/logout/').reply(200, {});
+      let done = false;
+      const signingOut = auth.logout().then(() => (done = true));
+      await jest.advanceTimersByTimeAsync(4_000);
+      expect(done).toBe(false);
+      await jest.advanceTimersByTimeAsync(1_500);
+      expect(done).toBe(true);
+      await signingOut;
+      expect(storage.entries.size).toBe(0);
+      expect(auth.state.status).toBe(AuthStatus.unauthenticated);
+      expect(sent(mock, 'post', 'authenticate/logout/')).toEqual([{ refresh_token: 'r' }]);
+      expect(mock.history.delete).toHaveLength(0);
+      expect(crash.records.map((r) => [r.error.name, r.reason, r.fatal])).toEqual([
+        ['TimeoutError', 'Sign-out: push token', false],
+      ]);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('still signs out when the server cannot be reached', async () => {
     const { auth, mock, storage } = setup(
       new MemorySecureStorage({
@@ -399,6 +426,91 @@ describe('AuthNotifier sign-out', () => {
     expect(storage.entries.size).toBe(0);
     expect(auth.state.status).toBe(AuthStatus.unauthenticated);
     expect(sent(mock, 'delete', 'authenticate/push-token/remove/')).toEqual([]);
+  });
+});
+
+describe('AuthNotifier and the token refresh', () => {
+  const B_TOKENS = { access: 'acc-secret-b', refresh: 'ref-secret-b' };
+  const B_USER = { ...USER, id: 'u2', email: 'bola@example.com', first_name: 'Bola' };
+
+  /** Ada signed in; her next request finds her token expired and its refresh waits for `release`. */
+  async function refreshWaiting(refreshStatus: number, refreshBody: unknown) {
+    const kit = setup(
+      new MemorySecureStorage({ access_token: 'acc-secret-1', refresh_token: 'ref-secret-1', user_data: storedUser() }),
+    );
+    kit.mock.onGet('authenticate/profile/').replyOnce(200, USER);
+    await kit.auth.checkAuthStatus();
+    await settle();
+    const refresh = deferred(refreshStatus, refreshBody);
+    kit.mock.onPost('authenticate/refresh/').reply(refresh.reply);
+    kit.mock.onGet('savings/plans/').reply((config) => {
+      const bearer = (config.headers as Record<string, string>).Authorization;
+      return bearer === `Bearer ${B_TOKENS.access}` ? [200, { owner: 'b' }] : [401, { code: 'token_not_valid' }];
+    });
+    const request = kit.services.apiClientProvider.httpClient.get('savings/plans/').catch(() => 'failed');
+    await settle();
+    expect(sent(kit.mock, 'post', 'authenticate/refresh/')).toEqual([{ refresh: 'ref-secret-1' }]);
+    return { ...kit, release: refresh.release, request };
+  }
+
+  it('stores nothing from a refresh that finishes after sign-out', async () => {
+    const k = await refreshWaiting(200, { access: 'acc-secret-2', refresh: 'ref-secret-2' });
+    k.mock.onDelete('authenticate/push-token/remove/').reply(200, {});
+    k.mock.onPost('authenticate/logout/').reply(200, {});
+    await k.auth.logout();
+    k.release();
+    expect(await k.request).toBe('failed');
+    await settle();
+    expect(k.storage.entries.size).toBe(0);
+    expect(k.auth.state.status).toBe(AuthStatus.unauthenticated);
+  });
+
+  it("keeps the next user's tokens when the last user's refresh finishes after their sign-in", async () => {
+    const k = await refreshWaiting(200, { access: 'acc-secret-2', refresh: 'ref-secret-2' });
+    k.mock.onDelete('authenticate/push-token/remove/').reply(200, {});
+    k.mock.onPost('authenticate/logout/').reply(200, {});
+    k.mock.onPost('authenticate/push-token/').reply(200, {});
+    await k.auth.logout();
+    k.mock.onPost('authenticate/login/').reply(200, { message: 'ok', user: B_USER, tokens: B_TOKENS });
+    await k.auth.login('bola@example.com', 'pw');
+    k.release();
+    // Ada's request is not re-sent with Bola's token.
+    expect(await k.request).toBe('failed');
+    await settle();
+    expect(k.storage.entries.get('access_token')).toBe(B_TOKENS.access);
+    expect(k.storage.entries.get('refresh_token')).toBe(B_TOKENS.refresh);
+    expect((await k.services.apiClientProvider.httpClient.get('savings/plans/')).data).toEqual({ owner: 'b' });
+    expect(k.auth.state.user?.email).toBe('bola@example.com');
+  });
+
+  it.each([
+    ['401', 401, { detail: 'Token is blacklisted', code: 'token_not_valid' }],
+    ['400', 400, { refresh: ['Token is invalid or expired'] }],
+  ])('signs out when the server refuses the refresh (%s)', async (_name, status, body) => {
+    const k = await refreshWaiting(status, body);
+    k.services.queryClient.setQueryData(['savings', 'plans'], ['plan']);
+    k.release();
+    expect(await k.request).toBe('failed');
+    await settle();
+    expect(k.auth.state).toMatchObject({ status: AuthStatus.unauthenticated, user: null });
+    expect(k.storage.entries.size).toBe(0);
+    expect(k.services.queryClient.getQueryCache().getAll()).toEqual([]);
+  });
+
+  it('stays signed in with its tokens when the refresh gets no answer', async () => {
+    const k = setup(
+      new MemorySecureStorage({ access_token: 'acc-secret-1', refresh_token: 'ref-secret-1', user_data: storedUser() }),
+    );
+    k.mock.onGet('authenticate/profile/').replyOnce(200, USER);
+    await k.auth.checkAuthStatus();
+    await settle();
+    k.mock.onPost('authenticate/refresh/').networkError();
+    k.mock.onGet('savings/plans/').reply(401, {});
+    await expect(k.services.apiClientProvider.httpClient.get('savings/plans/')).rejects.toBeTruthy();
+    await settle();
+    expect(k.auth.state.status).toBe(AuthStatus.authenticated);
+    expect(k.storage.entries.get('refresh_token')).toBe('ref-secret-1');
+    expect(k.storage.entries.get('access_token')).toBe('acc-secret-1');
   });
 });
 

@@ -4,7 +4,8 @@ import { createStore, StoreApi, useStore } from 'zustand';
 import { errorText } from '@/core/providers/asyncValue';
 import { useServices } from '@/core/providers/services';
 import { debugLog, describeError } from '@/core/platform/logger';
-import { GoogleSignIn, GoogleSignInCancelled, SecureStorage } from '@/core/platform/types';
+import { CrashReporter, GoogleSignIn, GoogleSignInCancelled, SecureStorage } from '@/core/platform/types';
+import { TimeoutError, withTimeout } from '@/core/utils/withTimeout';
 import { AccountNotFoundException } from '@/core/api/exceptions';
 import { ArgumentError, FormatException, isJsonObject, WireTypeError } from '@/core/wire';
 
@@ -17,9 +18,26 @@ export interface PushTokenSource {
   getFcmToken(): Promise<string | null>;
 }
 
+/**
+ * The server client's view of sessions: told when stored tokens change hands, and telling
+ * when the server refused to refresh the current session's tokens.
+ */
+export interface SessionLink {
+  beginSession(): void;
+  onSessionRefused(listener: () => void): () => void;
+}
+
 export interface AuthNotifierOptions {
   googleSignIn: GoogleSignIn;
   pushTokens: PushTokenSource;
+  /** The server client, so that a refresh of an ended session stores nothing. */
+  sessions?: SessionLink;
+  /** Where a device call that did not answer in time is reported (non-fatal). */
+  crashReporter?: CrashReporter;
+  /** How long sign-out waits for the device's push token (ms). */
+  pushTokenTimeoutMs?: number;
+  /** How long the restore waits for the secure store (ms); on expiry it ends signed out. */
+  storeTimeoutMs?: number;
   /** Emptied at sign-out and account deletion, so the next person sees nothing of the last. */
   queryClient?: QueryClient;
 }
@@ -28,6 +46,8 @@ export interface AuthNotifierOptions {
 export type SignedOutListener = () => void | Promise<void>;
 
 const PUSH_PLATFORM = 'android';
+const PUSH_TOKEN_TIMEOUT_MS = 5_000;
+const STORE_TIMEOUT_MS = 5_000;
 
 type SignInReply = AuthResponse & { tokens: TokenResponse };
 
@@ -63,6 +83,9 @@ export class AuthNotifier {
     private readonly _options: AuthNotifierOptions,
   ) {
     this.store = createStore<AuthState>(() => new AuthState(AuthStatus.initial));
+    _options.sessions?.onSessionRefused(() => {
+      void this._endRefusedSession();
+    });
   }
 
   get state(): AuthState {
@@ -87,11 +110,21 @@ export class AuthNotifier {
     let accessToken: string | null;
     let userData: string | null;
     try {
-      accessToken = await this._storage.read('access_token');
-      userData = await this._storage.read('user_data');
+      // A store that never answers would keep the splash page up for good.
+      const read = (key: string) =>
+        withTimeout(this._storage.read(key), this._options.storeTimeoutMs ?? STORE_TIMEOUT_MS, 'the secure store');
+      accessToken = await read('access_token');
+      userData = await read('user_data');
     } catch (error) {
       debugLog(`Error reading stored sign-in: ${describeError(error)}`);
-      if (session === this._session) await this.logout();
+      if (session !== this._session) return;
+      if (error instanceof TimeoutError) {
+        // Signing out would wait on the same store: end signed out here, and keep what it holds.
+        this._options.crashReporter?.recordError(error, 'Start-up: secure store', false).catch(() => undefined);
+        if (this.state.status === AuthStatus.initial) this._set(AuthState.unauthenticated());
+        return;
+      }
+      await this.logout();
       return;
     }
     if (session !== this._session) return;
@@ -277,6 +310,7 @@ export class AuthNotifier {
 
   private _beginSession(): number {
     this._session += 1;
+    this._options.sessions?.beginSession();
     return this._session;
   }
 
@@ -305,6 +339,8 @@ export class AuthNotifier {
 
   /** Writes the three keys, or none: a failed write removes what was written. */
   private async _saveAuthData(reply: SignInReply, session: number): Promise<void> {
+    // From here the store holds this sign-in's tokens: a refresh of the one before stores nothing.
+    if (session === this._session) this._options.sessions?.beginSession();
     try {
       await this._write('access_token', session, reply.tokens.access);
       await this._write('refresh_token', session, reply.tokens.refresh);
@@ -342,7 +378,16 @@ export class AuthNotifier {
 
   private async _removeDevicePushToken(): Promise<void> {
     try {
-      const token = await this._options.pushTokens.getFcmToken();
+      // A device that never answers (offline) must not hold the sign-out.
+      const token = await withTimeout(
+        this._options.pushTokens.getFcmToken(),
+        this._options.pushTokenTimeoutMs ?? PUSH_TOKEN_TIMEOUT_MS,
+        'the push token at sign-out',
+      ).catch((error: unknown) => {
+        if (!(error instanceof TimeoutError)) throw error;
+        this._options.crashReporter?.recordError(error, 'Sign-out: push token', false).catch(() => undefined);
+        throw error;
+      });
       if (token) await this._repository.removePushToken(token);
     } catch (error) {
       debugLog(`Error removing push token: ${describeError(error)}`);
@@ -351,6 +396,8 @@ export class AuthNotifier {
 
   /** Empties the store and every user-scoped read and holder, then ends signed out. */
   private async _signOutLocally(): Promise<void> {
+    // A refresh still in flight must not bring tokens back after the store is emptied.
+    this._options.sessions?.beginSession();
     try {
       await this._serial(() => this._storage.deleteAll());
     } catch (error) {
@@ -362,6 +409,14 @@ export class AuthNotifier {
       .catch((error: unknown) => debugLog(`Error signing out of Google: ${describeError(error)}`));
     await this._dropUserScoped();
     this._set(new AuthState(AuthStatus.unauthenticated));
+  }
+
+  /** The server refused to refresh this session's tokens (the store is empty already): sign out. */
+  private async _endRefusedSession(): Promise<void> {
+    if (this.state.status === AuthStatus.unauthenticated && !this.state.user) return;
+    debugLog('The session was refused by the server; signing out.');
+    this._beginSession();
+    await this._signOutLocally();
   }
 
   /** Empties the query cache, then every registered holder of the signed-in user's data. */

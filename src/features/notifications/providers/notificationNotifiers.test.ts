@@ -214,6 +214,96 @@ describe('NotificationPreferencesNotifier', () => {
     expect(shown(preferences)?.equals(new NotificationPreference({}))).toBe(true);
   });
 
+  type Change = [key: 'push_notifications' | 'promotions', value: boolean, accepted: boolean];
+  it.each<[string, Change[], number[]]>([
+    [
+      'one switch tapped twice, both refused',
+      [
+        ['push_notifications', true, false],
+        ['push_notifications', false, false],
+      ],
+      [0, 1],
+    ],
+    [
+      'one switch tapped twice, both refused, answers reversed',
+      [
+        ['push_notifications', true, false],
+        ['push_notifications', false, false],
+      ],
+      [1, 0],
+    ],
+    [
+      'one switch tapped twice, the first kept and the second refused',
+      [
+        ['push_notifications', true, true],
+        ['push_notifications', false, false],
+      ],
+      [0, 1],
+    ],
+    [
+      'one switch tapped twice, the first refused and the second kept',
+      [
+        ['push_notifications', true, false],
+        ['push_notifications', false, true],
+      ],
+      [1, 0],
+    ],
+    [
+      'one switch tapped twice, both kept, answers reversed',
+      [
+        ['push_notifications', true, true],
+        ['push_notifications', false, true],
+      ],
+      [1, 0],
+    ],
+    [
+      'two switches, the second kept before the first is refused',
+      [
+        ['push_notifications', true, false],
+        ['promotions', true, true],
+      ],
+      [1, 0],
+    ],
+    [
+      'three taps over two switches, all refused',
+      [
+        ['promotions', true, false],
+        ['push_notifications', true, false],
+        ['promotions', false, false],
+      ],
+      [2, 0, 1],
+    ],
+  ])('after overlapping changes (%s) the switches show what the server holds', async (_name, changes, answerOrder) => {
+    const preferences = await loadedPreferences();
+    // The server takes the changes in the order they were sent; the answers come back in `answerOrder`.
+    const server: Record<string, boolean> = { push_notifications: false, promotions: false };
+    const answers: (() => void)[] = [];
+    for (const [key, value, accepted] of changes) {
+      let reply: [number, unknown];
+      if (accepted) {
+        server[key] = value;
+        reply = [200, { preferences: { ...server } }];
+      } else reply = [500, { error: 'Try again later' }];
+      mock.onPatch(PREFERENCES).replyOnce(() => new Promise((resolve) => answers.push(() => resolve(reply))));
+    }
+
+    const outcomes = changes.map(([key, value]) =>
+      preferences.updatePreference(key, value).then(
+        () => 'kept',
+        () => 'refused',
+      ),
+    );
+    await flush();
+    expect(answers).toHaveLength(changes.length);
+    for (const index of answerOrder) {
+      answers[index]();
+      await flush();
+    }
+    expect(await Promise.all(outcomes)).toEqual(changes.map(([, , accepted]) => (accepted ? 'kept' : 'refused')));
+    expect(shown(preferences)?.pushNotifications).toBe(server.push_notifications);
+    expect(shown(preferences)?.promotions).toBe(server.promotions);
+  });
+
   it('keeps a failed load as its error and changes nothing until a reload succeeds', async () => {
     mock.onGet(PREFERENCES).replyOnce(500, { error: 'Preferences unavailable' });
     const preferences = new NotificationPreferencesNotifier(services.authRepositoryProvider);

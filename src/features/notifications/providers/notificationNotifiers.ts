@@ -145,10 +145,19 @@ export class NotificationInboxNotifier {
   }
 }
 
-/** The user's seven switches. A change shows at once and is undone when the server refuses. */
+/**
+ * The user's seven switches. A change shows at once; each change is rolled back on its own
+ * when the server refuses it, so overlapping taps never restore a stale copy of all switches.
+ */
 export class NotificationPreferencesNotifier {
   readonly store: StoreApi<PreferencesState> = createStore<PreferencesState>(() => AsyncValue.loading());
   private _load = 0;
+  /** The record the server last gave, and which change (by number) its answer belonged to. */
+  private _confirmed: NotificationPreference | null = null;
+  private _confirmedChange = 0;
+  private _changes = 0;
+  /** The latest change of each switch whose answer has not come yet. */
+  private readonly _pending = new Map<NotificationPreferenceKey, { change: number; value: boolean }>();
 
   constructor(private readonly _repository: AuthRepository) {
     void this.getPreferences();
@@ -164,7 +173,10 @@ export class NotificationPreferencesNotifier {
     this.store.setState(AsyncValue.loading(), true);
     try {
       const preferences = await this._repository.getNotificationPreferences();
-      if (load === this._load) this.store.setState(AsyncValue.data(preferences), true);
+      if (load !== this._load) return;
+      this._confirmed = preferences;
+      this._confirmedChange = this._changes;
+      this._showCurrent();
     } catch (error) {
       if (load === this._load) this.store.setState(AsyncValue.error(error), true);
     }
@@ -172,20 +184,40 @@ export class NotificationPreferencesNotifier {
 
   /** Sends one switch; the server's whole record is shown after it answers. */
   async updatePreference(key: NotificationPreferenceKey, value: boolean): Promise<void> {
-    const state = this.state;
-    if (state.status !== 'data') return;
-    const previous = state.data;
-    this._show(NotificationPreference.fromJson({ ...previous.toJson(), [key]: value }));
+    if (this.state.status !== 'data' || !this._confirmed) return;
+    const change = ++this._changes;
+    this._pending.set(key, { change, value });
+    this._showCurrent();
     try {
-      this._show(await this._repository.updateNotificationPreferences({ [key]: value }));
+      const preferences = await this._repository.updateNotificationPreferences({ [key]: value });
+      // An answer to an older change than one already answered no longer tells what the server holds.
+      if (change > this._confirmedChange) {
+        this._confirmed = preferences;
+        this._confirmedChange = change;
+      }
+      this._settle(key, change);
     } catch (error) {
-      this._show(previous);
+      this._settle(key, change);
       throw error;
     }
   }
 
-  private _show(preferences: NotificationPreference): void {
-    this.store.setState(AsyncValue.data(preferences), true);
+  /** Ends one change: its switch shows the server's value unless a later change of it is still out. */
+  private _settle(key: NotificationPreferenceKey, change: number): void {
+    if (this._pending.get(key)?.change === change) this._pending.delete(key);
+    this._showCurrent();
+  }
+
+  /** The server's record with every change still out laid over it. */
+  private _showCurrent(): void {
+    if (!this._confirmed) return;
+    let shown = this._confirmed;
+    if (this._pending.size > 0) {
+      const json: Record<string, unknown> = { ...shown.toJson() };
+      for (const [key, { value }] of this._pending) json[key] = value;
+      shown = NotificationPreference.fromJson(json);
+    }
+    this.store.setState(AsyncValue.data(shown), true);
   }
 }
 

@@ -50,12 +50,6 @@ function calendarDate(date: Date): string {
   return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 }
 
-/** One non-empty path segment; an empty id would address the collection instead. */
-function idSegment(id: string, what: string): string {
-  if (id === '') throw new ArgumentError(`Missing ${what}.`);
-  return pathSegment(id);
-}
-
 /** Money leaves the app as whole kobo only; a fraction here is a fault upstream, not something to round. */
 function wholeKobo(amount: number): number {
   if (!Number.isSafeInteger(amount)) throw new ArgumentError(`Amount must be whole kobo (got ${amount}).`);
@@ -185,11 +179,10 @@ export class SavingsRepositoryImpl implements SavingsRepository {
   }
 
   async cancelDirectDebit(authorizationReference: string): Promise<void> {
-    idSegment(authorizationReference, 'mandate reference');
     await this.http.delete(ApiConstants.directDebitDetail(authorizationReference));
   }
 
   async deactivateCard(cardId: string): Promise<void> {
-    await this.http.delete(`savings/cards/${idSegment(cardId, 'card id')}/`);
+    await this.http.delete(`savings/cards/${pathSegment(cardId)}/`);
   }
 }

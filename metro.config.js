@@ -1,0 +1,21 @@
+// Learn more: https://docs.expo.dev/guides/customizing-metro/
+const { createHash } = require('node:crypto');
+const { join } = require('node:path');
+
+const { getDefaultConfig } = require('expo/metro-config');
+const { FileStore } = require('metro-cache');
+
+// Metro's default cache sits in the shared temp folder and does not key on the settings, which
+// reach the bundle through app.config.ts: a build could reuse transforms that embed another
+// checkout's or another build's settings. So each checkout keeps its own cache, keyed on them.
+const SETTINGS = ['BASE_URL_DEV', 'MAPBOX_TOKEN', 'KORAPAY_PUBLIC_KEY', 'SUPPORT_IMAGE_URL'];
+
+const config = getDefaultConfig(__dirname);
+const settingsKey = createHash('sha256')
+  .update(JSON.stringify(SETTINGS.map((name) => process.env[name] ?? null)))
+  .digest('hex')
+  .slice(0, 16);
+config.cacheVersion = `${config.cacheVersion ?? ''}settings-${settingsKey}`;
+config.cacheStores = [new FileStore({ root: join(__dirname, '.expo', 'metro-cache') })];
+
+module.exports = config;

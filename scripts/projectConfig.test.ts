@@ -1,0 +1,52 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import appConfig from '../app.config';
+
+const root = join(__dirname, '..');
+
+describe('tsconfig.json', () => {
+  const text = readFileSync(join(root, 'tsconfig.json'), 'utf8');
+  const config = JSON.parse(text) as { extends?: string; include?: string[] };
+
+  it('is in the form `expo start` writes, so starting the app leaves it as committed', () => {
+    // Expo's JSON writer: two-space indents, every array and object expanded, a final newline.
+    expect(text).toBe(`${JSON.stringify(config, null, 2)}\n`);
+    expect(config.extends).toBe('expo/tsconfig.base');
+  });
+
+  it.each(['.expo/types/**/*.ts', 'expo-env.d.ts'])(
+    'does not include %s, which `expo start` strips while typed routes are off',
+    (entry) => {
+      expect(config.include).not.toContain(entry);
+    },
+  );
+});
+
+describe('app.config.ts on Android', () => {
+  const config = appConfig({ config: {} } as Parameters<typeof appConfig>[0]);
+
+  it('asks for exactly the permissions the app uses', () => {
+    expect([...(config.android?.permissions ?? [])].sort()).toEqual([
+      'android.permission.ACCESS_NETWORK_STATE',
+      'android.permission.INTERNET',
+      'android.permission.POST_NOTIFICATIONS',
+    ]);
+  });
+
+  it.each([
+    'android.permission.SYSTEM_ALERT_WINDOW',
+    'android.permission.READ_EXTERNAL_STORAGE',
+    'android.permission.WRITE_EXTERNAL_STORAGE',
+  ])('blocks %s, which the template adds and the app never uses', (permission) => {
+    expect(config.android?.blockedPermissions).toContain(permission);
+  });
+
+  it('forces light mode, which needs expo-system-ui on the device', () => {
+    expect(config.userInterfaceStyle).toBe('light');
+    const pkg = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8')) as {
+      dependencies: Record<string, string>;
+    };
+    expect(pkg.dependencies['expo-system-ui']).toBeDefined();
+  });
+});
