@@ -1,4 +1,4 @@
-import { makeSavingsServices } from '@/shared/testing/savingsTestKit';
+import { makeSavingsServices } from '@/shared/testing';
 import { Routes } from '@/core/router/routes';
 
 import { ApiConstants } from './apiConstants';
