@@ -18,6 +18,11 @@ export const palette = {
   /** Snack bar tones besides success (secondary) and error. */
   warning: '#F97316',
   info: '#3B82F6',
+  /** Second stop of the teal gradient of hero cards. */
+  primaryGradientEnd: '#377272',
+  /** Darker shades of secondary and error for small text on white (4.5:1 and more). */
+  successText: '#047857',
+  errorText: '#B91C1C',
 } as const;
 
 /** `color` at `opacity` (0..1) as an 8-digit hex, for tints such as "primary at 10 %". */
