@@ -9,14 +9,16 @@ import { Page } from '@/shared/widgets/page';
 
 import type { LandlordHistoryItem } from '../../domain/models';
 import { landlordKeys } from '../../providers/keys';
-import { useLandlordHistory } from '../../providers/landlordProviders';
+import { useLandlordHistory, useSelectedProperty } from '../../providers/landlordProviders';
 import { landlordIcons } from '../widgets/historyLook';
 import { LandlordHistoryTile } from '../widgets/landlordHistoryTile';
 import { TextButton } from '../widgets/textButton';
+import { useShownError } from '../widgets/useShownError';
 
 /** Every payment of the selected property's history, newest as the server orders them. */
 export function LandlordHistoryPage() {
   const history = useLandlordHistory();
+  const failed = useShownError(history, useSelectedProperty()?.id ?? '') !== null;
   const queryClient = useQueryClient();
   const retry = () => void queryClient.invalidateQueries({ queryKey: landlordKeys.historyAll() });
 
@@ -40,7 +42,7 @@ export function LandlordHistoryPage() {
           testID="history-list"
         />
       );
-  } else if (history.isError) {
+  } else if (failed) {
     body = (
       <View style={styles.center} testID="history-error">
         <View importantForAccessibility="no-hide-descendants" aria-hidden>

@@ -38,10 +38,12 @@ import { landlordIcons } from './historyLook';
 import { LandlordHistoryTile } from './landlordHistoryTile';
 import { LockedFundsChart } from './lockedFundsChart';
 import { TextButton } from './textButton';
+import { useShownError } from './useShownError';
 
 /** The landlord's portfolio at a glance for the selected property. */
 export function HomeTab() {
   const dashboard = useLandlordDashboard();
+  const shownError = useShownError(dashboard, useSelectedProperty()?.id ?? '');
   const history = useLandlordHistory();
   const properties = useLandlordProperties();
   const queryClient = useQueryClient();
@@ -57,8 +59,8 @@ export function HomeTab() {
   const retry = () => void queryClient.invalidateQueries({ queryKey: landlordKeys.dashboardAll() });
 
   let body: React.ReactNode;
-  if (dashboard.status === 'error') {
-    body = <DashboardError message={userMessage(dashboard.error)} busy={dashboard.isFetching} onRetry={retry} />;
+  if (shownError !== null) {
+    body = <DashboardError message={userMessage(shownError.error)} busy={dashboard.isFetching} onRetry={retry} />;
   } else if (dashboard.data !== undefined) {
     body = <DashboardContent dashboard={dashboard.data} history={history} properties={properties} />;
   } else {
