@@ -56,7 +56,10 @@ test('a signed-out visitor who opens /landlord ends on /welcome', async () => {
 
 test('a stored signed-in landlord ends on /landlord, also after a reload', async () => {
   const page = await phonePage(browser());
-  const fake = new FakeServer().on('GET', 'authenticate/profile/', landlord);
+  // A landlord with a payout account: one without is sent on to add one.
+  const fake = new FakeServer()
+    .on('GET', 'authenticate/profile/', landlord)
+    .on('GET', 'savings/landlord-bank/', { bank_code: '058', account_number: '0123456789', account_name: 'BOLA ADE' });
   await fake.install(page);
   await seedSignedIn(page, { user: landlord });
   await page.goto(APP_URL());

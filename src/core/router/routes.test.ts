@@ -7,16 +7,13 @@ const APP = join(__dirname, '../../../app');
 
 // Routes whose pages are not built yet. When one gets its route file, take it off this list.
 const NOT_YET_BUILT = [
-  '/landlord',
   '/transaction-history',
   '/accept-invite/[*]',
-  '/landlord/history',
   '/landlord/bills-overview',
   '/landlord/rules',
   '/landlord/create-bill',
   '/landlord/landlord-bill-category-details/[*]',
   '/landlord/add-property',
-  '/landlord/add-bank',
   '/landlord/overdue-tenants',
   '/landlord/agreement/[*]',
   '/landlord/property/[*]',

@@ -1,3 +1,5 @@
+import { createStore, type StoreApi } from 'zustand/vanilla';
+
 import type { AppServices, CoreServices } from '@/core/providers/services';
 import { AutoDisposeProvider } from '@/core/providers/autoDispose';
 
@@ -15,6 +17,8 @@ export interface LandlordServices {
   landlordRepositoryProvider: LandlordRepository;
   /** The landlord's selected property: kept for the run, cleared at sign-out. */
   selectedPropertyProvider: SelectedPropertyNotifier;
+  /** The selected dashboard tab: a place in the app, kept for the whole run (also across sign-out). */
+  landlordTabIndexProvider: StoreApi<number>;
   /** Command notifiers, alive while a screen watches them. */
   landlordNotifierProvider: AutoDisposeProvider<LandlordNotifier>;
   landlordBankNotifierProvider: AutoDisposeProvider<LandlordBankNotifier>;
@@ -39,6 +43,7 @@ export function createLandlordServices(core: CoreServices, services: AppServices
   return {
     landlordRepositoryProvider: new LandlordRepositoryImpl(core.apiClientProvider),
     selectedPropertyProvider,
+    landlordTabIndexProvider: createStore<number>(() => 0),
     ...notifiers,
   };
 }

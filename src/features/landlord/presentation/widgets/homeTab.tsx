@@ -1,18 +1,462 @@
-import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useQueryClient, type UseQueryResult } from '@tanstack/react-query';
+import { router } from 'expo-router';
+import React, { useEffect, useState } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
+import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
-import { palette, space, type } from '@/core/theme';
+import { userMessage } from '@/core/api/errors';
+import { Routes } from '@/core/router/routes';
+import { inter, outfit, palette, radius, space, type, withOpacity } from '@/core/theme';
+import { useAuth } from '@/features/auth/providers/authNotifier';
+import { AuthStatus } from '@/features/auth/providers/authState';
+import { IconButton } from '@/shared/widgets/appBar';
+import { CustomButton, type IconName } from '@/shared/widgets/customButton';
+import { PAGE_MAX_WIDTH } from '@/shared/widgets/page';
 
-// Placeholder until this tab is built.
+import type { LandlordDashboard, LandlordHistoryResponse, OverdueBillItem, Property } from '../../domain/models';
+import { landlordKeys } from '../../providers/keys';
+import {
+  useLandlordDashboard,
+  useLandlordHistory,
+  useLandlordProperties,
+  useSelectedProperty,
+  useSelectProperty,
+} from '../../providers/landlordProviders';
+import { CustomDropdown } from './customDropdown';
+import {
+  billNumber,
+  buildSpots,
+  collectedLine,
+  greeting,
+  nairaOrZero,
+  progressFraction,
+  releaseLabel,
+} from './homeFigures';
+import { landlordIcons } from './historyLook';
+import { LandlordHistoryTile } from './landlordHistoryTile';
+import { LockedFundsChart } from './lockedFundsChart';
+import { TextButton } from './textButton';
+import { useShownError } from './useShownError';
+
+/** The landlord's portfolio at a glance for the selected property. */
 export function HomeTab() {
+  const dashboard = useLandlordDashboard();
+  const shownError = useShownError(dashboard, useSelectedProperty()?.id ?? '');
+  const history = useLandlordHistory();
+  const properties = useLandlordProperties();
+  const queryClient = useQueryClient();
+  const [refreshing, setRefreshing] = useState(false);
+
+  const refresh = () => {
+    setRefreshing(true);
+    void queryClient.invalidateQueries({ queryKey: landlordKeys.dashboardAll() });
+    void queryClient.invalidateQueries({ queryKey: landlordKeys.historyAll() });
+    // The indicator goes at once; what was on screen stays until the new answers arrive.
+    requestAnimationFrame(() => setRefreshing(false));
+  };
+  const retry = () => void queryClient.invalidateQueries({ queryKey: landlordKeys.dashboardAll() });
+
+  let body: React.ReactNode;
+  if (shownError !== null) {
+    body = <DashboardError message={userMessage(shownError.error)} busy={dashboard.isFetching} onRetry={retry} />;
+  } else if (dashboard.data !== undefined) {
+    body = <DashboardContent dashboard={dashboard.data} history={history} properties={properties} />;
+  } else {
+    body = <DashboardSkeleton />;
+  }
+
   return (
-    <View style={styles.box}>
-      <Text style={styles.text}>HomeTab</Text>
+    <ScrollView
+      style={styles.fill}
+      contentContainerStyle={styles.scroll}
+      alwaysBounceVertical
+      refreshControl={
+        <RefreshControl
+          refreshing={refreshing}
+          onRefresh={refresh}
+          colors={[palette.primary]}
+          tintColor={palette.primary}
+        />
+      }
+      testID="landlord-home-tab"
+    >
+      <View style={styles.column}>{body}</View>
+    </ScrollView>
+  );
+}
+
+function DashboardContent({
+  dashboard,
+  history,
+  properties,
+}: {
+  dashboard: LandlordDashboard;
+  history: UseQueryResult<LandlordHistoryResponse>;
+  properties: UseQueryResult<Property[]>;
+}) {
+  const loadingUser = useAuth((s) => s.status === AuthStatus.loading);
+  const firstName = useAuth((s) => s.user?.firstName);
+  const { payingTenants, overdueBills } = dashboard;
+
+  return (
+    <View style={styles.content} testID="dashboard-content">
+      <View style={styles.header}>
+        <View style={styles.headerText}>
+          <Text style={styles.greeting} role="heading" aria-level={2} numberOfLines={1}>
+            {greeting(loadingUser, firstName)}
+          </Text>
+          <Text style={styles.tagline}>Your portfolio summary today</Text>
+          <PropertySelector properties={properties} />
+        </View>
+        <IconButton
+          icon="bell-outline"
+          label="Notifications"
+          onPress={() => router.push(Routes.notificationInbox)}
+          testID="home-notifications"
+        />
+      </View>
+
+      <LockedFundsCard dashboard={dashboard} />
+
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.statsRow}>
+        <AnalyticsCard
+          title="Paying Tenants"
+          value={payingTenants.ratioLabel}
+          subtitle={`${payingTenants.notPayingCount} not paying`}
+          icon="account-check-outline"
+          color={palette.secondary}
+          testID="stat-paying-tenants"
+        />
+        <AnalyticsCard
+          title="Overdue Bills"
+          value={nairaOrZero(overdueBills.totalAmountNaira)}
+          subtitle={`${overdueBills.count} pending`}
+          icon="alert-octagon-outline"
+          color={palette.error}
+          testID="stat-overdue-bills"
+        />
+      </ScrollView>
+
+      {overdueBills.bills.length > 0 ? (
+        <View style={styles.section}>
+          <Text style={styles.sectionTitle} role="heading" aria-level={3}>
+            Overdue Bills
+          </Text>
+          {overdueBills.bills.slice(0, 3).map((bill, index) => (
+            <OverdueBillRow key={`${bill.billId}-${index}`} bill={bill} />
+          ))}
+        </View>
+      ) : null}
+
+      <View style={styles.section}>
+        <View style={styles.sectionHeader}>
+          <Text style={styles.sectionTitle} role="heading" aria-level={3}>
+            Portfolio History
+          </Text>
+          <TextButton text="Show More" onPress={() => router.push(Routes.landlordHistory)} testID="history-show-more" />
+        </View>
+        <LatestHistory history={history} />
+      </View>
+    </View>
+  );
+}
+
+function PropertySelector({ properties }: { properties: UseQueryResult<Property[]> }) {
+  const selected = useSelectedProperty();
+  const select = useSelectProperty();
+  const list = properties.data;
+
+  // The same first-property rule as the list's own read; whichever runs first wins, both pick the same.
+  useEffect(() => {
+    if (selected !== null || !list || list.length === 0) return;
+    const frame = requestAnimationFrame(() => select(list[0]));
+    return () => cancelAnimationFrame(frame);
+  }, [selected, list, select]);
+
+  if (list !== undefined) {
+    return (
+      <View style={styles.selector}>
+        <CustomDropdown
+          value={selected}
+          items={list}
+          hint="Select Property"
+          itemLabel={(p) => p.name}
+          itemValue={(p) => p.id}
+          onChanged={(id) => {
+            const property = list.find((p) => p.id === id);
+            if (property) select(property);
+          }}
+          icon={landlordIcons.properties}
+          testID="property-selector"
+        />
+      </View>
+    );
+  }
+  if (properties.isError) return <Text style={styles.inlineError}>Error loading properties</Text>;
+  return (
+    <View style={styles.selectorLoading}>
+      <ActivityIndicator size="small" color={palette.primary} accessibilityLabel="Loading properties" />
+    </View>
+  );
+}
+
+function LockedFundsCard({ dashboard }: { dashboard: LandlordDashboard }) {
+  const { summary, chart } = dashboard;
+  const fraction = progressFraction(summary.overallSavingsProgressPct);
+  return (
+    <View style={styles.fundsCard} testID="locked-funds-card">
+      <View style={StyleSheet.absoluteFill} importantForAccessibility="no-hide-descendants" aria-hidden>
+        <Svg width="100%" height="100%">
+          <Defs>
+            <LinearGradient id="lockedFundsFill" x1="0" y1="0" x2="1" y2="1">
+              <Stop offset="0" stopColor={palette.primary} />
+              <Stop offset="1" stopColor={palette.primaryGradientEnd} />
+            </LinearGradient>
+          </Defs>
+          <Rect x="0" y="0" width="100%" height="100%" fill="url(#lockedFundsFill)" />
+        </Svg>
+      </View>
+      <View style={styles.fundsTop}>
+        <View style={styles.fundsFigures}>
+          <Text style={styles.fundsLabel}>Total Locked Funds</Text>
+          <Text style={styles.fundsAmount} numberOfLines={1} adjustsFontSizeToFit testID="locked-funds-total">
+            {nairaOrZero(summary.totalLockedFundsNaira)}
+          </Text>
+        </View>
+        <View style={styles.fundsIcon} importantForAccessibility="no-hide-descendants" aria-hidden>
+          <MaterialCommunityIcons name="lock-outline" size={22} color={palette.surface} />
+        </View>
+      </View>
+      <View
+        style={styles.track}
+        role="progressbar"
+        aria-label="Rent collected"
+        aria-valuemin={0}
+        aria-valuemax={100}
+        aria-valuenow={Math.round(fraction * 100)}
+      >
+        <View style={[styles.fill100, { width: `${fraction * 100}%` }]} testID="locked-funds-progress" />
+      </View>
+      <Text style={styles.fundsLine}>
+        {collectedLine(summary.overallSavingsProgressPct, summary.totalExpectedRentNaira)}
+      </Text>
+      <Text style={styles.fundsCaption}>Rent Collection Lifecycle</Text>
+      <LockedFundsChart points={buildSpots(chart.totals)} />
+      <View style={styles.releaseRow}>
+        <Text style={styles.releaseText} testID="release-label">
+          {releaseLabel(summary.estimatedReleaseDate)}
+        </Text>
+        <View importantForAccessibility="no-hide-descendants" aria-hidden>
+          <MaterialCommunityIcons name="calendar-clock-outline" size={16} color={palette.surface} />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+function AnalyticsCard({
+  title,
+  value,
+  subtitle,
+  icon,
+  color,
+  testID,
+}: {
+  title: string;
+  value: string;
+  subtitle: string;
+  icon: IconName;
+  color: string;
+  testID?: string;
+}) {
+  return (
+    <View style={styles.statCard} testID={testID}>
+      <View
+        style={[styles.statIcon, { backgroundColor: withOpacity(color, 0.1) }]}
+        importantForAccessibility="no-hide-descendants"
+        aria-hidden
+      >
+        <MaterialCommunityIcons name={icon} size={20} color={color} />
+      </View>
+      <Text style={styles.statValue} numberOfLines={1} adjustsFontSizeToFit>
+        {value}
+      </Text>
+      <Text style={styles.statTitle}>{title}</Text>
+      <Text style={styles.statSubtitle}>{subtitle}</Text>
+    </View>
+  );
+}
+
+function OverdueBillRow({ bill }: { bill: OverdueBillItem }) {
+  return (
+    <View style={styles.billRow} testID="overdue-bill">
+      <View style={styles.billIcon} importantForAccessibility="no-hide-descendants" aria-hidden>
+        <MaterialCommunityIcons name="clock-alert-outline" size={20} color={palette.error} />
+      </View>
+      <View style={styles.billText}>
+        <Text style={styles.billTitle} numberOfLines={1}>
+          {bill.title}
+        </Text>
+        <Text style={styles.billNumber}>{billNumber(bill.billId)}</Text>
+      </View>
+      <Text style={styles.billAmount}>{nairaOrZero(bill.amountNaira)}</Text>
+    </View>
+  );
+}
+
+function LatestHistory({ history }: { history: UseQueryResult<LandlordHistoryResponse> }) {
+  if (history.data !== undefined) {
+    return (
+      <View style={styles.historyList}>
+        {history.data.history.slice(0, 3).map((item, index) => (
+          <LandlordHistoryTile key={index} item={item} testID={`home-history-${index}`} />
+        ))}
+      </View>
+    );
+  }
+  if (history.isError) {
+    return <Text style={styles.inlineError}>Error loading history: {userMessage(history.error)}</Text>;
+  }
+  return (
+    <View style={styles.sectionLoading}>
+      <ActivityIndicator size="small" color={palette.primary} accessibilityLabel="Loading history" />
+    </View>
+  );
+}
+
+function DashboardError({ message, busy, onRetry }: { message: string; busy: boolean; onRetry: () => void }) {
+  return (
+    <View style={styles.center} testID="dashboard-error">
+      <View importantForAccessibility="no-hide-descendants" aria-hidden>
+        <MaterialCommunityIcons name="alert-circle-outline" size={56} color={palette.error} />
+      </View>
+      <Text style={styles.errorTitle} role="heading" aria-level={2}>
+        Error loading dashboard
+      </Text>
+      <Text style={styles.errorMessage} accessibilityRole="alert">
+        {message}
+      </Text>
+      <CustomButton text="Retry" onPressed={onRetry} isLoading={busy} width={160} height={48} />
+    </View>
+  );
+}
+
+function DashboardSkeleton() {
+  return (
+    <View style={styles.center} testID="dashboard-loading">
+      <ActivityIndicator color={palette.primary} accessibilityLabel="Loading dashboard" />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  box: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space.xxl },
-  text: { ...type.body, color: palette.mutedText },
+  fill: { flex: 1 },
+  scroll: { flexGrow: 1, paddingTop: space.lg, paddingBottom: space.xxxl },
+  column: { flexGrow: 1, width: '100%', maxWidth: PAGE_MAX_WIDTH, alignSelf: 'center', paddingHorizontal: space.xl },
+  content: { gap: space.xl },
+  header: { flexDirection: 'row', alignItems: 'flex-start', gap: space.sm },
+  headerText: { flex: 1, gap: space.xxs },
+  greeting: { ...outfit(700), fontSize: 22, lineHeight: 28, color: palette.text },
+  tagline: { ...type.caption, color: palette.mutedText },
+  selector: { marginTop: space.md },
+  selectorLoading: { marginTop: space.md, height: 44, justifyContent: 'center', alignItems: 'flex-start' },
+  inlineError: { ...type.caption, color: palette.errorStrong, marginTop: space.sm },
+
+  fundsCard: { borderRadius: radius.xxl, overflow: 'hidden', padding: space.xl, gap: space.sm },
+  fundsTop: { flexDirection: 'row', alignItems: 'flex-start', gap: space.md },
+  fundsFigures: { flex: 1, gap: space.xs },
+  fundsLabel: { ...inter(500), fontSize: 13, lineHeight: 18, color: palette.surface },
+  fundsAmount: { ...outfit(700), fontSize: 32, lineHeight: 40, color: palette.surface },
+  fundsIcon: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: withOpacity(palette.surface, 0.18),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  track: {
+    height: 6,
+    borderRadius: radius.pill,
+    backgroundColor: withOpacity(palette.surface, 0.2),
+    overflow: 'hidden',
+    marginTop: space.sm,
+  },
+  fill100: { height: 6, borderRadius: radius.pill, backgroundColor: palette.surface },
+  fundsLine: { ...inter(500), fontSize: 13, lineHeight: 18, color: palette.surface },
+  fundsCaption: {
+    ...inter(600),
+    fontSize: 11,
+    lineHeight: 14,
+    letterSpacing: 0.8,
+    textTransform: 'uppercase',
+    color: palette.surface,
+    marginTop: space.md,
+  },
+  releaseRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingTop: space.md,
+    borderTopWidth: 1,
+    borderTopColor: withOpacity(palette.surface, 0.2),
+  },
+  releaseText: { ...inter(600), fontSize: 13, lineHeight: 18, color: palette.surface },
+
+  statsRow: { gap: space.md },
+  statCard: {
+    width: 160,
+    padding: space.lg,
+    gap: space.xxs,
+    backgroundColor: palette.surface,
+    borderRadius: radius.xl,
+    borderWidth: 1,
+    borderColor: palette.divider,
+  },
+  statIcon: {
+    width: 36,
+    height: 36,
+    borderRadius: radius.md,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: space.sm,
+  },
+  statValue: { ...outfit(700), fontSize: 20, lineHeight: 26, color: palette.text },
+  statTitle: { ...inter(500), fontSize: 13, lineHeight: 18, color: palette.mutedText },
+  statSubtitle: { ...inter(400), fontSize: 12, lineHeight: 16, color: palette.mutedText },
+
+  section: { gap: space.md },
+  sectionHeader: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  sectionTitle: { ...type.title, color: palette.text },
+  sectionLoading: { paddingVertical: space.lg, alignItems: 'center' },
+  historyList: { gap: space.md },
+
+  billRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space.md,
+    padding: space.md,
+    backgroundColor: palette.surface,
+    borderRadius: radius.lg,
+    borderWidth: 1,
+    borderColor: palette.divider,
+  },
+  billIcon: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: withOpacity(palette.error, 0.1),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  billText: { flex: 1, gap: space.xxs },
+  billTitle: { ...type.bodyStrong, color: palette.text },
+  billNumber: { ...type.caption, color: palette.mutedText },
+  billAmount: { ...outfit(700), fontSize: 15, lineHeight: 20, color: palette.errorStrong },
+
+  center: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', gap: space.md, paddingVertical: space.huge },
+  errorTitle: { ...type.title, color: palette.text },
+  errorMessage: { ...type.body, color: palette.mutedText, textAlign: 'center' },
 });

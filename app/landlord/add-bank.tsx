@@ -1,0 +1,3 @@
+import { AddBankAccountPage } from '@/features/landlord/presentation/pages/addBankAccountPage';
+
+export default AddBankAccountPage;

@@ -1,0 +1,3 @@
+import { LandlordHistoryPage } from '@/features/landlord/presentation/pages/landlordHistoryPage';
+
+export default LandlordHistoryPage;

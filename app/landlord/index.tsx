@@ -1,0 +1,3 @@
+import { LandlordDashboard } from '@/features/landlord/presentation/pages/landlordDashboard';
+
+export default LandlordDashboard;
