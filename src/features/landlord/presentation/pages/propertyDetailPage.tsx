@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { router } from 'expo-router';
 import React, { useState } from 'react';
-import { Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { Pressable, RefreshControl, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
 import { userMessage } from '@/core/api/errors';
@@ -223,6 +223,9 @@ function Header({ property }: { property: Property }) {
 
 function PayoutCard({ propertyId }: { propertyId: string }) {
   const payouts = usePropertyRentPayouts(propertyId);
+  // Three columns where naira amounts fit them; two on a phone.
+  const columns = useWindowDimensions().width >= 480 ? 3 : 2;
+  const statWidth = columns === 3 ? '33.33%' : '50%';
   if (payouts.data === undefined && !payouts.isError) {
     return (
       <View style={[styles.card, styles.cardLoading]}>
@@ -242,11 +245,16 @@ function PayoutCard({ propertyId }: { propertyId: string }) {
         </Text>
       </View>
       <View style={styles.grid}>
-        <Stat label="Total Paid" value={formatNaira(stats?.totalPaid.amountKobo ?? 0)} />
-        <Stat label="Avg. Revenue" value={`${formatNaira(stats?.avgRevenue.amountKoboPerUnit ?? 0)}/unit`} />
-        <Stat label="Completed Cycles" value={`${stats?.completedCycles.count ?? 0} time(s)`} />
-        <Stat label="Total locked" value={formatNaira(stats?.totalLocked.amountKobo ?? 0)} />
+        <Stat width={statWidth} label="Total Paid" value={formatNaira(stats?.totalPaid.amountKobo ?? 0)} />
         <Stat
+          width={statWidth}
+          label="Avg. Revenue"
+          value={`${formatNaira(stats?.avgRevenue.amountKoboPerUnit ?? 0)}/unit`}
+        />
+        <Stat width={statWidth} label="Completed Cycles" value={`${stats?.completedCycles.count ?? 0} time(s)`} />
+        <Stat width={statWidth} label="Total locked" value={formatNaira(stats?.totalLocked.amountKobo ?? 0)} />
+        <Stat
+          width={statWidth}
           label="Total overdue"
           value={formatNaira(stats?.totalOverdue.amountKobo ?? 0)}
           danger={(stats?.totalOverdue.amountKobo ?? 0) > 0}
@@ -256,9 +264,19 @@ function PayoutCard({ propertyId }: { propertyId: string }) {
   );
 }
 
-function Stat({ label, value, danger = false }: { label: string; value: string; danger?: boolean }) {
+function Stat({
+  label,
+  value,
+  width,
+  danger = false,
+}: {
+  label: string;
+  value: string;
+  width: `${number}%`;
+  danger?: boolean;
+}) {
   return (
-    <View style={styles.stat} accessible accessibilityLabel={`${label}: ${value}`}>
+    <View style={[styles.stat, { width }]} accessible accessibilityLabel={`${label}: ${value}`}>
       <Text style={[styles.statValue, danger && styles.statDanger]} numberOfLines={1}>
         {value}
       </Text>
@@ -364,7 +382,7 @@ const styles = StyleSheet.create({
   payoutTitle: { ...type.bodyStrong, color: palette.text, flexShrink: 1 },
   payoutDate: { ...type.label, color: palette.primary },
   grid: { flexDirection: 'row', flexWrap: 'wrap', rowGap: space.lg },
-  stat: { width: '33.33%', paddingRight: space.sm, gap: space.xxs },
+  stat: { paddingRight: space.sm, gap: space.xxs },
   statValue: { ...inter(700), fontSize: 15, color: palette.text },
   statDanger: { color: palette.statusRedText },
   statLabel: { ...type.caption, fontSize: 12, color: palette.mutedText },
