@@ -71,6 +71,20 @@ export const palette = {
   badge: '#DC2626',
   /** A bank account holder's name once the bank confirmed it. */
   verifiedText: '#388E3C',
+  /** Deeper teal for the shade side of branded panels. */
+  primaryDark: '#1F4F4F',
+  /** Statuses of properties, tenants and invitations: the mark (dot, icon, tint) and the darker shade for its text. */
+  statusGreen: '#4CAF50',
+  statusGreenText: '#2E7D32',
+  statusGrey: '#9E9E9E',
+  statusGreyText: '#616161',
+  statusSlateText: '#475569',
+  statusRedText: '#B91C1C',
+  statusBlue: '#2196F3',
+  statusBlueText: '#1565C0',
+  /** Chart bars besides the status colours. */
+  chartOrange: '#FF9800',
+  chartBrown: '#795548',
 } as const;
 
 /** `color` at `opacity` (0..1) as an 8-digit hex, for tints such as "primary at 10 %". */

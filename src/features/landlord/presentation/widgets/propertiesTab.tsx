@@ -1,18 +1,281 @@
-import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { router } from 'expo-router';
+import React, { useState } from 'react';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
 
-import { palette, space, type } from '@/core/theme';
+import { userMessage } from '@/core/api/errors';
+import { Routes } from '@/core/router/routes';
+import { inter, palette, radius, space, type, withOpacity } from '@/core/theme';
+import { formatKoboToNaira } from '@/core/utils/currency';
+import { type IconName } from '@/shared/widgets/customButton';
+import { showSnackBar } from '@/shared/widgets/overlayHost';
 
-// Placeholder until this tab is built.
+import type { Property } from '../../domain/models';
+import { useLandlordProperties } from '../../providers/landlordProviders';
+import { propertyStatusTone } from '../statusColors';
+import { StatusBadge } from './statusBadge';
+
+/** The landlord dashboard's list of properties, with the way to add one. */
 export function PropertiesTab() {
+  const query = useLandlordProperties();
+  const [refreshing, setRefreshing] = useState(false);
+
+  const refresh = async () => {
+    setRefreshing(true);
+    try {
+      await query.refetch();
+    } finally {
+      setRefreshing(false);
+    }
+  };
+
+  let body: React.ReactNode;
+  if (query.isError) {
+    // A failed refresh replaces the list too: what is shown must be what the server holds.
+    body = (
+      <View style={styles.center} testID="properties-error">
+        <View importantForAccessibility="no-hide-descendants" aria-hidden>
+          <MaterialCommunityIcons name="alert-circle-outline" size={48} color={palette.error} />
+        </View>
+        <Text style={styles.errorTitle} role="heading" aria-level={2}>
+          Failed to load properties
+        </Text>
+        <Text style={styles.errorText}>{userMessage(query.error)}</Text>
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => void query.refetch()}
+          disabled={query.isFetching}
+          style={styles.textButton}
+        >
+          <Text style={styles.textButtonLabel}>Try Again</Text>
+        </Pressable>
+      </View>
+    );
+  } else if (query.data === undefined) {
+    body = (
+      <View style={styles.center}>
+        <ActivityIndicator color={palette.primary} accessibilityLabel="Loading" />
+      </View>
+    );
+  } else if (query.data.length === 0) {
+    body = <EmptyState />;
+  } else {
+    const properties = query.data;
+    body = (
+      <ScrollView
+        style={styles.fill}
+        contentContainerStyle={styles.list}
+        alwaysBounceVertical
+        refreshControl={
+          <RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} colors={[palette.primary]} />
+        }
+      >
+        <View style={styles.column}>
+          <View style={styles.header}>
+            <Text style={styles.headerTitle} role="heading" aria-level={2}>
+              My Properties
+            </Text>
+            <Text style={styles.count}>{`${properties.length} Total`}</Text>
+          </View>
+          {properties.map((property, index) => (
+            <PropertyCard key={`${property.id}-${index}`} property={property} />
+          ))}
+          <View style={styles.fabClearance} />
+        </View>
+      </ScrollView>
+    );
+  }
+
   return (
-    <View style={styles.box}>
-      <Text style={styles.text}>PropertiesTab</Text>
+    <View style={styles.fill}>
+      {body}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Add Property"
+        onPress={() => router.push(Routes.landlordAddProperty)}
+        style={({ pressed }) => [styles.fab, pressed && styles.fabPressed]}
+        testID="add-property-fab"
+      >
+        <View importantForAccessibility="no-hide-descendants" aria-hidden>
+          <MaterialCommunityIcons name="home-plus-outline" size={22} color={palette.surface} />
+        </View>
+        <Text style={styles.fabLabel}>Add Property</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+function EmptyState() {
+  return (
+    <View style={styles.center} testID="properties-empty">
+      <View style={styles.emptyCircle} importantForAccessibility="no-hide-descendants" aria-hidden>
+        <MaterialCommunityIcons name="home-city-outline" size={56} color={palette.primary} />
+      </View>
+      <Text style={styles.emptyTitle} role="heading" aria-level={2}>
+        No properties yet
+      </Text>
+      <Text style={styles.emptyText}>Add your first property to start managing tenants and utilities.</Text>
+    </View>
+  );
+}
+
+function openProperty(property: Property) {
+  try {
+    // The detail page looks the property up by its invite code, never its id.
+    router.push(Routes.landlordProperty(property.inviteCode));
+  } catch (error) {
+    showSnackBar(userMessage(error), 'error');
+  }
+}
+
+function PropertyCard({ property }: { property: Property }) {
+  const status = property.status.toUpperCase();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${property.name}, ${property.address}`}
+      onPress={() => openProperty(property)}
+      style={({ pressed }) => [styles.card, pressed && styles.cardPressed]}
+      testID={`property-card-${property.inviteCode}`}
+    >
+      <View style={styles.cardTop}>
+        <View style={styles.codeChip}>
+          <Text style={styles.codeText} numberOfLines={1}>{`INVITE CODE: ${property.inviteCode}`}</Text>
+        </View>
+        <StatusBadge label={status} tone={propertyStatusTone(property.status)} dot testID="property-status" />
+      </View>
+      <Text style={styles.name} numberOfLines={2}>
+        {property.name}
+      </Text>
+      <View style={styles.addressRow}>
+        <View importantForAccessibility="no-hide-descendants" aria-hidden>
+          <MaterialCommunityIcons name="map-marker-outline" size={16} color={palette.mutedText} />
+        </View>
+        <Text style={styles.address} numberOfLines={1}>
+          {property.address}
+        </Text>
+      </View>
+      <View style={styles.panel}>
+        <InfoItem label="ANNUAL RENT" value={formatKoboToNaira(property.totalAnnualRentKobo)} icon="cash-multiple" />
+        <View style={styles.split} />
+        <InfoItem label="OCCUPANCY" value={`${property.numberOfOccupancy} Units`} icon="door-open" end />
+      </View>
+    </Pressable>
+  );
+}
+
+function InfoItem({
+  label,
+  value,
+  icon,
+  end = false,
+}: {
+  label: string;
+  value: string;
+  icon: IconName;
+  end?: boolean;
+}) {
+  const glyph = (
+    <View importantForAccessibility="no-hide-descendants" aria-hidden>
+      <MaterialCommunityIcons name={icon} size={16} color={palette.primary} />
+    </View>
+  );
+  return (
+    <View style={[styles.info, end && styles.infoEnd]}>
+      <Text style={styles.infoLabel}>{label}</Text>
+      <View style={[styles.infoValueRow, end && styles.infoValueRowEnd]}>
+        {end ? null : glyph}
+        <Text style={styles.infoValue} numberOfLines={1}>
+          {value}
+        </Text>
+        {end ? glyph : null}
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  box: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space.xxl },
-  text: { ...type.body, color: palette.mutedText },
+  fill: { flex: 1 },
+  list: { flexGrow: 1, paddingHorizontal: space.xl, paddingTop: space.lg },
+  column: { width: '100%', maxWidth: 640, alignSelf: 'center' },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space.xxxl, gap: space.md },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginBottom: space.lg,
+  },
+  headerTitle: { ...type.title, fontSize: 20, color: palette.text },
+  count: { ...type.label, color: palette.primary },
+  card: {
+    backgroundColor: palette.surface,
+    borderRadius: radius.xl,
+    padding: space.lg + space.xxs,
+    marginBottom: space.lg,
+    borderWidth: 1,
+    borderColor: palette.divider,
+    boxShadow: `0px 4px 14px ${withOpacity(palette.darkSurface, 0.06)}`,
+    elevation: 2,
+  },
+  cardPressed: { opacity: 0.9 },
+  cardTop: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: space.sm },
+  codeChip: {
+    flexShrink: 1,
+    backgroundColor: withOpacity(palette.primary, 0.08),
+    borderRadius: radius.sm,
+    paddingHorizontal: space.sm + space.xxs,
+    paddingVertical: space.xs,
+  },
+  codeText: { ...type.captionStrong, color: palette.primary, letterSpacing: 0.5 },
+  name: { ...type.title, color: palette.text, marginTop: space.md },
+  addressRow: { flexDirection: 'row', alignItems: 'center', gap: space.xs, marginTop: space.xs },
+  address: { ...type.caption, color: palette.mutedText, flex: 1 },
+  panel: {
+    flexDirection: 'row',
+    alignItems: 'stretch',
+    marginTop: space.lg,
+    padding: space.md,
+    borderRadius: radius.md,
+    backgroundColor: palette.background,
+  },
+  split: { width: 1, backgroundColor: palette.divider, marginHorizontal: space.md },
+  info: { flex: 1, minWidth: 0, gap: space.xs },
+  infoEnd: { alignItems: 'flex-end' },
+  infoLabel: { ...type.captionStrong, fontSize: 11, color: palette.mutedText, letterSpacing: 0.6 },
+  infoValueRow: { flexDirection: 'row', alignItems: 'center', gap: space.xs, maxWidth: '100%' },
+  infoValueRowEnd: { justifyContent: 'flex-end' },
+  infoValue: { ...inter(700), fontSize: 15, color: palette.text, flexShrink: 1 },
+  fabClearance: { height: 80 },
+  fab: {
+    position: 'absolute',
+    right: space.xl,
+    bottom: space.xl,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space.sm,
+    height: 56,
+    paddingHorizontal: space.xl,
+    borderRadius: radius.lg,
+    backgroundColor: palette.primary,
+    boxShadow: `0px 6px 16px ${withOpacity(palette.primary, 0.35)}`,
+    elevation: 6,
+  },
+  fabPressed: { opacity: 0.9 },
+  fabLabel: { ...inter(700), fontSize: 15, color: palette.surface },
+  errorTitle: { ...type.title, color: palette.text, textAlign: 'center' },
+  errorText: { ...type.body, color: palette.mutedText, textAlign: 'center' },
+  textButton: { minHeight: 44, paddingHorizontal: space.lg, justifyContent: 'center', borderRadius: radius.sm },
+  textButtonLabel: { ...inter(700), fontSize: 15, color: palette.primary },
+  emptyCircle: {
+    width: 120,
+    height: 120,
+    borderRadius: 60,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: withOpacity(palette.primary, 0.1),
+    marginBottom: space.sm,
+  },
+  emptyTitle: { ...type.title, fontSize: 20, color: palette.text },
+  emptyText: { ...type.body, color: palette.mutedText, textAlign: 'center', maxWidth: 300 },
 });

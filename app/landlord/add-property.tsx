@@ -1,0 +1,3 @@
+import { AddPropertyPage } from '@/features/landlord/presentation/pages/addPropertyPage';
+
+export default AddPropertyPage;

@@ -1,0 +1,3 @@
+import { ApartmentDetailPage } from '@/features/landlord/presentation/pages/apartmentDetailPage';
+
+export default ApartmentDetailPage;

@@ -1,0 +1,3 @@
+import { PropertyUnitsRoute } from '@/features/landlord/presentation/pages/propertyUnitsPage';
+
+export default PropertyUnitsRoute;

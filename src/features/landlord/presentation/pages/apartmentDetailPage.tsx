@@ -1,0 +1,232 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { inter, palette, radius, space, type, withOpacity } from '@/core/theme';
+import { IconButton } from '@/shared/widgets/appBar';
+import { type IconName } from '@/shared/widgets/customButton';
+import { showSnackBar } from '@/shared/widgets/overlayHost';
+import { Page } from '@/shared/widgets/page';
+
+import { SectionHeader } from '../widgets/sectionHeader';
+
+// Fixed sample content: this page reads nothing and sends nothing.
+
+const TENANT = { name: 'Chinedu Okafor', initials: 'CO' };
+
+const COMPLIANCE: readonly { month: string; value: number; color: string }[] = [
+  { month: 'Jan', value: 100, color: palette.statusGreen },
+  { month: 'Feb', value: 95, color: palette.statusGreen },
+  { month: 'Mar', value: 40, color: palette.error },
+  { month: 'Apr', value: 100, color: palette.statusGreen },
+  { month: 'May', value: 100, color: palette.statusGreen },
+  { month: 'Jun', value: 70, color: palette.chartOrange },
+];
+
+const ACTIVITY: readonly { title: string; date: string; icon: IconName; color: string }[] = [
+  { title: 'Electricity Bill Paid', date: '24th May, 2026', icon: 'lightning-bolt', color: palette.statusGreen },
+  { title: 'Water Utility - Overdue', date: '12th May, 2026', icon: 'water', color: palette.error },
+  { title: 'Waste Management Fee', date: '1st May, 2026', icon: 'delete-outline', color: palette.chartBrown },
+];
+
+const CHART_HEIGHT = 200;
+const BAR_AREA = CHART_HEIGHT - 40;
+
+const Glyph = ({ name, size, color }: { name: IconName; size: number; color: string }) => (
+  <View importantForAccessibility="no-hide-descendants" aria-hidden>
+    <MaterialCommunityIcons name={name} size={size} color={color} />
+  </View>
+);
+
+/** One apartment and its tenant, as the landlord would see it. */
+export function ApartmentDetailPage() {
+  return (
+    <Page
+      title="Apartment Detail"
+      actions={
+        <IconButton
+          icon="dots-vertical"
+          label="More options"
+          onPress={() => showSnackBar('More options are coming soon.', 'info')}
+        />
+      }
+      contentStyle={styles.content}
+    >
+      <View style={styles.tenantCard}>
+        <View style={styles.tenantTop}>
+          <View style={styles.avatar}>
+            <Text style={styles.initials}>{TENANT.initials}</Text>
+          </View>
+          <View style={styles.tenantLines}>
+            <Text style={styles.tenantName} role="heading" aria-level={1}>
+              {TENANT.name}
+            </Text>
+            <Text style={styles.tenantUnit}>Unit A1 • Sunrise Heights</Text>
+          </View>
+          <View style={styles.phone}>
+            <Glyph name="phone-outline" size={20} color={palette.surface} />
+          </View>
+        </View>
+        <View style={styles.divider} />
+        <View style={styles.facts}>
+          {[
+            ['Move-in', 'Jan 2024'],
+            ['Agreement', 'Yearly'],
+            ['Last Renewed', 'Jan 2026'],
+          ].map(([label, value]) => (
+            <View key={label} style={styles.fact}>
+              <Text style={styles.factLabel}>{label}</Text>
+              <Text style={styles.factValue}>{value}</Text>
+            </View>
+          ))}
+        </View>
+      </View>
+
+      <SectionHeader title="Bill & Utility Compliance" subtitle="History of non-rent payments" />
+      <View
+        style={styles.chart}
+        accessible
+        accessibilityLabel={`Compliance by month: ${COMPLIANCE.map((b) => `${b.month} ${b.value}%`).join(', ')}`}
+      >
+        {COMPLIANCE.map((bar) => (
+          <View key={bar.month} style={styles.barColumn}>
+            <View style={styles.track}>
+              <View style={[styles.bar, { height: (BAR_AREA * bar.value) / 100, backgroundColor: bar.color }]} />
+            </View>
+            <Text style={styles.month}>{bar.month}</Text>
+          </View>
+        ))}
+      </View>
+
+      <SectionHeader title="Rent Cycle Status" subtitle="Yearly Payout Management" />
+      <View style={styles.card}>
+        <View style={styles.cycleTop}>
+          <View style={styles.cycleIcon}>
+            <Glyph name="lock-clock" size={22} color={palette.primary} />
+          </View>
+          <View style={styles.cycleLines}>
+            <Text style={styles.cycleTitle}>Yearly Cycle (Locked)</Text>
+            <Text style={styles.muted}>Payout scheduled for Dec 20, 2026</Text>
+          </View>
+          <View style={styles.activeBadge}>
+            <Text style={styles.activeText}>Active</Text>
+          </View>
+        </View>
+        <Text style={styles.note}>
+          Individual saving progress for rent is private to the tenant. You will be notified once the full rent is
+          unlocked at the end of the current cycle.
+        </Text>
+      </View>
+
+      <SectionHeader title="Recent Bill Activity" subtitle="Utilities & Maintenance" />
+      <View style={styles.activity}>
+        {ACTIVITY.map((row) => (
+          <View key={row.title} style={styles.activityRow}>
+            <View style={[styles.activityIcon, { backgroundColor: withOpacity(row.color, 0.1) }]}>
+              <Glyph name={row.icon} size={20} color={row.color} />
+            </View>
+            <View style={styles.cycleLines}>
+              <Text style={styles.activityTitle}>{row.title}</Text>
+              <Text style={styles.muted}>{row.date}</Text>
+            </View>
+            <Glyph name="chevron-right" size={20} color={palette.hint} />
+          </View>
+        ))}
+      </View>
+    </Page>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { gap: space.lg, paddingTop: space.lg },
+  tenantCard: { backgroundColor: palette.primary, borderRadius: radius.xxl, padding: space.xl, marginBottom: space.sm },
+  tenantTop: { flexDirection: 'row', alignItems: 'center', gap: space.md },
+  avatar: {
+    width: 52,
+    height: 52,
+    borderRadius: 26,
+    backgroundColor: palette.surface,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  initials: { ...inter(700), fontSize: 18, color: palette.primary },
+  tenantLines: { flex: 1, gap: space.xxs },
+  tenantName: { ...type.title, color: palette.surface },
+  tenantUnit: { ...type.caption, color: withOpacity(palette.surface, 0.9) },
+  phone: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: withOpacity(palette.surface, 0.18),
+  },
+  divider: { height: 1, backgroundColor: withOpacity(palette.surface, 0.2), marginVertical: space.lg },
+  facts: { flexDirection: 'row', justifyContent: 'space-between' },
+  fact: { gap: space.xxs },
+  factLabel: { ...type.caption, fontSize: 12, color: withOpacity(palette.surface, 0.85) },
+  factValue: { ...inter(700), fontSize: 15, color: palette.surface },
+  chart: {
+    height: CHART_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    justifyContent: 'space-around',
+    paddingVertical: space.md,
+    borderRadius: radius.xl,
+    backgroundColor: withOpacity(palette.primary, 0.05),
+    marginBottom: space.sm,
+  },
+  barColumn: { alignItems: 'center', gap: space.sm },
+  track: {
+    width: 16,
+    height: BAR_AREA,
+    borderRadius: 4,
+    backgroundColor: palette.inputBorder,
+    justifyContent: 'flex-end',
+    overflow: 'hidden',
+  },
+  bar: { width: 16, borderRadius: 4 },
+  month: { ...type.caption, fontSize: 12, color: palette.mutedText },
+  card: {
+    backgroundColor: palette.surface,
+    borderRadius: radius.xl,
+    borderWidth: 1,
+    borderColor: palette.divider,
+    padding: space.lg,
+    gap: space.md,
+    marginBottom: space.sm,
+  },
+  cycleTop: { flexDirection: 'row', alignItems: 'center', gap: space.md },
+  cycleIcon: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: withOpacity(palette.primary, 0.1),
+  },
+  cycleLines: { flex: 1, gap: space.xxs },
+  cycleTitle: { ...type.bodyStrong, color: palette.text },
+  muted: { ...type.caption, color: palette.mutedText },
+  activeBadge: {
+    paddingHorizontal: space.sm + space.xxs,
+    paddingVertical: space.xs,
+    borderRadius: radius.pill,
+    backgroundColor: withOpacity(palette.statusBlue, 0.1),
+  },
+  activeText: { ...type.captionStrong, color: palette.statusBlueText },
+  note: { ...type.caption, color: palette.mutedText },
+  activity: { gap: space.md },
+  activityRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space.md,
+    backgroundColor: palette.surface,
+    borderRadius: radius.lg,
+    borderWidth: 1,
+    borderColor: palette.divider,
+    padding: space.md,
+  },
+  activityIcon: { width: 44, height: 44, borderRadius: radius.md, alignItems: 'center', justifyContent: 'center' },
+  activityTitle: { ...type.bodyStrong, color: palette.text },
+});

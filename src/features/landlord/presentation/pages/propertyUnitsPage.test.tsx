@@ -1,0 +1,57 @@
+import { screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { clearNavigationExtras, setNavigationExtra } from '@/core/router/navigationExtras';
+
+import { inviteJson, makeLandlordServices, tenantJson } from '../../testing/landlordTestKit';
+import '../navigationKeys';
+import { PropertyUnitsRoute } from './propertyUnitsPage';
+import { setUpPageTests, renderWithApp } from '@/shared/testing';
+
+jest.mock('expo-router', () => jest.requireActual('@/shared/testing/routerMock').expoRouterMock());
+
+setUpPageTests();
+afterEach(() => clearNavigationExtras());
+
+async function open(reply: [number, unknown]) {
+  const { services, mock } = makeLandlordServices();
+  mock.onGet('properties/K7PX2QMA/invites/').reply(...reply);
+  setNavigationExtra('/landlord/property/[id]/units', { inviteCode: 'K7PX2QMA' });
+  await renderWithApp(<PropertyUnitsRoute />, services);
+}
+
+describe('PropertyUnitsPage', () => {
+  it('lists every tenant and every invitation under their headings', async () => {
+    const tenants = ['a', 'b', 'c', 'd'].map((id) => ({ ...tenantJson, id, full_name: `Tenant ${id}` }));
+    await open([200, { tenants, invites: [inviteJson, { ...inviteJson, id: 'inv-2', status: 'ACCEPTED' }] }]);
+    expect(await screen.findByText('Active Tenants')).toBeTruthy();
+    expect(screen.getAllByTestId(/^tenant-row-/)).toHaveLength(4);
+    expect(screen.getByText('Pending Invites')).toBeTruthy();
+    expect(screen.getAllByTestId(/^invite-row-/)).toHaveLength(2);
+  });
+
+  it.each([
+    [{ tenants: [tenantJson] }, 'Active Tenants', 'Pending Invites'],
+    [{ invites: [inviteJson] }, 'Pending Invites', 'Active Tenants'],
+  ])('leaves out the heading of an empty group: %p', async (body, shown, hidden) => {
+    await open([200, body]);
+    expect(await screen.findByText(shown)).toBeTruthy();
+    expect(screen.queryByText(hidden)).toBeNull();
+  });
+
+  it.each([
+    [[200, { tenants: [], invites: [] }], 'No units or invites yet'],
+    [[500, { error: 'Units are down' }], 'Error: Units are down'],
+  ] as const)('answered %p, it says %p', async (reply, text) => {
+    await open([...reply]);
+    expect(await screen.findByText(text)).toBeTruthy();
+  });
+
+  it('opened without its invite code (after a reload) offers the way back', async () => {
+    const { services, mock } = makeLandlordServices();
+    await renderWithApp(<PropertyUnitsRoute />, services);
+    expect(screen.getByText(/This list opens from a property’s page/)).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Go to Properties' })).toBeTruthy();
+    expect(mock.history.get).toHaveLength(0);
+  });
+});

@@ -1,0 +1,83 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+
+import { makeLandlordServices } from '../../testing/landlordTestKit';
+import { SendInviteSheet, splitInviteList } from './sendInviteSheet';
+import { expectSnack, posted, setUpPageTests, renderWithApp } from '@/shared/testing';
+
+setUpPageTests();
+
+const URL = 'properties/K7PX2QMA/invite/';
+
+async function openSheet(reply?: [number, unknown]) {
+  const { services, mock } = makeLandlordServices();
+  if (reply) mock.onPost(URL).reply(...reply);
+  await renderWithApp(<></>, services);
+  let closed = false;
+  await act(async () => {
+    void SendInviteSheet.show('K7PX2QMA').then(() => (closed = true));
+  });
+  await screen.findByText('Invite Tenants');
+  return { mock, isClosed: () => closed };
+}
+
+const send = () => fireEvent.press(screen.getByRole('button', { name: 'Send Invitations' }));
+
+describe('splitInviteList', () => {
+  it('keeps the pieces between commas and line breaks, trimmed and in order', () => {
+    expect(splitInviteList('  a@x.com ,\n\n  b@y.com,  ')).toEqual(['a@x.com', 'b@y.com']);
+    expect(splitInviteList(' , \n ,')).toEqual([]);
+    expect(splitInviteList('a@x.com\r\na@x.com')).toEqual(['a@x.com', 'a@x.com']);
+  });
+});
+
+describe('SendInviteSheet', () => {
+  it('asks for at least one entry of the chosen kind', async () => {
+    const { mock } = await openSheet();
+    await send();
+    expect(await screen.findByText('Please enter at least one email')).toBeTruthy();
+    await fireEvent.press(screen.getByRole('radio', { name: 'Phone Invite' }));
+    await send();
+    expect(await screen.findByText('Please enter at least one phone number')).toBeTruthy();
+    expect(mock.history.post).toHaveLength(0);
+  });
+
+  it('sends the cleaned e-mail list, shows the reply and closes', async () => {
+    const { mock, isClosed } = await openSheet([200, { message: '2 invitations sent' }]);
+    await fireEvent.changeText(screen.getByLabelText('Email Addresses'), ' a@x.com ,\n\n b@y.com, ');
+    await send();
+    await expectSnack('success', '2 invitations sent');
+    expect(posted(mock, URL)).toEqual([{ type: 'email', emails: ['a@x.com', 'b@y.com'] }]);
+    await waitFor(() => expect(isClosed()).toBe(true));
+  });
+
+  it('sends the same pieces as phone numbers after switching, and says "Invitations sent!" without a message', async () => {
+    const { mock } = await openSheet([200, {}]);
+    await fireEvent.changeText(screen.getByLabelText('Email Addresses'), '+2348031234567, +2348039876543');
+    await fireEvent.press(screen.getByRole('radio', { name: 'Phone Invite' }));
+    expect(screen.getByRole('radio', { name: 'Phone Invite' }).props.accessibilityState.checked).toBe(true);
+    expect(screen.getByLabelText('Phone Numbers').props.value).toBe('+2348031234567, +2348039876543');
+    await send();
+    await expectSnack('success', 'Invitations sent!');
+    expect(posted(mock, URL)).toEqual([{ type: 'phone', phone_numbers: ['+2348031234567', '+2348039876543'] }]);
+  });
+
+  it('sends nothing for separators alone', async () => {
+    const { mock, isClosed } = await openSheet([200, {}]);
+    await fireEvent.changeText(screen.getByLabelText('Email Addresses'), ' ,\n, ');
+    await send();
+    expect(mock.history.post).toHaveLength(0);
+    expect(screen.queryByText(/Please enter/)).toBeNull();
+    expect(isClosed()).toBe(false);
+  });
+
+  it('keeps the sheet and the text after a refusal', async () => {
+    const { isClosed } = await openSheet([400, { error: 'Invalid email: nope' }]);
+    await fireEvent.changeText(screen.getByLabelText('Email Addresses'), 'nope');
+    await send();
+    await expectSnack('error', 'Invalid email: nope');
+    expect(isClosed()).toBe(false);
+    expect(screen.getByLabelText('Email Addresses').props.value).toBe('nope');
+    expect(screen.getByRole('button', { name: 'Send Invitations' }).props.accessibilityState.disabled).toBe(false);
+  });
+});
