@@ -10,7 +10,6 @@ const NOT_YET_BUILT = [
   '/landlord',
   '/tenant',
   '/transaction-history',
-  '/accept-invite/[*]',
   '/landlord/history',
   '/landlord/bills-overview',
   '/landlord/rules',

@@ -38,8 +38,13 @@ function SecondaryButton({ label, onPress, outlined = false, testID }: TextButto
   );
 }
 
+export interface WelcomePageProps {
+  /** Opens the join-property sheet; the route gives it, so this feature needs none of the tenant's. */
+  onJoinProperty: () => void;
+}
+
 /** The entry page of a visitor who is not signed in. */
-export function WelcomePage() {
+export function WelcomePage({ onJoinProperty }: WelcomePageProps) {
   return (
     <AuthBackground>
       <View style={styles.circle} pointerEvents="none" />
@@ -69,8 +74,7 @@ export function WelcomePage() {
                 onPress={() => goTo(Routes.login)}
                 testID="welcome-login"
               />
-              {/* Opens the join-property sheet once the tenant workspace brings it. */}
-              <SecondaryButton label="Join a Property" outlined testID="welcome-join" />
+              <SecondaryButton label="Join a Property" onPress={onJoinProperty} outlined testID="welcome-join" />
             </View>
           </View>
         </ScrollView>
