@@ -165,7 +165,7 @@ function JoinForm({ code, property }: { code: string; property: Property }) {
         hint="e.g., Flat 4B"
         value={unitNumber}
         onChangeText={setUnitNumber}
-        prefixIcon="door"
+        prefixIcon="home-outline"
         validator={required}
         testID="accept-invite-unit"
       />
