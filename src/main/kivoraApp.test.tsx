@@ -11,6 +11,8 @@ import { createTestServices } from '@/shared/testing';
 import { NotFoundPage } from './errorPage';
 import { KivoraApp } from './kivoraApp';
 
+const Welcome = () => <WelcomePage onJoinProperty={() => undefined} />;
+
 const page = (name: string) =>
   function Page() {
     return <Text>{name}</Text>;
@@ -25,9 +27,9 @@ async function startApp(initialUrl: string, restored?: AuthState) {
   const app = renderRouter(
     {
       _layout: () => <KivoraApp services={services} />,
-      index: WelcomePage,
+      index: Welcome,
       splash: SplashPage,
-      welcome: WelcomePage,
+      welcome: Welcome,
       'landlord/index': page('Landlord home'),
       'landlord/history': page('Landlord history'),
       '+not-found': NotFoundPage,

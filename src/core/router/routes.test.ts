@@ -8,7 +8,6 @@ const APP = join(__dirname, '../../../app');
 // Routes whose pages are not built yet. When one gets its route file, take it off this list.
 const NOT_YET_BUILT = [
   '/transaction-history',
-  '/accept-invite/[*]',
   '/landlord/bills-overview',
   '/landlord/rules',
   '/landlord/create-bill',

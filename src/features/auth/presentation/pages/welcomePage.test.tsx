@@ -7,19 +7,25 @@ import { WelcomePage } from './welcomePage';
 
 jest.mock('expo-router', () => jest.requireActual('@/shared/testing/routerMock').expoRouterMock());
 
+beforeEach(() => jest.clearAllMocks());
+
 describe('WelcomePage', () => {
   it.each([
     ['Get Started', '/signup'],
     ['I already have an account', '/login'],
   ])('"%s" replaces the location with %s', async (label, location) => {
-    await renderWithApp(<WelcomePage />);
+    await renderWithApp(<WelcomePage onJoinProperty={jest.fn()} />);
     await fireEvent.press(screen.getByRole('button', { name: label }));
     expect(router.replace).toHaveBeenCalledWith(location);
     expect(router.push).not.toHaveBeenCalled();
   });
 
-  it('shows "Join a Property" as not yet available', async () => {
-    await renderWithApp(<WelcomePage />);
-    expect(screen.getByRole('button', { name: 'Join a Property' })).toBeDisabled();
+  it('"Join a Property" opens the join sheet without leaving the page', async () => {
+    const onJoinProperty = jest.fn();
+    await renderWithApp(<WelcomePage onJoinProperty={onJoinProperty} />);
+    await fireEvent.press(screen.getByRole('button', { name: 'Join a Property' }));
+    expect(onJoinProperty).toHaveBeenCalledTimes(1);
+    expect(router.replace).not.toHaveBeenCalled();
+    expect(router.push).not.toHaveBeenCalled();
   });
 });

@@ -10,8 +10,13 @@ import { CustomButton } from '@/shared/widgets/customButton';
 
 import { AuthBackground } from '../widgets/authBackground';
 
+export interface WelcomePageProps {
+  /** Opens the join-property sheet; the route gives it, so this feature needs none of the tenant's. */
+  onJoinProperty: () => void;
+}
+
 /** The entry page of a visitor who is not signed in. */
-export function WelcomePage() {
+export function WelcomePage({ onJoinProperty }: WelcomePageProps) {
   return (
     <AuthBackground>
       <View style={styles.circle} pointerEvents="none" />
@@ -42,8 +47,12 @@ export function WelcomePage() {
                 onPressed={() => goTo(Routes.login)}
                 testID="welcome-login"
               />
-              {/* Opens the join-property sheet once the tenant workspace brings it. */}
-              <CustomButton text="Join a Property" variant="outlined" testID="welcome-join" />
+              <CustomButton
+                text="Join a Property"
+                variant="outlined"
+                onPressed={onJoinProperty}
+                testID="welcome-join"
+              />
             </View>
           </View>
         </ScrollView>

@@ -1,6 +1,6 @@
-import { showSnackBar } from '@/shared/widgets/overlayHost';
+import { JoinPropertyModal } from './joinPropertyModal';
 
-/** Opens the join-property sheet. Until that sheet exists, says so. */
+/** Opens the join-property sheet over the current screen (the tenant tabs' join buttons). */
 export function openJoinProperty(): void {
-  showSnackBar('Joining a property is coming soon.', 'info');
+  JoinPropertyModal.show();
 }

@@ -136,9 +136,9 @@ describe('HomeTab', () => {
     }
   });
 
-  it('says joining is still to come', async () => {
+  it('opens the join-property sheet from the quick action', async () => {
     await renderHome('invited', []);
     await fireEvent.press(screen.getByTestId('quick-action'));
-    await expectSnack('info', 'Joining a property is coming soon.');
+    expect(await screen.findByText('Verify & Join')).toBeOnTheScreen();
   });
 });
