@@ -155,7 +155,13 @@ test('a landlord adds a property by address search, shares its code, invites two
   await page.getByText('Pending Invites').waitFor();
   await screenshot(page, 'landlord-property-units');
   assert.deepEqual(
-    fake.unhandled.filter((u) => !u.startsWith('GET properties/dashboard')),
+    // The dashboard under the pushed pages reads its own figures; this journey does not look at them.
+    fake.unhandled.filter(
+      (u) =>
+        !u.startsWith('GET properties/dashboard') &&
+        !u.startsWith('GET properties/history/landlord') &&
+        u !== 'GET savings/landlord-bank/',
+    ),
     [],
   );
 });

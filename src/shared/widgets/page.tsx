@@ -67,6 +67,8 @@ export function Page({
               contentContainerStyle={styles.scroll}
               keyboardShouldPersistTaps="handled"
               refreshControl={refreshControl}
+              // A page with no control of its own can still be scrolled from the keyboard on web.
+              focusable={Platform.OS === 'web'}
             >
               <View style={column}>{children}</View>
             </ScrollView>

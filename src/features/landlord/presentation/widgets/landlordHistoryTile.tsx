@@ -17,7 +17,6 @@ export function LandlordHistoryTile({ item, testID }: { item: LandlordHistoryIte
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${item.title}, ${subtitle}, ${amount}, ${date}`}
       onPress={() => void LandlordHistoryDetailModal.show(item)}
       android_ripple={{ color: withOpacity(palette.primary, 0.08) }}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}

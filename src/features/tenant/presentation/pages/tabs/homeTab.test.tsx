@@ -43,8 +43,6 @@ async function renderHome(
   return { services, mock };
 }
 
-const quickAction = () => screen.getByTestId('quick-action').props.accessibilityLabel as string;
-
 describe('HomeTab', () => {
   it.each([
     ['invited', 'no', 'Join a Property', [], 'Join a property using your invite code to start saving for rent.'],
@@ -54,7 +52,7 @@ describe('HomeTab', () => {
     ['invited', 'one', 'Join a Property', [planJson], null],
   ] as const)('a %s tenant with %s plans is offered "%s"', async (who, _plans, action, plans, empty) => {
     await renderHome(who, plans === 'failed' ? 'failed' : [...plans]);
-    await waitFor(() => expect(quickAction().startsWith(`${action}.`)).toBe(true));
+    await waitFor(() => expect(within(screen.getByTestId('quick-action')).getByText(action)).toBeTruthy());
     expect(screen.getByText('Welcome home,')).toBeTruthy();
     expect(screen.getByText('Chioma Eze')).toBeTruthy();
     if (empty) expect(screen.getByText(empty)).toBeTruthy();
@@ -82,7 +80,7 @@ describe('HomeTab', () => {
     await act(() => closeAllOverlays());
     resetTenantTestKit();
     await renderHome('invited', []);
-    expect(screen.getByRole('button', { name: '0 Pending Active Bills' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: /0\s*Pending Active Bills/ })).toBeTruthy();
   });
 
   it('pays a matured plan once, waiting on the server, and says when it failed', async () => {

@@ -216,7 +216,6 @@ function QuickAction({ title, subtitle, icon, accent, onPress }: QuickActionProp
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${title}. ${subtitle}`}
       onPress={onPress}
       testID="quick-action"
       style={({ pressed }) => [
@@ -296,7 +295,6 @@ function SnapshotCard({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${value} ${title}`}
       onPress={onPress}
       testID={testID}
       style={({ pressed }) => [styles.snapshotCard, pressed && styles.snapshotPressed]}
