@@ -33,6 +33,14 @@ export const palette = {
   pending: '#F59E0B',
   pendingText: '#B45309',
   pendingTint: '#FACC15',
+  /** Accents of the landlord's bill screens (icons, tints, borders); their text takes the strong tones. */
+  billBlue: '#2196F3',
+  billOrange: '#FF9800',
+  billRed: '#F44336',
+  billGreen: '#4CAF50',
+  /** Also dark enough for text on white. */
+  billBrown: '#795548',
+  billIndigo: '#3F51B5',
 } as const;
 
 /** `color` at `opacity` (0..1) as an 8-digit hex, for tints such as "primary at 10 %". */
