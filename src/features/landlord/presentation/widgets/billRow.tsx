@@ -18,7 +18,8 @@ export function BillRow({ bill, onPress }: { bill: PropertyBill; onPress: () => 
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={`${title}, ${line}, ${amount}, ${look.label}`}
+      // The visible texts in their order, so the spoken name is what the row shows.
+      accessibilityLabel={`${title} ${line} ${amount} ${look.label}`}
       testID={`bill-row-${bill.id}`}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
