@@ -14,12 +14,11 @@ export function BillRow({ bill, onPress }: { bill: PropertyBill; onPress: () => 
   const title = bill.title ?? 'Bill';
   const line = tenantLine(bill.tenant);
   const amount = formatKoboToNaira(bill.amount);
+  // No label of its own: the row is named by what it shows, in order.
   return (
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      // The visible texts in their order, so the spoken name is what the row shows.
-      accessibilityLabel={`${title} ${line} ${amount} ${look.label}`}
       testID={`bill-row-${bill.id}`}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
