@@ -37,6 +37,8 @@ export const palette = {
   billBlue: '#2196F3',
   billOrange: '#FF9800',
   billRed: '#F44336',
+  /** Red words on a red tint, where errorStrong falls under 4.5:1. */
+  billRedText: '#B91C1C',
   billGreen: '#4CAF50',
   /** Also dark enough for text on white. */
   billBrown: '#795548',

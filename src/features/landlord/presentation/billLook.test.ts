@@ -20,8 +20,8 @@ describe('bill status look', () => {
     ['PENDING', 'Pending', palette.billBlue, palette.infoStrong],
     ['PENDING_CONFIRMATION', 'Confirming', palette.billOrange, palette.warningStrong],
     ['PAID', 'Paid', palette.primary, palette.primary],
-    ['OVERDUE', 'Overdue', palette.error, palette.errorStrong],
-    ['FAILED', 'Failed', palette.billRed, palette.errorStrong],
+    ['OVERDUE', 'Overdue', palette.error, palette.billRedText],
+    ['FAILED', 'Failed', palette.billRed, palette.billRedText],
   ])('%s reads %s', (wire, label, color, text) => {
     expect(billStatusLook(BillStatus.fromWire(wire))).toEqual({ label, color, text });
   });

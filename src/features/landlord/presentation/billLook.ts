@@ -21,8 +21,8 @@ export const BILL_STATUS_LOOK: Readonly<Record<BillStatus['wire'], BillTone>> = 
   PENDING: { label: 'Pending', color: palette.billBlue, text: palette.infoStrong },
   PENDING_CONFIRMATION: { label: 'Confirming', color: palette.billOrange, text: palette.warningStrong },
   PAID: { label: 'Paid', color: palette.primary, text: palette.primary },
-  OVERDUE: { label: 'Overdue', color: palette.error, text: palette.errorStrong },
-  FAILED: { label: 'Failed', color: palette.billRed, text: palette.errorStrong },
+  OVERDUE: { label: 'Overdue', color: palette.error, text: palette.billRedText },
+  FAILED: { label: 'Failed', color: palette.billRed, text: palette.billRedText },
 };
 
 export const billStatusLook = (status: BillStatus): BillTone => BILL_STATUS_LOOK[status.wire];
@@ -35,7 +35,7 @@ export function tenantRowTone(status: BillStatus): { color: string; text: string
     case 'PENDING_CONFIRMATION':
       return { color: palette.billOrange, text: palette.warningStrong };
     default:
-      return { color: palette.billRed, text: palette.errorStrong };
+      return { color: palette.billRed, text: palette.billRedText };
   }
 }
 

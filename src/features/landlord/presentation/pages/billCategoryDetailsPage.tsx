@@ -60,7 +60,7 @@ export function BillCategoryDetailsPage({ category: opened }: { category: Proper
           label="Waiting Confirmation"
           value={category.pendingConfirmationCount}
           color={palette.error}
-          text={palette.errorStrong}
+          text={palette.billRedText}
         />
       </View>
       <Text style={styles.listHeading} role="heading" aria-level={2}>

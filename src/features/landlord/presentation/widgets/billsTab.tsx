@@ -109,7 +109,7 @@ function SummaryCards() {
         title="Outstanding Bills"
         value={value((d) => d.overdueBills.totalAmountNaira)}
         accent={palette.error}
-        text={palette.errorStrong}
+        text={palette.billRedText}
         icon="alert-circle-outline"
       />
       <SummaryCard
@@ -290,7 +290,7 @@ const styles = StyleSheet.create({
   showMoreText: { ...type.bodyStrong, color: palette.primary },
   preview: { gap: space.md },
   noBills: { ...type.body, color: palette.mutedText, textAlign: 'center', paddingVertical: space.huge },
-  errorText: { ...type.body, color: palette.errorStrong },
+  errorText: { ...type.body, color: palette.billRedText },
   centred: { textAlign: 'center', paddingVertical: space.xl },
   spinner: { paddingVertical: space.lg, alignItems: 'center' },
   fab: {
