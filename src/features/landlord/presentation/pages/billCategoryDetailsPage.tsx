@@ -89,6 +89,7 @@ function Count({ label, value, color, text }: { label: string; value: number; co
     <View
       style={[styles.count, { backgroundColor: withOpacity(color, 0.05), borderColor: withOpacity(color, 0.1) }]}
       accessible
+      role="group"
       accessibilityLabel={`${label}, ${value}`}
       testID={`count-${label}`}
     >
@@ -126,7 +127,7 @@ function TenantBillRow({ bill }: { bill: PropertyBill }) {
         </Text>
       </View>
       {action === 'paid' ? (
-        <View accessible accessibilityLabel="Paid" testID={`paid-${bill.id}`}>
+        <View accessible role="img" accessibilityLabel="Paid" testID={`paid-${bill.id}`}>
           <Icon name="check-circle" size={26} color={palette.billGreen} />
         </View>
       ) : (

@@ -140,6 +140,7 @@ function SummaryCard({
     <View
       style={[styles.card, { backgroundColor: withOpacity(accent, 0.05), borderColor: withOpacity(accent, 0.1) }]}
       accessible
+      role="group"
       accessibilityLabel={`${title}, ${value}`}
     >
       <View style={[styles.cardIcon, { backgroundColor: withOpacity(accent, 0.1) }]}>

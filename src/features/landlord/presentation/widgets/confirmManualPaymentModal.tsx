@@ -122,6 +122,7 @@ function Receipt({ path }: { path: string | null | undefined }) {
         style={[styles.receipt, styles.placeholder]}
         testID="receipt-broken"
         accessible
+        role="img"
         accessibilityLabel="The receipt could not be loaded"
       >
         <Icon name="image-broken-variant" size={40} color={palette.hint} />
