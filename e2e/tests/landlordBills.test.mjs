@@ -21,6 +21,8 @@ test('a landlord creates a recurring bill, filters the bills, reminds a tenant a
   await page.getByRole('button', { name: 'Electricity, ₦55,000.00' }).waitFor({ timeout: 15_000 });
   await page.getByLabel('Outstanding Bills, ₦25,000.00').waitFor();
   assert.equal(await page.getByTestId(/^bill-row-/).count(), 3);
+  // The home tab fades out under the bills tab; shoot once it has gone.
+  await page.getByText('Portfolio History').waitFor({ state: 'detached' });
   await screenshot(page, 'landlord-bills-tab');
 
   // A recurring bill: the amount in kobo, the landlord as collector, the picked date.
@@ -86,6 +88,7 @@ test('a landlord creates a recurring bill, filters the bills, reminds a tenant a
   await page.getByText('Unit', { exact: true }).waitFor();
   // The receipt path has no scheme; the fake answers 404 for it, so the placeholder shows.
   await page.getByTestId('receipt-broken').waitFor();
+  await page.getByText('Reminder sent successfully').waitFor({ state: 'detached' });
   await screenshot(page, 'landlord-confirm-payment');
   await page.getByTestId('confirm-payment-submit').click();
   await page.getByText('Payment confirmed successfully').waitFor();
