@@ -8,10 +8,7 @@ const APP = join(__dirname, '../../../app');
 // Routes whose pages are not built yet. When one gets its route file, take it off this list.
 const NOT_YET_BUILT = [
   '/transaction-history',
-  '/landlord/bills-overview',
   '/landlord/rules',
-  '/landlord/create-bill',
-  '/landlord/landlord-bill-category-details/[*]',
   '/landlord/overdue-tenants',
   '/landlord/agreement/[*]',
   '/landlord/property/[*]/agreement-setup',

@@ -85,6 +85,16 @@ export const palette = {
   /** Chart bars besides the status colours. */
   chartOrange: '#FF9800',
   chartBrown: '#795548',
+  /** Accents of the landlord's bill screens (icons, tints, borders); their text takes the strong tones. */
+  billBlue: '#2196F3',
+  billOrange: '#FF9800',
+  billRed: '#F44336',
+  /** Red words on a red tint, where errorStrong falls under 4.5:1. */
+  billRedText: '#B91C1C',
+  billGreen: '#4CAF50',
+  /** Also dark enough for text on white. */
+  billBrown: '#795548',
+  billIndigo: '#3F51B5',
 } as const;
 
 /** `color` at `opacity` (0..1) as an 8-digit hex, for tints such as "primary at 10 %". */

@@ -1,18 +1,313 @@
+import { router } from 'expo-router';
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useStore } from 'zustand';
 
-import { palette, space, type } from '@/core/theme';
+import { userMessage } from '@/core/api/errors';
+import { useServices } from '@/core/providers/services';
+import { Routes } from '@/core/router/routes';
+import { formatKoboToNaira } from '@/core/utils/currency';
+import { outfit, palette, radius, space, type, withOpacity } from '@/core/theme';
+import { agreementsKeys } from '@/features/agreements/providers/keys';
+import { usePropertyBillCategories } from '@/features/agreements/providers/agreementProviders';
+import type { PropertyBillCategory } from '@/features/agreements/domain/models';
+import { IconButton } from '@/shared/widgets/appBar';
+import { Icon, type IconName } from '@/shared/widgets/icon';
 
-// Placeholder until this tab is built.
+import { landlordKeys } from '../../providers/keys';
+import {
+  useLandlordDashboard,
+  useLandlordProperties,
+  useSelectedProperty,
+  useSelectProperty,
+} from '../../providers/landlordProviders';
+import { categoryAccent, filterIsActive, flattenBills } from '../billLook';
+import { openBillCategory, openCreateBill } from '../billNavigation';
+import { BillFilterSheet } from './billFilterSheet';
+import { BillRow } from './billRow';
+import { BillSearchField } from './billSearchField';
+import { CustomDropdown } from './customDropdown';
+import { PropertyBillDetailModal } from './propertyBillDetailModal';
+
+const PREVIEW_COUNT = 3;
+
+/** The landlord's bills: totals, categories and the first bills of the selected property. */
 export function BillsTab() {
+  const services = useServices();
+  const refresh = () => {
+    const { queryClient } = services;
+    void queryClient.invalidateQueries({ queryKey: landlordKeys.properties(), exact: true });
+    void queryClient.invalidateQueries({ queryKey: landlordKeys.dashboardAll() });
+    void queryClient.invalidateQueries({ queryKey: agreementsKeys.billCategoriesAll() });
+  };
+
   return (
-    <View style={styles.box}>
-      <Text style={styles.text}>BillsTab</Text>
+    <View style={styles.fill} testID="bills-tab">
+      <ScrollView
+        style={styles.fill}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+        alwaysBounceVertical
+        // The reloads show in each section; the indicator itself ends at once.
+        refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} colors={[palette.primary]} />}
+      >
+        <PropertySelector />
+        <SummaryCards />
+        <SectionHeading text="Active Categories" />
+        <Categories />
+        <BillSearchField />
+        <BillsHeading />
+        <BillPreview />
+      </ScrollView>
+      <Pressable
+        onPress={() => openCreateBill()}
+        accessibilityRole="button"
+        accessibilityLabel="Create Bill"
+        testID="create-bill-fab"
+        style={({ pressed }) => [styles.fab, pressed && styles.fabPressed]}
+      >
+        <Icon name="plus" size={22} color={palette.surface} />
+        <Text style={styles.fabText}>Create Bill</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+function PropertySelector() {
+  const properties = useLandlordProperties();
+  const selected = useSelectedProperty();
+  const select = useSelectProperty();
+  if (properties.isPending) return <Spinner />;
+  if (properties.isError && properties.data === undefined) {
+    return <Text style={styles.errorText}>Error loading properties</Text>;
+  }
+  const list = properties.data ?? [];
+  return (
+    <CustomDropdown
+      value={selected}
+      items={list}
+      hint="Select Property"
+      itemLabel={(p) => p.name}
+      itemValue={(p) => p.id}
+      onChanged={(id) => select(list.find((p) => p.id === id) ?? null)}
+      icon="home-city-outline"
+      fullWidth
+      testID="bills-property"
+    />
+  );
+}
+
+function SummaryCards() {
+  const dashboard = useLandlordDashboard();
+  const value = (pick: (d: NonNullable<typeof dashboard.data>) => string | null | undefined) => {
+    if (dashboard.data !== undefined) return `₦${pick(dashboard.data) ?? '0.00'}`;
+    return dashboard.isError ? '---' : '...';
+  };
+  return (
+    <View style={styles.cards}>
+      <SummaryCard
+        title="Outstanding Bills"
+        value={value((d) => d.overdueBills.totalAmountNaira)}
+        accent={palette.error}
+        text={palette.billRedText}
+        icon="alert-circle-outline"
+      />
+      <SummaryCard
+        title="Bills Paid This Month"
+        value={value((d) => d.paidBillsThisMonth.totalAmountNaira)}
+        accent={palette.primary}
+        text={palette.primary}
+        icon="check-decagram-outline"
+      />
+    </View>
+  );
+}
+
+function SummaryCard({
+  title,
+  value,
+  accent,
+  text,
+  icon,
+}: {
+  title: string;
+  value: string;
+  accent: string;
+  text: string;
+  icon: IconName;
+}) {
+  return (
+    <View
+      style={[styles.card, { backgroundColor: withOpacity(accent, 0.05), borderColor: withOpacity(accent, 0.1) }]}
+      accessible
+      role="group"
+      accessibilityLabel={`${title}, ${value}`}
+    >
+      <View style={[styles.cardIcon, { backgroundColor: withOpacity(accent, 0.1) }]}>
+        <Icon name={icon} size={18} color={accent} />
+      </View>
+      <Text style={[styles.cardValue, { color: text }]} numberOfLines={1} adjustsFontSizeToFit>
+        {value}
+      </Text>
+      <Text style={styles.cardTitle}>{title}</Text>
+    </View>
+  );
+}
+
+function Categories() {
+  const categories = usePropertyBillCategories();
+  if (categories.isPending) return <Spinner />;
+  if (categories.data === undefined) {
+    return <Text style={styles.errorText}>Error: {userMessage(categories.error)}</Text>;
+  }
+  if (categories.data.length === 0) {
+    return (
+      <View style={styles.emptyBox}>
+        <Text style={styles.emptyText}>No active bill categories</Text>
+      </View>
+    );
+  }
+  return (
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.categoryRow}>
+      {categories.data.map((category, index) => (
+        <CategoryCard key={`${category.title}-${index}`} category={category} />
+      ))}
+    </ScrollView>
+  );
+}
+
+function CategoryCard({ category }: { category: PropertyBillCategory }) {
+  const accent = categoryAccent(category.title);
+  const amount = formatKoboToNaira(category.totalAmount);
+  return (
+    <Pressable
+      onPress={() => openBillCategory(category)}
+      accessibilityRole="button"
+      accessibilityLabel={`${category.title}, ${amount}`}
+      style={({ pressed }) => [
+        styles.category,
+        { backgroundColor: withOpacity(accent.color, 0.05), borderColor: withOpacity(accent.color, 0.1) },
+        pressed && { backgroundColor: withOpacity(accent.color, 0.12) },
+      ]}
+    >
+      <Icon name={accent.icon} size={28} color={accent.color} />
+      <Text style={styles.categoryTitle} numberOfLines={1}>
+        {category.title}
+      </Text>
+      <Text style={[styles.categoryAmount, { color: accent.text }]} numberOfLines={1}>
+        {amount}
+      </Text>
+    </Pressable>
+  );
+}
+
+function BillsHeading() {
+  const active = useStore(useServices().billFilterProvider.store, (s) => filterIsActive(s.filter));
+  return (
+    <View>
+      <View style={styles.headingRow}>
+        <Text style={styles.heading} role="heading" aria-level={2}>
+          Bills Overview
+        </Text>
+        <IconButton
+          icon={active ? 'filter' : 'filter-outline'}
+          label="Filter Bills"
+          onPress={() => void BillFilterSheet.show()}
+          color={active ? palette.primary : palette.hint}
+          testID="bills-filter"
+        />
+      </View>
+      <Pressable
+        onPress={() => router.push(Routes.landlordBillsOverview)}
+        accessibilityRole="button"
+        accessibilityLabel="Show More"
+        style={styles.showMore}
+        hitSlop={6}
+      >
+        <Text style={styles.showMoreText}>Show More</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+function BillPreview() {
+  const categories = usePropertyBillCategories();
+  if (categories.isPending) return <Spinner />;
+  if (categories.data === undefined) {
+    return <Text style={[styles.errorText, styles.centred]}>Error: {userMessage(categories.error)}</Text>;
+  }
+  const bills = flattenBills(categories.data).slice(0, PREVIEW_COUNT);
+  if (bills.length === 0) return <Text style={styles.noBills}>No bills found</Text>;
+  return (
+    <View style={styles.preview}>
+      {bills.map((bill, index) => (
+        <BillRow key={`${bill.id}-${index}`} bill={bill} onPress={() => void PropertyBillDetailModal.show(bill)} />
+      ))}
+    </View>
+  );
+}
+
+function SectionHeading({ text }: { text: string }) {
+  return (
+    <Text style={[styles.heading, styles.sectionHeading]} role="heading" aria-level={2}>
+      {text}
+    </Text>
+  );
+}
+
+function Spinner() {
+  return (
+    <View style={styles.spinner}>
+      <ActivityIndicator color={palette.primary} accessibilityLabel="Loading" />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  box: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space.xxl },
-  text: { ...type.body, color: palette.mutedText },
+  fill: { flex: 1 },
+  content: { padding: space.xl, gap: space.lg, paddingBottom: 80 + space.xl },
+  cards: { flexDirection: 'row', gap: space.lg },
+  card: { flex: 1, borderWidth: 1, borderRadius: radius.lg, padding: space.lg, gap: space.sm },
+  cardIcon: { width: 32, height: 32, borderRadius: radius.pill, alignItems: 'center', justifyContent: 'center' },
+  cardValue: { ...outfit(700), fontSize: 20, lineHeight: 26 },
+  cardTitle: { ...type.caption, color: palette.mutedText },
+  heading: { ...type.title, color: palette.text },
+  sectionHeading: { marginBottom: -space.xs },
+  categoryRow: { gap: space.md },
+  category: { width: 140, borderWidth: 1, borderRadius: radius.lg, padding: space.lg, gap: space.sm },
+  categoryTitle: { ...type.label, color: palette.text },
+  categoryAmount: { ...outfit(700), fontSize: 16, lineHeight: 22 },
+  emptyBox: {
+    backgroundColor: palette.fieldFill,
+    borderRadius: radius.lg,
+    paddingVertical: space.xxl,
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: palette.lightBorder,
+  },
+  emptyText: { ...type.body, color: palette.mutedText },
+  headingRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  showMore: { alignSelf: 'flex-end', paddingVertical: space.xs },
+  showMoreText: { ...type.bodyStrong, color: palette.primary },
+  preview: { gap: space.md },
+  noBills: { ...type.body, color: palette.mutedText, textAlign: 'center', paddingVertical: space.huge },
+  errorText: { ...type.body, color: palette.billRedText },
+  centred: { textAlign: 'center', paddingVertical: space.xl },
+  spinner: { paddingVertical: space.lg, alignItems: 'center' },
+  fab: {
+    position: 'absolute',
+    right: space.xl,
+    bottom: space.xl,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space.sm,
+    paddingHorizontal: space.xl,
+    height: 52,
+    borderRadius: radius.lg,
+    backgroundColor: palette.primary,
+    boxShadow: `0px 4px 12px ${withOpacity(palette.darkSurface, 0.2)}`,
+    elevation: 4,
+  },
+  fabPressed: { opacity: 0.9 },
+  fabText: { ...type.bodyStrong, color: palette.surface },
 });

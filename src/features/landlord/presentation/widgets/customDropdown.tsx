@@ -23,6 +23,8 @@ export interface CustomDropdownProps<T> {
   searchable?: boolean;
   searchHint?: string;
   testID?: string;
+  /** Stretches the field over its container's width; by default it is as wide as its label. */
+  fullWidth?: boolean;
 }
 
 /** The items whose label contains `query` in any case, in list order. The query is not trimmed. */
@@ -44,6 +46,7 @@ export function CustomDropdown<T>({
   searchable = false,
   searchHint = 'Search...',
   testID,
+  fullWidth = false,
 }: CustomDropdownProps<T>) {
   const [menuOpen, setMenuOpen] = useState(false);
   const [anchor, setAnchor] = useState<{ x: number; y: number } | null>(null);
@@ -72,7 +75,10 @@ export function CustomDropdown<T>({
     >
       <View style={styles.triggerRow}>
         <Glyph name={icon} />
-        <Text style={[styles.triggerText, value == null && styles.hintText]} numberOfLines={1}>
+        <Text
+          style={[styles.triggerText, fullWidth && styles.grow, value == null && styles.hintText]}
+          numberOfLines={1}
+        >
           {label}
         </Text>
         <Glyph name="chevron-down" />
@@ -80,11 +86,12 @@ export function CustomDropdown<T>({
     </Pressable>
   );
 
-  if (searchable) return <View style={styles.wrap}>{trigger}</View>;
+  const wrap = [styles.wrap, fullWidth && styles.fullWidth];
+  if (searchable) return <View style={wrap}>{trigger}</View>;
 
   const close = () => setMenuOpen(false);
   return (
-    <View style={styles.wrap}>
+    <View style={wrap}>
       {trigger}
       {menuOpen ? (
         <Portal>
@@ -230,6 +237,7 @@ function Separator() {
 
 const styles = StyleSheet.create({
   wrap: { alignSelf: 'flex-start', maxWidth: '100%' },
+  fullWidth: { alignSelf: 'stretch' },
   trigger: {
     backgroundColor: palette.surface,
     borderRadius: radius.xl,
@@ -243,6 +251,7 @@ const styles = StyleSheet.create({
   triggerRow: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
   triggerText: { ...type.label, color: palette.text, flexShrink: 1 },
   hintText: { color: palette.mutedText },
+  grow: { flex: 1 },
   menu: {
     position: 'absolute',
     minWidth: 200,

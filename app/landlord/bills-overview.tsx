@@ -1,0 +1,1 @@
+export { BillsOverviewPage as default } from '@/features/landlord/presentation/pages/billsOverviewPage';

@@ -1,0 +1,1 @@
+export { BillCategoryDetailsRoute as default } from '@/features/landlord/presentation/pages/billCategoryDetailsPage';

@@ -1,0 +1,100 @@
+import {
+  billMap,
+  groupAmount,
+  isPdfReceipt,
+  isWebAddress,
+  nairaTextToKobo,
+  parseYmd,
+  receiptAddress,
+  ymd,
+} from './billRules';
+
+describe('receipt address', () => {
+  it.each([
+    [null, 'https://api.kivora.test/', ''],
+    ['', 'https://api.kivora.test/', ''],
+    ['https://cdn.example.com/r.png', 'https://api.kivora.test/', 'https://cdn.example.com/r.png'],
+    ['media/r.png', 'https://api.kivora.test/', 'https://api.kivora.test/media/r.png'],
+    ['/media/r.png', 'https://api.kivora.test/', 'https://api.kivora.test/media/r.png'],
+    ['media/r.png', 'https://api.kivora.test', 'https://api.kivora.test/media/r.png'],
+    ['/media/R.PDF', 'https://api.kivora.test', 'https://api.kivora.test/media/R.PDF'],
+  ])('%s on %s', (path, base, address) => {
+    expect(receiptAddress(path, base)).toBe(address);
+  });
+
+  it.each([
+    ['https://x.test/a.pdf', true],
+    ['http://x.test/a.pdf', true],
+    ['javascript:alert(1)', false],
+    ['httpx://x.test', false],
+    ['file:///etc/passwd', false],
+    ['', false],
+  ])('opens %s: %s', (address, open) => {
+    expect(isWebAddress(address)).toBe(open);
+  });
+
+  it('tells a PDF in any case', () => {
+    expect(isPdfReceipt('a/B.PDF')).toBe(true);
+    expect(isPdfReceipt('a/b.png')).toBe(false);
+  });
+});
+
+describe('amount to kobo', () => {
+  it.each([
+    ['5', 500],
+    ['0', 0],
+    ['12,500', 1250000],
+    ['1.15', 115],
+    ['1.5', 150],
+    ['0.07', 7],
+    ['90,071,992,547,409', 9007199254740900],
+  ])('%s naira is %d kobo', (text, kobo) => {
+    expect(nairaTextToKobo(text)).toBe(kobo);
+  });
+
+  it.each(['', ' ', 'abc', '1.234', '-5', '1e3', '90,071,992,547,410', '100000000000000000'])('refuses %j', (text) => {
+    expect(nairaTextToKobo(text)).toBeNull();
+  });
+
+  it.each([
+    ['1234', '1,234'],
+    ['1234567.891', '1,234,567.89'],
+    ['12a3', '123'],
+    ['007', '7'],
+    ['1.2.3', '1.23'],
+    ['', ''],
+  ])('groups %j as %j', (typed, shown) => {
+    expect(groupAmount(typed)).toBe(shown);
+  });
+});
+
+describe('bill map', () => {
+  it('keeps the server order and sends the frequency of a one-time bill', () => {
+    const map = billMap({
+      propertyId: 'prop-1',
+      title: '  ',
+      description: '',
+      amountKobo: 0,
+      recurring: false,
+      frequency: 'MONTHLY',
+      collectorId: 'user-1',
+      nextDueDate: new Date(2025, 0, 31),
+    });
+    expect(Object.entries(map)).toEqual([
+      ['property_id', 'prop-1'],
+      ['title', '  '],
+      ['description', ''],
+      ['amount', 0],
+      ['recurring', false],
+      ['frequency', 'MONTHLY'],
+      ['bill_collector', 'user-1'],
+      ['next_due_date', '2025-01-31'],
+    ]);
+  });
+
+  it('reads and writes local calendar dates', () => {
+    expect(ymd(new Date(2024, 2, 3))).toBe('2024-03-03');
+    expect(parseYmd('2024-02-30')).toBeNull();
+    expect(parseYmd('2024-03-09')?.getDate()).toBe(9);
+  });
+});

@@ -1,0 +1,105 @@
+import type { JsonObject } from '@/core/wire';
+
+/**
+ * Where a receipt is read from: a stored path that starts with "http" as it is, any other path
+ * after the server's base address, joined by exactly one "/". Absent or empty gives "".
+ */
+export function receiptAddress(path: string | null | undefined, baseUrl: string): string {
+  if (!path) return '';
+  if (path.startsWith('http')) return path;
+  const base = baseUrl.endsWith('/') ? baseUrl.slice(0, -1) : baseUrl;
+  return `${base}${path.startsWith('/') ? path : `/${path}`}`;
+}
+
+/** Only web addresses leave the app: a receipt path like "javascript:" or "file:" never opens. */
+export function isWebAddress(address: string): boolean {
+  try {
+    const { protocol } = new URL(address);
+    return protocol === 'http:' || protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
+
+export const isPdfReceipt = (path: string): boolean => path.toLowerCase().endsWith('.pdf');
+
+const NAIRA_TEXT = /^(\d+)(?:\.(\d{0,2}))?$/;
+
+/**
+ * Whole kobo from the amount field's text ("12,500" or "12,500.5"): the commas go, the naira
+ * and up to two decimals are read as digits (never through a float times 100, which turns
+ * 1.15 into 114.99…), and anything else — more decimals, letters, an empty text, an amount
+ * past the largest exact integer — is none, for the page to refuse with a message.
+ */
+export function nairaTextToKobo(text: string): number | null {
+  const match = NAIRA_TEXT.exec(text.replace(/,/g, '').trim());
+  if (!match) return null;
+  const [, naira, decimals = ''] = match;
+  const cents = Number(decimals.padEnd(2, '0'));
+  // Leading zeros aside, 14 digits of naira is the most that stays exact once times 100.
+  const whole = naira.replace(/^0+(?=\d)/, '');
+  if (whole.length > 14) return null;
+  const kobo = Number(whole) * 100 + cents;
+  return Number.isSafeInteger(kobo) ? kobo : null;
+}
+
+/** The amount field keeps digits, one point and up to two decimals; commas come back from the formatter. */
+export function amountInput(next: string): string {
+  const bare = next.replace(/[^\d.]/g, '');
+  const point = bare.indexOf('.');
+  if (point === -1) return bare;
+  return `${bare.slice(0, point + 1)}${bare
+    .slice(point + 1)
+    .replace(/\./g, '')
+    .slice(0, 2)}`;
+}
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** "yyyy-MM-dd" from the local calendar fields: toISOString() would give the day before in Lagos. */
+export const ymd = (date: Date): string => `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+
+/** A "yyyy-MM-dd" text as a local date, or none when it is not one. */
+export function parseYmd(text: string | null): Date | null {
+  const match = text ? /^(\d{4})-(\d{2})-(\d{2})$/.exec(text) : null;
+  if (!match) return null;
+  const date = new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3]));
+  return date.getMonth() === Number(match[2]) - 1 ? date : null;
+}
+
+export const BILL_FREQUENCIES = ['MONTHLY', 'QUARTERLY', 'YEARLY', 'WEEKLY'] as const;
+export type BillFrequency = (typeof BILL_FREQUENCIES)[number];
+
+export interface NewBill {
+  propertyId: string;
+  title: string;
+  description: string;
+  amountKobo: number;
+  recurring: boolean;
+  frequency: BillFrequency;
+  /** The chosen collector, or the signed-in landlord. */
+  collectorId: string | null;
+  nextDueDate: Date;
+}
+
+/** The body of a bill creation, keys in the server's order; the frequency goes also for a one-time bill. */
+export function billMap(bill: NewBill): JsonObject {
+  return {
+    property_id: bill.propertyId,
+    title: bill.title,
+    description: bill.description,
+    amount: bill.amountKobo,
+    recurring: bill.recurring,
+    frequency: bill.frequency,
+    bill_collector: bill.collectorId,
+    next_due_date: ymd(bill.nextDueDate),
+  };
+}
+
+/** The amount field's text as typed: digits grouped by thousands, up to two decimals kept. */
+export function groupAmount(next: string): string {
+  const bare = amountInput(next);
+  const [whole, decimals] = bare.split('.');
+  const grouped = whole.replace(/^0+(?=\d)/, '').replace(/\B(?=(\d{3})+(?!\d))/g, ',');
+  return decimals === undefined ? grouped : `${grouped}.${decimals}`;
+}

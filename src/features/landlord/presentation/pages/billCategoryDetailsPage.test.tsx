@@ -1,0 +1,115 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import * as Linking from 'expo-linking';
+import React from 'react';
+
+import { setNavigationExtra } from '@/core/router/navigationExtras';
+import { PropertyBillCategory } from '@/features/agreements/domain/models';
+import { expectSnack, renderWithApp, setUpPageTests } from '@/shared/testing';
+
+import { billJson, CATEGORIES, categoryJson, makeBillServices, tenantJson } from '../../testing/billTestKit';
+import { CATEGORY_EXTRA } from '../billNavigation';
+import { BillCategoryDetailsRoute } from './billCategoryDetailsPage';
+
+jest.mock('expo-router', () => jest.requireActual('@/shared/testing/routerMock').expoRouterMock());
+jest.mock('expo-linking', () => ({ canOpenURL: jest.fn(async () => true), openURL: jest.fn(async () => true) }));
+
+setUpPageTests();
+
+// Initials keep their blank, so texts are compared as they stand.
+const asIs = (text: string) => text;
+
+const electricity = categoryJson(
+  'Electricity',
+  [
+    billJson('b1', 'PAID'),
+    billJson('b2', 'PAID', { tenant: tenantJson('Ada', null) }),
+    billJson('b3', 'PENDING_CONFIRMATION', {
+      receipt_url: 'media/receipts/R.PDF',
+      tenant: tenantJson('Tunde', 'Bakare'),
+    }),
+    billJson('b4', 'OVERDUE', { tenant: tenantJson(null, null) }),
+    billJson('b5', 'FAILED'),
+  ],
+  { paid_count: 2, pending_confirmation_count: 1 },
+);
+
+async function openPage(reply: unknown[] = [electricity]) {
+  const { services, mock } = makeBillServices();
+  mock.onGet(CATEGORIES).reply(200, reply);
+  setNavigationExtra(CATEGORY_EXTRA, PropertyBillCategory.fromJson(electricity));
+  await renderWithApp(<BillCategoryDetailsRoute />, services);
+  return { services, mock };
+}
+
+const REMIND = (id: string) => `agreements/bills/${id}/send-reminder/`;
+const CONFIRM = 'agreements/bills/b3/confirm-manual-payment/';
+
+describe('BillCategoryDetailsPage', () => {
+  it('shows the counts and the action that fits each bill', async () => {
+    await openPage();
+    expect(screen.getByLabelText('Assigned, 5')).toBeTruthy();
+    expect(screen.getByLabelText('Paid, 2')).toBeTruthy();
+    expect(screen.getByLabelText('Waiting Confirmation, 1')).toBeTruthy();
+    expect(screen.getAllByRole('button', { name: /^Confirm/ })).toHaveLength(1);
+    expect(screen.getAllByRole('button', { name: /^Remind/ })).toHaveLength(2);
+    expect(screen.getAllByLabelText('Paid')).toHaveLength(2);
+    const noName = screen.getByTestId('tenant-bill-b4');
+    // Initials and name are each a single blank.
+    expect(within(noName).getAllByText(' ', { normalizer: asIs, includeHiddenElements: true })).toHaveLength(2);
+    expect(
+      within(screen.getByTestId('tenant-bill-b2')).getByText('A ', { normalizer: asIs, includeHiddenElements: true }),
+    ).toBeTruthy();
+  });
+
+  it('keeps the category it was opened with when the fetched list lacks it', async () => {
+    await openPage([categoryJson('Water', [])]);
+    expect(await screen.findByLabelText('Assigned, 5')).toBeTruthy();
+  });
+
+  it('sends a reminder each time "Remind" is tapped and says so', async () => {
+    const { mock } = await openPage();
+    mock.onPost(REMIND('b5')).reply(200, { message: 'sent' });
+    await act(async () => fireEvent.press(screen.getByTestId('remind-b5')));
+    await expectSnack('success', 'Reminder sent successfully');
+    await act(async () => fireEvent.press(screen.getByTestId('remind-b5')));
+    expect(mock.history.post.filter((r) => r.url === REMIND('b5'))).toHaveLength(2);
+  });
+
+  it('shows a refused reminder by the server text alone', async () => {
+    const { mock } = await openPage();
+    mock.onPost(REMIND('b4')).reply(400, { detail: 'Tenant already reminded today' });
+    await act(async () => fireEvent.press(screen.getByTestId('remind-b4')));
+    await expectSnack('error', 'Tenant already reminded today');
+  });
+
+  it('confirms a manual payment from the receipt sheet', async () => {
+    const { mock } = await openPage();
+    await act(async () => fireEvent.press(screen.getByTestId('confirm-b3')));
+    const sheet = screen.getByTestId('sheet');
+    expect(within(sheet).getByText('Tunde Bakare')).toBeTruthy();
+    expect(within(sheet).queryByText('Unit')).toBeNull();
+
+    await act(async () => fireEvent.press(within(sheet).getByRole('button', { name: 'View PDF Receipt' })));
+    expect(Linking.openURL).toHaveBeenCalledWith('https://api.kivora.test/media/receipts/R.PDF');
+
+    mock.onPost(CONFIRM).replyOnce(400, { error: 'Receipt unreadable', detail: 'ignored' });
+    await act(async () => fireEvent.press(within(sheet).getByRole('button', { name: 'Confirm' })));
+    await expectSnack('error', 'Receipt unreadable');
+    expect(screen.getByTestId('sheet')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Cancel' }).props.accessibilityState.disabled).toBe(false);
+
+    mock.onPost(CONFIRM).replyOnce(200, {});
+    await act(async () => fireEvent.press(screen.getByTestId('confirm-payment-submit')));
+    await expectSnack('success', 'Payment confirmed successfully');
+    expect(screen.queryByTestId('sheet')).toBeNull();
+    expect(JSON.parse(mock.history.post.filter((r) => r.url === CONFIRM)[1].data)).toEqual({});
+  });
+
+  it('explains a page opened without its category and offers a way back', async () => {
+    const { services } = makeBillServices();
+    setNavigationExtra(CATEGORY_EXTRA, undefined);
+    await renderWithApp(<BillCategoryDetailsRoute />, services);
+    expect(screen.getByText('This bill category is no longer open')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Back to Bills' })).toBeTruthy();
+  });
+});

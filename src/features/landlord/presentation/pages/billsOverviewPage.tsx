@@ -1,0 +1,90 @@
+import React from 'react';
+import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { useStore } from 'zustand';
+
+import { userMessage } from '@/core/api/errors';
+import { useServices } from '@/core/providers/services';
+import { palette, space, type } from '@/core/theme';
+import { usePropertyBillCategories } from '@/features/agreements/providers/agreementProviders';
+import { agreementsKeys } from '@/features/agreements/providers/keys';
+import { IconButton } from '@/shared/widgets/appBar';
+import { Page } from '@/shared/widgets/page';
+
+import { filterIsActive, flattenBills } from '../billLook';
+import { BillFilterSheet } from '../widgets/billFilterSheet';
+import { BillRow } from '../widgets/billRow';
+import { BillSearchField } from '../widgets/billSearchField';
+import { PropertyBillDetailModal } from '../widgets/propertyBillDetailModal';
+
+/** Every bill of the selected property under the current filter, with the tab's search and filter. */
+export function BillsOverviewPage() {
+  const services = useServices();
+  const active = useStore(services.billFilterProvider.store, (s) => filterIsActive(s.filter));
+  const categories = usePropertyBillCategories();
+  const refresh = () => void services.queryClient.invalidateQueries({ queryKey: agreementsKeys.billCategoriesAll() });
+  const bills = categories.data ? flattenBills(categories.data) : [];
+
+  let empty: React.ReactElement | null = null;
+  if (categories.isPending) {
+    empty = (
+      <View style={styles.spinner}>
+        <ActivityIndicator color={palette.primary} accessibilityLabel="Loading" />
+      </View>
+    );
+  } else if (categories.data === undefined) {
+    empty = <Text style={[styles.message, styles.error]}>Error: {userMessage(categories.error)}</Text>;
+  } else if (bills.length === 0) {
+    empty = <Text style={styles.message}>No bills found</Text>;
+  }
+
+  return (
+    <Page
+      title="Bills Overview"
+      scroll={false}
+      padded={false}
+      actions={
+        <View style={styles.action}>
+          <IconButton
+            icon={active ? 'filter' : 'filter-outline'}
+            label="Filter Bills"
+            onPress={() => void BillFilterSheet.show()}
+            color={active ? palette.primary : palette.hint}
+            testID="bills-filter"
+          />
+        </View>
+      }
+      testID="bills-overview"
+    >
+      <View style={styles.search}>
+        <BillSearchField />
+      </View>
+      <FlatList
+        data={bills}
+        keyExtractor={(bill, index) => `${bill.id}-${index}`}
+        renderItem={({ item }) => <BillRow bill={item} onPress={() => void PropertyBillDetailModal.show(item)} />}
+        ItemSeparatorComponent={Gap}
+        ListEmptyComponent={empty}
+        contentContainerStyle={styles.list}
+        style={styles.fill}
+        alwaysBounceVertical
+        keyboardShouldPersistTaps="handled"
+        refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} colors={[palette.primary]} />}
+      />
+    </Page>
+  );
+}
+
+function Gap() {
+  return <View style={styles.gap} />;
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  action: { marginRight: space.sm },
+  search: { padding: space.xl },
+  list: { flexGrow: 1, paddingHorizontal: space.xl, paddingBottom: space.huge },
+  gap: { height: space.md },
+  spinner: { paddingVertical: space.huge, alignItems: 'center' },
+  message: { ...type.body, color: palette.mutedText, textAlign: 'center', marginTop: 100 },
+  error: { color: palette.errorStrong },
+});

@@ -1,0 +1,68 @@
+import React from 'react';
+import { Pressable, Text } from 'react-native';
+
+import { Property } from '../domain/models';
+import { dashboardJson, makeLandlordServices, propertyJson } from './landlordTestKit';
+import { signIn, userJson } from '@/shared/testing/fixtures';
+
+// Replies and set-up shared by the tests of the landlord's bill screens.
+
+export const CATEGORIES = 'agreements/property-bills/categories/';
+export const PROPERTIES = 'properties/';
+export const DASHBOARD = 'properties/dashboard/landlord/';
+
+export const tenantJson = (first: string | null, last: string | null, unit: string | null = null) => ({
+  id: `t-${first ?? 'x'}`,
+  email: `${(first ?? 'x').toLowerCase()}@example.com`,
+  ...(first !== null ? { first_name: first } : {}),
+  ...(last !== null ? { last_name: last } : {}),
+  ...(unit !== null ? { unit_number: unit } : {}),
+});
+
+export const billJson = (id: string, status = 'PENDING', fields: Record<string, unknown> = {}) => ({
+  id,
+  amount: 1500000,
+  status,
+  is_optional: false,
+  recurring: true,
+  frequency: 'MONTHLY',
+  tenant: tenantJson('Ada', 'Obi', 'C4'),
+  ...fields,
+});
+
+export const categoryJson = (title: string, bills: unknown[], fields: Record<string, unknown> = {}) => ({
+  title,
+  total_amount: 4500000,
+  paid_count: 0,
+  outstanding_count: bills.length,
+  pending_confirmation_count: 0,
+  bills,
+  ...fields,
+});
+
+/** Landlord services, signed in, with the first property selected. */
+export function makeBillServices({ selected = true }: { selected?: boolean } = {}) {
+  const { services, mock } = makeLandlordServices();
+  signIn(services, userJson({ id: 'landlord-1', role: 'LANDLORD', first_name: 'Bola', last_name: 'Ade' }));
+  if (selected) services.selectedPropertyProvider.select(Property.fromJson(propertyJson));
+  mock.onGet(PROPERTIES).reply(200, { properties: [propertyJson] });
+  mock.onGet(DASHBOARD).reply(200, dashboardJson);
+  return { services, mock };
+}
+
+/**
+ * A stand-in for the calendar of react-native-paper-dates (its colour helper ships untranspiled):
+ * while open it offers one button that confirms `pick`.
+ */
+export function datePickerMock(pick: { date?: Date; startDate?: Date; endDate?: Date }) {
+  return {
+    en: {},
+    registerTranslation: () => undefined,
+    DatePickerModal: (props: { visible: boolean; onConfirm: (p: typeof pick) => void }) =>
+      props.visible ? (
+        <Pressable accessibilityRole="button" accessibilityLabel="Pick dates" onPress={() => props.onConfirm(pick)}>
+          <Text>Pick dates</Text>
+        </Pressable>
+      ) : null,
+  };
+}
