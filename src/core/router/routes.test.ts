@@ -19,13 +19,11 @@ const NOT_YET_BUILT = [
   '/landlord/add-property',
   '/landlord/add-bank',
   '/landlord/overdue-tenants',
-  '/landlord/agreement/[*]',
   '/landlord/property/[*]',
   '/landlord/property/[*]/units',
   '/landlord/property/[*]/apartment/[*]',
   '/landlord/property/[*]/agreement-setup',
   '/tenant/bills',
-  '/tenant/agreement/[*]',
   '/tenant/property/[*]',
 ];
 
