@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type MockAdapter from 'axios-mock-adapter';
-import { openURL } from 'expo-linking';
 import React from 'react';
+import { Linking } from 'react-native';
 
 import { clearNavigationExtras, getNavigationExtra } from '@/core/router/navigationExtras';
 import { Routes } from '@/core/router/routes';
@@ -23,9 +23,10 @@ import { EDIT_NEEDS_TENANT_TEXT } from '../widgets/agreementActionArea';
 import { AgreementDetailPage, MESSAGE_SENT_TEXT } from './agreementDetailPage';
 
 jest.mock('expo-router', () => jest.requireActual('@/shared/testing/routerMock').expoRouterMock());
-jest.mock('expo-linking', () => ({ openURL: jest.fn(async () => true) }));
 
 setUpPageTests();
+const openURL = jest.spyOn(Linking, 'openURL');
+beforeEach(() => openURL.mockResolvedValue(true));
 afterEach(() => clearNavigationExtras());
 
 const DETAIL = 'agreements/agr-1/';
@@ -303,7 +304,7 @@ describe('AgreementDetailPage content', () => {
   });
 
   it('says so when the browser cannot open the document', async () => {
-    jest.mocked(openURL).mockRejectedValueOnce(new Error('no browser'));
+    openURL.mockRejectedValueOnce(new Error('no browser'));
     await open('tenant', { ...agreementJson(), document: 'https://files.kivora.test/a.pdf' });
     await fireEvent.press(screen.getByRole('link', { name: 'View Tenancy Document' }));
     await expectSnack('error', 'Could not open the document. Please try again.');

@@ -1,6 +1,5 @@
-import { openURL } from 'expo-linking';
 import React, { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Linking, StyleSheet, View } from 'react-native';
 
 import { userMessage } from '@/core/api/errors';
 import { orThrow, type Outcome } from '@/core/providers/outcome';
@@ -61,7 +60,9 @@ async function openDocument(address: string | null | undefined): Promise<void> {
     return;
   }
   try {
-    await openURL(url);
+    // React Native's own opener: the device browser on a phone, a new tab on the web build
+    // (expo-linking would replace the app's own tab there).
+    await Linking.openURL(url);
   } catch {
     showSnackBar(DOCUMENT_OPEN_FAILED_TEXT, 'error');
   }
