@@ -143,7 +143,7 @@ describe('AgreementDetailPage messages', () => {
     ['tenant', 'DRAFT', 'agreements/agr-1/request-changes/'],
     ['tenant', 'SENT_TO_TENANT', 'agreements/agr-1/request-changes/'],
   ])('a %s on %s writes through %s, trimmed, and the box empties', async (viewer, status, url) => {
-    const { mock } = await open(viewer, agreementJson('agr-1', status), {
+    const { mock, services } = await open(viewer, agreementJson('agr-1', status), {
       arrange: (m) => m.onPost(url).reply(200, agreementJson('agr-1', status)),
     });
     await fireEvent.changeText(
@@ -154,6 +154,9 @@ describe('AgreementDetailPage messages', () => {
     await expectSnack('success', MESSAGE_SENT_TEXT);
     expect(posted(mock, url)).toEqual([{ message: 'Rent is due on the 5th' }]);
     expect(screen.getByLabelText('Add a message or request changes...').props.value).toBe('');
+    // The thread is read again after the message.
+    await waitFor(() => expect(mock.history.get.filter((r) => r.url === DETAIL)).toHaveLength(2));
+    await waitFor(() => expect(services.queryClient.isFetching()).toBe(0));
   });
 
   it('sends nothing for a message of blanks', async () => {
