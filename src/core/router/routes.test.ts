@@ -10,10 +10,8 @@ const NOT_YET_BUILT = [
   '/transaction-history',
   '/landlord/rules',
   '/landlord/overdue-tenants',
-  '/landlord/agreement/[*]',
   '/landlord/property/[*]/agreement-setup',
   '/tenant/bills',
-  '/tenant/agreement/[*]',
   '/tenant/property/[*]',
 ];
 

@@ -95,6 +95,20 @@ export const palette = {
   /** Also dark enough for text on white. */
   billBrown: '#795548',
   billIndigo: '#3F51B5',
+  /**
+   * Status banners: a pale fill with its dark text (each pair over 7:1), for drafts (orange),
+   * work awaiting the other side (blue), changes asked for (red), agreed (green) and anything else.
+   */
+  orangeTint: '#FFEDD5',
+  orangeText: '#9A3412',
+  blueTint: '#DBEAFE',
+  blueText: '#1E40AF',
+  redTint: '#FEE2E2',
+  redText: '#991B1B',
+  greenTint: '#DCFCE7',
+  greenText: '#166534',
+  greyTint: '#F1F5F9',
+  greyText: '#334155',
 } as const;
 
 /** `color` at `opacity` (0..1) as an 8-digit hex, for tints such as "primary at 10 %". */

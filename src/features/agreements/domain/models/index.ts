@@ -8,3 +8,4 @@ export { PayoutAccount } from './payoutAccount';
 export { PropertyBill } from './propertyBill';
 export { PropertyBillCategory } from './propertyBillCategory';
 export { BillFilter, type BillFilterFields } from './billFilter';
+export { AgreementStatus, AGREED, AWAITING_TENANT, type KnownAgreementStatus } from './agreementStatus';
