@@ -12,6 +12,7 @@ import { useFaqs, useKbArticles } from '@/features/support/providers/supportProv
 import { accountIcons } from '@/shared/widgets/icons';
 import {
   ArticleCard,
+  matchesSearch,
   ARTICLES_SHOWN,
   FaqCard,
   HelpPicture,
@@ -41,7 +42,7 @@ function Failure({ error }: { error: unknown }) {
 export function SupportPage() {
   const articles = useKbArticles();
   const faqs = useFaqs();
-  // The search field is there to type in; it filters nothing yet.
+  // Narrows the articles and the questions as the user types.
   const [search, setSearch] = useState('');
 
   return (
@@ -68,9 +69,12 @@ export function SupportPage() {
         <Failure error={articles.error} />
       ) : (
         <View style={styles.grid} testID="articles-grid">
-          {articles.data.slice(0, ARTICLES_SHOWN).map((article, index) => (
-            <ArticleCard key={`${article.id}-${index}`} article={article} />
-          ))}
+          {articles.data
+            .filter((article) => matchesSearch(search, article.title, article.content))
+            .slice(0, ARTICLES_SHOWN)
+            .map((article, index) => (
+              <ArticleCard key={`${article.id}-${index}`} article={article} />
+            ))}
         </View>
       )}
 
@@ -83,9 +87,11 @@ export function SupportPage() {
         <Failure error={faqs.error} />
       ) : (
         <View style={styles.faqs}>
-          {faqs.data.map((faq, index) => (
-            <FaqCard key={`${faq.id}-${index}`} faq={faq} />
-          ))}
+          {faqs.data
+            .filter((faq) => matchesSearch(search, faq.question, faq.answer))
+            .map((faq, index) => (
+              <FaqCard key={`${faq.id}-${index}`} faq={faq} />
+            ))}
         </View>
       )}
 

@@ -63,6 +63,35 @@ describe('SupportPage', () => {
     expect(screen.queryByText('Answer 2.')).toBeNull();
   });
 
+  it('narrows articles and questions as the search is typed, and opens an article to read', async () => {
+    await renderAccountUi(<SupportPage />, (m) => {
+      m.onGet(KB_PATH).reply(200, [
+        { ...article(1), title: 'Paying rent', content: 'Use your wallet.' },
+        { ...article(2), title: 'Your profile', content: 'Change your name.' },
+      ]);
+      m.onGet(FAQ_PATH).reply(200, [
+        { ...faq(1), question: 'How do I pay rent?' },
+        { ...faq(2), question: 'Can I change my e-mail?' },
+      ]);
+    });
+    const grid = await screen.findByTestId('articles-grid');
+    await screen.findByText('Can I change my e-mail?');
+
+    await fireEvent.changeText(screen.getByLabelText('Search for help'), '  RENT ');
+    expect(within(grid).getAllByRole('button')).toHaveLength(1);
+    expect(screen.getByText('How do I pay rent?')).toBeTruthy();
+    expect(screen.queryByText('Can I change my e-mail?')).toBeNull();
+
+    // The article body counts too; clearing the search brings everything back.
+    await fireEvent.changeText(screen.getByLabelText('Search for help'), 'wallet');
+    expect(within(grid).getAllByRole('button')).toHaveLength(1);
+    await fireEvent.changeText(screen.getByLabelText('Search for help'), '');
+    expect(within(grid).getAllByRole('button')).toHaveLength(2);
+
+    await fireEvent.press(within(grid).getByRole('button', { name: 'Paying rent' }));
+    expect(await screen.findByText('Use your wallet.')).toBeTruthy();
+  });
+
   it('shows each failed section in place and still opens the chat', async () => {
     await renderAccountUi(<SupportPage />, (m) => {
       m.onGet(KB_PATH).reply(500, { error: 'Articles are offline' });

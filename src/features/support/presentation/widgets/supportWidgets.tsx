@@ -1,13 +1,14 @@
 import { Image } from 'expo-image';
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { inter, palette, type, withOpacity } from '@/core/theme';
+import { inter, palette, space, type, withOpacity } from '@/core/theme';
 import type { IconName } from '@/shared/widgets/customButton';
 
 import { articleIconName, type FAQ, type KnowledgeBaseArticle } from '@/features/support/domain/models';
 import { accountIcons } from '@/shared/widgets/icons';
 import { Icon } from '@/shared/widgets/icon';
+import { showSheet } from '@/shared/widgets/overlayHost';
 
 const ARTICLE_ICONS: ReadonlyMap<string, IconName> = new Map([
   [articleIconName('iconly_user'), accountIcons.user],
@@ -22,12 +23,36 @@ export const articleIcon = (icon: string): IconName => ARTICLE_ICONS.get(icon) ?
 /** The knowledge base shows only the first four articles. */
 export const ARTICLES_SHOWN = 4;
 
+/** Whether `query` (trimmed, any case) occurs in one of `texts`; an empty query matches everything. */
+export function matchesSearch(query: string, ...texts: string[]): boolean {
+  const needle = query.trim().toLowerCase();
+  return needle === '' || texts.some((text) => text.toLowerCase().includes(needle));
+}
+
+/** Opens an article to read in a sheet. */
+export function showArticle(article: KnowledgeBaseArticle): Promise<void | undefined> {
+  return showSheet<void>(
+    () => (
+      <View style={styles.articleSheet}>
+        <Text style={styles.articleSheetTitle} role="heading" aria-level={2}>
+          {article.title}
+        </Text>
+        <ScrollView style={styles.articleSheetBody}>
+          <Text style={styles.articleSheetText}>{article.content}</Text>
+        </ScrollView>
+      </View>
+    ),
+    { label: article.title },
+  );
+}
+
 export function ArticleCard({ article }: { article: KnowledgeBaseArticle }) {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={article.title}
       testID={`article-${article.id}`}
+      onPress={() => void showArticle(article)}
       style={({ pressed }) => [styles.articleCard, pressed && styles.articlePressed]}
     >
       <Icon name={articleIcon(article.icon)} size={30} color={palette.primary} />
@@ -82,6 +107,10 @@ export function HelpPicture({ uri }: { uri: string | undefined }) {
 }
 
 const styles = StyleSheet.create({
+  articleSheet: { paddingHorizontal: space.xxl, paddingBottom: space.lg, gap: space.md },
+  articleSheetTitle: { ...type.title, color: palette.text },
+  articleSheetBody: { maxHeight: 420 },
+  articleSheetText: { ...type.body, color: palette.text },
   articleCard: {
     width: '48%',
     aspectRatio: 1.3,
