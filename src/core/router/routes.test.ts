@@ -9,10 +9,8 @@ const APP = join(__dirname, '../../../app');
 const NOT_YET_BUILT = [
   '/transaction-history',
   '/landlord/bills-overview',
-  '/landlord/rules',
   '/landlord/create-bill',
   '/landlord/landlord-bill-category-details/[*]',
-  '/landlord/overdue-tenants',
   '/landlord/agreement/[*]',
   '/landlord/property/[*]/agreement-setup',
   '/tenant/bills',
