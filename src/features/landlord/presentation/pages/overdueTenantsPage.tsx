@@ -156,8 +156,8 @@ function TenantActions({ name }: { name: string }) {
           <Pressable
             style={StyleSheet.absoluteFill}
             onPress={() => setOpen(false)}
+            accessibilityRole="button"
             accessibilityLabel="Close menu"
-            importantForAccessibility="no"
           />
           <View
             role="menu"

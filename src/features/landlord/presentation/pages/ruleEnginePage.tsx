@@ -107,7 +107,6 @@ function RuleTile({ rule }: { rule: Rule }) {
           onValueChange={notYet}
           color={palette.secondary}
           accessibilityLabel={rule.title}
-          aria-checked={rule.on}
           testID={`rule-switch-${rule.title}`}
         />
       </View>

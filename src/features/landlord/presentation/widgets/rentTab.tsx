@@ -133,7 +133,7 @@ function SummaryCard({
     <View style={styles.summaryCard} testID={testID}>
       <View style={styles.summaryTop}>
         <View style={[styles.summaryIcon, { backgroundColor: withOpacity(color, 0.12) }]}>
-          <Icon name={icon} size={18} color={color} />
+          <Icon name={icon} size={16} color={color} />
         </View>
         <Text style={styles.summaryTitle} numberOfLines={1}>
           {title}
@@ -206,15 +206,16 @@ const styles = StyleSheet.create({
     flexBasis: '45%',
     flexGrow: 1,
     aspectRatio: 1.3,
-    padding: space.lg,
+    paddingVertical: space.lg,
+    paddingHorizontal: space.md,
     justifyContent: 'space-between',
     backgroundColor: palette.surface,
     borderRadius: radius.xl,
     borderWidth: 1,
     borderColor: palette.cardBorder,
   },
-  summaryTop: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
-  summaryIcon: { width: 32, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
+  summaryTop: { flexDirection: 'row', alignItems: 'center', gap: space.sm - space.xxs },
+  summaryIcon: { width: 28, height: 28, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
   summaryTitle: { flex: 1, ...inter(500), fontSize: 13, lineHeight: 18, color: palette.mutedText },
   summaryValue: { ...outfit(700), fontSize: 19, lineHeight: 24, color: palette.text },
 
