@@ -8,8 +8,6 @@ const APP = join(__dirname, '../../../app');
 // Routes whose pages are not built yet. When one gets its route file, take it off this list.
 const NOT_YET_BUILT = [
   '/transaction-history',
-  '/landlord/rules',
-  '/landlord/overdue-tenants',
   '/landlord/property/[*]/agreement-setup',
   '/tenant/bills',
   '/tenant/property/[*]',

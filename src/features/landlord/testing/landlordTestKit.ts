@@ -48,6 +48,64 @@ export const dashboardJson = {
   chart: { labels: [], series: [], totals: [] },
 };
 
+const overdueTenantJson = {
+  tenant_name: 'Ada Obi',
+  unit_number: 'C4',
+  property_name: 'Lekki Gardens Block C',
+  due_date: '2025-05-01',
+  days_past_due: 12,
+  target_rent_kobo: 120000000,
+  saved_amount_kobo: 75000000,
+  overdue_amount_kobo: 45000000,
+  overdue_amount_naira: '450,000.00',
+};
+
+const planJson = {
+  tenant_name: 'Ada Obi',
+  tenant_email: 'ada@example.com',
+  unit_number: 'C4',
+  property_name: 'Lekki Gardens Block C',
+  savings_plan_id: 'plan-1',
+  target_amount_kobo: 120000000,
+  current_balance_kobo: 75000000,
+  status: 'ACTIVE',
+};
+
+/** A dashboard with tenants behind on rent and rent-savings plans; `overdue` and `chart` parts may be replaced. */
+export function rentDashboardJson({
+  overdue = {},
+  tenants = [overdueTenantJson],
+  series = [planJson],
+  summary = {},
+}: {
+  overdue?: Record<string, unknown>;
+  tenants?: Record<string, unknown>[];
+  series?: Record<string, unknown>[];
+  summary?: Record<string, unknown>;
+} = {}) {
+  return {
+    ...dashboardJson,
+    summary: {
+      total_locked_funds_naira: '9,000,000.00',
+      total_expected_rent_naira: '14,400,000.00',
+      overall_savings_progress_pct: 62.5,
+      estimated_release_date: '2025-07-15',
+      currency: 'NGN',
+      ...summary,
+    },
+    overdue_rents: {
+      count: tenants.length,
+      total_amount_kobo: 45000000,
+      total_amount_naira: '450,000.00',
+      tenants,
+      ...overdue,
+    },
+    chart: { labels: [], series, totals: [] },
+  };
+}
+
+export const rentJson = { overdueTenant: overdueTenantJson, plan: planJson };
+
 export const historyJson = {
   history: [
     {

@@ -1,18 +1,263 @@
-import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { useQueryClient } from '@tanstack/react-query';
+import { router } from 'expo-router';
+import React, { useState } from 'react';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { palette, space, type } from '@/core/theme';
+import { userMessage } from '@/core/api/errors';
+import { Routes } from '@/core/router/routes';
+import { inter, outfit, palette, radius, space, type, withOpacity } from '@/core/theme';
+import { Icon, type IconName } from '@/shared/widgets/icon';
+import { showSnackBar } from '@/shared/widgets/overlayHost';
+import { PAGE_MAX_WIDTH } from '@/shared/widgets/page';
+import { QueryView } from '@/shared/widgets/queryView';
 
-// Placeholder until this tab is built.
+import type { ChartSeries, LandlordDashboard } from '../../domain/models';
+import { landlordKeys } from '../../providers/keys';
+import { useLandlordDashboard, useSelectedProperty } from '../../providers/landlordProviders';
+import { progressFraction } from './homeFigures';
+import { currencyAmount, overdueBannerText, percentOrNA, savedPct, savedPctText, wholeNaira } from './rentFigures';
+
+/** The one plan status shown in green; every other status is shown as sent, in grey. */
+const ACTIVE_PLAN = 'ACTIVE';
+
+/** The rent tracker: the selected property's rent savings, who is behind, and each tenant's plan. */
 export function RentTab() {
+  const dashboard = useLandlordDashboard();
+  const propertyId = useSelectedProperty()?.id ?? '';
+  const queryClient = useQueryClient();
+  const [refreshing, setRefreshing] = useState(false);
+
+  const refresh = async () => {
+    setRefreshing(true);
+    await queryClient.invalidateQueries({ queryKey: landlordKeys.dashboardAll() });
+    setRefreshing(false);
+    // The figures on screen stay when the new read fails; the pull still says why.
+    const state = queryClient.getQueryState(landlordKeys.dashboard(propertyId));
+    if (state?.status === 'error' && state.data !== undefined) showSnackBar(userMessage(state.error), 'error');
+  };
+
   return (
-    <View style={styles.box}>
-      <Text style={styles.text}>RentTab</Text>
+    <ScrollView
+      style={styles.fill}
+      contentContainerStyle={styles.scroll}
+      alwaysBounceVertical
+      refreshControl={
+        <RefreshControl
+          refreshing={refreshing}
+          onRefresh={() => void refresh()}
+          colors={[palette.primary]}
+          tintColor={palette.primary}
+        />
+      }
+      testID="landlord-rent-tab"
+    >
+      <View style={styles.column}>
+        <QueryView query={dashboard} style={styles.center} testID="rent-tab">
+          {(data) => <RentContent dashboard={data} />}
+        </QueryView>
+      </View>
+    </ScrollView>
+  );
+}
+
+function RentContent({ dashboard }: { dashboard: LandlordDashboard }) {
+  const { summary, overdueRents, chart } = dashboard;
+  const currency = summary.currency;
+  return (
+    <View style={styles.content} testID="rent-content">
+      <View style={styles.grid}>
+        <SummaryCard
+          title="Locked Funds"
+          value={currencyAmount(currency, summary.totalLockedFundsNaira)}
+          icon="lock-outline"
+          color={palette.primary}
+          testID="rent-locked-funds"
+        />
+        <SummaryCard
+          title="Expected Rent"
+          value={currencyAmount(currency, summary.totalExpectedRentNaira)}
+          icon="cash-multiple"
+          color={palette.info}
+          testID="rent-expected"
+        />
+        <SummaryCard
+          title="Overall Progress"
+          value={percentOrNA(summary.overallSavingsProgressPct)}
+          icon="chart-arc"
+          color={palette.secondary}
+          testID="rent-progress"
+        />
+        <SummaryCard
+          title="Release Date"
+          value={summary.estimatedReleaseDate ?? 'N/A'}
+          icon="calendar-clock-outline"
+          color={palette.warning}
+          testID="rent-release"
+        />
+      </View>
+
+      {overdueRents.count >= 1 ? (
+        <OverdueBanner text={overdueBannerText(overdueRents.count, currency, overdueRents.totalAmountNaira)} />
+      ) : null}
+
+      <Text style={styles.sectionTitle} role="heading" aria-level={2}>
+        Rent Collection Status
+      </Text>
+      {chart.series.length === 0 ? (
+        <Text style={styles.empty}>No rent collection data available</Text>
+      ) : (
+        <View style={styles.plans}>
+          {chart.series.map((plan, index) => (
+            <PlanCard key={`${plan.savingsPlanId}-${index}`} plan={plan} currency={currency} testID={`plan-${index}`} />
+          ))}
+        </View>
+      )}
+    </View>
+  );
+}
+
+function SummaryCard({
+  title,
+  value,
+  icon,
+  color,
+  testID,
+}: {
+  title: string;
+  value: string;
+  icon: IconName;
+  color: string;
+  testID: string;
+}) {
+  return (
+    <View style={styles.summaryCard} testID={testID}>
+      <View style={styles.summaryTop}>
+        <View style={[styles.summaryIcon, { backgroundColor: withOpacity(color, 0.12) }]}>
+          <Icon name={icon} size={16} color={color} />
+        </View>
+        <Text style={styles.summaryTitle} numberOfLines={1}>
+          {title}
+        </Text>
+      </View>
+      <Text style={styles.summaryValue} numberOfLines={2}>
+        {value}
+      </Text>
+    </View>
+  );
+}
+
+function OverdueBanner({ text }: { text: string }) {
+  return (
+    <Pressable
+      onPress={() => router.push(Routes.landlordOverdueTenants)}
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      accessibilityHint="Opens the overdue tenants"
+      style={({ pressed }) => [styles.banner, pressed && styles.bannerPressed]}
+      testID="overdue-banner"
+    >
+      <Icon name="alert-outline" size={22} color={palette.error} />
+      <Text style={styles.bannerText}>{text}</Text>
+      <Icon name="chevron-right" size={22} color={palette.statusRedText} />
+    </Pressable>
+  );
+}
+
+function PlanCard({ plan, currency, testID }: { plan: ChartSeries; currency: string; testID: string }) {
+  const active = plan.status === ACTIVE_PLAN;
+  const pct = savedPct(plan.currentBalanceKobo, plan.targetAmountKobo);
+  return (
+    <View style={styles.planCard} testID={testID}>
+      <View style={styles.planRow}>
+        <View style={styles.planAvatar}>
+          <Icon name="account-outline" size={22} color={palette.primary} />
+        </View>
+        <View style={styles.planText}>
+          <Text style={styles.planTitle}>Rent Savings</Text>
+          <Text style={styles.planUnit} numberOfLines={1}>
+            {`Unit ${plan.unitNumber} · ${savedPctText(plan.currentBalanceKobo, plan.targetAmountKobo)}`}
+          </Text>
+        </View>
+        <View style={styles.planSide}>
+          <Text style={[styles.planStatus, { color: active ? palette.successStrong : palette.mutedText }]}>
+            {plan.status}
+          </Text>
+          <Text style={styles.planBalance} numberOfLines={1}>
+            {`${currency} ${wholeNaira(plan.currentBalanceKobo)}`}
+          </Text>
+        </View>
+      </View>
+      <View style={styles.track} importantForAccessibility="no-hide-descendants" aria-hidden>
+        <View style={[styles.trackFill, { width: `${progressFraction(pct) * 100}%` }]} testID={`${testID}-bar`} />
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  box: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space.xxl },
-  text: { ...type.body, color: palette.mutedText },
+  fill: { flex: 1 },
+  scroll: { flexGrow: 1, paddingTop: space.lg, paddingBottom: space.xxxl },
+  column: { flexGrow: 1, width: '100%', maxWidth: PAGE_MAX_WIDTH, alignSelf: 'center', paddingHorizontal: space.xl },
+  center: { flexGrow: 1, paddingVertical: space.huge },
+  content: { gap: space.lg },
+
+  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: space.md },
+  summaryCard: {
+    flexBasis: '45%',
+    flexGrow: 1,
+    aspectRatio: 1.3,
+    paddingVertical: space.lg,
+    paddingHorizontal: space.md,
+    justifyContent: 'space-between',
+    backgroundColor: palette.surface,
+    borderRadius: radius.xl,
+    borderWidth: 1,
+    borderColor: palette.cardBorder,
+  },
+  summaryTop: { flexDirection: 'row', alignItems: 'center', gap: space.sm - space.xxs },
+  summaryIcon: { width: 28, height: 28, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
+  summaryTitle: { flex: 1, ...inter(500), fontSize: 13, lineHeight: 18, color: palette.mutedText },
+  summaryValue: { ...outfit(700), fontSize: 19, lineHeight: 24, color: palette.text },
+
+  banner: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space.md,
+    padding: space.lg,
+    borderRadius: radius.lg,
+    borderWidth: 1,
+    borderColor: withOpacity(palette.error, 0.25),
+    backgroundColor: withOpacity(palette.error, 0.08),
+  },
+  bannerPressed: { backgroundColor: withOpacity(palette.error, 0.14) },
+  bannerText: { flex: 1, ...type.label, ...inter(600), color: palette.statusRedText },
+
+  sectionTitle: { ...type.title, color: palette.text, marginTop: space.sm },
+  empty: { ...type.body, color: palette.mutedText, textAlign: 'center', paddingVertical: space.xxl },
+  plans: { gap: space.md },
+  planCard: {
+    padding: space.lg,
+    gap: space.md,
+    backgroundColor: palette.surface,
+    borderRadius: radius.lg,
+    borderWidth: 1,
+    borderColor: palette.cardBorder,
+  },
+  planRow: { flexDirection: 'row', alignItems: 'center', gap: space.md },
+  planAvatar: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: withOpacity(palette.primary, 0.1),
+  },
+  planText: { flex: 1, gap: space.xxs },
+  planTitle: { ...type.bodyStrong, color: palette.text },
+  planUnit: { ...type.caption, color: palette.mutedText },
+  planSide: { alignItems: 'flex-end', gap: space.xxs, maxWidth: '45%' },
+  planStatus: { ...type.captionStrong, letterSpacing: 0.4 },
+  planBalance: { ...outfit(700), fontSize: 15, lineHeight: 20, color: palette.text },
+  track: { height: 6, borderRadius: radius.pill, backgroundColor: palette.subtleFill, overflow: 'hidden' },
+  trackFill: { height: 6, borderRadius: radius.pill, backgroundColor: palette.secondary },
 });

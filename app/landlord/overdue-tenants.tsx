@@ -1,0 +1,3 @@
+import { OverdueTenantsPage } from '@/features/landlord/presentation/pages/overdueTenantsPage';
+
+export default OverdueTenantsPage;

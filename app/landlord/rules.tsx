@@ -1,0 +1,3 @@
+import { RuleEnginePage } from '@/features/landlord/presentation/pages/ruleEnginePage';
+
+export default RuleEnginePage;
