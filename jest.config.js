@@ -2,6 +2,7 @@ module.exports = {
   preset: 'jest-expo',
   // Component tests render whole pages; a cold transform cache on a busy machine is slow.
   testTimeout: 30000,
+  globalSetup: '<rootDir>/jest.globalSetup.js',
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist[^/]*/'],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },

@@ -102,6 +102,23 @@ describe('ApiClient', () => {
     expect(mock.history.get).toHaveLength(20);
   });
 
+  it('refreshes again when a token expires after an earlier refresh has settled', async () => {
+    const { client, mock, storage } = setup();
+    let valid = 'none';
+    let refreshCalls = 0;
+    mock.onPost('authenticate/refresh/').reply(() => {
+      refreshCalls += 1;
+      valid = `access-${refreshCalls}`;
+      return [200, { access: valid }];
+    });
+    mock.onGet('me/').reply((config) => (auth(config) === `Bearer ${valid}` ? [200, { ok: true }] : [401, {}]));
+    expect((await client.httpClient.get('me/')).data).toEqual({ ok: true });
+    valid = 'none'; // the refreshed token expires in its turn
+    expect((await client.httpClient.get('me/')).data).toEqual({ ok: true });
+    expect(refreshCalls).toBe(2);
+    expect(storage.entries.get('access_token')).toBe('access-2');
+  });
+
   describe('a refresh that ends after its session did', () => {
     /** A signed-in client whose refresh answers only when `answer` is called. */
     function refreshInFlight(refreshReply: [number, unknown]) {
@@ -222,6 +239,21 @@ describe('ApiClient', () => {
     expect((await client.httpClient.get('me/')).data).toEqual({ ok: true });
   });
 
+  it.each<[string, number, unknown]>([
+    ['403 whose detail does not mention token_not_valid', 403, { detail: 'You do not have permission.' }],
+    ['403 whose text body mentions token_not_valid', 403, 'token_not_valid'],
+    ['500 whose list body mentions token_not_valid', 500, ['token_not_valid']],
+    ['500 without a body', 500, ''],
+  ])('passes a %s to the caller without a refresh', async (_name, status, body) => {
+    const { client, mock, storage } = setup();
+    mock.onPost('authenticate/refresh/').reply(200, { access: 'new-access' });
+    mock.onGet('me/').reply(status, body);
+    await expect(client.httpClient.get('me/')).rejects.toMatchObject({ response: { status } });
+    expect(mock.history.post).toHaveLength(0);
+    expect(mock.history.get).toHaveLength(1);
+    expect(storage.entries.get('access_token')).toBe('old-access');
+  });
+
   it.each(['authenticate/login/', 'authenticate/logout/', 'authenticate/refresh/'])(
     'passes a 401 on %s straight to the caller',
     async (path) => {
@@ -251,6 +283,17 @@ describe('ApiClient', () => {
     await expect(client.httpClient.get('me/')).rejects.toMatchObject({ response: { status: 401 } });
     expect(storage.entries.get('access_token')).toBe('old-access');
     expect(storage.entries.get('refresh_token')).toBe('the-refresh');
+  });
+
+  it('takes no tokens from a refresh reply of 201, even one that carries them', async () => {
+    const { client, mock, storage } = setup();
+    mock.onPost('authenticate/refresh/').reply(201, { access: 'new-access', refresh: 'new-refresh' });
+    mock
+      .onGet('me/')
+      .reply((config) => (auth(config) === 'Bearer new-access' ? [200, {}] : [401, { detail: 'first' }]));
+    await expect(client.httpClient.get('me/')).rejects.toMatchObject({ response: { data: { detail: 'first' } } });
+    expect(Object.fromEntries(storage.entries)).toEqual({ access_token: 'old-access', refresh_token: 'the-refresh' });
+    expect(mock.history.get).toHaveLength(1);
   });
 
   it('sends no refresh without a stored refresh token', async () => {

@@ -1,4 +1,11 @@
-import { applyCurrencyInput, CurrencyInputFormatter, formatKoboToNaira, TextEditingValue } from './currency';
+import {
+  applyCurrencyInput,
+  CurrencyInputFormatter,
+  formatKoboToNaira,
+  fromInputSelection,
+  TextEditingValue,
+  toInputSelection,
+} from './currency';
 
 const at = (text: string, caret = text.length): TextEditingValue => ({
   text,
@@ -114,5 +121,19 @@ describe('applyCurrencyInput', () => {
     expect(applyCurrencyInput(at('1,234'), '1,2345')).toEqual(at('12,345'));
     expect(applyCurrencyInput(at('1,234', 1), ',234', { base: 0, extent: 0 })).toEqual(at(',234', 0));
     expect(applyCurrencyInput(at('12'), '12x')).toEqual(at('12'));
+  });
+});
+
+describe('input selections', () => {
+  it.each([
+    ['a caret', { base: 3, extent: 3 }, { start: 3, end: 3 }],
+    ['a selection made forwards', { base: 1, extent: 4 }, { start: 1, end: 4 }],
+    ['a selection made backwards', { base: 4, extent: 1 }, { start: 1, end: 4 }],
+  ])('gives a TextInput %s as start before end', (_name, selection, input) => {
+    expect(toInputSelection(selection)).toEqual(input);
+  });
+
+  it('reads a reported selection as base and extent', () => {
+    expect(fromInputSelection({ start: 1, end: 4 })).toEqual({ base: 1, extent: 4 });
   });
 });

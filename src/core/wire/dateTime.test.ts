@@ -16,10 +16,18 @@ describe('DateTime.parse', () => {
     ['2025-01-31T09:15:00+0100', '2025-01-31T08:15:00.000Z', true],
     ['2025-01-31T00:15:00-08:00', '2025-01-31T08:15:00.000Z', true],
     ['2025-01-31T00:30:00+01', '2025-01-30T23:30:00.000Z', true],
+    ['2025-01-31T13:45:00+05:30', '2025-01-31T08:15:00.000Z', true],
+    ['2025-01-31T04:45:00-03:30', '2025-01-31T08:15:00.000Z', true],
     ['2024-02-29T12:00:00Z', '2024-02-29T12:00:00.000Z', true],
     ['0099-03-01T00:00:00Z', '0099-03-01T00:00:00.000Z', true],
+    // The last day of a 30-day and a 31-day month, the last second, and a century leap day.
+    ['2025-04-30', '2025-04-30T00:00:00.000', false],
+    ['2025-12-31T23:59:59Z', '2025-12-31T23:59:59.000Z', true],
+    ['2000-02-29', '2000-02-29T00:00:00.000', false],
     // Forms outside the common shape (compact, blank before the zone, comma, six-digit year).
     ['20250131T081500Z', '2025-01-31T08:15:00.000Z', true],
+    ['20250131T134500+0530', '2025-01-31T08:15:00.000Z', true],
+    ['20250131T044500-0330', '2025-01-31T08:15:00.000Z', true],
     ['2025-01-31T08:15:00 Z', '2025-01-31T08:15:00.000Z', true],
     ['2025-01-31T08:15:30,25Z', '2025-01-31T08:15:30.250Z', true],
     ['+012025-01-31T08:15:00Z', '+012025-01-31T08:15:00.000Z', true],
@@ -35,6 +43,12 @@ describe('DateTime.parse', () => {
     const d = DateTime.parse('2025-01-31');
     expect(d.millisecondsSinceEpoch).toBe(new Date(2025, 0, 31).getTime());
     expect([d.year, d.month, d.day, d.hour, d.minute]).toEqual([2025, 1, 31, 0, 0]);
+  });
+
+  it('reads local time in Lagos, an hour ahead of UTC, where the tests run', () => {
+    expect(DateTime.parse('2025-01-31T00:30').toUtc().toIso8601String()).toBe('2025-01-30T23:30:00.000Z');
+    const lateUtc = DateTime.parse('2025-01-31T23:30:00Z').toLocal();
+    expect([lateUtc.month, lateUtc.day, lateUtc.hour, lateUtc.weekday]).toEqual([2, 1, 0, 6]);
   });
 
   it('reads a local time by the local calendar', () => {
@@ -64,6 +78,10 @@ describe('DateTime.parse', () => {
     '2025-01-31T08:15:00.Z',
     '2025-01-31T08:1',
     '2025-02-30',
+    '2025-04-31',
+    '2025-01-00',
+    '2025-01-31T08:15:60',
+    '1900-02-29',
   ])('refuses %j with "Invalid date format"', (text) => {
     expect(() => DateTime.parse(text)).toThrow(FormatException);
     expect(() => DateTime.parse(text)).toThrow(/^Invalid date format$/);
@@ -87,6 +105,7 @@ describe('DateTime values', () => {
     expect(utc.toLocal().isAtSameMomentAs(utc)).toBe(true);
     expect(utc.toLocal().toUtc().equals(utc)).toBe(true);
     expect(utc.equals(DateTime.parse('2025-01-31T08:15:00.000001Z'))).toBe(false);
+    expect(utc.equals(DateTime.parse('2025-01-31T08:15:01Z'))).toBe(false);
     expect(utc.equals(utc.toDate())).toBe(false);
   });
 
@@ -96,6 +115,21 @@ describe('DateTime values', () => {
     expect([utc.year, utc.month, utc.day, utc.hour, utc.minute]).toEqual([2025, 1, 31, 8, 15]);
     expect([local.day, local.hour, local.minute]).toEqual([date.getDate(), date.getHours(), date.getMinutes()]);
     expect(utc.weekday).toBe(5);
+  });
+
+  it.each([
+    ['an hour earlier', '2025-01-31T07:15:00Z', -1],
+    ['a millisecond later', '2025-01-31T08:15:00.001Z', 1],
+    ['the same instant in another zone', '2025-01-31T09:15:00+01:00', 0],
+  ])('orders an instant %s', (_name, text, order) => {
+    const other = DateTime.parse(text);
+    expect([other.compareTo(utc), other.isBefore(utc), other.isAfter(utc), other.isAtSameMomentAs(utc)]).toEqual([
+      order,
+      order < 0,
+      order > 0,
+      order === 0,
+    ]);
+    expect([utc.isBefore(other), utc.isAfter(other)]).toEqual([order > 0, order < 0]);
   });
 
   it('orders by instant and converts from Date', () => {

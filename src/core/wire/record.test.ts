@@ -260,15 +260,17 @@ describe('equality and hash', () => {
     ['a list element', { tags: ['y'] }],
     ['a list length', { tags: ['x', 'x'] }],
     ['a nested record', { main: { id: 3 } }],
+    ['an optional value against none', { notes: 'n' }],
     [
       'the zone of the same instant',
       { start_date: DateTime.parse('2025-01-31T08:15:00Z').toLocal().toIso8601String() },
     ],
-  ])('tells records apart by %s', (_, changes) => {
+  ])('tells records apart by %s, hash codes included', (_, changes) => {
     const a = Sample.fromJson(full);
     const b = Sample.fromJson({ ...full, ...changes });
     expect(a.equals(b)).toBe(false);
     expect(b.equals(a)).toBe(false);
+    expect(a.hashCode()).not.toBe(b.hashCode());
   });
 
   it('never equals a record of another class or a map with the same values', () => {
@@ -276,6 +278,7 @@ describe('equality and hash', () => {
     expect(line.equals(Twin.fromJson({ id: 1, label: 'a' }))).toBe(false);
     expect(line.equals({ id: 1, label: 'a' })).toBe(false);
     expect(line.equals(null)).toBe(false);
+    expect(line.equals(undefined)).toBe(false);
   });
 });
 

@@ -73,6 +73,18 @@ function deferred(status: number, body: unknown) {
   return { reply, release: () => release() };
 }
 
+/** Holds every write until `open` is called (a slow device store). */
+class GatedWriteStorage extends MemorySecureStorage {
+  private readonly gate = deferred(200, null);
+  open(): void {
+    this.gate.release();
+  }
+  override async write(key: string, value: string): Promise<void> {
+    await this.gate.reply();
+    return super.write(key, value);
+  }
+}
+
 const sent = (mock: MockAdapter, method: 'post' | 'delete' | 'get' | 'patch', url: string) =>
   mock.history[method].filter((c) => c.url === url).map((c) => (c.data ? JSON.parse(c.data as string) : null));
 
@@ -160,6 +172,58 @@ describe('AuthNotifier sign-in', () => {
       error: 'secure store unavailable',
     });
     expect(storage.entries.size).toBe(0);
+    expect(sent(mock, 'post', 'authenticate/push-token/')).toEqual([]);
+  });
+
+  it('a sign-in answered after sign-out neither signs in nor stores its tokens', async () => {
+    const { auth, mock, storage } = setup();
+    const reply = deferred(200, SIGN_IN);
+    mock.onPost('authenticate/login/').reply(reply.reply);
+    mock.onAny().reply(200, {});
+    const signingIn = auth.login('ada@example.com', 'pw');
+    await auth.logout();
+    reply.release();
+    await signingIn;
+    await settle();
+    expect(auth.state).toMatchObject({ status: AuthStatus.unauthenticated, user: null });
+    expect(storage.entries.size).toBe(0);
+    expect(sent(mock, 'post', 'authenticate/push-token/')).toEqual([]);
+  });
+
+  it("a sign-out during the sign-in's store writes leaves the store empty", async () => {
+    const storage = new GatedWriteStorage();
+    const { auth, mock } = setup(storage);
+    mock.onPost('authenticate/login/').reply(200, SIGN_IN);
+    mock.onAny().reply(200, {});
+    const signingIn = auth.login('ada@example.com', 'pw');
+    await settle(); // the first token write waits on the store
+    const seen: AuthStatus[] = [];
+    auth.store.subscribe((state) => seen.push(state.status));
+    const signingOut = auth.logout();
+    await settle(); // the sign-out's delete waits behind that write
+    storage.open();
+    await Promise.all([signingIn, signingOut]);
+    await settle();
+    expect(storage.entries.size).toBe(0);
+    // Not even for a moment signed in once the sign-out has begun.
+    expect(seen).toEqual([AuthStatus.loading, AuthStatus.unauthenticated]);
+    expect(auth.state.user).toBeNull();
+    expect(sent(mock, 'post', 'authenticate/push-token/')).toEqual([]);
+  });
+
+  it('registers no push token that the device gives only after sign-out', async () => {
+    const { auth, mock, push } = setup();
+    let giveToken!: (token: string) => void;
+    const firstToken = new Promise<string>((resolve) => (giveToken = resolve));
+    let asked = 0;
+    push.getToken = () => (++asked === 1 ? firstToken : Promise.resolve('push-secret-1'));
+    mock.onPost('authenticate/login/').reply(200, SIGN_IN);
+    mock.onAny().reply(200, {});
+    await auth.login('ada@example.com', 'pw');
+    await auth.logout();
+    giveToken('push-secret-1');
+    await settle();
+    expect(asked).toBe(2);
     expect(sent(mock, 'post', 'authenticate/push-token/')).toEqual([]);
   });
 
@@ -290,6 +354,17 @@ describe('AuthNotifier restore', () => {
     await settle();
     expect(auth.state.user?.firstName).toBe('Adaeze');
     expect(JSON.parse(storage.entries.get('user_data')!).first_name).toBe('Adaeze');
+  });
+
+  it('signs nobody in with a profile reload while signed out', async () => {
+    const { auth, mock, storage } = setup();
+    mock.onGet('authenticate/profile/').reply(200, USER);
+    await auth.checkAuthStatus();
+    await auth.getProfile();
+    await settle();
+    expect(auth.state).toMatchObject({ status: AuthStatus.unauthenticated, user: null });
+    expect(storage.entries.size).toBe(0);
+    expect(mock.history.get).toHaveLength(0);
   });
 
   it('keeps the stored user when the profile reload fails, and notifies even for an equal user', async () => {
@@ -557,6 +632,21 @@ describe('AuthNotifier profile updates', () => {
     });
     expect(auth.state.user?.firstName).toBe('Ada');
     expect(storage.entries.get('user_data')).toBe(before);
+  });
+
+  it('a profile save answered after sign-out brings back neither the user nor "user_data"', async () => {
+    const { auth, mock, storage } = await signedIn();
+    const save = deferred(200, { message: 'ok', user: SERVER_USER });
+    mock.onPatch('authenticate/profile/').reply(save.reply);
+    mock.onAny().reply(200, {});
+    const saving = auth.updateProfile('Adaeze', 'Obi', '0801');
+    await settle();
+    await auth.logout();
+    save.release();
+    await saving;
+    await settle();
+    expect(auth.state).toMatchObject({ status: AuthStatus.unauthenticated, user: null });
+    expect(storage.entries.size).toBe(0);
   });
 
   it('sends nothing when nobody is signed in', async () => {

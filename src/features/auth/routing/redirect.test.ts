@@ -139,6 +139,30 @@ describe('resolveRedirect', () => {
     });
     expect(resolveRedirect(AuthState.initial(), '/landlord')).toEqual({ kind: 'stay' });
   });
+
+  /** Rules that send each location to the next one of `path`, and leave its last one alone. */
+  const along =
+    (...path: string[]) =>
+    (_state: AuthState, location: string) => {
+      const at = path.indexOf(location);
+      return at >= 0 && at < path.length - 1 ? path[at + 1] : null;
+    };
+
+  it.each<[string, string[], unknown]>([
+    ['follows five redirects in a row', ['/0', '/1', '/2', '/3', '/4', '/5'], { kind: 'go', location: '/5' }],
+    [
+      'refuses a sixth',
+      ['/0', '/1', '/2', '/3', '/4', '/5', '/6'],
+      { kind: 'error', message: 'Too many redirects: /0 => /1 => /2 => /3 => /4 => /5' },
+    ],
+    [
+      'refuses a chain that comes back to a location it passed',
+      ['/a', '/b', '/c', '/b'],
+      { kind: 'error', message: 'Redirect loop: /a => /b => /c => /b' },
+    ],
+  ])('%s', (_name, path, outcome) => {
+    expect(resolveRedirect(signedOut, path[0], along(...path))).toEqual(outcome);
+  });
 });
 
 describe('initialLocation', () => {

@@ -50,12 +50,17 @@ export type RedirectOutcome = { kind: 'stay' } | { kind: 'go'; location: string 
 /**
  * Follows `redirect` until it settles: a redirect's target is itself checked, at most
  * `MAX_REDIRECTS` times, and a chain that comes back to a location it passed is an error.
+ * `rules` is `redirect` in the app; the rules never chain long or loop, so tests pass their own.
  */
-export function resolveRedirect(state: AuthState, location: string): RedirectOutcome {
+export function resolveRedirect(
+  state: AuthState,
+  location: string,
+  rules: (state: AuthState, location: string) => string | null = redirect,
+): RedirectOutcome {
   const visited = [location];
   let current = location;
   for (;;) {
-    const next = redirect(state, current);
+    const next = rules(state, current);
     if (next === null) return current === location ? { kind: 'stay' } : { kind: 'go', location: current };
     if (visited.includes(next)) return { kind: 'error', message: `Redirect loop: ${[...visited, next].join(' => ')}` };
     if (visited.length > MAX_REDIRECTS)
