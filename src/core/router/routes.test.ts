@@ -14,7 +14,6 @@ const NOT_YET_BUILT = [
   '/landlord/landlord-bill-category-details/[*]',
   '/landlord/overdue-tenants',
   '/landlord/agreement/[*]',
-  '/landlord/property/[*]/agreement-setup',
   '/tenant/bills',
   '/tenant/agreement/[*]',
   '/tenant/property/[*]',
