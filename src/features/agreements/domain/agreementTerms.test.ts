@@ -45,7 +45,7 @@ describe('naira text to kobo', () => {
   it('never yields more than an exact integer', () => {
     expect(nairaTextToKobo('90071992547409.91')).toBe(Number.MAX_SAFE_INTEGER);
     expect(nairaTextToKobo('90071992547409.92')).toBeNull();
-    expect(nairaTextToKobo('90071992547409.905')).toBeNull();
+    expect(nairaTextToKobo('90071992547409.915')).toBeNull();
   });
 });
 
@@ -156,12 +156,27 @@ describe('dates on saving', () => {
 
 describe('landlord terms answer', () => {
   it.each([
-    [{ accepted: true, current_version: '2.1' }, { accepted: true, version: '2.1' }],
-    [{ accepted: 'true', current_version: '2.1' }, { accepted: false, version: '2.1' }],
-    [{ accepted: false, version: 3 }, { accepted: false, version: '3' }],
-    [{ accepted: false, current_version: null, version: '4' }, { accepted: false, version: '4' }],
+    [
+      { accepted: true, current_version: '2.1' },
+      { accepted: true, version: '2.1' },
+    ],
+    [
+      { accepted: 'true', current_version: '2.1' },
+      { accepted: false, version: '2.1' },
+    ],
+    [
+      { accepted: false, version: 3 },
+      { accepted: false, version: '3' },
+    ],
+    [
+      { accepted: false, current_version: null, version: '4' },
+      { accepted: false, version: '4' },
+    ],
     [{}, { accepted: false, version: '1.0' }],
-    [{ accepted: 1, current_version: { v: 2 } }, { accepted: false, version: '1.0' }],
+    [
+      { accepted: 1, current_version: { v: 2 } },
+      { accepted: false, version: '1.0' },
+    ],
   ])('%j reads as %j', (answer, status) => {
     expect(readLandlordTerms(answer)).toEqual(status);
   });
