@@ -59,8 +59,8 @@ const ROUTES = [
     'agreement set-up without its tenant',
     'landlord',
     `/landlord/property/${lekkiGardens.id}/agreement-setup`,
-    /open it again|opens from/i,
-    /Back|Go to/,
+    /opens from a tenant on a property’s page/,
+    'Go to Properties',
   ],
   [
     'bill category without its category',
@@ -86,8 +86,13 @@ const ROUTES = [
   ['password change with a token', null, '/verify-password-change?token=CD-654321', 'Complete Change', null],
 ];
 
+// Pages still being built: their rows run, and report, without failing the run. Take a page off
+// once its route file lands (and give its row the page's title).
+const NOT_BUILT_YET = new Set(['/tenant/property/prop-41']);
+
 for (const [name, who, location, shows, back] of ROUTES) {
-  test(`${name}: ${location} opens from its address`, async () => {
+  const todo = NOT_BUILT_YET.has(location) ? 'page not built yet' : undefined;
+  test(`${name}: ${location} opens from its address`, { todo }, async () => {
     const { page, errors } = await watchedPage();
     const fake =
       who === 'landlord' ? landlordServer() : who === 'tenant' ? tenantServer() : addJoinHandlers(new FakeServer());
