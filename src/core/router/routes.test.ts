@@ -7,7 +7,6 @@ const APP = join(__dirname, '../../../app');
 
 // Routes whose pages are not built yet. When one gets its route file, take it off this list.
 const NOT_YET_BUILT = [
-  '/transaction-history',
   '/landlord/bills-overview',
   '/landlord/rules',
   '/landlord/create-bill',
@@ -17,7 +16,6 @@ const NOT_YET_BUILT = [
   '/landlord/property/[*]/agreement-setup',
   '/tenant/bills',
   '/tenant/agreement/[*]',
-  '/tenant/property/[*]',
 ];
 
 function routeFiles(dir: string): string[] {
