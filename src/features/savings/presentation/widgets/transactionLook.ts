@@ -11,7 +11,11 @@ export interface Look {
   icon: IconName;
 }
 
-export const incomingLook: Look = { color: palette.statusGreen, textColor: palette.statusGreenText, icon: 'arrow-bottom-left' };
+export const incomingLook: Look = {
+  color: palette.statusGreen,
+  textColor: palette.statusGreenText,
+  icon: 'arrow-bottom-left',
+};
 export const outgoingLook: Look = { color: palette.fieldError, textColor: palette.text, icon: 'arrow-top-right' };
 
 export const statusLooks: Record<TransactionStatusTone, Look> = {

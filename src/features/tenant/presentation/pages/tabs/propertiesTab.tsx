@@ -75,7 +75,13 @@ export function PropertiesTab() {
         <View style={styles.moreBox}>
           <Text style={styles.moreTitle}>Moving into a new place?</Text>
           <Text style={styles.moreText}>Enter an invite code from your landlord to link another property.</Text>
-          <CustomButton text="Join Another Property" variant="text" onPressed={openJoinProperty} width="auto" height={40} />
+          <CustomButton
+            text="Join Another Property"
+            variant="text"
+            onPressed={openJoinProperty}
+            width="auto"
+            height={40}
+          />
         </View>
       </View>
     );
@@ -101,7 +107,12 @@ export function PropertiesTab() {
           <Text style={styles.title} role="heading" aria-level={2}>
             My Homes
           </Text>
-          <IconButton icon="plus-circle-outline" label="Join a property" color={palette.primary} onPress={openJoinProperty} />
+          <IconButton
+            icon="plus-circle-outline"
+            label="Join a property"
+            color={palette.primary}
+            onPress={openJoinProperty}
+          />
         </View>
         <Text style={styles.subtitle}>Properties you are linked with or invited to.</Text>
         {body}
@@ -115,7 +126,9 @@ function EmptyState() {
     <View style={styles.empty} testID="tenant-properties-empty">
       <Icon name={tenantIcons.properties} size={64} color={palette.strongDivider} />
       <Text style={styles.emptyTitle}>No Properties Found</Text>
-      <Text style={styles.emptyText}>{"You haven't joined any properties yet.\nUse an invite code to get started."}</Text>
+      <Text style={styles.emptyText}>
+        {"You haven't joined any properties yet.\nUse an invite code to get started."}
+      </Text>
       <CustomButton text="Join a Property" onPressed={openJoinProperty} />
     </View>
   );

@@ -293,7 +293,14 @@ const styles = StyleSheet.create({
   },
   accountName: { ...type.bodyStrong, color: palette.onFill },
   accountBank: { ...type.caption, color: withOpacity(palette.onFill, 0.75), marginTop: space.xxs },
-  accountNumber: { ...outfit(700), fontSize: 24, lineHeight: 32, letterSpacing: 3, color: palette.onFill, marginTop: space.sm },
+  accountNumber: {
+    ...outfit(700),
+    fontSize: 24,
+    lineHeight: 32,
+    letterSpacing: 3,
+    color: palette.onFill,
+    marginTop: space.sm,
+  },
   provisioning: {
     flexDirection: 'row',
     alignItems: 'flex-start',
