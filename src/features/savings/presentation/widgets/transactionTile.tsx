@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { outfit, palette, radius, space, type, withOpacity } from '@/core/theme';
-import { Icon } from '@/shared/widgets/icon';
+import { Decorative, Icon } from '@/shared/widgets/icon';
 
 import type { WalletTransaction } from '../../domain/models';
 import { isIncoming, signedAmount, transactionDateTime, transactionTitle } from '../../domain/transactionFormat';
@@ -28,16 +28,16 @@ export const TransactionTile = React.memo(function TransactionTile({
   const day = date(transaction);
   return (
     <Pressable
+      // Named by its own texts (title, date, amount), read in the order they are shown.
       accessibilityRole="button"
-      accessibilityLabel={`${title}, ${day}, ${amount}`}
       onPress={() => void TransactionDetailModal.show(transaction)}
       android_ripple={{ color: withOpacity(palette.primary, 0.08) }}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
       testID={testID}
     >
-      <View style={[styles.badge, { backgroundColor: withOpacity(look.color, 0.1) }]}>
+      <Decorative style={[styles.badge, { backgroundColor: withOpacity(look.color, 0.1) }]}>
         <Icon name={look.icon} size={22} color={look.color} />
-      </View>
+      </Decorative>
       <View style={styles.middle}>
         <Text style={styles.title} numberOfLines={1}>
           {title}
