@@ -39,7 +39,7 @@ export const TransactionTile = React.memo(function TransactionTile({
         <Icon name={look.icon} size={22} color={look.color} />
       </Decorative>
       <View style={styles.middle}>
-        <Text style={styles.title} numberOfLines={1}>
+        <Text style={styles.title} numberOfLines={2}>
           {title}
         </Text>
         <Text style={styles.date} numberOfLines={1}>
