@@ -11,6 +11,7 @@ import { addJoinHandlers, INVITE_CODE } from '../support/fixtures/join.mjs';
 import { lekkiGardens, withLandlordPortfolio } from '../support/fixtures/landlord.mjs';
 import { rentPayouts } from '../support/fixtures/landlordProperties.mjs';
 import { invitedTenant, verifiedLandlord } from '../support/fixtures/users.mjs';
+import { agreementFor, approvedHome } from '../support/fixtures/wallet.mjs';
 
 const browser = sharedBrowser();
 
@@ -37,11 +38,10 @@ function landlordServer() {
 }
 
 function tenantServer() {
-  return addJoinHandlers(new FakeServer().on('GET', 'authenticate/profile/', invitedTenant)).on(
-    'GET',
-    'agreements/agr-101/',
-    agreementJson(),
-  );
+  return addJoinHandlers(new FakeServer().on('GET', 'authenticate/profile/', invitedTenant))
+    .on('GET', 'agreements/agr-101/', agreementJson())
+    .on('GET', 'properties/', { properties: [approvedHome] })
+    .on('GET', 'agreements/', [agreementFor(approvedHome.id)]);
 }
 
 // [name, who, location, what shows: a heading's name or a text, the way back's button or null]
@@ -79,20 +79,16 @@ const ROUTES = [
     null,
   ],
   ['tenant agreement', 'tenant', '/tenant/agreement/agr-101', 'Agreement Details', null],
-  ['tenant property', 'tenant', '/tenant/property/prop-41', /./, null],
+  ['tenant property', 'tenant', `/tenant/property/${approvedHome.id}`, /Tenancy Details/, null],
+  ['tenant property that is not theirs', 'tenant', '/tenant/property/ten-9999', /^Property not found$/, null],
   ['accept invite, signed in', 'tenant', `/accept-invite/${INVITE_CODE}`, 'Confirm Details', null],
   ['accept invite, signed out', null, `/accept-invite/${INVITE_CODE}`, 'Confirm Details', null],
   ['reset password with a token', null, '/reset-password?token=AB-123456', 'Reset Password', null],
   ['password change with a token', null, '/verify-password-change?token=CD-654321', 'Complete Change', null],
 ];
 
-// Pages still being built: their rows run, and report, without failing the run. Take a page off
-// once its route file lands (and give its row the page's title).
-const NOT_BUILT_YET = new Set(['/tenant/property/prop-41']);
-
 for (const [name, who, location, shows, back] of ROUTES) {
-  const todo = NOT_BUILT_YET.has(location) ? 'page not built yet' : undefined;
-  test(`${name}: ${location} opens from its address`, { todo }, async () => {
+  test(`${name}: ${location} opens from its address`, async () => {
     const { page, errors } = await watchedPage();
     const fake =
       who === 'landlord' ? landlordServer() : who === 'tenant' ? tenantServer() : addJoinHandlers(new FakeServer());
