@@ -6,3 +6,5 @@ import { RootLayout, startApp } from '@/main/rootLayout';
 void startApp();
 
 export default RootLayout;
+
+export { RouteErrorBoundary as ErrorBoundary } from '@/main/routeErrorBoundary';
