@@ -15,8 +15,9 @@
  * false (or unmounting) closes it without calling `onDismiss`.
  */
 import { format } from 'date-fns/format';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ThemeProvider, useTheme } from 'react-native-paper';
 import {
   Calendar,
   en,
@@ -133,6 +134,16 @@ function PickerCard({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [control]);
 
+  // The library paints its weekday row, month arrows and year list in the tint of its own modal;
+  // on our white card they take the card's colour, which also keeps muted text at 4.5:1.
+  const paper = useTheme();
+  const calendarTheme = useMemo(
+    () => ({
+      ...paper,
+      colors: { ...paper.colors, elevation: { ...paper.colors.elevation, level3: palette.surface } },
+    }),
+    [paper],
+  );
   const { height } = useWindowDimensions();
   // Header and actions take about 200 px; the calendar gets the rest, up to a month's full grid.
   const calendarHeight = Math.max(280, Math.min(380, height - 240));
@@ -156,39 +167,41 @@ function PickerCard({
         </Text>
       </View>
       <View style={[styles.calendar, { height: calendarHeight }]}>
-        {options.mode === 'single' ? (
-          <Calendar
-            locale={locale}
-            mode="single"
-            date={single.date}
-            validRange={options.validRange}
-            dateMode={options.dateMode}
-            startWeekOnMonday={options.startWeekOnMonday}
-            disableWeekDays={options.disableWeekDays}
-            startYear={options.startYear}
-            endYear={options.endYear}
-            onChange={(pick) => {
-              setSingle(pick);
-              options.onChange?.(pick);
-            }}
-          />
-        ) : (
-          <Calendar
-            locale={locale}
-            mode="range"
-            startDate={range.startDate}
-            endDate={range.endDate}
-            validRange={options.validRange}
-            startWeekOnMonday={options.startWeekOnMonday}
-            disableWeekDays={options.disableWeekDays}
-            startYear={options.startYear}
-            endYear={options.endYear}
-            onChange={(pick) => {
-              setRange(pick);
-              options.onChange?.(pick);
-            }}
-          />
-        )}
+        <ThemeProvider theme={calendarTheme}>
+          {options.mode === 'single' ? (
+            <Calendar
+              locale={locale}
+              mode="single"
+              date={single.date}
+              validRange={options.validRange}
+              dateMode={options.dateMode}
+              startWeekOnMonday={options.startWeekOnMonday}
+              disableWeekDays={options.disableWeekDays}
+              startYear={options.startYear}
+              endYear={options.endYear}
+              onChange={(pick) => {
+                setSingle(pick);
+                options.onChange?.(pick);
+              }}
+            />
+          ) : (
+            <Calendar
+              locale={locale}
+              mode="range"
+              startDate={range.startDate}
+              endDate={range.endDate}
+              validRange={options.validRange}
+              startWeekOnMonday={options.startWeekOnMonday}
+              disableWeekDays={options.disableWeekDays}
+              startYear={options.startYear}
+              endYear={options.endYear}
+              onChange={(pick) => {
+                setRange(pick);
+                options.onChange?.(pick);
+              }}
+            />
+          )}
+        </ThemeProvider>
       </View>
       <View style={styles.actions}>
         <CustomButton
