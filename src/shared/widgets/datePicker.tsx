@@ -140,7 +140,12 @@ function PickerCard({
   const calendarTheme = useMemo(
     () => ({
       ...paper,
-      colors: { ...paper.colors, elevation: { ...paper.colors.elevation, level3: palette.surface } },
+      colors: {
+        ...paper.colors,
+        elevation: { ...paper.colors.elevation, level3: palette.surface },
+        // The band between the ends of a range: a quiet tint of the brand colour.
+        primaryContainer: withOpacity(palette.primary, 0.14),
+      },
     }),
     [paper],
   );
