@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import * as Linking from 'expo-linking';
 import React from 'react';
+import { Linking } from 'react-native';
 
 import { setNavigationExtra } from '@/core/router/navigationExtras';
 import { PropertyBillCategory } from '@/features/agreements/domain/models';
@@ -11,7 +11,10 @@ import { CATEGORY_EXTRA } from '../billNavigation';
 import { BillCategoryDetailsRoute } from './billCategoryDetailsPage';
 
 jest.mock('expo-router', () => jest.requireActual('@/shared/testing/routerMock').expoRouterMock());
-jest.mock('expo-linking', () => ({ canOpenURL: jest.fn(async () => true), openURL: jest.fn(async () => true) }));
+beforeEach(() => {
+  jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+  jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+});
 
 setUpPageTests();
 

@@ -1,5 +1,6 @@
 import { screen } from '@testing-library/react-native';
 import React from 'react';
+import { Linking } from 'react-native';
 
 import { PropertyBill } from '@/features/agreements/domain/models';
 import { renderWithApp, setUpPageTests } from '@/shared/testing';
@@ -7,7 +8,10 @@ import { renderWithApp, setUpPageTests } from '@/shared/testing';
 import { billJson } from '../../testing/billTestKit';
 import { ConfirmManualPaymentModal } from './confirmManualPaymentModal';
 
-jest.mock('expo-linking', () => ({ canOpenURL: jest.fn(async () => true), openURL: jest.fn(async () => true) }));
+beforeEach(() => {
+  jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+  jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+});
 
 setUpPageTests();
 
