@@ -34,7 +34,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   },
   web: { bundler: 'metro', output: 'single', favicon: './assets/images/logo.png' },
   plugins: [
-    'expo-router',
+    // On the web each page's code is fetched the first time it is opened; the device build
+    // keeps one bundle (Hermes maps it, so splitting saves nothing there).
+    ['expo-router', { asyncRoutes: { web: 'production', default: false } }],
     'expo-secure-store',
     // The text faces go into the device build, so no page waits for them there.
     [

@@ -19,3 +19,8 @@ config.cacheVersion = `${config.cacheVersion ?? ''}settings-${settingsKey}`;
 config.cacheStores = [new FileStore({ root: join(__dirname, '.expo', 'metro-cache') })];
 
 module.exports = config;
+
+// A module runs when first used, not when first imported: the start runs only what it draws.
+config.transformer.getTransformOptions = async () => ({
+  transform: { experimentalImportSupport: true, inlineRequires: true },
+});

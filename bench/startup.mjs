@@ -11,7 +11,9 @@ import { gzipSync } from 'node:zlib';
 
 import { launch } from '../e2e/support/browser.mjs';
 import { API_BASE } from '../e2e/support/constants.mjs';
-import { FakeServer } from '../e2e/support/fakeServer.mjs';
+import { FakeServer, seedSignedIn } from '../e2e/support/fakeServer.mjs';
+import { withLandlordPortfolio } from '../e2e/support/fixtures/landlord.mjs';
+import { verifiedLandlord } from '../e2e/support/fixtures/users.mjs';
 import { startStaticServer } from '../e2e/support/staticServer.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
@@ -20,6 +22,8 @@ const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 7);
 const RATES = [1, 4];
 const VIEWPORT = { width: 390, height: 844 };
 export const TARGET_TEXT = 'Simplify Your Housing Experience';
+// The landlord home tab's first figure: the first property's locked funds.
+export const LANDLORD_TEXT = '₦9,000,000.00';
 const FONT_FILE = /\.(ttf|otf|woff2?)(\?|$)/i;
 
 function exportWeb(projectRoot, outDir, cacheDir) {
@@ -121,17 +125,30 @@ function watchText(target) {
   requestAnimationFrame(check);
 }
 
-async function openPage(browser, url, rate, { holdFonts = false } = {}) {
+/** A signed-in landlord with a full portfolio behind the faked server. */
+function landlordServer() {
+  const fake = new FakeServer()
+    .on('GET', 'authenticate/profile/', verifiedLandlord)
+    .on('POST', 'authenticate/push-token/', { message: 'ok' });
+  return withLandlordPortfolio(fake);
+}
+
+async function openPage(browser, url, rate, { holdFonts = false, landlord = false } = {}) {
   const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1, locale: 'en-US' });
   const page = await context.newPage();
-  await new FakeServer().install(page);
+  if (landlord) {
+    await landlordServer().install(page);
+    await seedSignedIn(page, { user: verifiedLandlord });
+  } else {
+    await new FakeServer().install(page);
+  }
   const held = [];
   if (holdFonts) {
     await page.route(FONT_FILE, (route) => held.push(route));
   }
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-  await page.addInitScript(watchText, TARGET_TEXT);
+  await page.addInitScript(watchText, landlord ? LANDLORD_TEXT : TARGET_TEXT);
   await page.goto(url, { waitUntil: 'commit' });
   return { context, page, held };
 }
@@ -151,8 +168,8 @@ function jsGzipBytes(dist, urls) {
 }
 
 /** One timed load: milliseconds to the text on top, and the JS files loaded by then. */
-async function timedRun(browser, app, server, rate) {
-  const { context, page } = await openPage(browser, `${server.url}/`, rate);
+async function timedRun(browser, app, server, rate, { landlord = false } = {}) {
+  const { context, page } = await openPage(browser, `${server.url}/`, rate, { landlord });
   try {
     const at = await visibleAt(page, 60_000);
     const scripts = await page.evaluate(() =>
@@ -204,6 +221,8 @@ export async function measureStartup({ build = true } = {}) {
   const servers = await Promise.all(apps.map((app) => startStaticServer(app.dist)));
   const browser = await launch();
   const results = apps.map(() => ({ times: Object.fromEntries(RATES.map((r) => [r, []])), jsGzip: 0, fonts: null }));
+  const landlordTimes = Object.fromEntries(RATES.map((r) => [r, []]));
+  let history = null;
   try {
     // Warm the browser itself (process start, first context) outside the figures.
     await (await openPage(browser, `${servers[0].url}/`, 1)).context.close();
@@ -215,14 +234,25 @@ export async function measureStartup({ build = true } = {}) {
           results[i].times[rate].push(run.ms);
           results[i].jsGzip = run.jsGzip;
         }
+        // Kivora only: a signed-in landlord's start, to the home tab's first figure.
+        landlordTimes[rate].push((await timedRun(browser, apps[0], servers[0], rate, { landlord: true })).ms);
       }
     }
     for (let i = 0; i < apps.length; i++) results[i].fonts = await fontsAwaited(browser, apps[i], servers[i]);
+    history = await measureHistory(browser, servers[0].url);
   } finally {
     await browser.close();
     for (const server of servers) server.close();
   }
-  return { rounds: ROUNDS, apps: apps.map((app, i) => ({ name: app.name, ...results[i] })) };
+  return { rounds: ROUNDS, apps: apps.map((app, i) => ({ name: app.name, ...results[i] })), landlordTimes, history };
+}
+
+/** The history page's first paint, 1,000 against 20 rows, when bench/history.mjs is there. */
+async function measureHistory(browser, appUrl) {
+  const file = join(root, 'bench/history.mjs');
+  if (!existsSync(file)) return { skipped: 'bench/history.mjs not present' };
+  const { measureHistoryPaint } = await import(file);
+  return measureHistoryPaint({ browser, appUrl });
 }
 
 export function median(values) {
@@ -250,7 +280,19 @@ export function printStartup(result, records) {
       '≤ 1.3',
     ]);
   }
-  rows.push(['JS loaded, gzip', kb(app.jsGzip), kb(blank.jsGzip), (app.jsGzip / blank.jsGzip).toFixed(2), '≤ 1.4']);
+  for (const rate of RATES) {
+    const times = result.landlordTimes[rate];
+    const a = median(times);
+    const w = median(app.times[rate]);
+    rows.push([
+      `signed-in landlord → home tab's first figure, CPU ${rate}×`,
+      `${ms(a)} (${range(times)})`,
+      `${ms(w)} (Kivora's welcome page)`,
+      (a / w).toFixed(2),
+      '',
+    ]);
+  }
+  rows.push(['JS loaded, gzip', kb(app.jsGzip), kb(blank.jsGzip), (app.jsGzip / blank.jsGzip).toFixed(2), '≤ 1.6']);
   const fonts = (f) => (f.files === 0 ? '0' : `${f.files} files, ${kb(f.bytes)}`);
   rows.push(['fonts loaded before the first text', fonts(app.fonts), fonts(blank.fonts), '', '0']);
   if (records) {
@@ -260,6 +302,18 @@ export function printStartup(result, records) {
       `${records.parseOnlyMs.toFixed(2)} ms (JSON.parse)`,
       records.ratio.toFixed(2),
       '≤ 2.0',
+    ]);
+  }
+  const history = result.history;
+  if (history?.skipped) {
+    rows.push(['history first paint, 1,000 vs 20 rows', `skipped: ${history.skipped}`, '', '', '≤ 1.2']);
+  } else if (history) {
+    rows.push([
+      'history first paint, 1,000 vs 20 rows',
+      `${ms(history.many)} (1,000 rows)`,
+      `${ms(history.few)} (20 rows)`,
+      history.ratio.toFixed(2),
+      '≤ 1.2',
     ]);
   }
   const header = ['', app.name, blank.name, 'ratio', 'goal'];

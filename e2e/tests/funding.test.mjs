@@ -142,14 +142,15 @@ test('a direct debit is set up and then cancelled', async () => {
   await page.getByRole('button', { name: 'Set Up Direct Debit' }).click({ timeout: 30_000 });
   await page.getByText('Select Savings Plan').waitFor();
 
-  await page.getByLabel('Savings Plan').click({ force: true });
+  // Pickers are one button named by their label and the entry shown.
+  await page.getByRole('button', { name: /^Savings Plan/ }).click();
   await page.getByRole('button', { name: 'Plan: plan-9' }).click();
-  await page.getByLabel('Bank', { exact: true }).click({ force: true });
+  await page.getByRole('button', { name: /^Bank\b/ }).click();
   await page.getByText('Guaranty Trust Bank').click();
   await page.getByLabel('Account Number').fill('0123456789');
   await page.getByText('NGOZI OKAFOR').waitFor();
   await page.getByLabel('Amount per deduction').fill('2500');
-  await page.getByLabel('Frequency').click({ force: true });
+  await page.getByRole('button', { name: /^Frequency/ }).click();
   await page.getByRole('button', { name: 'WEEKLY', exact: true }).click();
   await screenshot(page, 'funding-direct-debit-form');
   await checkAccessibility(page, 'the direct-debit set-up page');

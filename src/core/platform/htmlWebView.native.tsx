@@ -41,6 +41,10 @@ export function HtmlWebView({
         onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
         setSupportMultipleWindows={false}
         allowFileAccess={false}
+        // Card pages: nothing kept after the view closes, no form data saved, no plain-http parts.
+        incognito
+        saveFormDataDisabled
+        mixedContentMode="never"
         style={styles.transparent}
         accessibilityLabel={title}
         testID={testID}

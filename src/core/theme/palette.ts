@@ -50,6 +50,9 @@ export const palette = {
   strongDivider: '#CBD5E1',
   /** Orange text on a light orange tint. */
   warningText: '#C2410C',
+  /** A light orange card (a step still waiting on someone else) and its outline. */
+  pendingSurface: '#FFF3E0',
+  pendingBorder: '#FFE0B2',
   /** Amber of the "attention" notifications. */
   amber: '#F59E0B',
   /** The "online" dot of the support agent. */

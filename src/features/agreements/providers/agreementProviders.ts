@@ -5,6 +5,7 @@ import { releasedWhenUnwatched } from '@/core/providers/queryLifetime';
 import type { AppServices } from '@/core/providers/services';
 import { useServices } from '@/core/providers/services';
 
+import { readLandlordTerms } from '../domain/landlordTerms';
 import type { AgreementController, AgreementState } from './agreementController';
 import type { BillFilterState } from './billFilterNotifier';
 import { agreementsKeys } from './keys';
@@ -28,6 +29,14 @@ export const agreementDraftProvider = (s: AppServices, tenancyId: string) =>
   queryOptions({
     queryKey: agreementsKeys.draft(tenancyId),
     queryFn: () => s.agreementServiceProvider.getDraftForTenancy(tenancyId),
+    ...releasedWhenUnwatched,
+  });
+
+/** Whether the landlord accepted the current landlord terms, and which version that is. */
+export const landlordTermsProvider = (s: AppServices) =>
+  queryOptions({
+    queryKey: agreementsKeys.landlordTerms(),
+    queryFn: async () => readLandlordTerms(await s.authRepositoryProvider.getLandlordTermsStatus()),
     ...releasedWhenUnwatched,
   });
 
@@ -61,6 +70,7 @@ export const propertyBillCategoriesProvider = (
 export const useAgreementList = () => useQuery(agreementListProvider(useServices()));
 export const useAgreementDetail = (agreementId: string) =>
   useQuery(agreementDetailProvider(useServices(), agreementId));
+export const useLandlordTerms = () => useQuery(landlordTermsProvider(useServices()));
 export const useAgreementDraft = (tenancyId: string) => useQuery(agreementDraftProvider(useServices(), tenancyId));
 
 /** The current bill filter and its revision; re-renders on every write. */

@@ -9,6 +9,8 @@ export const agreementsKeys = {
   detail: (agreementId: string) => [...agreementsKeys.detailAll(), agreementId] as const,
   draftAll: () => [...agreementsKeys.all, 'draft'] as const,
   draft: (tenancyId: string) => [...agreementsKeys.draftAll(), tenancyId] as const,
+  /** The signed-in landlord's acceptance of the landlord terms. */
+  landlordTerms: () => [...agreementsKeys.all, 'landlordTerms'] as const,
   billCategoriesAll: () => [...agreementsKeys.all, 'billCategories'] as const,
   /** `filterRevision` changes with every filter written, so even an equal filter reads again. */
   billCategories: (propertyId: string | null, filterRevision: number) =>

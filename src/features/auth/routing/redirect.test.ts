@@ -2,7 +2,7 @@ import { UserModel } from '@/features/auth/domain/models/userModel';
 import { AuthState, AuthStatus } from '@/features/auth/providers/authState';
 
 import { redirect, resolveRedirect } from './redirect';
-import { initialLocation } from '@/core/router/routes';
+import { initialLocation, PlainPages, Routes } from '@/core/router/routes';
 
 type UserFields = Partial<Pick<UserModel, 'role' | 'isVerified' | 'isIdentityVerified' | 'verificationStatus'>>;
 const user = (fields: UserFields = {}) => new UserModel({ id: 'u1', email: 'ada@kivora.test', ...fields });
@@ -174,5 +174,66 @@ describe('initialLocation', () => {
     ['/accept-invite/KV7Q2X9P', '/accept-invite/KV7Q2X9P'],
   ])('starts %j on %j', (platform, expected) => {
     expect(initialLocation(platform)).toBe(expected);
+  });
+});
+
+// Every location of the table, opened by the user it is for: the rules let each one through.
+describe('every route lets its own user in', () => {
+  type Who = 'landlord' | 'tenant' | 'signed-in' | 'anyone';
+  const SIGN_IN = new Set<string>([
+    Routes.splash,
+    Routes.welcome,
+    Routes.login,
+    Routes.signup,
+    Routes.root,
+    Routes.verifyEmail,
+  ]);
+  const PUBLIC = new Set<string>([
+    Routes.requestPasswordChange,
+    Routes.verifyPasswordChange,
+    Routes.forgotPassword,
+    Routes.resetPassword,
+    Routes.support,
+    Routes.chat,
+    Routes.notifications,
+    Routes.notificationInbox,
+    Routes.securityPrivacy,
+    Routes.transactionHistory,
+    Routes.autoFund,
+    ...Object.values(PlainPages),
+  ]);
+  const whoFor = (location: string): Who => {
+    if (location.startsWith('/landlord')) return 'landlord';
+    if (location.startsWith('/tenant')) return 'tenant';
+    if (PUBLIC.has(location) || location.startsWith('/accept-invite/')) return 'anyone';
+    return 'signed-in';
+  };
+  // A sample location per entry: builders get ids as the screens pass them.
+  const locations = Object.entries(Routes).map(([name, entry]) => [
+    name,
+    typeof entry === 'string' ? entry : (entry as (...ids: string[]) => string)('KV7Q2X9P', '12'),
+  ]);
+  const cases = locations.filter(([, location]) => !SIGN_IN.has(location)).map(([n, l]) => [n, l, whoFor(l)]);
+
+  it.each(cases)('%s (%s) is open to: %s', (_name, location, who) => {
+    const stays = (state: AuthState) => resolveRedirect(state, location);
+    if (who === 'landlord' || who === 'signed-in' || who === 'anyone') {
+      expect(stays(signedIn(landlord))).toEqual({ kind: 'stay' });
+    }
+    if (who === 'tenant' || who === 'signed-in' || who === 'anyone') {
+      expect(stays(signedIn(verifiedTenant))).toEqual({ kind: 'stay' });
+      expect(stays(signedIn(pendingTenant))).toEqual({ kind: 'stay' });
+    }
+    expect(stays(signedOut)).toEqual(who === 'anyone' ? { kind: 'stay' } : { kind: 'go', location: Routes.welcome });
+  });
+
+  it('sends the signed-in user home from the sign-in places, and lets a visitor in', () => {
+    for (const location of SIGN_IN) {
+      expect(resolveRedirect(signedIn(landlord), location)).toEqual({ kind: 'go', location: Routes.landlord });
+      expect(resolveRedirect(signedIn(verifiedTenant), location)).toEqual({ kind: 'go', location: Routes.tenant });
+      expect(resolveRedirect(signedOut, location)).toEqual(
+        location === Routes.splash ? { kind: 'go', location: Routes.welcome } : { kind: 'stay' },
+      );
+    }
   });
 });

@@ -1,29 +1,243 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import React, { useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ProgressBar } from 'react-native-paper';
 
-import { palette, space, type } from '@/core/theme';
+import { orThrow } from '@/core/providers/outcome';
+import { useLatestRequest } from '@/core/providers/useLatestRequest';
+import { useCommand } from '@/core/providers/useCommand';
+import { palette, radius, space, type, withOpacity } from '@/core/theme';
+import { useAuth } from '@/features/auth/providers/authNotifier';
+import { usePopPage } from '@/shared/widgets/appBar';
+import { CustomButton } from '@/shared/widgets/customButton';
+import { CustomTextField } from '@/shared/widgets/customTextField';
+import { Form, useFormController } from '@/shared/widgets/form';
+import { Icon } from '@/shared/widgets/icon';
+import { showSnackBar } from '@/shared/widgets/overlayHost';
 import { Page } from '@/shared/widgets/page';
 
-// Stands in until the payout-account form lands, so the dashboard's push has somewhere to go.
+import type { Bank } from '../../domain/models';
+import { useLandlordBankNotifier } from '../../providers/landlordNotifierHooks';
+import { useAllBanks } from '../../providers/landlordProviders';
+import { isSimilarName, registeredName } from '../nameSimilarity';
+import { CustomDropdown } from '../widgets/customDropdown';
+import { landlordIcons } from '../widgets/historyLook';
+import { NameMismatchSheet } from '../widgets/nameMismatchSheet';
+
+export const ACCOUNT_NUMBER_LENGTH = 10;
+export const LOOKUP_FAILED_TEXT = 'Could not resolve account. Please check details.';
+export const NO_HOLDER_NAME_TEXT =
+  "The bank did not return the account holder's name. Check the account number and bank.";
+export const SAVED_TEXT = 'Bank account added successfully!';
+
+export function validateAccountNumber(text: string): string | null {
+  return text.length === ACCOUNT_NUMBER_LENGTH ? null : 'Enter a valid 10-digit account number';
+}
+
+const atMostTen = (next: string) => next.slice(0, ACCOUNT_NUMBER_LENGTH);
+const bankLabel = (bank: Bank) => bank.name ?? '';
+const bankKey = (bank: Bank) => bank.code ?? '';
+
+/** The last lookup that finished, for the number and bank it was made with. */
+type Lookup =
+  | { accountNumber: string; bankCode: string; status: 'found'; accountName: string }
+  | { accountNumber: string; bankCode: string; status: 'failed' };
+
+/**
+ * Looks the holder's name up as soon as a bank and ten characters are on screen. Only the latest
+ * lookup may land: an answer for an earlier number or bank, or one after the page closed, is dropped.
+ */
+function useHolderLookup(
+  resolve: (accountNumber: string, bankCode: string) => Promise<{ accountName: string | null }>,
+) {
+  const requests = useLatestRequest();
+  const [lookup, setLookup] = useState<Lookup | null>(null);
+  const [resolving, setResolving] = useState(false);
+
+  const start = (accountNumber: string, bank: Bank | null) => {
+    const isLatest = requests.begin();
+    setLookup(null);
+    const bankCode = bank?.code;
+    if (!bankCode || accountNumber.length !== ACCOUNT_NUMBER_LENGTH) {
+      setResolving(false);
+      return;
+    }
+    setResolving(true);
+    resolve(accountNumber, bankCode).then(
+      (account) => {
+        if (!isLatest()) return;
+        setLookup({ accountNumber, bankCode, status: 'found', accountName: account.accountName?.trim() ?? '' });
+        setResolving(false);
+      },
+      () => {
+        if (!isLatest()) return;
+        setLookup({ accountNumber, bankCode, status: 'failed' });
+        setResolving(false);
+      },
+    );
+  };
+
+  return { lookup, resolving, start, isShown: requests.isShown };
+}
+
+/** Registers the landlord's payout account after looking up and showing the holder's name. */
 export function AddBankAccountPage() {
+  const form = useFormController();
+  const banks = useAllBanks();
+  const notifier = useLandlordBankNotifier();
+  const user = useAuth((state) => state.user);
+  const pop = usePopPage();
+  const holder = useHolderLookup((number, code) => notifier.resolveAccount(number, code));
+  const [bank, setBank] = useState<Bank | null>(null);
+  const [accountNumber, setAccountNumber] = useState('');
+  const save = useCommand((number: string, code: string) => notifier.addBank(number, code).then(orThrow));
+  // A second tap while the mismatch question is open must not ask twice.
+  const asking = useRef(false);
+
+  // A name counts only for the number and bank on screen now, and only when the bank gave one.
+  const { lookup } = holder;
+  const current = lookup !== null && lookup.accountNumber === accountNumber && lookup.bankCode === bank?.code;
+  const confirmedName = current && lookup.status === 'found' && lookup.accountName !== '' ? lookup.accountName : null;
+  const lookupError = !current
+    ? null
+    : lookup.status === 'failed'
+      ? LOOKUP_FAILED_TEXT
+      : lookup.accountName === ''
+        ? NO_HOLDER_NAME_TEXT
+        : null;
+
+  const changeAccountNumber = (text: string) => {
+    setAccountNumber(text);
+    holder.start(text, bank);
+  };
+
+  const chooseBank = (list: readonly Bank[], key: string) => {
+    // A bank listed without a code cannot be sent, so it cannot be chosen.
+    const chosen = key === '' ? undefined : list.find((b) => b.code === key);
+    if (!chosen) return;
+    setBank(chosen);
+    holder.start(accountNumber, chosen);
+  };
+
+  const submit = async () => {
+    if (!form.validate() || !confirmedName || !bank?.code) return;
+    const number = accountNumber;
+    const code = bank.code;
+    const registered = registeredName(user);
+    if (!isSimilarName(registered, confirmedName)) {
+      if (asking.current) return;
+      asking.current = true;
+      const proceed = await NameMismatchSheet.show(confirmedName, registered).finally(() => {
+        asking.current = false;
+      });
+      if (!proceed || !holder.isShown()) return;
+    }
+    const result = await save.run(number, code);
+    if (!result.ok) return;
+    showSnackBar(SAVED_TEXT, 'success');
+    pop();
+  };
+
   return (
     <Page title="Add Bank Account" testID="add-bank-page">
-      <View style={styles.center}>
-        <View importantForAccessibility="no-hide-descendants" aria-hidden>
-          <MaterialCommunityIcons name="bank-outline" size={56} color={palette.primary} />
-        </View>
-        <Text style={styles.title} role="heading" aria-level={1}>
-          Payout account
+      <Form controller={form}>
+        <Text style={styles.heading} role="heading" aria-level={2}>
+          Payout Details
         </Text>
-        <Text style={styles.text}>Adding a payout bank account is coming soon to Kivora.</Text>
-      </View>
+        <Text style={styles.lead}>Add your bank account details where you will receive your rent payouts.</Text>
+
+        <Text style={styles.label}>Select Bank</Text>
+        <View style={styles.bankField}>
+          {banks.data !== undefined ? (
+            <CustomDropdown
+              value={bank}
+              items={banks.data}
+              hint="Choose your bank"
+              itemLabel={bankLabel}
+              itemValue={bankKey}
+              onChanged={(key) => chooseBank(banks.data ?? [], key)}
+              icon={landlordIcons.properties}
+              searchable
+              searchHint="Search for your bank..."
+              testID="bank-selector"
+            />
+          ) : banks.isError ? (
+            <Text style={styles.error} accessibilityRole="alert">
+              Error loading banks
+            </Text>
+          ) : (
+            <ProgressBar
+              indeterminate
+              color={palette.primary}
+              style={styles.progress}
+              accessibilityLabel="Loading banks"
+              testID="banks-loading"
+            />
+          )}
+        </View>
+
+        <CustomTextField
+          label="Account Number"
+          hint="e.g. 0123456789"
+          value={accountNumber}
+          onChangeText={changeAccountNumber}
+          inputFormatters={[atMostTen]}
+          keyboardType="number-pad"
+          validator={validateAccountNumber}
+          suffixIcon={
+            holder.resolving ? (
+              <ActivityIndicator size="small" color={palette.primary} accessibilityLabel="Looking up account" />
+            ) : undefined
+          }
+          testID="account-number"
+        />
+
+        {confirmedName ? (
+          <View style={styles.resolved} testID="resolved-account">
+            <Icon name="check-decagram" size={20} color={palette.successText} />
+            <Text style={styles.resolvedName} accessibilityLiveRegion="polite">
+              {confirmedName}
+            </Text>
+          </View>
+        ) : null}
+        {lookupError && !holder.resolving ? (
+          <Text style={styles.lookupError} accessibilityRole="alert" testID="lookup-error">
+            {lookupError}
+          </Text>
+        ) : null}
+
+        <View style={styles.submit}>
+          <CustomButton
+            text="Save Bank Account"
+            height={56}
+            isLoading={save.busy}
+            ringReplacesLabel
+            onPressed={confirmedName ? () => void submit() : undefined}
+            testID="save-bank-account"
+          />
+        </View>
+      </Form>
     </Page>
   );
 }
 
 const styles = StyleSheet.create({
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: space.md, paddingVertical: space.huge },
-  title: { ...type.title, color: palette.text },
-  text: { ...type.body, color: palette.mutedText, textAlign: 'center' },
+  heading: { ...type.title, color: palette.text, marginTop: space.sm },
+  lead: { ...type.body, color: palette.mutedText, marginTop: space.xs, marginBottom: space.xxl },
+  label: { ...type.captionStrong, fontSize: type.caption.fontSize, color: palette.text, marginBottom: space.sm },
+  bankField: { marginBottom: space.xl, minHeight: 4 },
+  progress: { height: 3, borderRadius: radius.pill, backgroundColor: withOpacity(palette.primary, 0.12) },
+  error: { ...type.body, color: palette.errorStrong },
+  resolved: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space.sm,
+    padding: space.md,
+    marginTop: -space.xs,
+    marginBottom: space.lg,
+    borderRadius: radius.md,
+    backgroundColor: withOpacity(palette.positive, 0.1),
+  },
+  resolvedName: { ...type.bodyStrong, color: palette.successText, flex: 1 },
+  lookupError: { ...type.caption, color: palette.errorStrong, marginTop: -space.xs, marginBottom: space.lg },
+  submit: { marginTop: space.lg },
 });

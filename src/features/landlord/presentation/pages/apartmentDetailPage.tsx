@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { inter, palette, radius, space, type, withOpacity } from '@/core/theme';
 import { IconButton } from '@/shared/widgets/appBar';
@@ -47,7 +47,7 @@ export function ApartmentDetailPage() {
         <IconButton
           icon="dots-vertical"
           label="More options"
-          onPress={() => showSnackBar('More options are coming soon.', 'info')}
+          onPress={() => showSnackBar('More options are not available yet.', 'info')}
         />
       }
       contentStyle={styles.content}
@@ -63,9 +63,14 @@ export function ApartmentDetailPage() {
             </Text>
             <Text style={styles.tenantUnit}>Unit A1 • Sunrise Heights</Text>
           </View>
-          <View style={styles.phone}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`Call ${TENANT.name}`}
+            onPress={() => showSnackBar('Calling a tenant is not available yet.', 'info')}
+            style={styles.phone}
+          >
             <Glyph name="phone-outline" size={20} color={palette.surface} />
-          </View>
+          </Pressable>
         </View>
         <View style={styles.divider} />
         <View style={styles.facts}>
@@ -121,7 +126,13 @@ export function ApartmentDetailPage() {
       <SectionHeader title="Recent Bill Activity" subtitle="Utilities & Maintenance" />
       <View style={styles.activity}>
         {ACTIVITY.map((row) => (
-          <View key={row.title} style={styles.activityRow}>
+          <Pressable
+            key={row.title}
+            accessibilityRole="button"
+            accessibilityLabel={`${row.title}, ${row.date}`}
+            onPress={() => showSnackBar('Bill activity details are not available yet.', 'info')}
+            style={styles.activityRow}
+          >
             <View style={[styles.activityIcon, { backgroundColor: withOpacity(row.color, 0.1) }]}>
               <Glyph name={row.icon} size={20} color={row.color} />
             </View>
@@ -130,7 +141,7 @@ export function ApartmentDetailPage() {
               <Text style={styles.muted}>{row.date}</Text>
             </View>
             <Glyph name="chevron-right" size={20} color={palette.hint} />
-          </View>
+          </Pressable>
         ))}
       </View>
     </Page>

@@ -93,7 +93,9 @@ describe('CreateBillPage', () => {
     await act(async () => fireEvent.press(screen.getByRole('menuitem', { name: 'QUARTERLY' })));
     await press(/^Bola Ade \(Default\)/);
     expect(await screen.findByText('TENANTS IN LEKKI GARDENS BLOCK C')).toBeTruthy();
-    await act(async () => fireEvent.press(screen.getByRole('radio', { name: /^Amaka Eze/ })));
+    // The tenants of the property arrive after the sheet opens.
+    const amaka = await screen.findByRole('radio', { name: /^Amaka Eze/ });
+    await act(async () => fireEvent.press(amaka));
     await press('Create Bill');
     await expectSnack('success', 'Successfully created bills');
     expect(posted(mock, CREATE)[0]).toMatchObject({ recurring: true, frequency: 'QUARTERLY', bill_collector: 'tn-55' });

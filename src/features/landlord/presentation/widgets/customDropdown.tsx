@@ -1,6 +1,17 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { useRef, useState } from 'react';
-import { FlatList, Pressable, ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
+import {
+  FlatList,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  type TextStyle,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import { Portal } from 'react-native-paper';
 
 import { inter, palette, radius, space, type, withOpacity } from '@/core/theme';
@@ -136,6 +147,9 @@ export function CustomDropdown<T>({
   );
 }
 
+// No browser focus ring on the search input: the field's own border shows focus.
+const NO_FOCUS_RING = (Platform.OS === 'web' ? { outlineStyle: 'none' } : {}) as TextStyle;
+
 /** How far below the top of the field the menu opens. */
 const MENU_OFFSET = 40;
 
@@ -173,7 +187,6 @@ function SearchableListModal<T>({
 
   return (
     <View style={[styles.sheet, { height: height * 0.7 }]}>
-      <View style={styles.handle} importantForAccessibility="no" aria-hidden />
       <View style={[styles.search, focused && styles.searchFocused]}>
         <View importantForAccessibility="no-hide-descendants" aria-hidden>
           <MaterialCommunityIcons name="magnify" size={20} color={palette.mutedText} />
@@ -267,14 +280,12 @@ const styles = StyleSheet.create({
   pressed: { backgroundColor: palette.background },
   itemText: { ...inter(400), fontSize: type.body.fontSize, color: palette.text },
   itemSelected: { ...inter(600), color: palette.primary },
-  sheet: { backgroundColor: palette.surface, paddingHorizontal: space.lg, paddingBottom: space.lg },
-  handle: {
-    alignSelf: 'center',
-    width: 40,
-    height: 4,
-    borderRadius: radius.pill,
-    backgroundColor: palette.inputBorder,
-    marginVertical: space.md,
+  // The sheet host draws the grab handle.
+  sheet: {
+    backgroundColor: palette.surface,
+    paddingHorizontal: space.lg,
+    paddingTop: space.sm,
+    paddingBottom: space.lg,
   },
   search: {
     flexDirection: 'row',
@@ -288,7 +299,7 @@ const styles = StyleSheet.create({
     marginBottom: space.sm,
   },
   searchFocused: { borderColor: palette.primary },
-  searchInput: { ...type.body, flex: 1, color: palette.text, paddingVertical: space.md },
+  searchInput: { ...type.body, flex: 1, color: palette.text, paddingVertical: space.md, ...NO_FOCUS_RING },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: space.lg, gap: space.sm },
   rowText: { flex: 1 },
   separator: { height: 1, backgroundColor: palette.lightBorder },

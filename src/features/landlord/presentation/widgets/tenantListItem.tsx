@@ -30,8 +30,11 @@ interface AgreementAction {
 }
 
 function openAgreement(tenant: PropertyTenant) {
-  // Without an agreement id there is nothing to open; the button still looks enabled.
-  if (!tenant.latestAgreementId) return;
+  // Without an agreement id there is nothing to open; the button still looks enabled, so it says why.
+  if (!tenant.latestAgreementId) {
+    showSnackBar('This agreement is not available yet. Refresh the list and try again.', 'info');
+    return;
+  }
   const to = Routes.landlordAgreement(tenant.latestAgreementId);
   setNavigationExtra('/landlord/agreement/[id]', tenant);
   router.push(to);

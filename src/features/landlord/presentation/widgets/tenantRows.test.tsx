@@ -8,7 +8,7 @@ import { PropertyInvite, PropertyTenant } from '../../domain/models';
 import { inviteJson, makeLandlordServices, tenantJson } from '../../testing/landlordTestKit';
 import { InviteListItem } from './inviteListItem';
 import { TenantListItem } from './tenantListItem';
-import { setUpPageTests, renderWithApp, mockedRouter } from '@/shared/testing';
+import { expectSnack, setUpPageTests, renderWithApp, mockedRouter } from '@/shared/testing';
 
 jest.mock('expo-router', () => jest.requireActual('@/shared/testing/routerMock').expoRouterMock());
 
@@ -51,7 +51,7 @@ describe('TenantListItem', () => {
     expect(getNavigationExtra('/landlord/property/[id]/agreement-setup')).toEqual({ tenant });
   });
 
-  it('"Review Changes" opens the agreement, and does nothing without an agreement id', async () => {
+  it('"Review Changes" opens the agreement, and without an agreement id says why it cannot', async () => {
     const tenant = tenantOf({ latest_agreement_status: 'CHANGES_REQUESTED', latest_agreement_id: 'ag-3' });
     const { services } = makeLandlordServices();
     await renderWithApp(
@@ -66,6 +66,7 @@ describe('TenantListItem', () => {
     );
     await fireEvent.press(screen.getByTestId('agreement-tn-56'));
     expect(mockedRouter().push).not.toHaveBeenCalled();
+    await expectSnack('info', 'This agreement is not available yet. Refresh the list and try again.');
     await fireEvent.press(screen.getByTestId('agreement-tn-55'));
     expect(mockedRouter().push).toHaveBeenCalledWith(Routes.landlordAgreement('ag-3'));
     expect(getNavigationExtra('/landlord/agreement/[id]')).toBe(tenant);

@@ -93,18 +93,37 @@ describe('buildCardCheckoutHtml', () => {
 });
 
 describe('isProviderAddress', () => {
+  // The device's URL class is a loose stand-in that never throws and reads the host with a
+  // pattern; the web view itself parses like a browser. The check must hold under both.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const DeviceURL: typeof URL = require('react-native/Libraries/Blob/URL').URL;
+  const BrowserURL = globalThis.URL;
+  afterEach(() => {
+    globalThis.URL = BrowserURL;
+  });
+
   it.each([
     ['https://checkout.korapay.com/pay', true],
     ['https://korapay.com/', true],
+    ['https://korapay.com', true],
     ['https://API.KORAPAY.COM/v1', true],
+    ['https://checkout.korapay.com:443/pay?x=1#y', true],
     ['http://checkout.korapay.com/', false],
     ['https://korapay.com.evil.test/', false],
     ['https://evilkorapay.com/', false],
     ['https://checkout.korapay.com@evil.test/', false],
     ['https://user:pw@checkout.korapay.com/', false],
+    // A browser reads a backslash as a slash: this is evil.test with the path "/.korapay.com".
+    ['https://evil.test\\.korapay.com/', false],
+    ['https://evil.test\\@checkout.korapay.com/', false],
+    ['https://checkout.korapay.com:8443/', false],
+    [' https://checkout.korapay.com/', false],
+    ['https://checkout.korapay.com/\npay', false],
     ['javascript:alert(1)', false],
     ['not a url', false],
-  ])('%s → %s', (url, allowed) => {
+  ])('%s → %s, with the browser’s and the device’s URL', (url, allowed) => {
+    expect(isProviderAddress(url)).toBe(allowed);
+    globalThis.URL = DeviceURL;
     expect(isProviderAddress(url)).toBe(allowed);
   });
 });

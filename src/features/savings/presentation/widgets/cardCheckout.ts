@@ -10,17 +10,16 @@ export const CHECKOUT_SCRIPT_URL = `${CHECKOUT_SCRIPT_HOST}/modal/v1/inline.kora
 /** The provider's own domain: the only place the checkout may load anything from. */
 const PROVIDER_DOMAIN = 'korapay.com';
 
-/** Only https addresses on the provider's domain (the domain itself or a subdomain). */
+/**
+ * An https address on the provider's domain (the domain itself or a subdomain), default port, no
+ * user part. Read with a pattern, not `URL`: the device's `URL` is a loose stand-in that reads
+ * "https://evil.test\.korapay.com" as a korapay.com host, where the web view goes to evil.test.
+ * Backslashes, white space and control characters are refused anywhere.
+ */
+const PROVIDER_ADDRESS = /^https:\/\/(?:[a-z0-9-]+\.)*korapay\.com(?::443)?(?:[/?#]|$)/i;
+
 export function isProviderAddress(url: string): boolean {
-  let parsed: URL;
-  try {
-    parsed = new URL(url);
-  } catch {
-    return false;
-  }
-  if (parsed.protocol !== 'https:' || parsed.username !== '' || parsed.password !== '') return false;
-  const host = parsed.hostname.toLowerCase();
-  return host === PROVIDER_DOMAIN || host.endsWith(`.${PROVIDER_DOMAIN}`);
+  return !/[\\\s\u0000-\u001f\u007f]/.test(url) && PROVIDER_ADDRESS.test(url);
 }
 
 // The page may talk to the provider and nothing else; its own inline scripts are the bridge and the start-up.

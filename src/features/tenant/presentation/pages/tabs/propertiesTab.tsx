@@ -1,18 +1,294 @@
-import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { router } from 'expo-router';
+import React, { useState } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
 
-import { palette, space, type } from '@/core/theme';
+import { userMessage } from '@/core/api/errors';
+import { ApiException } from '@/core/api/exceptions';
+import { useLatestRequest } from '@/core/providers/useLatestRequest';
+import { useCommand } from '@/core/providers/useCommand';
+import { Routes } from '@/core/router/routes';
+import { inter, outfit, palette, radius, space, type, withOpacity } from '@/core/theme';
+import { IconButton } from '@/shared/widgets/appBar';
+import { ConfirmationModal } from '@/shared/widgets/confirmationModal';
+import { CustomButton } from '@/shared/widgets/customButton';
+import { Icon, type IconName } from '@/shared/widgets/icon';
+import { PAGE_MAX_WIDTH } from '@/shared/widgets/page';
 
-// Placeholder until this tab is built.
+import type { TenantProperty } from '../../../domain/models';
+import { landlordLabel, tenancyKind, type TenancyKind } from '../../../domain/tenancyFormat';
+import type { TenantInviteActionResult } from '../../../providers/tenantInviteActionNotifier';
+import { useTenantInviteActions, useTenantProperties } from '../../../providers/tenantProviders';
+import { tenantIcons } from '../../tenantIcons';
+import { openJoinProperty } from '../../widgets/openJoinProperty';
+import { UnitNumberDialog } from '../../widgets/unitNumberDialog';
+
+/** The answer's own failure, thrown for `useCommand` to show; its text is already the user's. */
+const orThrowText = (result: TenantInviteActionResult): void => {
+  if (!result.ok) throw new ApiException(result.error);
+};
+
+/** The tenant's homes and the invitations sent to them, with the ways to answer and to join more. */
 export function PropertiesTab() {
+  const properties = useTenantProperties();
+  const stillShown = useLatestRequest().isShown;
+  const [refreshing, setRefreshing] = useState(false);
+
+  const refresh = async () => {
+    setRefreshing(true);
+    await properties.refetch();
+    if (stillShown()) setRefreshing(false);
+  };
+
+  let body: React.ReactNode;
+  if (properties.isError) {
+    body = (
+      <View style={styles.center} testID="tenant-properties-error">
+        <Icon name="alert-circle-outline" size={48} color={palette.error} />
+        <Text style={styles.errorText} accessibilityRole="alert">
+          {`Error loading properties: ${userMessage(properties.error)}`}
+        </Text>
+        <CustomButton
+          text="Try Again"
+          variant="text"
+          onPressed={() => void properties.refetch()}
+          isLoading={properties.isFetching}
+          width="auto"
+          height={44}
+        />
+      </View>
+    );
+  } else if (properties.data === undefined) {
+    body = (
+      <View style={styles.center}>
+        <ActivityIndicator color={palette.primary} accessibilityLabel="Loading properties" />
+      </View>
+    );
+  } else if (properties.data.length === 0) {
+    body = <EmptyState />;
+  } else {
+    body = (
+      <View style={styles.cards}>
+        {properties.data.map((entry, index) => (
+          <TenancyCard key={`${entry.type}:${entry.id}:${index}`} entry={entry} />
+        ))}
+        <View style={styles.moreBox}>
+          <Text style={styles.moreTitle}>Moving into a new place?</Text>
+          <Text style={styles.moreText}>Enter an invite code from your landlord to link another property.</Text>
+          <CustomButton
+            text="Join Another Property"
+            variant="text"
+            onPressed={openJoinProperty}
+            width="auto"
+            height={40}
+          />
+        </View>
+      </View>
+    );
+  }
+
   return (
-    <View style={styles.box}>
-      <Text style={styles.text}>PropertiesTab</Text>
+    <ScrollView
+      style={styles.fill}
+      contentContainerStyle={styles.scroll}
+      alwaysBounceVertical
+      refreshControl={
+        <RefreshControl
+          refreshing={refreshing}
+          onRefresh={() => void refresh()}
+          colors={[palette.primary]}
+          tintColor={palette.primary}
+        />
+      }
+      testID="tenant-properties"
+    >
+      <View style={styles.column}>
+        <View style={styles.header}>
+          <Text style={styles.title} role="heading" aria-level={2}>
+            My Homes
+          </Text>
+          <IconButton
+            icon="plus-circle-outline"
+            label="Join a property"
+            color={palette.primary}
+            onPress={openJoinProperty}
+          />
+        </View>
+        <Text style={styles.subtitle}>Properties you are linked with or invited to.</Text>
+        {body}
+      </View>
+    </ScrollView>
+  );
+}
+
+function EmptyState() {
+  return (
+    <View style={styles.empty} testID="tenant-properties-empty">
+      <Icon name={tenantIcons.properties} size={64} color={palette.strongDivider} />
+      <Text style={styles.emptyTitle}>No Properties Found</Text>
+      <Text style={styles.emptyText}>
+        {"You haven't joined any properties yet.\nUse an invite code to get started."}
+      </Text>
+      <CustomButton text="Join a Property" onPressed={openJoinProperty} />
+    </View>
+  );
+}
+
+const BADGES: Record<TenancyKind, { color: string; textColor: string }> = {
+  invitation: { color: palette.primary, textColor: palette.primary },
+  approved: { color: palette.statusGreen, textColor: palette.statusGreenText },
+  other: { color: palette.error, textColor: palette.errorStrong },
+};
+
+function TenancyCard({ entry }: { entry: TenantProperty }) {
+  const kind = tenancyKind(entry);
+  const invitation = kind === 'invitation';
+  const badge = invitation ? 'NEW INVITATION' : entry.status.toUpperCase();
+  const accent = invitation ? palette.primary : palette.statusGreen;
+  const icon: IconName = invitation ? 'email-open-outline' : tenantIcons.properties;
+  const { property } = entry;
+
+  return (
+    <View
+      style={[styles.card, invitation && { borderColor: withOpacity(palette.primary, 0.2) }]}
+      testID={`tenancy-${entry.id}`}
+    >
+      <View style={styles.cardTop}>
+        <View style={[styles.cardIcon, { backgroundColor: withOpacity(accent, 0.1) }]}>
+          <Icon name={icon} size={24} color={accent} />
+        </View>
+        <View style={styles.fill}>
+          <Text style={styles.cardTitle} numberOfLines={2}>
+            {property.name}
+          </Text>
+          <Text style={[styles.badge, { color: BADGES[kind].textColor }]}>{badge}</Text>
+        </View>
+        {kind === 'approved' ? <Icon name="chevron-right" size={24} color={palette.hint} /> : null}
+      </View>
+      <View style={styles.divider} />
+      <View style={styles.info}>
+        <InfoRow icon="map-marker-outline" text={property.address} />
+        <InfoRow icon="account-outline" text={`Landlord: ${landlordLabel(property.landlordName)}`} />
+        {entry.unitNumber != null ? <InfoRow icon="door" text={`Unit: ${entry.unitNumber}`} /> : null}
+      </View>
+      {invitation ? (
+        <InvitationActions entry={entry} />
+      ) : kind === 'approved' ? (
+        <CustomButton
+          text="View Home Details"
+          onPressed={() => router.push(Routes.tenantProperty(entry.id))}
+          height={48}
+          testID={`view-home-${entry.id}`}
+        />
+      ) : (
+        <CustomButton text="Application Pending" onPressed={null} height={48} />
+      )}
+    </View>
+  );
+}
+
+function InvitationActions({ entry }: { entry: TenantProperty }) {
+  const actions = useTenantInviteActions();
+  const accept = useCommand((unit: string) => actions.accept(entry.id, unit).then(orThrowText));
+  const decline = useCommand(() => actions.reject(entry.id).then(orThrowText));
+
+  const askUnit = async () => {
+    const unit = await UnitNumberDialog.show();
+    if (unit !== undefined) void accept.run(unit);
+  };
+  const askDecline = async () => {
+    const confirmed = await ConfirmationModal.show({
+      title: 'Decline Invitation',
+      message: 'Are you sure you want to decline this invitation? You will need a new invite code to join later.',
+      confirmText: 'Decline',
+      icon: 'close-circle-outline',
+      isDanger: true,
+    });
+    if (confirmed === true) void decline.run();
+  };
+
+  return (
+    <View style={styles.actions}>
+      <View style={styles.fill}>
+        <CustomButton
+          text="Decline"
+          variant="outlined"
+          borderColor={palette.error}
+          textColor={palette.errorStrong}
+          onPressed={() => void askDecline()}
+          isLoading={decline.busy}
+          height={48}
+          testID={`decline-${entry.id}`}
+        />
+      </View>
+      <View style={styles.fill}>
+        <CustomButton
+          text="Accept"
+          onPressed={() => void askUnit()}
+          isLoading={accept.busy}
+          height={48}
+          testID={`accept-${entry.id}`}
+        />
+      </View>
+    </View>
+  );
+}
+
+function InfoRow({ icon, text }: { icon: IconName; text: string }) {
+  return (
+    <View style={styles.infoRow}>
+      <Icon name={icon} size={16} color={palette.hint} />
+      <Text style={styles.infoText}>{text}</Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  box: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space.xxl },
-  text: { ...type.body, color: palette.mutedText },
+  fill: { flex: 1 },
+  scroll: { flexGrow: 1, paddingTop: space.xl, paddingBottom: space.xxxl },
+  column: { width: '100%', maxWidth: PAGE_MAX_WIDTH, alignSelf: 'center', paddingHorizontal: space.xl },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  title: { ...type.display, fontSize: 26, lineHeight: 34, color: palette.text },
+  subtitle: { ...type.body, color: palette.mutedText, marginTop: space.xxs, marginBottom: space.xl },
+  center: { alignItems: 'center', justifyContent: 'center', gap: space.md, paddingVertical: space.huge },
+  errorText: { ...type.body, color: palette.text, textAlign: 'center' },
+  empty: {
+    alignItems: 'center',
+    gap: space.md,
+    paddingVertical: space.huge,
+    paddingHorizontal: space.xxl,
+    borderRadius: radius.xxl,
+    backgroundColor: palette.background,
+  },
+  emptyTitle: { ...type.title, color: palette.text },
+  emptyText: { ...type.body, color: palette.mutedText, textAlign: 'center', marginBottom: space.sm },
+  cards: { gap: space.lg },
+  card: {
+    padding: space.lg,
+    borderRadius: radius.xl,
+    borderWidth: 1,
+    borderColor: palette.divider,
+    backgroundColor: palette.surface,
+    gap: space.md,
+  },
+  cardTop: { flexDirection: 'row', alignItems: 'center', gap: space.md },
+  cardIcon: { width: 48, height: 48, borderRadius: radius.md, alignItems: 'center', justifyContent: 'center' },
+  cardTitle: { ...type.subtitle, ...inter(700), color: palette.text },
+  badge: { ...inter(700), fontSize: 11, lineHeight: 16, letterSpacing: 1, marginTop: space.xxs },
+  divider: { height: 1, backgroundColor: palette.divider },
+  info: { gap: space.sm },
+  infoRow: { flexDirection: 'row', alignItems: 'flex-start', gap: space.sm },
+  infoText: { ...type.caption, flex: 1, color: palette.mutedText },
+  actions: { flexDirection: 'row', gap: space.md },
+  moreBox: {
+    alignItems: 'center',
+    gap: space.xs,
+    padding: space.xl,
+    borderRadius: radius.xl,
+    backgroundColor: withOpacity(palette.primary, 0.06),
+    borderWidth: 1,
+    borderColor: withOpacity(palette.primary, 0.12),
+  },
+  moreTitle: { ...type.subtitle, ...outfit(600), color: palette.text },
+  moreText: { ...type.caption, color: palette.mutedText, textAlign: 'center' },
 });

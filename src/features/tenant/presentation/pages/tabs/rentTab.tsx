@@ -1,18 +1,331 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { router } from 'expo-router';
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
 
-import { palette, space, type } from '@/core/theme';
+import { userMessage } from '@/core/api/errors';
+import { IdentityVerificationPendingException } from '@/core/api/exceptions';
+import { debugLog, describeError } from '@/core/platform/logger';
+import { useLatestRequest } from '@/core/providers/useLatestRequest';
+import { Routes } from '@/core/router/routes';
+import { inter, outfit, palette, radius, space, type, withOpacity } from '@/core/theme';
+import { formatKoboToNaira } from '@/core/utils/currency';
+import type { UserWallet, WalletTransaction } from '@/features/savings/domain/models';
+import { transactionDay } from '@/features/savings/domain/transactionFormat';
+import { savingsKeys } from '@/features/savings/providers/keys';
+import { useTransactionHistory, useUserWallet } from '@/features/savings/providers/savingsProviders';
+import { TransactionTile } from '@/features/savings/presentation/widgets/transactionTile';
+import { IconButton } from '@/shared/widgets/appBar';
+import { CustomButton } from '@/shared/widgets/customButton';
+import { Icon } from '@/shared/widgets/icon';
+import { SHORT_SNACK_BAR_MS, showSnackBar } from '@/shared/widgets/overlayHost';
+import { PAGE_MAX_WIDTH } from '@/shared/widgets/page';
 
-// Placeholder until this tab is built.
+import { refreshWallet, useWalletAutoRefresh } from '../../../providers/walletRefresh';
+import { copyAccountNumber } from '../../clipboard';
+
+/** How many of the latest transactions the tab shows; the rest are on the history page. */
+const LATEST = 3;
+
+/** The dashboard's wallet tab: balance, the account to fund it, the latest transactions. */
 export function RentTab() {
+  const queryClient = useQueryClient();
+  const wallet = useUserWallet();
+  useWalletAutoRefresh();
+
+  const retryWallet = () => void queryClient.invalidateQueries({ queryKey: savingsKeys.wallet(), exact: true });
+
+  let section: React.ReactNode;
+  if (wallet.isError) {
+    section =
+      wallet.error instanceof IdentityVerificationPendingException ? (
+        <VerificationCard message={wallet.error.message} />
+      ) : (
+        <View style={styles.errorCard} testID="wallet-error">
+          <Icon name="alert-circle-outline" size={28} color={palette.error} />
+          <Text style={styles.errorTitle} accessibilityRole="alert">
+            Failed to load wallet
+          </Text>
+          <CustomButton
+            text="Retry"
+            variant="text"
+            textColor={palette.errorStrong}
+            onPressed={retryWallet}
+            isLoading={wallet.isFetching}
+            width="auto"
+            height={40}
+          />
+        </View>
+      );
+  } else if (wallet.data === undefined) {
+    section = <Spinner label="Loading wallet" />;
+  } else {
+    section = (
+      <>
+        <PortfolioCard wallet={wallet.data} />
+        <View style={styles.historyHeader}>
+          <Text style={styles.heading} role="heading" aria-level={3}>
+            Transaction History
+          </Text>
+          <CustomButton
+            text="Show More"
+            variant="text"
+            onPressed={() => router.push(Routes.transactionHistory)}
+            width="auto"
+            height={40}
+          />
+        </View>
+        <LatestTransactions />
+      </>
+    );
+  }
+
   return (
-    <View style={styles.box}>
-      <Text style={styles.text}>RentTab</Text>
+    <ScrollView
+      style={styles.fill}
+      contentContainerStyle={styles.scroll}
+      refreshControl={
+        // The indicator goes at once: the reads land on their own and the section shows them.
+        <RefreshControl
+          refreshing={false}
+          onRefresh={() => refreshWallet(queryClient)}
+          colors={[palette.primary]}
+          tintColor={palette.primary}
+        />
+      }
+      testID="tenant-rent"
+    >
+      <View style={styles.column}>
+        <Text style={styles.title} role="heading" aria-level={2}>
+          Rent Savings
+        </Text>
+        <Text style={styles.subtitle}>Track your savings cycle and rent history.</Text>
+        {section}
+      </View>
+    </ScrollView>
+  );
+}
+
+function Spinner({ label }: { label: string }) {
+  return (
+    <View style={styles.spinner}>
+      <ActivityIndicator color={palette.primary} accessibilityLabel={label} />
+    </View>
+  );
+}
+
+function VerificationCard({ message }: { message: string }) {
+  return (
+    <View style={styles.verifyCard} testID="verification-card">
+      <View style={styles.verifyIcon}>
+        <Icon name="account-alert-outline" size={32} color={palette.primary} />
+      </View>
+      <Text style={styles.verifyTitle} role="heading" aria-level={3}>
+        Identity Verification Required
+      </Text>
+      <Text style={styles.verifyText}>{message}</Text>
+      <CustomButton text="Verify Identity" onPressed={() => router.push(Routes.identityVerification)} />
+    </View>
+  );
+}
+
+function PortfolioCard({ wallet }: { wallet: UserWallet }) {
+  const stillShown = useLatestRequest().isShown;
+  const account = wallet.virtualAccount;
+
+  const copy = async (accountNumber: string) => {
+    try {
+      await copyAccountNumber(accountNumber);
+    } catch (error) {
+      debugLog(`Copying the account number failed: ${describeError(error)}`);
+      if (stillShown()) showSnackBar('Could not copy the account number', 'error');
+      return;
+    }
+    if (stillShown()) showSnackBar('Account number copied', 'default', { durationMs: SHORT_SNACK_BAR_MS });
+  };
+
+  return (
+    <View style={styles.portfolio} testID="portfolio-card">
+      <View style={styles.balanceRow}>
+        <View style={styles.fill}>
+          <Text style={styles.balanceLabel}>Available Balance</Text>
+          <Text style={styles.balance} testID="wallet-balance">
+            {formatKoboToNaira(wallet.balance)}
+          </Text>
+        </View>
+        <View style={styles.walletIcon}>
+          <Icon name="wallet-outline" size={26} color={palette.onFill} />
+        </View>
+      </View>
+      {account ? (
+        <View style={styles.accountPanel} testID="virtual-account">
+          <View style={styles.fill}>
+            <Text style={styles.accountName} numberOfLines={1}>
+              {account.accountName}
+            </Text>
+            <Text style={styles.accountBank} numberOfLines={2}>
+              {`${account.bankName} (${account.accountName})`}
+            </Text>
+            <Text style={styles.accountNumber} selectable>
+              {account.accountNumber}
+            </Text>
+          </View>
+          <IconButton
+            icon="content-copy"
+            label="Copy account number"
+            color={palette.onFill}
+            onPress={() => void copy(account.accountNumber)}
+            testID="copy-account-number"
+          />
+        </View>
+      ) : (
+        <View style={styles.provisioning} testID="account-provisioning">
+          <Icon name="information-outline" size={20} color={palette.chartOrange} />
+          <Text style={styles.provisioningText}>
+            Your virtual account is being provisioned. Please check back in a few minutes.
+          </Text>
+        </View>
+      )}
+    </View>
+  );
+}
+
+function LatestTransactions() {
+  const history = useTransactionHistory();
+  const queryClient = useQueryClient();
+
+  if (history.isError) {
+    return (
+      <View style={styles.box} testID="transactions-error">
+        <Text style={styles.boxText} accessibilityRole="alert">
+          Could not load transactions: {userMessage(history.error)}
+        </Text>
+        <CustomButton
+          text="Retry"
+          variant="text"
+          onPressed={() => void queryClient.invalidateQueries({ queryKey: savingsKeys.transactions(), exact: true })}
+          isLoading={history.isFetching}
+          width="auto"
+          height={40}
+        />
+      </View>
+    );
+  }
+  if (history.data === undefined) return <Spinner label="Loading transactions" />;
+  if (history.data.length === 0) {
+    return (
+      <View style={styles.box} testID="transactions-empty">
+        <Text style={styles.boxText}>No transactions yet</Text>
+      </View>
+    );
+  }
+  return (
+    <View style={styles.latest} testID="latest-transactions">
+      {history.data.slice(0, LATEST).map((tx: WalletTransaction, index) => (
+        <TransactionTile key={`${tx.id}:${index}`} transaction={tx} date={transactionDay} testID={`latest-${index}`} />
+      ))}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  box: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space.xxl },
-  text: { ...type.body, color: palette.mutedText },
+  fill: { flex: 1 },
+  scroll: { flexGrow: 1, paddingTop: space.xl, paddingBottom: space.xxxl },
+  column: { width: '100%', maxWidth: PAGE_MAX_WIDTH, alignSelf: 'center', paddingHorizontal: space.xl },
+  title: { ...type.display, fontSize: 26, lineHeight: 34, color: palette.text },
+  subtitle: { ...type.body, color: palette.mutedText, marginTop: space.xxs, marginBottom: space.xl },
+  spinner: { paddingVertical: space.xxxl, alignItems: 'center', justifyContent: 'center' },
+  errorCard: {
+    padding: space.xl,
+    borderRadius: radius.xl,
+    backgroundColor: withOpacity(palette.error, 0.06),
+    borderWidth: 1,
+    borderColor: withOpacity(palette.error, 0.2),
+    alignItems: 'center',
+    gap: space.sm,
+  },
+  errorTitle: { ...type.bodyStrong, color: palette.errorStrong },
+  verifyCard: {
+    padding: space.xxl,
+    borderRadius: radius.xl,
+    backgroundColor: palette.surface,
+    borderWidth: 1,
+    borderColor: palette.divider,
+    alignItems: 'center',
+    gap: space.md,
+  },
+  verifyIcon: {
+    width: 64,
+    height: 64,
+    borderRadius: 32,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: withOpacity(palette.primary, 0.1),
+  },
+  verifyTitle: { ...type.title, color: palette.text, textAlign: 'center' },
+  verifyText: { ...type.body, color: palette.mutedText, textAlign: 'center', marginBottom: space.sm },
+  portfolio: {
+    padding: space.xl,
+    borderRadius: radius.xxl,
+    backgroundColor: palette.text,
+    gap: space.lg,
+    boxShadow: `0px 10px 24px ${withOpacity(palette.shadow, 0.18)}`,
+  },
+  balanceRow: { flexDirection: 'row', alignItems: 'center', gap: space.md },
+  balanceLabel: { ...type.label, color: withOpacity(palette.onFill, 0.75) },
+  balance: { ...outfit(700), fontSize: 30, lineHeight: 38, color: palette.onFill, marginTop: space.xs },
+  walletIcon: {
+    width: 48,
+    height: 48,
+    borderRadius: radius.md,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: withOpacity(palette.onFill, 0.12),
+  },
+  accountPanel: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space.sm,
+    padding: space.lg,
+    borderRadius: radius.lg,
+    backgroundColor: withOpacity(palette.onFill, 0.08),
+  },
+  accountName: { ...type.bodyStrong, color: palette.onFill },
+  accountBank: { ...type.caption, color: withOpacity(palette.onFill, 0.75), marginTop: space.xxs },
+  accountNumber: {
+    ...outfit(700),
+    fontSize: 24,
+    lineHeight: 32,
+    letterSpacing: 3,
+    color: palette.onFill,
+    marginTop: space.sm,
+  },
+  provisioning: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    gap: space.sm,
+    padding: space.md,
+    borderRadius: radius.md,
+    backgroundColor: withOpacity(palette.warning, 0.16),
+  },
+  provisioningText: { ...type.caption, ...inter(500), flex: 1, color: palette.chartOrange },
+  historyHeader: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginTop: space.xxl,
+    marginBottom: space.md,
+  },
+  heading: { ...type.title, color: palette.text },
+  latest: { gap: space.md },
+  box: {
+    padding: space.xl,
+    borderRadius: radius.lg,
+    borderWidth: 1,
+    borderColor: palette.divider,
+    alignItems: 'center',
+    gap: space.sm,
+  },
+  boxText: { ...type.body, color: palette.mutedText, textAlign: 'center' },
 });

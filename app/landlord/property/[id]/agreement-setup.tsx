@@ -1,0 +1,3 @@
+import { AgreementSetupRoute } from '@/features/agreements/presentation/pages/agreementSetupPage';
+
+export default AgreementSetupRoute;

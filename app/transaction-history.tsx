@@ -1,0 +1,3 @@
+import { TransactionHistoryPage } from '@/features/savings/presentation/pages/transactionHistoryPage';
+
+export default TransactionHistoryPage;

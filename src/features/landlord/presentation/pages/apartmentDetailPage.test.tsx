@@ -1,0 +1,26 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { expectSnack, renderWithApp, setUpPageTests } from '@/shared/testing';
+
+import { makeLandlordServices } from '../../testing/landlordTestKit';
+import { ApartmentDetailPage } from './apartmentDetailPage';
+
+jest.mock('expo-router', () => jest.requireActual('@/shared/testing/routerMock').expoRouterMock({ canGoBack: true }));
+
+setUpPageTests();
+
+describe('ApartmentDetailPage', () => {
+  // A sample page: every control that looks live says plainly that it does nothing yet.
+  it.each([
+    ['More options', 'More options are not available yet.'],
+    ['Call Chinedu Okafor', 'Calling a tenant is not available yet.'],
+    ['Electricity Bill Paid, 24th May, 2026', 'Bill activity details are not available yet.'],
+    ['Water Utility - Overdue, 12th May, 2026', 'Bill activity details are not available yet.'],
+  ])('%s answers "%s"', async (name, text) => {
+    const { services } = makeLandlordServices();
+    await renderWithApp(<ApartmentDetailPage />, services);
+    await fireEvent.press(screen.getByRole('button', { name }));
+    await expectSnack('info', text);
+  });
+});

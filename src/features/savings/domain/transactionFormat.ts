@@ -1,0 +1,56 @@
+import type { DateTime } from '@/core/wire';
+import { formatKoboToNaira } from '@/core/utils/currency';
+
+import type { WalletTransaction } from './models';
+
+/** Only this exact type is money in; every other type, a lower-case "deposit" too, is money out. */
+export const DEPOSIT = 'DEPOSIT';
+
+export const isIncoming = (tx: WalletTransaction): boolean => tx.transactionType === DEPOSIT;
+
+/** The row's title: the description, or the type when there is none. */
+export const transactionTitle = (tx: WalletTransaction): string =>
+  tx.description !== '' ? tx.description : tx.transactionType;
+
+/** "+₦15,000.00" for money in, "-₦15,000.00" for money out. */
+export const signedAmount = (tx: WalletTransaction): string =>
+  `${isIncoming(tx) ? '+' : '-'}${formatKoboToNaira(tx.amountKobo)}`;
+
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+const two = (n: number) => String(n).padStart(2, '0');
+
+// Dates are shown in the zone they came in (a UTC time stays UTC): the fields of the record's own
+// DateTime, never the device's local reading of the instant.
+const when = (tx: WalletTransaction): DateTime => tx.transactionDate ?? tx.createdAt;
+
+/** "Jan 31, 2025", from the transaction date or, without one, the creation time. */
+export function transactionDay(tx: WalletTransaction): string {
+  const d = when(tx);
+  return `${MONTHS[d.month - 1]} ${two(d.day)}, ${d.year}`;
+}
+
+/** "Jan 31, 2025 • 08:15". */
+export function transactionDateTime(tx: WalletTransaction): string {
+  const d = when(tx);
+  return `${transactionDay(tx)} • ${two(d.hour)}:${two(d.minute)}`;
+}
+
+export type TransactionStatusTone = 'success' | 'pending' | 'failed' | 'other';
+
+/** The tone of a status, whatever its case ("Completed" is a success). */
+export function statusTone(status: string): TransactionStatusTone {
+  switch (status.toLowerCase()) {
+    case 'successful':
+    case 'success':
+    case 'completed':
+      return 'success';
+    case 'pending':
+    case 'processing':
+      return 'pending';
+    case 'failed':
+    case 'cancelled':
+      return 'failed';
+    default:
+      return 'other';
+  }
+}

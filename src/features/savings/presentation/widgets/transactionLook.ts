@@ -1,0 +1,26 @@
+import { palette } from '@/core/theme';
+import type { IconName } from '@/shared/widgets/icon';
+
+import type { TransactionStatusTone } from '../../domain/transactionFormat';
+
+export interface Look {
+  /** Icons, tints and borders. */
+  color: string;
+  /** Text on white or on the tint: the darker shade that keeps 4.5:1. */
+  textColor: string;
+  icon: IconName;
+}
+
+export const incomingLook: Look = {
+  color: palette.statusGreen,
+  textColor: palette.statusGreenText,
+  icon: 'arrow-bottom-left',
+};
+export const outgoingLook: Look = { color: palette.fieldError, textColor: palette.text, icon: 'arrow-top-right' };
+
+export const statusLooks: Record<TransactionStatusTone, Look> = {
+  success: { color: palette.statusGreen, textColor: palette.statusGreenText, icon: 'check-circle-outline' },
+  pending: { color: palette.chartOrange, textColor: palette.warningText, icon: 'clock-outline' },
+  failed: { color: palette.fieldError, textColor: palette.errorStrong, icon: 'close-circle-outline' },
+  other: { color: palette.statusGrey, textColor: palette.statusGreyText, icon: 'information-outline' },
+};

@@ -1,0 +1,279 @@
+import { router } from 'expo-router';
+import React, { useId } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
+import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+
+import { userMessage } from '@/core/api/errors';
+import { Routes } from '@/core/router/routes';
+import { inter, outfit, palette, radius, space, type, withOpacity } from '@/core/theme';
+import type { Agreement } from '@/features/agreements/domain/models';
+import { useAgreementList } from '@/features/agreements/providers/agreementProviders';
+import { CustomButton } from '@/shared/widgets/customButton';
+import { Icon, type IconName } from '@/shared/widgets/icon';
+import { showSnackBar } from '@/shared/widgets/overlayHost';
+import { Page } from '@/shared/widgets/page';
+
+import type { TenantProperty } from '../../domain/models';
+import { formatRentNaira, landlordLabel } from '../../domain/tenancyFormat';
+import { useTenantProperties } from '../../providers/tenantProviders';
+
+/** One of the tenant's homes: the property, the tenancy and whether its agreement exists yet. */
+export function TenantPropertyDetailPage({ id }: { id: string }) {
+  const properties = useTenantProperties();
+
+  let body: React.ReactNode;
+  if (properties.isError) {
+    body = (
+      <Centered>
+        <Text style={styles.centeredText} accessibilityRole="alert">
+          {`Error: ${userMessage(properties.error)}`}
+        </Text>
+      </Centered>
+    );
+  } else if (properties.data === undefined) {
+    body = (
+      <Centered>
+        <ActivityIndicator color={palette.primary} accessibilityLabel="Loading home details" />
+      </Centered>
+    );
+  } else {
+    const entry = properties.data.find((p) => p.id === id);
+    body = entry ? (
+      <Details entry={entry} />
+    ) : (
+      <Centered>
+        <Text style={styles.centeredText} testID="property-not-found">
+          Property not found
+        </Text>
+      </Centered>
+    );
+  }
+
+  return (
+    <Page title="My Home Details" testID="tenant-property-page">
+      {body}
+    </Page>
+  );
+}
+
+function Centered({ children }: { children: React.ReactNode }) {
+  return <View style={styles.centered}>{children}</View>;
+}
+
+function Details({ entry }: { entry: TenantProperty }) {
+  const { property } = entry;
+  return (
+    <View style={styles.sections}>
+      <Header name={property.name} address={property.address} />
+
+      <Section title="Tenancy Details">
+        <View style={styles.card}>
+          <DetailRow icon="door" label="Unit Number" value={entry.unitNumber ?? 'Not Assigned'} />
+          <DetailRow icon="account-tie-outline" label="Landlord" value={landlordLabel(property.landlordName)} />
+          <DetailRow icon="shield-check-outline" label="Status" value={entry.status.toUpperCase()} />
+        </View>
+      </Section>
+
+      <Section title="Tenancy Agreement">
+        <AgreementSection tenancyId={entry.id} />
+      </Section>
+
+      <Section title="Quick Actions">
+        <View style={[styles.card, styles.actionsCard]}>
+          <QuickAction icon="message-text-outline" title="Message Landlord" />
+          <QuickAction icon="clipboard-text-outline" title="Property Rules" />
+          <QuickAction icon="alert-octagon-outline" title="Report Issue" />
+        </View>
+      </Section>
+    </View>
+  );
+}
+
+function Header({ name, address }: { name: string; address: string }) {
+  const gradientId = `home-${useId().replace(/:/g, '')}`;
+  return (
+    <View style={styles.header}>
+      <View style={StyleSheet.absoluteFill} importantForAccessibility="no-hide-descendants" aria-hidden>
+        <Svg width="100%" height="100%" preserveAspectRatio="none">
+          <Defs>
+            <LinearGradient id={gradientId} x1="0" y1="0" x2="1" y2="1">
+              <Stop offset="0" stopColor={palette.primary} />
+              <Stop offset="1" stopColor={palette.primaryGradientEnd} />
+            </LinearGradient>
+          </Defs>
+          <Rect x="0" y="0" width="100%" height="100%" fill={`url(#${gradientId})`} />
+        </Svg>
+      </View>
+      <Text style={styles.headerName} role="heading" aria-level={2}>
+        {name}
+      </Text>
+      <View style={styles.headerAddress}>
+        <Icon name="map-marker-outline" size={16} color={withOpacity(palette.onFill, 0.85)} />
+        <Text style={styles.headerAddressText}>{address}</Text>
+      </View>
+    </View>
+  );
+}
+
+function Section({ title, children }: { title: string; children: React.ReactNode }) {
+  return (
+    <View>
+      <Text style={styles.sectionTitle} role="heading" aria-level={3}>
+        {title}
+      </Text>
+      {children}
+    </View>
+  );
+}
+
+function DetailRow({ icon, label, value }: { icon: IconName; label: string; value: string }) {
+  return (
+    <View style={styles.detailRow}>
+      <View style={styles.detailIcon}>
+        <Icon name={icon} size={20} color={palette.primary} />
+      </View>
+      <View style={styles.fill}>
+        <Text style={styles.detailLabel}>{label}</Text>
+        <Text style={styles.detailValue}>{value}</Text>
+      </View>
+    </View>
+  );
+}
+
+function AgreementSection({ tenancyId }: { tenancyId: string }) {
+  const agreements = useAgreementList();
+  if (agreements.isError) {
+    return (
+      <Text style={styles.agreementError} accessibilityRole="alert">
+        {`Error loading agreement: ${userMessage(agreements.error)}`}
+      </Text>
+    );
+  }
+  if (agreements.data === undefined) {
+    return (
+      <View style={styles.spinner}>
+        <ActivityIndicator color={palette.primary} accessibilityLabel="Loading agreement" />
+      </View>
+    );
+  }
+  const agreement = agreements.data.find((a: Agreement) => a.tenancyId === tenancyId);
+  return agreement ? <AgreementCard agreement={agreement} /> : <PendingCard />;
+}
+
+function AgreementCard({ agreement }: { agreement: Agreement }) {
+  return (
+    <View style={styles.agreementCard} testID="agreement-card">
+      <View style={styles.agreementTop}>
+        <View style={styles.detailIcon}>
+          <Icon name="file-document-outline" size={22} color={palette.primary} />
+        </View>
+        <View style={styles.fill}>
+          <Text style={styles.agreementTitle}>{`Agreement v${agreement.version}`}</Text>
+          <Text style={styles.agreementStatus}>{`Status: ${agreement.status}`}</Text>
+        </View>
+        <Text style={styles.rent} testID="agreement-rent">
+          {formatRentNaira(agreement.rentAmount)}
+        </Text>
+      </View>
+      <CustomButton
+        text="View Agreement Details"
+        onPressed={() => router.push(Routes.tenantAgreement(agreement.id))}
+        height={48}
+      />
+    </View>
+  );
+}
+
+function PendingCard() {
+  return (
+    <View style={styles.pendingCard} testID="agreement-pending">
+      <Icon name="progress-clock" size={32} color={palette.chartOrange} />
+      <Text style={styles.pendingTitle}>Agreement Pending</Text>
+      <Text style={styles.pendingText}>
+        Your landlord is currently drafting the tenancy terms. You will be notified once it is ready for review.
+      </Text>
+    </View>
+  );
+}
+
+function QuickAction({ icon, title }: { icon: IconName; title: string }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      onPress={() => showSnackBar(`${title} is coming soon.`, 'info')}
+      style={({ pressed }) => [styles.quickAction, pressed && styles.quickActionPressed]}
+    >
+      <Icon name={icon} size={22} color={palette.primary} />
+      <Text style={styles.quickActionTitle}>{title}</Text>
+      <Icon name="chevron-right" size={22} color={palette.hint} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  centered: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: space.huge },
+  centeredText: { ...type.body, color: palette.text, textAlign: 'center' },
+  sections: { gap: space.xxl, paddingTop: space.md },
+  header: { borderRadius: radius.xxl, overflow: 'hidden', padding: space.xxl, gap: space.sm },
+  headerName: { ...outfit(700), fontSize: 26, lineHeight: 32, color: palette.onFill },
+  headerAddress: { flexDirection: 'row', alignItems: 'flex-start', gap: space.xs },
+  headerAddressText: { ...type.label, flex: 1, color: withOpacity(palette.onFill, 0.85) },
+  sectionTitle: { ...type.title, color: palette.text, marginBottom: space.md },
+  card: {
+    backgroundColor: palette.surface,
+    borderRadius: radius.xl,
+    borderWidth: 1,
+    borderColor: palette.divider,
+    padding: space.lg,
+    gap: space.lg,
+  },
+  detailRow: { flexDirection: 'row', alignItems: 'center', gap: space.md },
+  detailIcon: {
+    width: 40,
+    height: 40,
+    borderRadius: radius.md,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: withOpacity(palette.primary, 0.1),
+  },
+  detailLabel: { ...type.caption, color: palette.mutedText },
+  detailValue: { ...type.bodyStrong, color: palette.text },
+  spinner: { paddingVertical: space.xl, alignItems: 'center' },
+  agreementError: { ...type.body, color: palette.errorStrong },
+  agreementCard: {
+    backgroundColor: palette.surface,
+    borderRadius: radius.xl,
+    borderWidth: 1,
+    borderColor: withOpacity(palette.primary, 0.25),
+    padding: space.lg,
+    gap: space.lg,
+  },
+  agreementTop: { flexDirection: 'row', alignItems: 'center', gap: space.md },
+  agreementTitle: { ...type.subtitle, color: palette.text },
+  agreementStatus: { ...type.caption, color: palette.mutedText, marginTop: space.xxs },
+  rent: { ...outfit(700), fontSize: 18, lineHeight: 24, color: palette.primary },
+  pendingCard: {
+    alignItems: 'center',
+    gap: space.sm,
+    padding: space.xl,
+    borderRadius: radius.xl,
+    borderWidth: 1,
+    borderColor: palette.pendingBorder,
+    backgroundColor: palette.pendingSurface,
+  },
+  pendingTitle: { ...type.subtitle, ...inter(700), color: palette.warningText },
+  pendingText: { ...type.caption, fontSize: 14, lineHeight: 20, color: palette.warningText, textAlign: 'center' },
+  actionsCard: { padding: 0, gap: 0, overflow: 'hidden' },
+  quickAction: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space.md,
+    paddingHorizontal: space.lg,
+    minHeight: 56,
+  },
+  quickActionPressed: { backgroundColor: palette.subtleFill },
+  quickActionTitle: { ...type.bodyStrong, flex: 1, color: palette.text },
+});

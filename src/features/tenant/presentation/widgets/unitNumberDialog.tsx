@@ -1,0 +1,61 @@
+import React, { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { outfit, palette, radius, space, type, withOpacity } from '@/core/theme';
+import { CustomButton } from '@/shared/widgets/customButton';
+import { CustomTextField } from '@/shared/widgets/customTextField';
+import { showDialog } from '@/shared/widgets/overlayHost';
+
+/** Asks for the unit an accepted invitation links to; settles with the trimmed text, or undefined. */
+export function UnitNumberDialog({ onClose }: { onClose: (unit?: string) => void }) {
+  const [unit, setUnit] = useState('');
+  // Blanks alone are no unit: the dialog stays open until one is typed.
+  const link = () => {
+    const trimmed = unit.trim();
+    if (trimmed !== '') onClose(trimmed);
+  };
+  return (
+    <View style={styles.card}>
+      <Text style={styles.title} role="heading" aria-level={2}>
+        Almost there!
+      </Text>
+      <Text style={styles.text}>Please enter your unit or apartment number to finalize your link.</Text>
+      <CustomTextField
+        label="Unit or apartment number"
+        value={unit}
+        onChangeText={setUnit}
+        hint="e.g. Flat 4B, Room 2"
+        prefixIcon="home-outline"
+        autoCapitalize="characters"
+        onSubmitEditing={link}
+        testID="unit-number-input"
+      />
+      <View style={styles.actions}>
+        <View style={styles.action}>
+          <CustomButton text="Cancel" variant="text" textColor={palette.mutedText} onPressed={() => onClose()} />
+        </View>
+        <View style={styles.action}>
+          <CustomButton text="Link Property" onPressed={link} testID="link-property" />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+UnitNumberDialog.show = (): Promise<string | undefined> =>
+  showDialog<string>((close) => <UnitNumberDialog onClose={close} />, { label: 'Almost there!' });
+
+const styles = StyleSheet.create({
+  card: {
+    width: '100%',
+    maxWidth: 420,
+    borderRadius: radius.xxl,
+    padding: space.xxl,
+    backgroundColor: palette.surface,
+    boxShadow: `0px 10px 30px ${withOpacity(palette.shadow, 0.12)}`,
+  },
+  title: { ...type.title, ...outfit(700), fontSize: 22, lineHeight: 28, color: palette.text, marginBottom: space.sm },
+  text: { ...type.body, color: palette.mutedText, marginBottom: space.xl },
+  actions: { flexDirection: 'row', gap: space.md },
+  action: { flex: 1 },
+});

@@ -1,0 +1,2 @@
+// The device build has one bundle: nothing to fetch ahead.
+export {};
