@@ -13,13 +13,14 @@ import {
   addUser,
   createWorld,
   issueTokens,
-  sendAgreement,
   worldServer,
 } from '../support/fixtures/journeys.mjs';
+import { leasePdf } from '../support/fixtures/agreementSetup.mjs';
 import { geocodingReply } from '../support/fixtures/landlordProperties.mjs';
 import { assertNoSecretsLogged, assertTokensOnlyInSecureStore, storedTokens, watchLogs } from '../support/secrets.mjs';
 
 const browser = sharedBrowser();
+const PAYOUT_ACCOUNT = '0234567891';
 // A one-pixel picture, for the uploaded receipt.
 const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
@@ -94,6 +95,12 @@ async function endJourney(world, pages, extraSecrets = []) {
   }
 }
 
+/** Taps a day in the open date picker (its month is shown) and saves it. */
+async function pickDay(page, year, month, day) {
+  await page.getByTestId(`react-native-paper-dates-day-${year}-${month - 1}-${day}`).click();
+  await page.getByTestId('react-native-paper-dates-save').click();
+}
+
 /** Types a verification code into the e-mail page: "KV" is filled in already. */
 async function typeEmailCode(page, code) {
   const typed = code.slice(3);
@@ -132,7 +139,12 @@ function landlordWithProperty(world) {
     last_name: 'Obi',
     role: 'LANDLORD',
     password: 'ada-landlord-9',
-    bank: { bank_name: 'Guaranty Trust Bank', bank_code: '058', account_number: '0234567891', account_name: 'ADA OBI' },
+    bank: {
+      bank_name: 'Guaranty Trust Bank',
+      bank_code: '058',
+      account_number: PAYOUT_ACCOUNT,
+      account_name: 'ADA OBI',
+    },
   });
   world.secrets.push(landlord.bank.account_number);
   const property = addProperty(world, landlord, {
@@ -149,15 +161,25 @@ journey('a landlord signs up, verifies the e-mail, adds a property and invites a
   const password = 'sunrise-Landlord-2025';
 
   await signUp(page, world, { name: 'Ada Obi', email: 'ada.obi@kivora.test', password, role: 'Landlord' });
-  const landlord = world.users[0];
+  const [landlord] = world.users;
   assert.equal(landlord.role, 'LANDLORD');
   assert.equal(landlord.is_verified, true);
 
   // A landlord goes to the workspace, which asks first for a payout account.
   await page.waitForURL((url) => url.pathname === '/landlord/add-bank', { timeout: 15_000 });
-  await page.getByText('Payout account').waitFor();
-  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByText('Payout Details').waitFor();
+  await page.getByTestId('bank-selector').click();
+  await page
+    .getByRole('dialog', { name: 'Choose your bank' })
+    .getByRole('button', { name: 'Guaranty Trust Bank' })
+    .click();
+  await page.getByLabel('Account Number').fill(PAYOUT_ACCOUNT);
+  await page.getByText('ADA OBI').waitFor();
+  await screenshot(page, 'journey-landlord-payout-account');
+  await page.getByRole('button', { name: 'Save Bank Account' }).click();
+  await page.getByText('Bank account added successfully!').waitFor();
   await page.waitForURL((url) => url.pathname === '/landlord');
+  assert.equal(landlord.bank.account_number, PAYOUT_ACCOUNT);
   await page.getByRole('tab', { name: 'Properties' }).click();
   await page.getByText('No properties yet').waitFor();
   await page.waitForTimeout(SETTLE_MS);
@@ -250,14 +272,41 @@ journey('the invited tenant joins by code, verifies identity and accepts the agr
   // The landlord, on another device, approves the request.
   const landlordSide = await journeyPage(world, landlord);
   const landlordPage = landlordSide.page;
+  // The date rules of the set-up page run on the landlord's clock: 10 February 2026.
+  await landlordPage.clock.setFixedTime(new Date(2026, 1, 10, 9, 0));
   await landlordPage.goto(`${APP_URL()}/landlord/property/${property.invite_code}`);
   await landlordPage.getByText('Tunde Bello').waitFor({ timeout: 30_000 });
   await landlordPage.getByRole('button', { name: 'Approve Tunde Bello' }).click();
   await landlordPage.getByRole('dialog', { name: 'Approve Tenant' }).getByTestId('confirmation-confirm').click();
-  await landlordPage.getByRole('button', { name: 'Setup Agreement Tunde Bello' }).waitFor();
   assert.equal(request.status, 'APPROVED');
-  // The agreement set-up page is still to come: the landlord's agreement is sent through the world.
-  const agreement = sendAgreement(world, request, 150000000);
+
+  // It sets up the agreement for the tenant and sends it, with its document.
+  await landlordPage.getByRole('button', { name: 'Setup Agreement Tunde Bello' }).click();
+  await landlordPage.waitForURL(new RegExp(`/landlord/property/${property.id}/agreement-setup$`));
+  await landlordPage.getByRole('button', { name: 'Accept and continue' }).click();
+  await landlordPage.getByText('Tenancy Terms').waitFor();
+  await landlordPage.getByLabel('Rent Amount (NGN)').fill('1500000');
+  await landlordPage.getByLabel('Due Day (1-31)').fill('5');
+  await landlordPage.getByLabel('Grace Days').fill('7');
+  await landlordPage.getByRole('button', { name: /^Start Date/ }).click();
+  await pickDay(landlordPage, 2026, 2, 20);
+  await landlordPage.getByRole('button', { name: /^End Date/ }).click();
+  // The end picker opens on the day after the start: a year ahead, month by month.
+  for (let i = 0; i < 12; i += 1) await landlordPage.getByRole('button', { name: /next/i }).first().click();
+  await pickDay(landlordPage, 2027, 2, 19);
+  const chooser = landlordPage.waitForEvent('filechooser');
+  await landlordPage.getByRole('button', { name: 'Select PDF' }).click();
+  await (await chooser).setFiles({ name: 'lease-tunde-2b.pdf', mimeType: 'application/pdf', buffer: leasePdf });
+  await landlordPage.getByText('lease-tunde-2b.pdf').waitFor();
+  await landlordPage.getByRole('button', { name: 'Save & Send' }).scrollIntoViewIfNeeded();
+  await screenshot(landlordPage, 'journey-landlord-agreement-setup');
+  await landlordPage.getByRole('button', { name: 'Save & Send' }).click();
+  await landlordPage.getByText('Agreement sent to tenant!').waitFor();
+  await landlordPage.getByRole('button', { name: 'Awaiting Tenant Tunde Bello' }).waitFor();
+  const agreement = world.agreements.find((a) => a.tenancy === request.id);
+  assert.equal(agreement.status, 'SENT_TO_TENANT');
+  assert.equal(agreement.rent_amount, 150000000);
+  assert.ok(agreement.document, 'the document was uploaded');
 
   // The tenant reads the agreement the landlord sent and accepts it.
   await tenantPage.goto(`${APP_URL()}/tenant/agreement/${agreement.id}`);
