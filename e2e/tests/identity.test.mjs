@@ -28,7 +28,16 @@ test('a new tenant is held on the identity page, sends a BVN, waits on the pendi
     .on('POST', 'authenticate/verify-identity/', () => {
       user = { ...user, verification_status: 'PENDING' };
       return { status: 200, body: { message: 'Verification submitted', status: 'PENDING' } };
-    });
+    })
+    // What the tenant dashboard reads once the tenant is through: a new tenant has nothing yet.
+    .on('GET', 'savings/list/', [])
+    .on('GET', 'properties/dashboard/snapshot/', {
+      pending_bills_count: 0,
+      pending_bills_total: 0,
+      pending_bills: [],
+      next_rent_due_date: null,
+    })
+    .on('GET', 'properties/notifications/unread-count/', { count: 0 });
   await fake.install(page);
   await seedSignedIn(page, { user: newTenant });
 

@@ -72,8 +72,8 @@ export const palette = {
   rentAccent: '#2196F3',
   /** Counter badges: a red dark enough for small white figures. */
   badge: '#DC2626',
-  /** A bank account holder's name once the bank confirmed it. */
-  verifiedText: '#388E3C',
+  /** A bank account holder's name once the bank confirmed it (5.1:1 on white). */
+  verifiedText: '#2E7D32',
   /** Deeper teal for the shade side of branded panels. */
   primaryDark: '#1F4F4F',
   /** Statuses of properties, tenants and invitations: the mark (dot, icon, tint) and the darker shade for its text. */

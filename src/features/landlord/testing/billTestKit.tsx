@@ -51,13 +51,10 @@ export function makeBillServices({ selected = true }: { selected?: boolean } = {
 }
 
 /**
- * A stand-in for the calendar of react-native-paper-dates (its colour helper ships untranspiled):
- * while open it offers one button that confirms `pick`.
+ * A stand-in for the shared date picker: while open it offers one button that confirms `pick`.
  */
 export function datePickerMock(pick: { date?: Date; startDate?: Date; endDate?: Date }) {
   return {
-    en: {},
-    registerTranslation: () => undefined,
     DatePickerModal: (props: { visible: boolean; onConfirm: (p: typeof pick) => void }) =>
       props.visible ? (
         <Pressable accessibilityRole="button" accessibilityLabel="Pick dates" onPress={() => props.onConfirm(pick)}>

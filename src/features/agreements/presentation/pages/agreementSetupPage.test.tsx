@@ -110,12 +110,10 @@ interface PickerSeen {
   range: { startDate: Date; endDate: Date };
 }
 const mockPicker: { next: Date | null; seen: PickerSeen[] } = { next: null, seen: [] };
-jest.mock('react-native-paper-dates', () => {
-  const actual = jest.requireActual('react-native-paper-dates');
+jest.mock('@/shared/widgets/datePicker', () => {
   const { Text } = jest.requireActual('react-native');
   const { useEffect } = jest.requireActual('react');
   return {
-    ...actual,
     DatePickerModal: function FakePicker(props: {
       label: string;
       date: Date;

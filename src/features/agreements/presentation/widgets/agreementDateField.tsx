@@ -1,13 +1,11 @@
 import React from 'react';
-import { DatePickerModal, en, registerTranslation } from 'react-native-paper-dates';
+import { DatePickerModal } from '@/shared/widgets/datePicker';
 
 import { palette } from '@/core/theme';
 import { CustomTextField } from '@/shared/widgets/customTextField';
 import { Icon } from '@/shared/widgets/icon';
 
 import { calendarDay, formatDay, type DayBounds } from '../../domain/agreementTerms';
-
-registerTranslation('en', en);
 
 export interface AgreementDateFieldProps {
   label: string;

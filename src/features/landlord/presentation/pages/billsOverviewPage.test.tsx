@@ -7,7 +7,7 @@ import { billJson, CATEGORIES, categoryJson, makeBillServices } from '../../test
 import { BillsOverviewPage } from './billsOverviewPage';
 
 jest.mock('expo-router', () => jest.requireActual('@/shared/testing/routerMock').expoRouterMock());
-jest.mock('react-native-paper-dates', () => jest.requireActual('../../testing/billTestKit').datePickerMock({}));
+jest.mock('@/shared/widgets/datePicker', () => jest.requireActual('../../testing/billTestKit').datePickerMock({}));
 
 setUpPageTests();
 

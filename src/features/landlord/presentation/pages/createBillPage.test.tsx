@@ -8,7 +8,7 @@ import { propertyJson, secondPropertyJson, tenantJson } from '../../testing/land
 import { CreateBillPage } from './createBillPage';
 
 jest.mock('expo-router', () => jest.requireActual('@/shared/testing/routerMock').expoRouterMock());
-jest.mock('react-native-paper-dates', () =>
+jest.mock('@/shared/widgets/datePicker', () =>
   jest.requireActual('../../testing/billTestKit').datePickerMock({ date: new Date(2030, 4, 17) }),
 );
 

@@ -1,7 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Switch } from 'react-native-paper';
-import { DatePickerModal, en, registerTranslation } from 'react-native-paper-dates';
 
 import { userMessage } from '@/core/api/errors';
 import { orThrow } from '@/core/providers/outcome';
@@ -14,6 +13,7 @@ import { useAuth } from '@/features/auth/providers/authNotifier';
 import type { Property } from '@/features/landlord/domain/models';
 import { CustomButton } from '@/shared/widgets/customButton';
 import { CustomTextField } from '@/shared/widgets/customTextField';
+import { DatePickerModal } from '@/shared/widgets/datePicker';
 import { Icon } from '@/shared/widgets/icon';
 import { showSheet, showSnackBar } from '@/shared/widgets/overlayHost';
 import { Page } from '@/shared/widgets/page';
@@ -26,8 +26,6 @@ import {
 } from '../../providers/landlordProviders';
 import { BILL_FREQUENCIES, billMap, groupAmount, nairaTextToKobo, type BillFrequency } from '../billRules';
 import { CustomDropdown } from '../widgets/customDropdown';
-
-registerTranslation('en', en);
 
 const DUE_DATE_DAYS = 1825;
 const FREQUENCIES = BILL_FREQUENCIES.map((f) => ({ value: f }));

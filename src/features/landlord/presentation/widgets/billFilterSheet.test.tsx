@@ -9,7 +9,7 @@ import { closeAllOverlays } from '@/shared/widgets/overlayHost';
 import { makeBillServices } from '../../testing/billTestKit';
 import { BillFilterSheet } from './billFilterSheet';
 
-jest.mock('react-native-paper-dates', () =>
+jest.mock('@/shared/widgets/datePicker', () =>
   jest
     .requireActual('../../testing/billTestKit')
     .datePickerMock({ startDate: new Date(2024, 2, 3), endDate: new Date(2024, 2, 9) }),

@@ -1,19 +1,17 @@
 import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Switch } from 'react-native-paper';
-import { DatePickerModal, en, registerTranslation } from 'react-native-paper-dates';
 
 import { useServices } from '@/core/providers/services';
 import { inter, palette, radius, space, type, withOpacity } from '@/core/theme';
 import { BillFilter, type BillFilterFields } from '@/features/agreements/domain/models';
 import { CustomButton } from '@/shared/widgets/customButton';
+import { DatePickerModal } from '@/shared/widgets/datePicker';
 import { Icon } from '@/shared/widgets/icon';
 import { showSheet } from '@/shared/widgets/overlayHost';
 
 import { parseYmd, ymd } from '../billRules';
 import { CustomDropdown } from './customDropdown';
-
-registerTranslation('en', en);
 
 export const FILTER_STATUSES = ['PAID', 'OVERDUE', 'PENDING_CONFIRMATION', 'PENDING'] as const;
 export const FILTER_YEARS = [2023, 2024, 2025] as const;

@@ -18,7 +18,7 @@ import { CATEGORY_EXTRA } from '../billNavigation';
 import { BillsTab } from './billsTab';
 
 jest.mock('expo-router', () => jest.requireActual('@/shared/testing/routerMock').expoRouterMock());
-jest.mock('react-native-paper-dates', () => jest.requireActual('../../testing/billTestKit').datePickerMock({}));
+jest.mock('@/shared/widgets/datePicker', () => jest.requireActual('../../testing/billTestKit').datePickerMock({}));
 
 setUpPageTests();
 

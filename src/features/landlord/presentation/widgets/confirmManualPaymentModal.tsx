@@ -1,7 +1,6 @@
 import { Image } from 'expo-image';
-import * as Linking from 'expo-linking';
 import React, { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Linking, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ApiConstants } from '@/core/api/apiConstants';
 import { orThrow } from '@/core/providers/outcome';
@@ -142,7 +141,10 @@ function Receipt({ path }: { path: string | null | undefined }) {
   );
 }
 
-/** Opens a PDF receipt in another app; only a web address is handed over. */
+/**
+ * Opens a PDF receipt in another app; only a web address is handed over. React Native's own
+ * opener gives a new tab on the web build, where expo-linking would replace the app's tab.
+ */
 async function openReceipt(address: string): Promise<void> {
   const openable = isWebAddress(address) && (await Linking.canOpenURL(address).catch(() => false));
   if (!openable) {

@@ -8,7 +8,7 @@ import { makeTenantServices, resetTenantTestKit } from '../../testing/tenantTest
 import { SetupSoloSavingsModal } from './setupSoloSavingsModal';
 import { renderWithApp, banksReply } from '@/shared/testing';
 
-// The calendar itself is the library's; these tests drive the bounds and picks it is given.
+// The picker is the shared widget's (tested there); these tests drive the bounds and picks it is given.
 interface PickerProps {
   visible: boolean;
   label: string;
@@ -18,9 +18,7 @@ interface PickerProps {
   onDismiss: () => void;
 }
 const pickers: Record<string, PickerProps> = {};
-jest.mock('react-native-paper-dates', () => ({
-  en: {},
-  registerTranslation: () => undefined,
+jest.mock('@/shared/widgets/datePicker', () => ({
   DatePickerModal: (props: PickerProps) => {
     pickers[props.label] = props;
     return null;

@@ -3,7 +3,6 @@ import { addDays } from 'date-fns/addDays';
 import React, { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
-import { DatePickerModal, en, registerTranslation } from 'react-native-paper-dates';
 
 import { userMessage } from '@/core/api/errors';
 import { useCommand } from '@/core/providers/useCommand';
@@ -15,6 +14,7 @@ import { useBanks, useSavingsActions } from '@/features/savings/providers/saving
 import { IconButton } from '@/shared/widgets/appBar';
 import { CustomButton } from '@/shared/widgets/customButton';
 import { CustomTextField } from '@/shared/widgets/customTextField';
+import { DatePickerModal } from '@/shared/widgets/datePicker';
 import { Form, useFormController } from '@/shared/widgets/form';
 import { showSheet } from '@/shared/widgets/overlayHost';
 import { SelectField } from '@/shared/widgets/selectField';
@@ -40,8 +40,6 @@ import {
   validateRentAmount,
   type AccountCheck,
 } from '../../domain/soloSavingsRules';
-
-registerTranslation('en', en);
 
 const NO_CHECK: AccountCheck = { resolvedName: null, resolving: false };
 

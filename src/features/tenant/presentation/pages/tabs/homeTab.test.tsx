@@ -10,10 +10,8 @@ import { HomeTab } from './homeTab';
 import { expectSnack, signIn, userJson, renderWithApp, planJson } from '@/shared/testing';
 
 jest.mock('expo-router', () => jest.requireActual('@/shared/testing/routerMock').expoRouterMock());
-// The set-up sheet's calendar is not opened here (and the library's colour helper ships untranspiled).
-jest.mock('react-native-paper-dates', () => ({
-  en: {},
-  registerTranslation: () => undefined,
+// The set-up sheet's calendar is not opened here.
+jest.mock('@/shared/widgets/datePicker', () => ({
   DatePickerModal: () => null,
 }));
 
