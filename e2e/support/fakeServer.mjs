@@ -7,6 +7,7 @@ import { API_BASE } from './constants.mjs';
 export class FakeServer {
   constructor() {
     this.handlers = new Map();
+    this.patterns = [];
     this.requests = [];
     this.unhandled = [];
   }
@@ -14,6 +15,15 @@ export class FakeServer {
   /** `reply` is a body (status 200), or a function of the request returning { status, body }. */
   on(method, path, reply) {
     this.handlers.set(`${method.toUpperCase()} ${path}`, reply);
+    return this;
+  }
+
+  /**
+   * A handler for every path `pattern` (a RegExp over the whole path) matches; its named groups
+   * come to the reply as `params`. Exact paths given to `on` are tried first.
+   */
+  onPattern(method, pattern, reply) {
+    this.patterns.push({ method: method.toUpperCase(), pattern, reply });
     return this;
   }
 
@@ -38,7 +48,15 @@ export class FakeServer {
         return route.fulfill({ status: 204, headers: corsHeaders() });
       }
       this.requests.push(entry);
-      const handler = this.handlers.get(`${entry.method} ${path}`);
+      let handler = this.handlers.get(`${entry.method} ${path}`);
+      for (const p of handler === undefined ? this.patterns : []) {
+        const match = p.method === entry.method ? p.pattern.exec(path) : null;
+        if (match && match[0] === path) {
+          entry.params = match.groups ?? {};
+          handler = p.reply;
+          break;
+        }
+      }
       if (handler === undefined) {
         this.unhandled.push(`${entry.method} ${path}`);
         return route.fulfill({

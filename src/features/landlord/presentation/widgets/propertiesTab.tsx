@@ -134,7 +134,8 @@ function PropertyCard({ property }: { property: Property }) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${property.name}, ${property.address}`}
+      // No label of its own: named by all the card shows, the name never leaves out visible
+      // text (what a voice-control user reads off the card to say).
       onPress={() => openProperty(property)}
       style={({ pressed }) => [styles.card, pressed && styles.cardPressed]}
       testID={`property-card-${property.inviteCode}`}
