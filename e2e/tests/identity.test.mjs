@@ -37,7 +37,12 @@ test('a new tenant is held on the identity page, sends a BVN, waits on the pendi
       pending_bills: [],
       next_rent_due_date: null,
     })
-    .on('GET', 'properties/notifications/unread-count/', { count: 0 });
+    .on('GET', 'properties/notifications/unread-count/', { count: 0 })
+    // The rent tab under the dashboard reads the wallet, still closed while the check is pending.
+    .on('GET', 'savings/wallet/', () => ({
+      status: 403,
+      body: { status: 'PENDING_VERIFICATION', error: 'Verification pending' },
+    }));
   await fake.install(page);
   await seedSignedIn(page, { user: newTenant });
 
