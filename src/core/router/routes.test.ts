@@ -15,7 +15,6 @@ const NOT_YET_BUILT = [
   '/landlord/overdue-tenants',
   '/landlord/agreement/[*]',
   '/landlord/property/[*]/agreement-setup',
-  '/tenant/bills',
   '/tenant/agreement/[*]',
   '/tenant/property/[*]',
 ];
