@@ -44,20 +44,25 @@ export function BillDetailsPage({ bill: given, agreementId }: { bill: AgreementB
   const controllerBusy = useAgreementControllerState((state) => state.status === 'loading');
 
   // After a payment went through, the agreement on screen is the one from before it: the pay
-  // buttons stay away until a newer read of the agreement has come back, so no second tap pays twice.
-  const [paidBefore, setPaidBefore] = useState<number | null>(null);
-  const settling = paidBefore !== null && agreement.dataUpdatedAt <= paidBefore;
+  // buttons stay away until the refreshed agreement has come back, so no second tap pays twice.
+  // When that read fails they stay away too: the server has the payment, the screen is behind.
+  const [afterPayment, setAfterPayment] = useState<'none' | 'refreshing' | 'behind'>('none');
 
   const pay = useCommand(
-    async (readAt: number) => {
+    async () => {
       const outcome = await payBillWithWallet(services, agreementId, bill.id);
       // Shown from here, so the answer reaches the user even if the page has closed meanwhile.
-      if (outcome.ok) {
-        setPaidBefore(readAt);
-        showSnackBar('Payment successful!', 'success');
-      } else {
+      if (!outcome.ok) {
         showSnackBar(userMessage(outcome.error) || 'Payment failed', 'error');
+        return outcome;
       }
+      showSnackBar('Payment successful!', 'success');
+      setAfterPayment('refreshing');
+      // Joins the read the controller started rather than sending another.
+      const key = agreementDetailProvider(services, agreementId).queryKey;
+      await services.queryClient.refetchQueries({ queryKey: key, exact: true }, { cancelRefetch: false });
+      const state = services.queryClient.getQueryState(key);
+      setAfterPayment(state?.status === 'success' && state.fetchStatus === 'idle' ? 'none' : 'behind');
       return outcome;
     },
     { showError: false },
@@ -112,10 +117,14 @@ export function BillDetailsPage({ bill: given, agreementId }: { bill: AgreementB
       ) : null}
 
       <View style={styles.actions}>
-        {settling ? (
+        {afterPayment !== 'none' ? (
           <View style={styles.settling} testID="payment-settling">
-            <ActivityIndicator size="small" color={palette.primary} />
-            <Text style={styles.settlingText}>Payment received. Updating the bill…</Text>
+            {afterPayment === 'refreshing' ? <ActivityIndicator size="small" color={palette.primary} /> : null}
+            <Text style={styles.settlingText}>
+              {afterPayment === 'refreshing'
+                ? 'Payment received. Updating the bill…'
+                : 'Payment received. The bill’s new state shows once it has reloaded.'}
+            </Text>
           </View>
         ) : isPayable(bill.status) ? (
           <>
@@ -123,7 +132,7 @@ export function BillDetailsPage({ bill: given, agreementId }: { bill: AgreementB
               text={walletBusy ? 'Processing...' : 'Pay with Wallet'}
               icon="wallet-outline"
               isLoading={walletBusy}
-              onPressed={() => void pay.run(agreement.dataUpdatedAt)}
+              onPressed={() => void pay.run()}
               testID="pay-with-wallet"
             />
             <CustomButton
