@@ -76,7 +76,7 @@ test('a tenant pays a bill from the wallet and sees it paid', async () => {
   await screenshot(page, 'tenant-bill-details-paid');
 
   await page.getByTestId('app-bar-back').click();
-  await page.getByRole('button', { name: /^Service Charge, App, Paid/ }).waitFor();
+  await page.getByRole('button', { name: /^Service Charge ?App ?Paid/ }).waitFor();
   assert.equal(await page.getByTestId('bills-outstanding').innerText(), '₦12,500.00');
   assert.deepEqual(
     fake.unhandled.filter((r) => r.startsWith('POST')),

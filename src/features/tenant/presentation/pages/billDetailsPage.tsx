@@ -1,7 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 import { router } from 'expo-router';
 import React, { useState } from 'react';
-import { ActivityIndicator, Linking, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Linking, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { userMessage } from '@/core/api/errors';
 import { useServices } from '@/core/providers/services';
@@ -18,7 +18,7 @@ import {
 import { CustomButton } from '@/shared/widgets/customButton';
 import { Icon } from '@/shared/widgets/icon';
 import { showSnackBar } from '@/shared/widgets/overlayHost';
-import { Page } from '@/shared/widgets/page';
+import { Page, PAGE_MAX_WIDTH } from '@/shared/widgets/page';
 
 import { freshestBill, isPayable, paymentMethodText, settlementNote } from '../../domain/tenantBills';
 import { payBillWithWallet } from '../../providers/billPayments';
@@ -79,89 +79,94 @@ export function BillDetailsPage({ bill: given, agreementId }: { bill: AgreementB
   const walletBusy = pay.busy || controllerBusy;
 
   return (
-    <Page title={TITLE} testID="bill-details">
-      <View style={styles.header}>
-        <View style={styles.headerIcon}>
-          <Icon name={tenantIcons.bills} size={32} color={palette.onFill} />
-        </View>
-        <Text style={styles.billTitle} role="heading" aria-level={2}>
-          {bill.title}
-        </Text>
-        <Text style={styles.amount}>{formatKoboToNaira(bill.amount)}</Text>
-        <View style={[styles.badge, { backgroundColor: withOpacity(look.mark, 0.1) }]} testID="bill-status">
-          <Text style={[styles.badgeText, { color: look.text }]}>{look.badge}</Text>
-        </View>
-      </View>
-
-      <View style={styles.section}>
-        <Detail label="Description" value={bill.description || 'No description provided'} />
-        <Detail label="Frequency" value={bill.frequency} />
-        <Detail label="Recurring" value={bill.recurring ? 'Yes' : 'No'} />
-      </View>
-
-      {bill.payoutAccount ? (
-        <View style={[styles.section, styles.divided]}>
-          <Text style={styles.sectionHeading} role="heading" aria-level={2}>
-            Collector & Payment Details
-          </Text>
-          <Detail label="Collector Name" value={bill.payoutAccount.collectorName || 'N/A'} />
-          <Detail label="Bank Name" value={bill.payoutAccount.bankName || 'N/A'} />
-          <Detail label="Account Number" value={bill.payoutAccount.accountNumber || 'N/A'} />
-        </View>
-      ) : null}
-
-      {methodText ? (
-        <View style={styles.section}>
-          <Detail label="Payment Method" value={methodText} />
-        </View>
-      ) : null}
-
-      <View style={styles.actions}>
-        {afterPayment !== 'none' ? (
-          <View style={styles.settling} testID="payment-settling">
-            {afterPayment === 'refreshing' ? <ActivityIndicator size="small" color={palette.primary} /> : null}
-            <Text style={styles.settlingText}>
-              {afterPayment === 'refreshing'
-                ? 'Payment received. Updating the bill…'
-                : 'Payment received. The bill’s new state shows once it has reloaded.'}
-            </Text>
-          </View>
-        ) : isPayable(bill.status) ? (
-          <>
-            <CustomButton
-              text={walletBusy ? 'Processing...' : 'Pay with Wallet'}
-              icon="wallet-outline"
-              isLoading={walletBusy}
-              onPressed={() => void pay.run()}
-              testID="pay-with-wallet"
-            />
-            <CustomButton
-              text="Pay Manually"
-              icon="upload-outline"
-              backgroundColor={palette.black}
-              textColor={palette.onFill}
-              onPressed={payManually}
-              testID="pay-manually"
-            />
-          </>
-        ) : bill.status === BillStatus.pendingConfirmation ? (
-          <>
-            <View style={styles.waiting}>
-              <Icon name="clock-outline" size={22} color={palette.statusAmber} />
-              <Text style={styles.waitingText}>Waiting for landlord to confirm receipt.</Text>
+    <Page title={TITLE} testID="bill-details" scroll={false} padded={false}>
+      {/* Its own scroll view: a paid bill has no control inside, so the region itself takes the keyboard. */}
+      <ScrollView style={styles.fill} contentContainerStyle={styles.scroll} tabIndex={0} aria-label={bill.title}>
+        <View style={styles.column}>
+          <View style={styles.header}>
+            <View style={styles.headerIcon}>
+              <Icon name={tenantIcons.bills} size={32} color={palette.onFill} />
             </View>
-            {bill.receiptUrl ? (
-              <CustomButton
-                text="View My Receipt"
-                icon="file-eye-outline"
-                onPressed={() => openReceipt(bill.receiptUrl!)}
-              />
-            ) : null}
-          </>
-        ) : null}
-      </View>
+            <Text style={styles.billTitle} role="heading" aria-level={2}>
+              {bill.title}
+            </Text>
+            <Text style={styles.amount}>{formatKoboToNaira(bill.amount)}</Text>
+            <View style={[styles.badge, { backgroundColor: withOpacity(look.mark, 0.1) }]} testID="bill-status">
+              <Text style={[styles.badgeText, { color: look.text }]}>{look.badge}</Text>
+            </View>
+          </View>
 
-      {note ? <Text style={styles.note}>{note}</Text> : null}
+          <View style={styles.section}>
+            <Detail label="Description" value={bill.description || 'No description provided'} />
+            <Detail label="Frequency" value={bill.frequency} />
+            <Detail label="Recurring" value={bill.recurring ? 'Yes' : 'No'} />
+          </View>
+
+          {bill.payoutAccount ? (
+            <View style={[styles.section, styles.divided]}>
+              <Text style={styles.sectionHeading} role="heading" aria-level={2}>
+                Collector & Payment Details
+              </Text>
+              <Detail label="Collector Name" value={bill.payoutAccount.collectorName || 'N/A'} />
+              <Detail label="Bank Name" value={bill.payoutAccount.bankName || 'N/A'} />
+              <Detail label="Account Number" value={bill.payoutAccount.accountNumber || 'N/A'} />
+            </View>
+          ) : null}
+
+          {methodText ? (
+            <View style={styles.section}>
+              <Detail label="Payment Method" value={methodText} />
+            </View>
+          ) : null}
+
+          <View style={styles.actions}>
+            {afterPayment !== 'none' ? (
+              <View style={styles.settling} testID="payment-settling">
+                {afterPayment === 'refreshing' ? <ActivityIndicator size="small" color={palette.primary} /> : null}
+                <Text style={styles.settlingText}>
+                  {afterPayment === 'refreshing'
+                    ? 'Payment received. Updating the bill…'
+                    : 'Payment received. The bill’s new state shows once it has reloaded.'}
+                </Text>
+              </View>
+            ) : isPayable(bill.status) ? (
+              <>
+                <CustomButton
+                  text={walletBusy ? 'Processing...' : 'Pay with Wallet'}
+                  icon="wallet-outline"
+                  isLoading={walletBusy}
+                  onPressed={() => void pay.run()}
+                  testID="pay-with-wallet"
+                />
+                <CustomButton
+                  text="Pay Manually"
+                  icon="upload-outline"
+                  backgroundColor={palette.black}
+                  textColor={palette.onFill}
+                  onPressed={payManually}
+                  testID="pay-manually"
+                />
+              </>
+            ) : bill.status === BillStatus.pendingConfirmation ? (
+              <>
+                <View style={styles.waiting}>
+                  <Icon name="clock-outline" size={22} color={palette.statusAmber} />
+                  <Text style={styles.waitingText}>Waiting for landlord to confirm receipt.</Text>
+                </View>
+                {bill.receiptUrl ? (
+                  <CustomButton
+                    text="View My Receipt"
+                    icon="file-eye-outline"
+                    onPressed={() => openReceipt(bill.receiptUrl!)}
+                  />
+                ) : null}
+              </>
+            ) : null}
+          </View>
+
+          {note ? <Text style={styles.note}>{note}</Text> : null}
+        </View>
+      </ScrollView>
     </Page>
   );
 }
@@ -192,6 +197,9 @@ function openReceipt(address: string): void {
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  scroll: { flexGrow: 1, paddingTop: space.sm, paddingBottom: space.xxxl },
+  column: { width: '100%', maxWidth: PAGE_MAX_WIDTH, alignSelf: 'center', paddingHorizontal: space.xxl },
   header: { alignItems: 'center', gap: space.sm, paddingTop: space.lg, paddingBottom: space.xl },
   headerIcon: {
     width: 64,

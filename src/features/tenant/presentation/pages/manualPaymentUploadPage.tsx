@@ -95,9 +95,8 @@ export function ManualPaymentUploadPage({ agreementId, billId }: { agreementId: 
 
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={
-          file ? `Selected file: ${file.name}. Tap to select another file` : 'Tap to select file, JPG, PNG, or PDF'
-        }
+        // Without a file, or with a PDF, the area's own texts name it; a picture has none.
+        accessibilityLabel={file && !isPdf(file) ? `Selected file: ${file.name}` : undefined}
         accessibilityState={{ disabled: uploading }}
         disabled={uploading}
         onPress={choose}

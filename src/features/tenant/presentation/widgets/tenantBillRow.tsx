@@ -14,11 +14,10 @@ export function TenantBillRow({ bill, onPress }: { bill: AgreementBill; onPress:
   const look = billStatusLook(bill.status);
   const tag = paymentMethodTag(bill.paymentMethod);
   const amount = formatKoboToNaira(bill.amount);
-  const label = [bill.title, tag, look.label, amount].filter(Boolean).join(', ');
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={label}
+      // Named by its own texts (title, tag, state, amount), so the name is what the row shows.
       onPress={onPress}
       testID={`bill-row-${bill.id}`}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}

@@ -70,7 +70,7 @@ describe('BillsTab', () => {
     expect(rowTexts('b-5')).toEqual(['Gym', 'App', 'Paid', '₦11,000.00']);
     // 1,500 + 2,500: awaiting confirmation, failed and paid bills are not outstanding.
     expect(screen.getByTestId('bills-outstanding')).toHaveTextContent('₦4,000.00');
-    expect(screen.getByRole('button', { name: /^Security, Manual, Pending Confirmation/ })).toBeTruthy();
+    expect(screen.getByTestId('bill-row-b-3')).toHaveProp('accessibilityRole', 'button');
   });
 
   it('opens a bill with the id of the agreement that holds it, whatever the bill’s own key said', async () => {
@@ -83,7 +83,7 @@ describe('BillsTab', () => {
         ]),
       ],
     ]);
-    fireEvent.press(await screen.findByRole('button', { name: /^Power/ }));
+    fireEvent.press(await screen.findByTestId('bill-row-b-2'));
     expect(mockedRouter().push).toHaveBeenCalledWith('/tenant/bill-details');
     const extra = getNavigationExtra('/tenant/bill-details')!;
     expect(extra.agreementId).toBe('agr-7');
