@@ -1,17 +1,37 @@
-import * as ExpoDocumentPicker from 'expo-document-picker';
+// Android: the system file picker. The picked file is copied to the app's cache, so its path
+// stays readable for the upload.
+import { getDocumentAsync } from 'expo-document-picker';
 
-/** A file picked on the device: its address (none when the device gave no local one) and its name. */
+export interface DocumentKinds {
+  /** Media types the picker offers. */
+  mediaTypes: readonly string[];
+  /** The same kinds as file extensions, without the dot (the browser's picker filters by them). */
+  extensions: readonly string[];
+}
+
+/** A file the user picked: its path on the device and its own name. */
 export interface PickedDocument {
-  path: string | null;
+  path: string;
   name: string;
 }
 
-export interface DocumentPicker {
-  /** Opens the device's file picker for one file of `mimeType`; null when nothing was picked. */
-  pickOne(mimeType: string): Promise<PickedDocument | null>;
+const lastSegment = (path: string) => path.split('/').pop() ?? '';
+
+/** One file of the given kinds, or none when the user cancelled or the picker gave no path. */
+export async function pickDocument(kinds: DocumentKinds): Promise<PickedDocument | null> {
+  const result = await getDocumentAsync({ type: [...kinds.mediaTypes], multiple: false, copyToCacheDirectory: true });
+  if (result.canceled) return null;
+  const asset = result.assets[0];
+  if (!asset?.uri) return null;
+  return { path: asset.uri, name: asset.name || lastSegment(asset.uri) };
 }
 
-// The browser hands out blob: addresses that carry no file name; uploads look the name up here.
+/** The browser's File behind a picked path; none on the device, where the path is read directly. */
+export function pickedFile(_path: string): File | undefined {
+  return undefined;
+}
+
+// The name the device gave each picked file; a path alone may not say what the file is.
 const pickedNames = new Map<string, string>();
 
 /** The name of the file picked at `path`, when the picker gave one. */
@@ -19,20 +39,13 @@ export function pickedFileName(path: string): string | undefined {
   return pickedNames.get(path);
 }
 
-export const documentPicker: DocumentPicker = {
-  async pickOne(mimeType) {
-    const result = await ExpoDocumentPicker.getDocumentAsync({
-      type: mimeType,
-      multiple: false,
-      copyToCacheDirectory: true,
-      base64: false,
-    });
-    if (result.canceled) return null;
-    const asset = result.assets[0];
-    if (!asset) return null;
-    const path = asset.uri ? asset.uri : null;
-    const name = asset.name || (path?.split('/').pop() ?? '');
-    if (path && asset.name) pickedNames.set(path, asset.name);
-    return { path, name };
+const EXTENSIONS: Readonly<Record<string, readonly string[]>> = { 'application/pdf': ['pdf'] };
+
+/** One file of one media type (the agreement document); null when nothing was picked. */
+export const documentPicker = {
+  async pickOne(mimeType: string): Promise<PickedDocument | null> {
+    const file = await pickDocument({ mediaTypes: [mimeType], extensions: EXTENSIONS[mimeType] ?? [] });
+    if (file?.name) pickedNames.set(file.path, file.name);
+    return file;
   },
 };

@@ -6,7 +6,7 @@ import { PlainPages, Routes } from './routes';
 const APP = join(__dirname, '../../../app');
 
 // Routes whose pages are not built yet. When one gets its route file, take it off this list.
-const NOT_YET_BUILT: string[] = ['/tenant/bills'];
+const NOT_YET_BUILT: string[] = [];
 
 function routeFiles(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {

@@ -53,7 +53,7 @@ export const Routes = {
 
 /**
  * Pages pushed over the current one that have no place in the route table (the legal
- * texts, card linking, direct-debit set-up). They still need a route file to be shown;
+ * texts, card linking, direct-debit set-up, a bill's details and its receipt upload). They still need a route file to be shown;
  * nothing redirects to them.
  */
 export const PlainPages = {
@@ -61,6 +61,8 @@ export const PlainPages = {
   termsAndConditions: '/terms-and-conditions',
   linkCard: '/link-card',
   setupDirectDebit: '/setup-direct-debit',
+  tenantBillDetails: '/tenant/bill-details',
+  tenantManualPayment: '/tenant/manual-payment',
 } as const;
 
 /** The path of a location: without its query and fragment. */

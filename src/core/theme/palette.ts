@@ -85,6 +85,9 @@ export const palette = {
   statusRedText: '#B91C1C',
   statusBlue: '#2196F3',
   statusBlueText: '#1565C0',
+  /** Bill states: the orange of an open bill and the amber of one awaiting confirmation (marks and tints). */
+  statusOrange: '#FF9800',
+  statusAmber: '#FFC107',
   /** Chart bars besides the status colours. */
   chartOrange: '#FF9800',
   chartBrown: '#795548',

@@ -63,3 +63,36 @@ export function resetTenantTestKit(): void {
   setDebugSink(null);
   Settings.reset();
 }
+
+/** A bill as the server nests it in an agreement; its own "agreement" key is often missing. */
+export function billJson(id: string, fields: Record<string, unknown> = {}): Record<string, unknown> {
+  return {
+    id,
+    title: 'Service charge',
+    amount: 4500000,
+    recurring: true,
+    frequency: 'MONTHLY',
+    is_optional: false,
+    status: 'PENDING',
+    ...fields,
+  };
+}
+
+/** An agreement of the tenant's with the given bills. */
+export function agreementWithBills(id: string, bills: Record<string, unknown>[]): Record<string, unknown> {
+  return {
+    id,
+    tenancy: 'ten_1029',
+    version: 1,
+    status: 'ACTIVE',
+    rent_amount: 250000000,
+    currency: 'NGN',
+    billing_cycle: 'YEARLY',
+    due_day: 1,
+    grace_days: 7,
+    start_date: '2026-01-01',
+    end_date: '2026-12-31',
+    security_deposit: 0,
+    bills,
+  };
+}

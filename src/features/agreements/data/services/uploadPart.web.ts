@@ -1,11 +1,16 @@
-import { pickedFileName } from '@/core/platform/documentPicker';
+import { pickedFile } from '@/core/platform/documentPicker';
 
 import { filePartInfo } from './filePartInfo';
 
 /** Adds the file at `path` (a blob: or data: address from the picker) as part `field`, read before sending. */
 export async function appendFile(form: FormData, field: string, path: string): Promise<void> {
-  // A blob: address ends in a random id: the picked file's own name says what it is.
-  const { name, type } = filePartInfo(pickedFileName(path) ?? path);
+  // A file from the browser's picker: its address has no name, the File has.
+  const file = pickedFile(path);
+  if (file) {
+    form.append(field, new File([file], file.name, { type: filePartInfo(file.name).type }));
+    return;
+  }
+  const { name, type } = filePartInfo(path);
   const reply = await fetch(path);
   if (!reply.ok) throw new Error(`Could not read the file ${name}`);
   const blob = await reply.blob();

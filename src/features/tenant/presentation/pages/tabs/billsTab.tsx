@@ -1,18 +1,120 @@
+import { router } from 'expo-router';
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { palette, space, type } from '@/core/theme';
+import { userMessage } from '@/core/api/errors';
+import { setNavigationExtra } from '@/core/router/navigationExtras';
+import { PlainPages } from '@/core/router/routes';
+import { inter, outfit, palette, radius, space, type, withOpacity } from '@/core/theme';
+import { formatKoboToNaira } from '@/core/utils/currency';
+import type { AgreementBill } from '@/features/agreements/domain/models';
+import { useAgreementList } from '@/features/agreements/providers/agreementProviders';
+import { Icon } from '@/shared/widgets/icon';
+import { PAGE_MAX_WIDTH } from '@/shared/widgets/page';
+import { QueryView } from '@/shared/widgets/queryView';
 
-// Placeholder until this tab is built.
-export function BillsTab() {
+import { collectBills, outstandingKobo } from '../../../domain/tenantBills';
+import '../../navigationKeys';
+import { tenantIcons } from '../../tenantIcons';
+import { TenantBillRow } from '../../widgets/tenantBillRow';
+
+/** Pushes a bill's details, with the bill and the id of the agreement that holds it. */
+export function openBillDetails(bill: AgreementBill): void {
+  setNavigationExtra('/tenant/bill-details', { bill, agreementId: bill.agreementId ?? '' });
+  router.push(PlainPages.tenantBillDetails);
+}
+
+/** Every bill of every agreement of the tenant, with what is still to be paid. */
+export function BillsTab({ headingLevel = 2 }: { headingLevel?: 1 | 2 }) {
+  const agreements = useAgreementList();
   return (
-    <View style={styles.box}>
-      <Text style={styles.text}>BillsTab</Text>
-    </View>
+    <QueryView
+      query={agreements}
+      error={(error) => (
+        <View style={styles.center}>
+          <Text style={styles.message} accessibilityRole="alert">{`Error: ${userMessage(error)}`}</Text>
+        </View>
+      )}
+      style={styles.fill}
+    >
+      {(list) => <BillsList bills={collectBills(list)} headingLevel={headingLevel} />}
+    </QueryView>
+  );
+}
+
+function BillsList({ bills, headingLevel }: { bills: AgreementBill[]; headingLevel: 1 | 2 }) {
+  return (
+    <ScrollView style={styles.fill} contentContainerStyle={styles.scroll} testID="tenant-bills">
+      <View style={styles.column}>
+        <Text style={styles.title} role="heading" aria-level={headingLevel}>
+          Manage Bills
+        </Text>
+        <Text style={styles.subtitle}>Manage and pay your utility expenses.</Text>
+
+        <View style={styles.summary}>
+          <View style={styles.summaryIcon}>
+            <Icon name={tenantIcons.bills} size={24} color={palette.primary} />
+          </View>
+          <View style={styles.summaryText}>
+            <Text style={styles.summaryLabel}>Total Outstanding</Text>
+            <Text style={styles.total} testID="bills-outstanding">
+              {formatKoboToNaira(outstandingKobo(bills))}
+            </Text>
+          </View>
+        </View>
+
+        <Text style={styles.heading} role="heading" aria-level={headingLevel + 1}>
+          Bills List
+        </Text>
+        {bills.length === 0 ? (
+          <Text style={styles.empty}>No bills found</Text>
+        ) : (
+          <View style={styles.rows}>
+            {bills.map((bill, position) => (
+              <TenantBillRow
+                key={`${bill.agreementId}:${bill.id}:${position}`}
+                bill={bill}
+                onPress={() => openBillDetails(bill)}
+              />
+            ))}
+          </View>
+        )}
+      </View>
+    </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
-  box: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space.xxl },
-  text: { ...type.body, color: palette.mutedText },
+  fill: { flex: 1 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space.xxl },
+  message: { ...type.body, color: palette.text, textAlign: 'center' },
+  scroll: { flexGrow: 1, paddingTop: space.xl, paddingBottom: space.xxxl },
+  column: { width: '100%', maxWidth: PAGE_MAX_WIDTH, alignSelf: 'center', paddingHorizontal: space.xl },
+  title: { ...outfit(700), fontSize: 24, lineHeight: 30, color: palette.text },
+  subtitle: { ...type.body, color: palette.mutedText, marginTop: space.xs },
+  summary: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space.lg,
+    marginTop: space.xl,
+    padding: space.xl,
+    borderRadius: radius.xl,
+    backgroundColor: palette.surface,
+    borderWidth: 1,
+    borderColor: palette.cardBorder,
+  },
+  summaryIcon: {
+    width: 52,
+    height: 52,
+    borderRadius: radius.lg,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: withOpacity(palette.primary, 0.1),
+  },
+  summaryText: { flex: 1, gap: space.xxs },
+  summaryLabel: { ...type.label, color: palette.mutedText },
+  total: { ...outfit(700), fontSize: 28, lineHeight: 36, color: palette.text },
+  heading: { ...type.title, color: palette.text, marginTop: space.xxl, marginBottom: space.md },
+  rows: { gap: space.md },
+  empty: { ...type.body, ...inter(400), color: palette.mutedText, textAlign: 'center', marginTop: space.xxl },
 });

@@ -1,0 +1,3 @@
+import { TenantBillsPage } from '@/features/tenant/presentation/pages/tenantBillsPage';
+
+export default TenantBillsPage;
