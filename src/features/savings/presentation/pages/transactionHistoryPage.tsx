@@ -107,9 +107,9 @@ export function TransactionHistoryPage() {
         // About a screenful first, then small batches so no frame does much rendering, and a
         // window of a few screens each way so a fast fling does not outrun it.
         initialNumToRender={12}
-        maxToRenderPerBatch={8}
+        maxToRenderPerBatch={6}
         updateCellsBatchingPeriod={30}
-        windowSize={9}
+        windowSize={7}
         // Android detaches off-screen rows from the view tree; elsewhere it costs more than it saves.
         removeClippedSubviews={Platform.OS === 'android'}
         testID="transaction-list"
