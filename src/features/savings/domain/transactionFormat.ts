@@ -54,3 +54,18 @@ export function statusTone(status: string): TransactionStatusTone {
       return 'other';
   }
 }
+
+/** The texts of a transaction's row, worked out once so a list does not redo them as it scrolls. */
+export interface TransactionLine {
+  title: string;
+  date: string;
+  amount: string;
+  incoming: boolean;
+}
+
+export function transactionLine(
+  tx: WalletTransaction,
+  date: (tx: WalletTransaction) => string = transactionDateTime,
+): TransactionLine {
+  return { title: transactionTitle(tx), date: date(tx), amount: signedAmount(tx), incoming: isIncoming(tx) };
+}

@@ -1,9 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import { closeAllOverlays } from '@/shared/widgets/overlayHost';
 import { makeSavingsServices, renderWithApp, transactionJson, transactionsReply } from '@/shared/testing';
 
+import { TRANSACTION_TILE_HEIGHT, transactionTileHeight } from '../widgets/transactionTile';
 import { TransactionHistoryPage } from './transactionHistoryPage';
 
 jest.mock('expo-router', () => jest.requireActual('@/shared/testing/routerMock').expoRouterMock());
@@ -70,6 +72,25 @@ describe('TransactionHistoryPage', () => {
     expect(within(sheet).getByText('N/A')).toBeTruthy();
     expect(within(sheet).getByText('Feb 01, 2025 • 23:30')).toBeTruthy();
     expect(within(sheet).getByText('REVERSED')).toBeTruthy();
+  });
+
+  it('places rows where they are drawn, so the list never needs to measure them', async () => {
+    await renderHistory(() => [200, reply([0, 1, 2].map((n) => ({ ...transactionJson, id: `t${n}` })))]);
+    await screen.findByTestId('transaction-2');
+    const list = screen.getByTestId('transaction-list');
+    const padding = StyleSheet.flatten(list.props.contentContainerStyle).paddingTop;
+    const row = StyleSheet.flatten(screen.getByTestId('transaction-0').props.style);
+    const stride = row.height + row.marginBottom;
+    // The test renderer's window has a large text scale: the rows follow it.
+    expect(row.height).toBe(transactionTileHeight(Dimensions.get('window').fontScale));
+    expect(list.props.getItemLayout(undefined, 0)).toEqual({ index: 0, length: stride, offset: padding });
+    expect(list.props.getItemLayout(undefined, 500).offset).toBe(padding + 500 * stride);
+  });
+
+  it('gives rows room for two lines of title and the date at any text scale', () => {
+    expect(transactionTileHeight(1)).toBe(TRANSACTION_TILE_HEIGHT);
+    expect(transactionTileHeight(0.85)).toBe(TRANSACTION_TILE_HEIGHT);
+    expect(transactionTileHeight(2)).toBeGreaterThanOrEqual(2 * (2 * 22 + 2 + 18));
   });
 
   it('says when there is nothing yet', async () => {

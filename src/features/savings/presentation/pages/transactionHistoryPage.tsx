@@ -1,6 +1,6 @@
 import { useQueryClient } from '@tanstack/react-query';
-import React, { useCallback } from 'react';
-import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import React, { useCallback, useMemo } from 'react';
+import { FlatList, Platform, StyleSheet, Text, View, useWindowDimensions, type ListRenderItem } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
 import { userMessage } from '@/core/api/errors';
@@ -10,18 +10,53 @@ import { Icon } from '@/shared/widgets/icon';
 import { Page } from '@/shared/widgets/page';
 
 import type { WalletTransaction } from '../../domain/models';
+import { transactionLine, type TransactionLine } from '../../domain/transactionFormat';
 import { savingsKeys } from '../../providers/keys';
 import { useTransactionHistory } from '../../providers/savingsProviders';
-import { TransactionTile } from '../widgets/transactionTile';
+import { TransactionTile, transactionTileHeight } from '../widgets/transactionTile';
 
-const keyOf = (tx: WalletTransaction, index: number) => `${tx.id}:${index}`;
-const renderTile: ListRenderItem<WalletTransaction> = ({ item, index }) => (
-  <TransactionTile transaction={item} testID={`transaction-${index}`} />
-);
+/** A transaction with its texts and ids worked out once, not each time its row mounts. */
+interface HistoryRow {
+  tx: WalletTransaction;
+  line: TransactionLine;
+  key: string;
+  testID: string;
+}
+
+const toRows = (list: readonly WalletTransaction[]): HistoryRow[] =>
+  list.map((tx, index) => ({
+    tx,
+    line: transactionLine(tx),
+    // The server may repeat an id; the position keeps keys unique.
+    key: `${tx.id}:${index}`,
+    testID: `transaction-${index}`,
+  }));
+const keyOf = (row: HistoryRow) => row.key;
+
+const LIST_PADDING = space.xxl;
+const ROW_GAP = space.md;
 
 /** Every wallet transaction the server returned, in its order, as one virtualised list. */
 export function TransactionHistoryPage() {
   const history = useTransactionHistory();
+  const rows = useMemo(() => (history.data ? toRows(history.data) : undefined), [history.data]);
+  // Every row has one height (it follows the text scale), so the list places rows without
+  // measuring them and jumps straight to any offset.
+  const { fontScale } = useWindowDimensions();
+  const tileHeight = transactionTileHeight(fontScale);
+  const rowStyle = useMemo(() => ({ height: tileHeight, marginBottom: ROW_GAP }), [tileHeight]);
+  const renderRow = useCallback<ListRenderItem<HistoryRow>>(
+    ({ item }) => <TransactionTile transaction={item.tx} line={item.line} style={rowStyle} testID={item.testID} />,
+    [rowStyle],
+  );
+  const getItemLayout = useCallback(
+    (_: unknown, index: number) => ({
+      length: tileHeight + ROW_GAP,
+      offset: LIST_PADDING + index * (tileHeight + ROW_GAP),
+      index,
+    }),
+    [tileHeight],
+  );
   const queryClient = useQueryClient();
   const retry = useCallback(
     () => void queryClient.invalidateQueries({ queryKey: savingsKeys.transactions(), exact: true }),
@@ -48,13 +83,13 @@ export function TransactionHistoryPage() {
         />
       </View>
     );
-  } else if (history.data === undefined) {
+  } else if (rows === undefined) {
     body = (
       <View style={styles.center}>
         <ActivityIndicator color={palette.primary} accessibilityLabel="Loading transactions" />
       </View>
     );
-  } else if (history.data.length === 0) {
+  } else if (rows.length === 0) {
     body = (
       <View style={styles.center} testID="history-empty">
         <Icon name="history" size={72} color={palette.strongDivider} />
@@ -64,14 +99,19 @@ export function TransactionHistoryPage() {
   } else {
     body = (
       <FlatList
-        data={history.data}
+        data={rows}
         keyExtractor={keyOf}
-        renderItem={renderTile}
-        ItemSeparatorComponent={Gap}
+        renderItem={renderRow}
+        getItemLayout={getItemLayout}
         contentContainerStyle={styles.list}
+        // About a screenful first, then small batches so no frame does much rendering, and a
+        // window of a few screens each way so a fast fling does not outrun it.
         initialNumToRender={12}
-        maxToRenderPerBatch={12}
+        maxToRenderPerBatch={6}
+        updateCellsBatchingPeriod={30}
         windowSize={7}
+        // Android detaches off-screen rows from the view tree; elsewhere it costs more than it saves.
+        removeClippedSubviews={Platform.OS === 'android'}
         testID="transaction-list"
       />
     );
@@ -90,13 +130,9 @@ export function TransactionHistoryPage() {
   );
 }
 
-function Gap() {
-  return <View style={styles.gap} />;
-}
-
 const styles = StyleSheet.create({
-  list: { padding: space.xxl },
-  gap: { height: space.md },
+  // Each row brings its gap below it; the last one's is taken off the bottom padding.
+  list: { paddingHorizontal: LIST_PADDING, paddingTop: LIST_PADDING, paddingBottom: LIST_PADDING - ROW_GAP },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: space.md, padding: space.xxl },
   emptyText: { ...type.body, color: palette.mutedText },
   errorText: { ...type.bodyStrong, color: palette.errorStrong },
