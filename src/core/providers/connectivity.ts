@@ -1,19 +1,15 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
 import type { ConnectionKind, ConnectivityMonitor } from '@/core/platform/types';
+import { defineEnum, type EnumMemberOf } from '@/core/wire';
 
-function member<N extends string>(name: N) {
-  const text = `ConnectivityStatus.${name}`;
-  return Object.freeze({ name, toString: () => text, toJSON: () => text });
-}
-
-/** Members are singletons: compare with `===`. */
-export const ConnectivityStatus = Object.freeze({
-  notDetermined: member('notDetermined'),
-  isConnected: member('isConnected'),
-  isDisconnected: member('isDisconnected'),
-});
-export type ConnectivityStatus = (typeof ConnectivityStatus)[keyof typeof ConnectivityStatus];
+/** Never sent, so each member's text is its name. Members are singletons: compare with `===`. */
+export const ConnectivityStatus = defineEnum('ConnectivityStatus', [
+  ['notDetermined', 'notDetermined'],
+  ['isConnected', 'isConnected'],
+  ['isDisconnected', 'isDisconnected'],
+] as const);
+export type ConnectivityStatus = EnumMemberOf<typeof ConnectivityStatus>;
 
 /**
  * Follows the device's connectivity reports for the life of the app. Until the first

@@ -402,6 +402,60 @@ describe('lenient readers', () => {
   });
 });
 
+describe('plain records, reading keys and checks', () => {
+  class Reply extends defineRecord(
+    'Reply',
+    {
+      name: field.text('name').readingKeys('name', 'account_name').withDefault(''),
+      code: field.text('bank_code').readingKeys('code'),
+      inner: field
+        .record(() => Line, 'data')
+        .readingKeys('data', 'body')
+        .optional(),
+    },
+    {
+      plain: true,
+      checks: [field.bool('status').readingKeys('status', 'ok').optional(), field.int('count').optional()],
+    },
+  ) {}
+
+  it.each([
+    ['the first key', { name: 'A', account_name: 'B', code: '1' }, { name: 'A', code: '1', inner: null }],
+    ['the second key when the first is null', { name: null, account_name: 'B', code: '1' }, { name: 'B', code: '1' }],
+    ['the default when no key is there', { code: '1' }, { name: '' }],
+    ['only its reading key, never its own', { code: '1', bank_code: '2' }, { code: '1' }],
+    ['a nested record under its second key', { code: '1', body: { id: 4 } }, { inner: { id: 4, label: null } }],
+    ['a check passes when its first key is right', { code: '1', status: true, ok: 'yes' }, { code: '1' }],
+  ])('reads %s', (_, json, expected) => {
+    expect(Reply.fromJson(json)).toMatchObject(expected);
+  });
+
+  it.each([
+    ['a present first key of the wrong type, with a right second', { name: 5, account_name: 'B', code: '1' }],
+    ['a required field without its reading key', { bank_code: '1' }],
+    ['a checked key of the wrong type', { code: '1', count: 'two' }],
+    ['a checked second key of the wrong type', { code: '1', ok: 'yes' }],
+  ])('fails %s', (_, json) => {
+    expect(() => Reply.fromJson(json)).toThrow(WireTypeError);
+  });
+
+  it('keeps no checked value, writes the own keys and has no equality', () => {
+    const reply = Reply.fromJson({ account_name: 'B', code: '1', status: true, count: 2 });
+    expect(Object.keys(reply)).toEqual(['name', 'code', 'inner']);
+    expect(reply.toJson()).toEqual({ name: 'B', bank_code: '1', data: null });
+    expect('equals' in reply).toBe(false);
+    expect('hashCode' in reply).toBe(false);
+    expect(String(reply)).toBe('Reply(name: B, code: 1, inner: null)');
+  });
+
+  it('compares a plain record nested in a value record by identity', () => {
+    class Holder extends defineRecord('Holder', { reply: field.record(() => Reply, 'reply') }) {}
+    const reply = new Reply({ code: '1' });
+    expect(new Holder({ reply }).equals(new Holder({ reply }))).toBe(true);
+    expect(new Holder({ reply }).equals(new Holder({ reply: new Reply({ code: '1' }) }))).toBe(false);
+  });
+});
+
 // Type checks only (never run): field types come from the table.
 export function typeChecks(s: Sample): void {
   const values: [number, string | null, readonly string[], Line | null, DateTime | null, boolean] = [
@@ -424,4 +478,7 @@ export function typeChecks(s: Sample): void {
   void new Sample({ id: 1 });
   // @ts-expect-error copy-with exists only where enabled
   line.copyWith({});
+  class Plain extends defineRecord('Plain', { id: field.int('id') }, { plain: true }) {}
+  // @ts-expect-error a plain record has no value equality
+  Plain.fromJson({ id: 1 }).equals(null);
 }

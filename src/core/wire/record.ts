@@ -32,6 +32,8 @@ export interface FieldKind<T> {
   hold?(value: T): T;
 }
 
+const hasOwn = (o: object, k: string) => Object.prototype.hasOwnProperty.call(o, k);
+
 /** One field of a record table: its kind, JSON key and presence. Build with `field.*`. */
 export class Field<T, P extends Presence = 'required'> {
   constructor(
@@ -39,16 +41,27 @@ export class Field<T, P extends Presence = 'required'> {
     readonly key: string | undefined,
     readonly presence: P,
     readonly defaultValue: T | undefined = undefined,
+    /** The keys read in turn, the first present one winning; only `key` when left out. */
+    readonly readKeys: readonly string[] | undefined = undefined,
   ) {}
 
   /** A missing key or a null gives null. */
   optional(): Field<T | null, 'optional'> {
-    return new Field<T | null, 'optional'>(this.kind, this.key, 'optional');
+    return new Field<T | null, 'optional'>(this.kind, this.key, 'optional', undefined, this.readKeys);
   }
 
   /** A missing key or a null gives `value`. */
   withDefault(value: T): Field<T, 'default'> {
-    return new Field<T, 'default'>(this.kind, this.key, 'default', this.hold(value));
+    return new Field<T, 'default'>(this.kind, this.key, 'default', this.hold(value), this.readKeys);
+  }
+
+  /**
+   * Read from `keys` in turn instead of the own key, which stays the one written: the first key
+   * present (not absent, not null) is read and the later ones are left unread.
+   * `field.text('accountName').readingKeys('accountName', 'account_name')` takes either spelling.
+   */
+  readingKeys(...keys: [string, ...string[]]): Field<T, P> {
+    return new Field<T, P>(this.kind, this.key, this.presence, this.defaultValue, keys);
   }
 
   /** Reads one JSON value (absent as undefined or null) by the presence rule; `key` names it in failures. */
@@ -62,10 +75,14 @@ export class Field<T, P extends Presence = 'required'> {
     return this.kind.read(value, key) as T;
   }
 
-  /** Reads this field's key of a JSON object; handy for classes that read key by key. */
+  /** Reads this field's key (or its reading keys) of a JSON object. */
   readFrom(json: Readonly<Record<string, unknown>>): T {
-    const key = this.requireKey();
-    return this.read(Object.prototype.hasOwnProperty.call(json, key) ? json[key] : undefined, key);
+    const keys = this.readKeys ?? [this.requireKey()];
+    for (const key of keys) {
+      const value = hasOwn(json, key) ? json[key] : undefined;
+      if (value !== null && value !== undefined) return this.kind.read(value, key) as T;
+    }
+    return this.read(undefined, keys[0]);
   }
 
   /** A value given to the constructor: defaults applied, lists and maps frozen. */
@@ -225,11 +242,14 @@ function listKind<T>(element: Field<T, Presence>): FieldKind<readonly T[]> {
   };
 }
 
-/** What `field.record` needs of a record class. */
+/** What `field.record` needs of a record class, plain or not. */
 export interface RecordClassLike {
-  new (init: never): WireRecord;
+  new (init: never): PlainRecord;
   readonly recordName: string;
 }
+
+// A plain record has no value equality of its own: inside another record it is compared by identity.
+const hasEquality = (v: PlainRecord): v is WireRecord => typeof (v as Partial<WireRecord>).equals === 'function';
 
 function recordKind<C extends RecordClassLike>(ref: () => C): FieldKind<InstanceType<C>> {
   return {
@@ -241,8 +261,8 @@ function recordKind<C extends RecordClassLike>(ref: () => C): FieldKind<Instance
       return (ref() as unknown as { fromJson(json: unknown): InstanceType<C> }).fromJson(v);
     },
     write: (v) => v.toJson(),
-    equals: (a, b) => a.equals(b),
-    hash: (v) => v.hashCode(),
+    equals: (a, b) => (hasEquality(a) ? a.equals(b) : a === b),
+    hash: (v) => (hasEquality(v) ? v.hashCode() : 0),
   };
 }
 
@@ -284,11 +304,15 @@ export const field = {
 
 // ---- records ----
 
-export interface WireRecord {
+/** A record without value equality: every read is an object of its own. */
+export interface PlainRecord {
   toJson(): Record<string, unknown>;
+  toString(): string;
+}
+
+export interface WireRecord extends PlainRecord {
   equals(other: unknown): boolean;
   hashCode(): number;
-  toString(): string;
 }
 
 export type FieldTable = Record<string, Field<unknown, Presence>>;
@@ -327,23 +351,38 @@ export interface RecordClass<F extends FieldTable, I> {
 const HELD = Symbol('held');
 
 const RESERVED = new Set(['toJson', 'equals', 'hashCode', 'toString', 'copyWith', 'constructor']);
-const hasOwn = (o: object, k: string) => Object.prototype.hasOwnProperty.call(o, k);
+
+export interface RecordOptions {
+  copyWith?: boolean;
+  /**
+   * No `equals` or `hashCode`: for replies that are read once and used as they come, where two
+   * reads are never compared.
+   */
+  plain?: boolean;
+  /** Keys read only for their type, as these fields, and not kept: a wrong type still fails the read. */
+  checks?: readonly Field<unknown, Presence>[];
+}
 
 export function defineRecord<const F extends FieldTable>(
   name: string,
   fields: F,
-  options?: { copyWith?: false },
+  options: RecordOptions & { plain: true; copyWith?: false },
+): RecordClass<F, PlainRecord & RecordValues<F>>;
+export function defineRecord<const F extends FieldTable>(
+  name: string,
+  fields: F,
+  options?: RecordOptions & { plain?: false; copyWith?: false },
 ): RecordClass<F, WireRecord & RecordValues<F>>;
 export function defineRecord<const F extends FieldTable>(
   name: string,
   fields: F,
-  options: { copyWith: true },
+  options: RecordOptions & { plain?: false; copyWith: true },
 ): RecordClass<F, WireRecord & RecordValues<F> & CopyWith<F>>;
 export function defineRecord(
   name: string,
   fields: FieldTable,
-  options: { copyWith?: boolean } = {},
-): RecordClass<FieldTable, WireRecord> {
+  options: RecordOptions = {},
+): RecordClass<FieldTable, PlainRecord> {
   const props = Object.keys(fields);
   const columns = props.map((p) => fields[p]);
   const keys = columns.map((f, i) => {
@@ -352,6 +391,9 @@ export function defineRecord(
   });
   // A key that an ordinary object inherits ("constructor", "toString") must be checked as an own key.
   const inherited = keys.map((k) => k in Object.prototype);
+  const alternates = columns.map((f) => f.readKeys !== undefined);
+  const checks = options.checks ?? [];
+  for (const check of checks) if (check.readKeys === undefined) check.requireKey();
   const count = props.length;
   const nameHash = hashString(name);
 
@@ -376,10 +418,15 @@ export function defineRecord(
       // (subclasses must not override it), and a failed read drops the half-filled object unseen.
       const record = Object.create(this.prototype) as Record<string, unknown>;
       for (let i = 0; i < count; i++) {
+        if (alternates[i]) {
+          record[props[i]] = columns[i].readFrom(json);
+          continue;
+        }
         const key = keys[i];
         const raw = inherited[i] && !hasOwn(json, key) ? undefined : json[key];
         record[props[i]] = columns[i].read(raw, key);
       }
+      for (const check of checks) check.readFrom(json);
       return record as unknown as WireRecord;
     }
 
@@ -390,30 +437,43 @@ export function defineRecord(
       return out;
     }
 
-    equals(other: unknown): boolean {
-      if (other === this) return true;
-      if (other === null || typeof other !== 'object' || Object.getPrototypeOf(other) !== Object.getPrototypeOf(this)) {
-        return false;
-      }
-      const a = this as unknown as Record<string, unknown>;
-      const b = other as Record<string, unknown>;
-      for (let i = 0; i < count; i++) if (!columns[i].equals(a[props[i]], b[props[i]])) return false;
-      return true;
-    }
-
-    hashCode(): number {
-      const self = this as unknown as Record<string, unknown>;
-      let h = nameHash;
-      for (let i = 0; i < count; i++) h = combineHash(h, columns[i].hash(self[props[i]]));
-      return h;
-    }
-
     toString(): string {
       const self = this as unknown as Record<string, unknown>;
       const parts = new Array<string>(count);
       for (let i = 0; i < count; i++) parts[i] = `${props[i]}: ${columns[i].text(self[props[i]])}`;
       return `${name}(${parts.join(', ')})`;
     }
+  }
+
+  if (!options.plain) {
+    // Laid on like class methods: non-enumerable, so a plain record simply lacks them.
+    const method = { writable: true, enumerable: false, configurable: true } as const;
+    Object.defineProperties(Base.prototype, {
+      equals: {
+        ...method,
+        value: function equals(this: Record<string, unknown>, other: unknown): boolean {
+          if (other === this) return true;
+          if (
+            other === null ||
+            typeof other !== 'object' ||
+            Object.getPrototypeOf(other) !== Object.getPrototypeOf(this)
+          ) {
+            return false;
+          }
+          const b = other as Record<string, unknown>;
+          for (let i = 0; i < count; i++) if (!columns[i].equals(this[props[i]], b[props[i]])) return false;
+          return true;
+        },
+      },
+      hashCode: {
+        ...method,
+        value: function hashCode(this: Record<string, unknown>): number {
+          let h = nameHash;
+          for (let i = 0; i < count; i++) h = combineHash(h, columns[i].hash(this[props[i]]));
+          return h;
+        },
+      },
+    });
   }
 
   if (options.copyWith) {
@@ -433,5 +493,5 @@ export function defineRecord(
     });
   }
 
-  return Base as unknown as RecordClass<FieldTable, WireRecord>;
+  return Base as unknown as RecordClass<FieldTable, PlainRecord>;
 }

@@ -267,7 +267,14 @@ describe('AuthNotifier sign-in', () => {
   it('signs up without signing in, keeping the server message', async () => {
     const { auth, mock, storage } = setup();
     mock.onPost('authenticate/register/').reply(201, { message: 'User registered successfully', user: USER });
-    await auth.register('ada@example.com', 'Ada', 'Obi', 'pw', 'pw', 'tenant');
+    await auth.register({
+      email: 'ada@example.com',
+      firstName: 'Ada',
+      lastName: 'Obi',
+      password: 'pw',
+      passwordConfirmation: 'pw',
+      role: 'tenant',
+    });
     expect(auth.state).toMatchObject({
       status: AuthStatus.unauthenticated,
       user: null,

@@ -10,7 +10,7 @@ import { AccountNotFoundException } from '@/core/api/exceptions';
 import { ArgumentError, FormatException, isJsonObject, WireTypeError } from '@/core/wire';
 
 import { AuthResponse, TokenResponse, UserModel } from '../domain/models';
-import type { AuthRepository } from '../domain/repositories/authRepository';
+import type { AuthRepository, NextOfKinArgs, RegisterArgs } from '../domain/repositories/authRepository';
 import { AuthState, AuthStatus } from './authState';
 
 /** Whatever can hand out the device's push token (the push notification service). */
@@ -206,18 +206,11 @@ export class AuthNotifier {
   }
 
   /** Creates the account; nobody is signed in yet. The state's error carries the server's message. */
-  async register(
-    email: string,
-    firstName: string,
-    lastName: string,
-    password: string,
-    passwordConfirmation: string,
-    role: string,
-  ): Promise<void> {
+  async register(account: RegisterArgs): Promise<void> {
     const session = this._beginSession();
     this._set(new AuthState(AuthStatus.loading));
     try {
-      const reply = await this._repository.register(email, firstName, lastName, password, passwordConfirmation, role);
+      const reply = await this._repository.register(account);
       if (session === this._session) this._set(AuthState.unauthenticated({ error: reply.message }));
     } catch (error) {
       if (session === this._session) this._set(AuthState.unauthenticated({ error: failureText(error) }));
@@ -263,15 +256,8 @@ export class AuthNotifier {
     return this._updateUser(() => this._repository.changeEmail(email));
   }
 
-  async updateNextOfKin(
-    email: string,
-    firstName: string,
-    gender: string,
-    lastName: string,
-    phoneNumber: string,
-    relationship: string,
-  ): Promise<void> {
-    await this._repository.updateNextOfKin(email, firstName, gender, lastName, phoneNumber, relationship);
+  async updateNextOfKin(nextOfKin: NextOfKinArgs): Promise<void> {
+    await this._repository.updateNextOfKin(nextOfKin);
     await this.getProfile();
   }
 

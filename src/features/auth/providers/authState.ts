@@ -1,18 +1,15 @@
+import { defineEnum, type EnumMemberOf } from '@/core/wire';
+
 import type { UserModel } from '../domain/models/userModel';
 
-function member<N extends string>(name: N) {
-  const text = `AuthStatus.${name}`;
-  return Object.freeze({ name, toString: () => text, toJSON: () => text });
-}
-
-/** The stage of signing in. Members are singletons: compare with `===`. */
-export const AuthStatus = Object.freeze({
-  initial: member('initial'),
-  loading: member('loading'),
-  authenticated: member('authenticated'),
-  unauthenticated: member('unauthenticated'),
-});
-export type AuthStatus = (typeof AuthStatus)[keyof typeof AuthStatus];
+/** The stage of signing in; never sent, so each member's text is its name. Compare with `===`. */
+export const AuthStatus = defineEnum('AuthStatus', [
+  ['initial', 'initial'],
+  ['loading', 'loading'],
+  ['authenticated', 'authenticated'],
+  ['unauthenticated', 'unauthenticated'],
+] as const);
+export type AuthStatus = EnumMemberOf<typeof AuthStatus>;
 
 /**
  * Who is signed in. Deliberately has no value equality: every new state is a new

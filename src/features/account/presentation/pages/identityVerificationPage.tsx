@@ -8,6 +8,7 @@ import { useServices } from '@/core/providers/services';
 import { useCommand } from '@/core/providers/useCommand';
 import { goBackOr, goTo } from '@/core/router/navigation';
 import { inter, outfit, palette, space, type, withOpacity } from '@/core/theme';
+import { defineEnum, type EnumMemberOf } from '@/core/wire';
 import type { IconName } from '@/shared/widgets/customButton';
 import { ConfirmationModal } from '@/shared/widgets/confirmationModal';
 import { showSnackBar } from '@/shared/widgets/overlayHost';
@@ -25,18 +26,13 @@ import { PendingView, ProcessingView } from '@/features/auth/presentation/widget
 import { Page } from '@/shared/widgets/page';
 import { Icon } from '@/shared/widgets/icon';
 
-function member<N extends string>(name: N) {
-  const text = `VerificationState.${name}`;
-  return Object.freeze({ name, toString: () => text });
-}
-
-/** Which view the identity page shows. Members are singletons: compare with `===`. */
-export const VerificationState = Object.freeze({
-  notVerified: member('notVerified'),
-  processing: member('processing'),
-  pending: member('pending'),
-});
-export type VerificationState = (typeof VerificationState)[keyof typeof VerificationState];
+/** Which view the identity page shows; each member's text is its name. Compare with `===`. */
+export const VerificationState = defineEnum('VerificationState', [
+  ['notVerified', 'notVerified'],
+  ['processing', 'processing'],
+  ['pending', 'pending'],
+] as const);
+export type VerificationState = EnumMemberOf<typeof VerificationState>;
 
 function SectionHeader({ icon, title }: { icon: IconName; title: string }) {
   return (

@@ -37,14 +37,14 @@ export function NokForm() {
   const form = useFormController();
   const [values, setValues] = useState<NokValues>(EMPTY);
   const update = useCommand((v: NokValues) =>
-    authProvider.updateNextOfKin(
-      v.email,
-      v.firstName,
-      v.gender!.charAt(0).toUpperCase(),
-      v.lastName,
-      v.phoneNumber,
-      v.relationship.toLowerCase(),
-    ),
+    authProvider.updateNextOfKin({
+      email: v.email,
+      firstName: v.firstName,
+      lastName: v.lastName,
+      gender: v.gender!.charAt(0).toUpperCase(),
+      phoneNumber: v.phoneNumber,
+      relationship: v.relationship.toLowerCase(),
+    }),
   );
   const submitting = update.busy;
   // Each field keeps the validator of the latest drawing, so these read the current values.

@@ -60,7 +60,15 @@ const rows: Row[] = [
   ],
   [
     'register (role in capitals)',
-    (r) => r.register('a@b.c', 'Ada', 'Obi', 'pw1', 'pw2', 'tenant'),
+    (r) =>
+      r.register({
+        email: 'a@b.c',
+        firstName: 'Ada',
+        lastName: 'Obi',
+        password: 'pw1',
+        passwordConfirmation: 'pw2',
+        role: 'tenant',
+      }),
     'post',
     'authenticate/register/',
     {
@@ -185,7 +193,15 @@ const rows: Row[] = [
   ],
   [
     'updateNextOfKin',
-    (r) => r.updateNextOfKin('k@b.c', 'Kay', 'FEMALE', 'Obi', '0802', 'Sister'),
+    (r) =>
+      r.updateNextOfKin({
+        email: 'k@b.c',
+        firstName: 'Kay',
+        lastName: 'Obi',
+        gender: 'FEMALE',
+        phoneNumber: '0802',
+        relationship: 'Sister',
+      }),
     'post',
     'authenticate/next-of-kin/',
     {

@@ -8,7 +8,7 @@ import { isJsonObject, textForm, WireTypeError, type JsonObject } from '@/core/w
 import { AppNotification, NotificationPreference } from '@/features/notifications/domain/models';
 
 import { AuthResponse, RegisterResponse, UserModel } from '../../domain/models';
-import type { AuthRepository } from '../../domain/repositories/authRepository';
+import type { AuthRepository, NextOfKinArgs, RegisterArgs } from '../../domain/repositories/authRepository';
 
 /** A reply of the wrong shape: a type failure that still reads as a sentence on a page. */
 export class UnexpectedReplyError extends WireTypeError {
@@ -90,14 +90,14 @@ export class AuthRepositoryImpl implements AuthRepository {
     );
   }
 
-  register(
-    email: string,
-    firstName: string,
-    lastName: string,
-    password: string,
-    passwordConfirmation: string,
-    role: string,
-  ): Promise<RegisterResponse> {
+  register({
+    email,
+    firstName,
+    lastName,
+    password,
+    passwordConfirmation,
+    role,
+  }: RegisterArgs): Promise<RegisterResponse> {
     return this._call(
       () =>
         this._http.post('authenticate/register/', {
@@ -206,14 +206,7 @@ export class AuthRepositoryImpl implements AuthRepository {
     );
   }
 
-  updateNextOfKin(
-    email: string,
-    firstName: string,
-    gender: string,
-    lastName: string,
-    phoneNumber: string,
-    relationship: string,
-  ): Promise<void> {
+  updateNextOfKin({ email, firstName, lastName, gender, phoneNumber, relationship }: NextOfKinArgs): Promise<void> {
     return this._call(
       () =>
         this._http.post('authenticate/next-of-kin/', {

@@ -2,6 +2,26 @@ import type { AppNotification, NotificationPreference } from '@/features/notific
 
 import type { AuthResponse, RegisterResponse, UserModel } from '../models';
 
+/** A new account. `role` may be given in any case; it is sent in capitals. */
+export interface RegisterArgs {
+  email: string;
+  firstName: string;
+  lastName: string;
+  password: string;
+  passwordConfirmation: string;
+  role: string;
+}
+
+/** The next of kin as the server stores it: `gender` a single capital, `relationship` lower case. */
+export interface NextOfKinArgs {
+  email: string;
+  firstName: string;
+  lastName: string;
+  gender: string;
+  phoneNumber: string;
+  relationship: string;
+}
+
 /**
  * The server's account endpoints. Every server refusal is thrown as an `ApiException`
  * whose message (and text form) is the one user-facing text; a reply of the wrong
@@ -9,15 +29,7 @@ import type { AuthResponse, RegisterResponse, UserModel } from '../models';
  */
 export interface AuthRepository {
   login(email: string, password: string): Promise<AuthResponse>;
-  /** `role` may be given in any case; it is sent in capitals. */
-  register(
-    email: string,
-    firstName: string,
-    lastName: string,
-    password: string,
-    passwordConfirmation: string,
-    role: string,
-  ): Promise<RegisterResponse>;
+  register(account: RegisterArgs): Promise<RegisterResponse>;
   /** Fails with `AccountNotFoundException` when the Google account has no user on the server. */
   googleAuthenticate(idToken: string, intent: string, role?: string | null): Promise<AuthResponse>;
   verifyEmail(email: string, otp: string): Promise<string>;
@@ -29,14 +41,7 @@ export interface AuthRepository {
   changeEmail(email: string): Promise<AuthResponse>;
   getProfile(): Promise<UserModel>;
   updateProfile(firstName: string, lastName: string, phoneNumber: string): Promise<AuthResponse>;
-  updateNextOfKin(
-    email: string,
-    firstName: string,
-    gender: string,
-    lastName: string,
-    phoneNumber: string,
-    relationship: string,
-  ): Promise<void>;
+  updateNextOfKin(nextOfKin: NextOfKinArgs): Promise<void>;
   /** The server's reply object, or null when the reply has no body. */
   verifyIdentity(bvn: string, invitedByLandlord: boolean): Promise<Record<string, unknown> | null>;
   deleteAccount(confirm: string): Promise<string>;

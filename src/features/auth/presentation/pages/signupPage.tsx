@@ -100,7 +100,7 @@ export function SignupPage() {
   const handleSignup = () => {
     if (loading || !form.validate()) return;
     const { firstName, lastName } = splitFullName(fullName);
-    void auth.register(email.trim(), firstName, lastName, password, password, role);
+    void auth.register({ email: email.trim(), firstName, lastName, password, passwordConfirmation: password, role });
   };
 
   return (

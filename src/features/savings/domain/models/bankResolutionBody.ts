@@ -1,21 +1,19 @@
-import { jsonObject, optionalText, textOr } from './plainJson';
+import { defineRecord, field } from '@/core/wire';
 
 /** The inner part of an account-name lookup reply; only the name is kept. */
-export class BankResolutionBody {
-  readonly accountName: string;
-
-  constructor(args: { accountName: string }) {
-    this.accountName = args.accountName;
-  }
-
-  static fromJson(json: unknown): BankResolutionBody {
-    const obj = jsonObject(json, 'BankResolutionBody');
-    // The provider spells its keys either way; the ones not kept are still type-checked.
-    textOr(obj, 'accountNumber', 'account_number');
-    const accountName = textOr(obj, 'accountName', 'account_name') ?? '';
-    textOr(obj, 'bankCode', 'bank_code');
-    textOr(obj, 'bankName', 'bank_name');
-    optionalText(obj, 'bank_id');
-    return new BankResolutionBody({ accountName });
-  }
-}
+export class BankResolutionBody extends defineRecord(
+  'BankResolutionBody',
+  {
+    // The provider spells its keys either way.
+    accountName: field.text('accountName').readingKeys('accountName', 'account_name').withDefault(''),
+  },
+  {
+    plain: true,
+    checks: [
+      field.text('accountNumber').readingKeys('accountNumber', 'account_number').optional(),
+      field.text('bankCode').readingKeys('bankCode', 'bank_code').optional(),
+      field.text('bankName').readingKeys('bankName', 'bank_name').optional(),
+      field.text('bank_id').optional(),
+    ],
+  },
+) {}

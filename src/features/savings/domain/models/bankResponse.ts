@@ -1,20 +1,19 @@
+import { defineRecord, field } from '@/core/wire';
+
 import { Bank } from './bank';
-import { checkEnvelope, jsonObject, optionalArray } from './plainJson';
+import { PROVIDER_ENVELOPE_CHECKS } from './providerEnvelope';
 
 /** The reply of the bank list request; the provider puts the list under "data" or "responseBody". */
-export class BankResponse {
-  readonly banks: Bank[];
-
-  constructor(args: { banks: Bank[] }) {
-    this.banks = args.banks;
-  }
-
-  static fromJson(json: unknown): BankResponse {
-    const obj = jsonObject(json, 'BankResponse');
-    const list = optionalArray(obj, 'data') ?? optionalArray(obj, 'responseBody');
-    checkEnvelope(obj);
-    return new BankResponse({
-      banks: (list ?? []).map((element) => Bank.fromJson(jsonObject(element, 'Bank'))),
-    });
-  }
-}
+export class BankResponse extends defineRecord(
+  'BankResponse',
+  {
+    banks: field
+      .list(
+        field.record(() => Bank),
+        'data',
+      )
+      .readingKeys('data', 'responseBody')
+      .withDefault([]),
+  },
+  { plain: true, checks: PROVIDER_ENVELOPE_CHECKS },
+) {}

@@ -1,30 +1,16 @@
-import { textForm } from '@/core/wire';
+import { defineRecord, field, textForm, type FieldKind } from '@/core/wire';
 
-import { checkDateTime, jsonObject, optionalBool, optionalText, raw } from './plainJson';
+// Ids arrive as numbers or texts; either way the app handles them as text (a missing one as "null").
+const idText: FieldKind<string> = { label: 'text', read: (value) => textForm(value), absent: () => textForm(null) };
 
 /** A card linked through the card-payment provider's checkout. */
-export class KoraPayCard {
-  readonly id: string;
-  readonly maskedPan: string;
-  readonly cardBrand: string;
-  readonly cardExpiry: string;
-
-  constructor(args: { id: string; maskedPan: string; cardBrand: string; cardExpiry: string }) {
-    this.id = args.id;
-    this.maskedPan = args.maskedPan;
-    this.cardBrand = args.cardBrand;
-    this.cardExpiry = args.cardExpiry;
-  }
-
-  static fromJson(json: unknown): KoraPayCard {
-    const obj = jsonObject(json, 'KoraPayCard');
-    // Ids arrive as numbers or texts; either way the app handles them as text.
-    const id = textForm(raw(obj, 'id'));
-    const maskedPan = optionalText(obj, 'masked_pan') ?? '';
-    const cardBrand = optionalText(obj, 'card_brand') ?? '';
-    const cardExpiry = optionalText(obj, 'card_expiry') ?? '';
-    optionalBool(obj, 'is_active');
-    checkDateTime(obj, 'created_at');
-    return new KoraPayCard({ id, maskedPan, cardBrand, cardExpiry });
-  }
-}
+export class KoraPayCard extends defineRecord(
+  'KoraPayCard',
+  {
+    id: field.custom(idText, 'id'),
+    maskedPan: field.text('masked_pan').withDefault(''),
+    cardBrand: field.text('card_brand').withDefault(''),
+    cardExpiry: field.text('card_expiry').withDefault(''),
+  },
+  { plain: true, checks: [field.bool('is_active').optional(), field.dateTime('created_at').optional()] },
+) {}

@@ -1,23 +1,12 @@
-import { jsonObject, optionalText } from './plainJson';
+import { defineRecord, field } from '@/core/wire';
 
 /** The landlord's payout bank account as the savings feature reads it (not a bill's collector account). */
-export class PayoutAccount {
-  readonly bankCode: string;
-  readonly accountNumber: string;
-  readonly accountName: string;
-
-  constructor(args: { bankCode: string; accountNumber: string; accountName: string }) {
-    this.bankCode = args.bankCode;
-    this.accountNumber = args.accountNumber;
-    this.accountName = args.accountName;
-  }
-
-  static fromJson(json: unknown): PayoutAccount {
-    const obj = jsonObject(json, 'PayoutAccount');
-    return new PayoutAccount({
-      bankCode: optionalText(obj, 'bank_code') ?? '',
-      accountNumber: optionalText(obj, 'account_number') ?? '',
-      accountName: optionalText(obj, 'account_name') ?? '',
-    });
-  }
-}
+export class PayoutAccount extends defineRecord(
+  'PayoutAccount',
+  {
+    bankCode: field.text('bank_code').withDefault(''),
+    accountNumber: field.text('account_number').withDefault(''),
+    accountName: field.text('account_name').withDefault(''),
+  },
+  { plain: true },
+) {}
