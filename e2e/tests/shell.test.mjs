@@ -20,7 +20,7 @@ const browser = sharedBrowser();
 
 const pathname = (page) => new URL(page.url()).pathname;
 
-test('a fresh visitor sees the splash page, then the welcome page', async () => {
+test('a fresh visitor sees the welcome page, after the splash while start-up runs', async () => {
   const page = await phonePage(browser());
   await new FakeServer().install(page);
   // Nothing waits for fonts any more, so the splash may last a frame or two: the page notes
@@ -39,7 +39,13 @@ test('a fresh visitor sees the splash page, then the welcome page', async () => 
   await page.goto(APP_URL());
   await page.getByTestId('welcome-page').waitFor({ timeout: 30_000 });
   assert.equal(pathname(page), '/welcome');
-  assert.deepEqual(await page.evaluate(() => window.__shown), ['splash-page', 'welcome-page']);
+  // When start-up is done before the first frame the redirect goes straight to the welcome page;
+  // otherwise the splash comes first. Never the other way round, never back and forth.
+  const shown = await page.evaluate(() => window.__shown);
+  assert.ok(
+    ['splash-page,welcome-page', 'welcome-page'].includes(shown.join(',')),
+    `pages drawn: ${shown.join(' → ')}`,
+  );
   assert.equal(await page.title(), 'Kivora');
   await page.getByRole('button', { name: 'Get Started' }).waitFor();
   await screenshot(page, 'shell-welcome');
