@@ -12,7 +12,9 @@ import {
   addTenancy,
   addUser,
   createWorld,
+  fundWallet,
   issueTokens,
+  raiseBill,
   worldServer,
 } from '../support/fixtures/journeys.mjs';
 import { leasePdf } from '../support/fixtures/agreementSetup.mjs';
@@ -326,9 +328,8 @@ journey('the invited tenant joins by code, verifies identity and accepts the agr
   await endJourney(world, [tenantSide, landlordSide], [tenantPassword, bvn]);
 });
 
-journey('the landlord raises a bill and the tenant sees it due', async () => {
-  const world = createWorld();
-  const { landlord, property } = landlordWithProperty(world);
+/** Tunde, living in Flat 2B of the landlord's property under an accepted agreement. */
+function tenantAtProperty(world, property) {
   const tenant = addUser(world, {
     email: 'tunde.bello@kivora.test',
     first_name: 'Tunde',
@@ -338,6 +339,13 @@ journey('the landlord raises a bill and the tenant sees it due', async () => {
     invited_by_landlord: true,
   });
   addTenancy(world, property, tenant, 'Flat 2B');
+  return tenant;
+}
+
+journey('the landlord raises a bill and the tenant sees it due', async () => {
+  const world = createWorld();
+  const { landlord, property } = landlordWithProperty(world);
+  const tenant = tenantAtProperty(world, property);
 
   const landlordSide = await journeyPage(world, landlord);
   const { page } = landlordSide;
@@ -367,6 +375,80 @@ journey('the landlord raises a bill and the tenant sees it due', async () => {
   await screenshot(tenantSide.page, 'journey-tenant-bill-due');
 
   await endJourney(world, [landlordSide, tenantSide]);
+});
+
+journey("the tenant pays the landlord's bill from the wallet", async () => {
+  const world = createWorld();
+  const { landlord, property } = landlordWithProperty(world);
+  const tenant = tenantAtProperty(world, property);
+  // The bill the landlord raised in the journey before, and ₦100,000 the tenant saved.
+  const bill = raiseBill(world, property.id, tenant.id, {
+    title: 'Service Charge',
+    description: 'Estate security and waste collection',
+    amount: 4500000,
+    recurring: true,
+    frequency: 'MONTHLY',
+    next_due_date: new Date(Date.now() + 30 * 86_400_000).toISOString().slice(0, 10),
+  });
+  const held = fundWallet(world, tenant, 10000000);
+
+  const tenantSide = await journeyPage(world, tenant);
+  const { page } = tenantSide;
+  await page.goto(`${APP_URL()}/tenant`);
+  await page.getByText('1 Pending').waitFor({ timeout: 30_000 });
+  await page.getByRole('tab', { name: /^Bills/ }).click();
+  await page.getByText('Total Outstanding').waitFor();
+  assert.equal(await page.getByTestId('bills-outstanding').innerText(), '₦45,000.00');
+  await page.getByRole('button', { name: /^Service Charge/ }).click();
+  await page.getByText('Collector & Payment Details').waitFor();
+  await page.getByText('Ada Obi').waitFor();
+  await page.waitForTimeout(SETTLE_MS);
+  await screenshot(page, 'journey-tenant-bill-to-pay');
+
+  // The server holds its answer: until it comes, nothing says the payment went through.
+  let answer;
+  const reached = new Promise((resolve) => {
+    world.holdPayment = () => {
+      resolve();
+      return new Promise((release) => {
+        answer = release;
+      });
+    };
+  });
+  await page.getByRole('button', { name: /^Pay with Wallet/ }).click();
+  await reached;
+  await page.getByRole('button', { name: /^Processing/ }).waitFor();
+  await page.waitForTimeout(SETTLE_MS);
+  assert.equal(await page.getByText('Payment successful!').count(), 0);
+  assert.equal(bill.status, 'PENDING');
+  answer();
+  await page.getByText('Payment successful!').waitFor();
+  await page.getByTestId('bill-status').getByText('PAID').waitFor();
+  await page.getByText('Paid via App').waitFor();
+  await page.getByText('Payment initiated. Funds will be settled to Ada Obi in 24 hours.').waitFor();
+  assert.equal(await page.getByRole('button', { name: /^Pay with Wallet/ }).count(), 0);
+  await screenshot(page, 'journey-tenant-bill-paid');
+  // The money left the wallet, once.
+  assert.equal(bill.status, 'PAID');
+  assert.equal(held.balance, 10000000 - 4500000);
+  assert.equal(tenantSide.fake.calls('POST', `agreements/bills/${bill.id}/pay-with-wallet/`).length, 1);
+
+  await page.getByTestId('app-bar-back').click();
+  await page.getByRole('button', { name: /^Service Charge ?App ?Paid/ }).waitFor();
+  assert.equal(await page.getByTestId('bills-outstanding').innerText(), '₦0.00');
+
+  // The landlord sees the bill paid.
+  const landlordSide = await journeyPage(world, landlord);
+  const landlordPage = landlordSide.page;
+  await landlordPage.goto(`${APP_URL()}/landlord`);
+  await landlordPage.getByRole('tab', { name: 'Bills' }).click({ timeout: 30_000 });
+  await landlordPage.getByRole('button', { name: 'Service Charge, ₦45,000.00' }).click({ timeout: 15_000 });
+  await landlordPage.getByRole('heading', { name: 'Bill Category Status' }).waitFor();
+  await landlordPage.getByLabel('Paid, 1').waitFor();
+  await landlordPage.waitForTimeout(SETTLE_MS);
+  await screenshot(landlordPage, 'journey-landlord-bill-paid');
+
+  await endJourney(world, [tenantSide, landlordSide]);
 });
 
 journey('the landlord confirms a manual payment another tenant made', async () => {
