@@ -3,21 +3,23 @@
 // on a busy machine says little. `node bench/scroll.mjs [--no-build] [--dist=dist-scroll] [--runs=5]`
 import { spawnSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 
 import { launch } from '../e2e/support/browser.mjs';
 import { API_BASE } from '../e2e/support/constants.mjs';
 import { startStaticServer } from '../e2e/support/staticServer.mjs';
 import { measureHistoryPaint } from './history.mjs';
 
-const root = new URL('..', import.meta.url).pathname;
+const root = fileURLToPath(new URL('..', import.meta.url));
 const option = (name, fallback) =>
   process.argv.find((a) => a.startsWith(`--${name}=`))?.slice(name.length + 3) ?? fallback;
 const distName = option('dist', 'dist-scroll');
 const runs = Number(option('runs', 5));
 
 if (!process.argv.includes('--no-build')) {
-  const tmp = `/tmp/tmp-${distName}`;
+  const tmp = join(tmpdir(), `kivora-${distName}`);
   mkdirSync(tmp, { recursive: true });
   const build = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', distName], {
     cwd: root,
