@@ -1,5 +1,5 @@
 import React from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'zustand';
 
 import { userMessage } from '@/core/api/errors';
@@ -15,6 +15,7 @@ import { BillFilterSheet } from '../widgets/billFilterSheet';
 import { BillRow } from '../widgets/billRow';
 import { BillSearchField } from '../widgets/billSearchField';
 import { PropertyBillDetailModal } from '../widgets/propertyBillDetailModal';
+import { PullToRefresh } from '@/shared/widgets/pullToRefresh';
 
 /** Every bill of the selected property under the current filter, with the tab's search and filter. */
 export function BillsOverviewPage() {
@@ -68,7 +69,7 @@ export function BillsOverviewPage() {
         style={styles.fill}
         alwaysBounceVertical
         keyboardShouldPersistTaps="handled"
-        refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} colors={[palette.primary]} />}
+        refreshControl={<PullToRefresh refreshing={false} onRefresh={refresh} />}
       />
     </Page>
   );

@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { router } from 'expo-router';
 import React, { useState } from 'react';
-import { Pressable, RefreshControl, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
 import { userMessage } from '@/core/api/errors';
@@ -23,6 +23,7 @@ import { LandlordInfoBanner } from '../widgets/landlordInfoBanner';
 import { PropertyRows, previewRows } from '../widgets/propertyRows';
 import { SectionHeader } from '../widgets/sectionHeader';
 import { SendInviteSheet } from '../widgets/sendInviteSheet';
+import { PullToRefresh } from '@/shared/widgets/pullToRefresh';
 
 export const PRIVACY_NOTE =
   'Rent savings are private to tenants and locked until the yearly/quarterly cycle completes.';
@@ -108,15 +109,7 @@ function DetailRefresh({ inviteCode, property, ...rest }: { inviteCode: string; 
       setRefreshing(false);
     }
   };
-  return (
-    <RefreshControl
-      {...rest}
-      refreshing={refreshing}
-      onRefresh={() => void refresh()}
-      colors={[palette.primary]}
-      tintColor={palette.primary}
-    />
-  );
+  return <PullToRefresh {...rest} refreshing={refreshing} onRefresh={() => void refresh()} />;
 }
 
 function DetailBody({ property }: { property: Property }) {

@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { userMessage } from '@/core/api/errors';
 import { goTo } from '@/core/router/navigation';
@@ -13,6 +13,7 @@ import { QueryView } from '@/shared/widgets/queryView';
 import { usePropertyInvites } from '../../providers/landlordProviders';
 import '../navigationKeys';
 import { PropertyRows } from '../widgets/propertyRows';
+import { PullToRefresh } from '@/shared/widgets/pullToRefresh';
 
 const TITLE = 'Units & Tenants';
 
@@ -33,11 +34,7 @@ export function PropertyUnitsPage({ inviteCode }: { inviteCode: string }) {
     <Page
       title={TITLE}
       scroll={loaded}
-      refreshControl={
-        loaded ? (
-          <RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} colors={[palette.primary]} />
-        ) : undefined
-      }
+      refreshControl={loaded ? <PullToRefresh refreshing={refreshing} onRefresh={() => void refresh()} /> : undefined}
       contentStyle={styles.content}
     >
       <QueryView

@@ -1,6 +1,6 @@
 import { router } from 'expo-router';
 import React from 'react';
-import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'zustand';
 
 import { userMessage } from '@/core/api/errors';
@@ -28,6 +28,7 @@ import { BillRow } from './billRow';
 import { BillSearchField } from './billSearchField';
 import { CustomDropdown } from './customDropdown';
 import { PropertyBillDetailModal } from './propertyBillDetailModal';
+import { PullToRefresh } from '@/shared/widgets/pullToRefresh';
 
 const PREVIEW_COUNT = 3;
 
@@ -49,7 +50,7 @@ export function BillsTab() {
         keyboardShouldPersistTaps="handled"
         alwaysBounceVertical
         // The reloads show in each section; the indicator itself ends at once.
-        refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} colors={[palette.primary]} />}
+        refreshControl={<PullToRefresh refreshing={false} onRefresh={refresh} />}
       >
         <PropertySelector />
         <SummaryCards />

@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useQueryClient, type UseQueryResult } from '@tanstack/react-query';
 import { router } from 'expo-router';
 import React, { useEffect, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
@@ -39,6 +39,7 @@ import { LandlordHistoryTile } from './landlordHistoryTile';
 import { LockedFundsChart } from './lockedFundsChart';
 import { TextButton } from './textButton';
 import { useShownError } from './useShownError';
+import { PullToRefresh } from '@/shared/widgets/pullToRefresh';
 
 /** The landlord's portfolio at a glance for the selected property. */
 export function HomeTab() {
@@ -72,14 +73,7 @@ export function HomeTab() {
       style={styles.fill}
       contentContainerStyle={styles.scroll}
       alwaysBounceVertical
-      refreshControl={
-        <RefreshControl
-          refreshing={refreshing}
-          onRefresh={refresh}
-          colors={[palette.primary]}
-          tintColor={palette.primary}
-        />
-      }
+      refreshControl={<PullToRefresh refreshing={refreshing} onRefresh={refresh} />}
       testID="landlord-home-tab"
     >
       <View style={styles.column}>{body}</View>

@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { router } from 'expo-router';
 import React, { useState } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
 import { userMessage } from '@/core/api/errors';
@@ -15,6 +15,7 @@ import type { Property } from '../../domain/models';
 import { useLandlordProperties } from '../../providers/landlordProviders';
 import { propertyStatusTone } from '../statusColors';
 import { StatusBadge } from './statusBadge';
+import { PullToRefresh } from '@/shared/widgets/pullToRefresh';
 
 /** The landlord dashboard's list of properties, with the way to add one. */
 export function PropertiesTab() {
@@ -67,9 +68,7 @@ export function PropertiesTab() {
         style={styles.fill}
         contentContainerStyle={styles.list}
         alwaysBounceVertical
-        refreshControl={
-          <RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} colors={[palette.primary]} />
-        }
+        refreshControl={<PullToRefresh refreshing={refreshing} onRefresh={() => void refresh()} />}
       >
         <View style={styles.column}>
           <View style={styles.header}>

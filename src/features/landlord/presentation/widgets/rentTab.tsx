@@ -1,7 +1,7 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { router } from 'expo-router';
 import React, { useState } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { userMessage } from '@/core/api/errors';
 import { Routes } from '@/core/router/routes';
@@ -16,6 +16,7 @@ import { landlordKeys } from '../../providers/keys';
 import { useLandlordDashboard, useSelectedProperty } from '../../providers/landlordProviders';
 import { progressFraction } from './homeFigures';
 import { currencyAmount, overdueBannerText, percentOrNA, savedPct, savedPctText, wholeNaira } from './rentFigures';
+import { PullToRefresh } from '@/shared/widgets/pullToRefresh';
 
 /** The one plan status shown in green; every other status is shown as sent, in grey. */
 const ACTIVE_PLAN = 'ACTIVE';
@@ -41,14 +42,7 @@ export function RentTab() {
       style={styles.fill}
       contentContainerStyle={styles.scroll}
       alwaysBounceVertical
-      refreshControl={
-        <RefreshControl
-          refreshing={refreshing}
-          onRefresh={() => void refresh()}
-          colors={[palette.primary]}
-          tintColor={palette.primary}
-        />
-      }
+      refreshControl={<PullToRefresh refreshing={refreshing} onRefresh={() => void refresh()} />}
       testID="landlord-rent-tab"
     >
       <View style={styles.column}>

@@ -1,5 +1,5 @@
 import React from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { errorText } from '@/core/providers/asyncValue';
 import { inter, palette, space, type } from '@/core/theme';
@@ -16,6 +16,7 @@ import { IconButton } from '@/shared/widgets/appBar';
 
 import { Page } from '@/shared/widgets/page';
 import { Icon } from '@/shared/widgets/icon';
+import { PullToRefresh } from '@/shared/widgets/pullToRefresh';
 
 /** The in-app inbox; a tap on an unread entry marks it read. */
 export function NotificationInboxPage() {
@@ -46,14 +47,7 @@ export function NotificationInboxPage() {
           />
         )}
         ItemSeparatorComponent={() => <View style={styles.separator} />}
-        refreshControl={
-          <RefreshControl
-            refreshing={false}
-            onRefresh={() => void inbox.getNotifications()}
-            colors={[palette.primary]}
-            tintColor={palette.primary}
-          />
-        }
+        refreshControl={<PullToRefresh refreshing={false} onRefresh={() => void inbox.getNotifications()} />}
         style={styles.list}
         contentContainerStyle={styles.listContent}
         testID="notifications-list"

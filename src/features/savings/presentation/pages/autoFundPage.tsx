@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { router } from 'expo-router';
 import React, { useState } from 'react';
-import { RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { userMessage } from '@/core/api/errors';
 import { useServices } from '@/core/providers/services';
@@ -22,6 +22,7 @@ import {
   useLinkedCards,
 } from '../../providers/savingsProviders';
 import { EmptyDirectDebitCard, LinkedCardTile, MandateCard, NoLinkedCardCard } from '../widgets/autoFundCards';
+import { PullToRefresh } from '@/shared/widgets/pullToRefresh';
 
 export const NO_REFERENCE_TEXT =
   'This mandate has no authorization reference yet, so it cannot be cancelled here. Please try again later or contact support.';
@@ -135,7 +136,7 @@ export function AutoFundPage() {
   };
 
   return (
-    <Page title="Auto-Fund Wallet" refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} />}>
+    <Page title="Auto-Fund Wallet" refreshControl={<PullToRefresh refreshing={false} onRefresh={refresh} />}>
       <View style={styles.header}>
         <MaterialCommunityIcons
           name="credit-card-sync-outline"

@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useQueryClient } from '@tanstack/react-query';
 import { router } from 'expo-router';
 import React, { useEffect, useState } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 import { createStore } from 'zustand/vanilla';
 
@@ -28,6 +28,7 @@ import { openJoinProperty } from '../../widgets/openJoinProperty';
 import { PayRentDialog } from '../../widgets/payRentDialog';
 import { PlanCarousel } from '../../widgets/planCarousel';
 import { SetupSoloSavingsModal } from '../../widgets/setupSoloSavingsModal';
+import { PullToRefresh } from '@/shared/widgets/pullToRefresh';
 
 /** The dashboard's first tab: greeting, savings plans, one quick action and a snapshot. */
 export function HomeTab() {
@@ -108,14 +109,7 @@ export function HomeTab() {
     <ScrollView
       style={styles.fill}
       contentContainerStyle={styles.scroll}
-      refreshControl={
-        <RefreshControl
-          refreshing={refreshing}
-          onRefresh={() => void refresh()}
-          colors={[palette.primary]}
-          tintColor={palette.primary}
-        />
-      }
+      refreshControl={<PullToRefresh refreshing={refreshing} onRefresh={() => void refresh()} />}
       testID="tenant-home"
     >
       <View style={styles.column}>

@@ -1,6 +1,6 @@
 import { router } from 'expo-router';
 import React, { useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
 import { userMessage } from '@/core/api/errors';
@@ -22,6 +22,7 @@ import { useTenantInviteActions, useTenantProperties } from '../../../providers/
 import { tenantIcons } from '../../tenantIcons';
 import { openJoinProperty } from '../../widgets/openJoinProperty';
 import { UnitNumberDialog } from '../../widgets/unitNumberDialog';
+import { PullToRefresh } from '@/shared/widgets/pullToRefresh';
 
 /** The answer's own failure, thrown for `useCommand` to show; its text is already the user's. */
 const orThrowText = (result: TenantInviteActionResult): void => {
@@ -92,14 +93,7 @@ export function PropertiesTab() {
       style={styles.fill}
       contentContainerStyle={styles.scroll}
       alwaysBounceVertical
-      refreshControl={
-        <RefreshControl
-          refreshing={refreshing}
-          onRefresh={() => void refresh()}
-          colors={[palette.primary]}
-          tintColor={palette.primary}
-        />
-      }
+      refreshControl={<PullToRefresh refreshing={refreshing} onRefresh={() => void refresh()} />}
       testID="tenant-properties"
     >
       <View style={styles.column}>

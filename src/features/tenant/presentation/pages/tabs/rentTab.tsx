@@ -1,7 +1,7 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { router } from 'expo-router';
 import React from 'react';
-import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
 import { userMessage } from '@/core/api/errors';
@@ -24,6 +24,7 @@ import { PAGE_MAX_WIDTH } from '@/shared/widgets/page';
 
 import { refreshWallet, useWalletAutoRefresh } from '../../../providers/walletRefresh';
 import { copyAccountNumber } from '../../clipboard';
+import { PullToRefresh } from '@/shared/widgets/pullToRefresh';
 
 /** How many of the latest transactions the tab shows; the rest are on the history page. */
 const LATEST = 3;
@@ -87,12 +88,7 @@ export function RentTab() {
       contentContainerStyle={styles.scroll}
       refreshControl={
         // The indicator goes at once: the reads land on their own and the section shows them.
-        <RefreshControl
-          refreshing={false}
-          onRefresh={() => refreshWallet(queryClient)}
-          colors={[palette.primary]}
-          tintColor={palette.primary}
-        />
+        <PullToRefresh refreshing={false} onRefresh={() => refreshWallet(queryClient)} />
       }
       testID="tenant-rent"
     >
