@@ -1,8 +1,6 @@
-// First, so the start pages are on their way before the app's own modules run.
-import '@/main/startPages';
 import { RootLayout, startApp } from '@/main/rootLayout';
 
-// Start-up begins when the route table is loaded, before the first render.
+// Start-up begins as this module loads (the app's entry loads it first), before any render.
 void startApp();
 
 export default RootLayout;

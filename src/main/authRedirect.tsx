@@ -4,11 +4,12 @@ import { StyleSheet, View } from 'react-native';
 import type { StoreApi } from 'zustand/vanilla';
 
 import { debugLog } from '@/core/platform/logger';
+import { palette } from '@/core/theme/palette';
 import { AuthRefreshListenable } from '@/features/auth/routing/authRefreshListenable';
 import { goTo } from '@/core/router/navigation';
 import { resolveRedirect } from '@/features/auth/routing/redirect';
 import { initialLocation } from '@/core/router/routes';
-import type { AuthState } from '@/features/auth/providers/authState';
+import { AuthStatus, type AuthState } from '@/features/auth/providers/authState';
 import { SplashPage } from '@/features/auth/presentation/pages/splashPage';
 
 import { ErrorPage } from './errorPage';
@@ -46,9 +47,14 @@ export function AuthRedirect({
 
   useEffect(() => {
     if (!navigation.isReady()) {
-      // The navigator mounts in the same pass; look again on the next frame.
+      // The navigator mounts in the same pass and says so once its own effects have run; the
+      // next frame is the fallback.
+      const stopListening = navigation.addListener('ready', refresh);
       const frame = requestAnimationFrame(refresh);
-      return () => cancelAnimationFrame(frame);
+      return () => {
+        stopListening();
+        cancelAnimationFrame(frame);
+      };
     }
     let location = pathname;
     const first = startPending.current;
@@ -85,11 +91,17 @@ export function AuthRedirect({
     );
   }
   if (!started && !(startTarget !== null && pathname === startTarget)) {
+    // The splash only while the signed-in state is being restored; when it is already known
+    // the move is a frame away and a plain cover hides the start page meanwhile.
     return (
-      <View style={StyleSheet.absoluteFill}>
-        <SplashPage />
+      <View style={[StyleSheet.absoluteFill, styles.cover]}>
+        {authStore.getState().status === AuthStatus.initial ? <SplashPage /> : null}
       </View>
     );
   }
   return null;
 }
+
+const styles = StyleSheet.create({
+  cover: { backgroundColor: palette.background },
+});

@@ -11,6 +11,12 @@ import { createTestServices } from '@/shared/testing';
 import { NotFoundPage } from './errorPage';
 import { KivoraApp } from './kivoraApp';
 
+// Counted, to see when the splash is drawn at all.
+jest.mock('@/features/auth/presentation/pages/splashPage', () => {
+  const actual = jest.requireActual('@/features/auth/presentation/pages/splashPage');
+  return { SplashPage: jest.fn(actual.SplashPage) };
+});
+
 const Welcome = () => <WelcomePage onJoinProperty={() => undefined} />;
 
 const page = (name: string) =>
@@ -50,8 +56,10 @@ const landlord = new UserModel({ id: '1', email: 'ada@kivora.test', role: 'LANDL
 
 describe('KivoraApp routing', () => {
   it('starts "/" on the splash page and stays there while the state is being restored', async () => {
+    jest.mocked(SplashPage).mockClear();
     const { app, setAuth } = await startApp('/');
     expect(app.getPathname()).toBe('/splash');
+    expect(SplashPage).toHaveBeenCalled();
     await setAuth(AuthState.loading());
     expect(app.getPathname()).toBe('/splash');
     expect(screen.getByText('Kivora')).toBeOnTheScreen();
@@ -69,10 +77,13 @@ describe('KivoraApp routing', () => {
     ['a verified landlord', AuthState.authenticated(landlord), '/landlord'],
   ])('moves %s whose state is known at start from "/" once, straight to %s', async (_, state, final) => {
     const replace = jest.spyOn(router, 'replace');
+    jest.mocked(SplashPage).mockClear();
     try {
       const { app } = await startApp('/', state);
       expect(app.getPathname()).toBe(final);
       expect(replace.mock.calls.map(([href]) => href)).toEqual([final]);
+      // Nothing to wait for: the splash is never drawn.
+      expect(SplashPage).not.toHaveBeenCalled();
     } finally {
       replace.mockRestore();
     }

@@ -1,0 +1,9 @@
+// The router's runtime first, as in the router's own entry.
+import '@expo/metro-runtime';
+// The root route and the pages a start can show travel in the first file the browser loads:
+// they are there when the router asks, instead of fetched one after another.
+import './app/_layout';
+import './app/index';
+import './app/splash';
+import './app/welcome';
+import 'expo-router/entry';

@@ -1,2 +1,0 @@
-// The device build has one bundle: nothing to fetch ahead.
-export {};
