@@ -289,7 +289,7 @@ export function printStartup(result, records) {
       `${ms(a)} (${range(times)})`,
       `${ms(w)} (Kivora's welcome page)`,
       (a / w).toFixed(2),
-      '',
+      '≤ 1.5',
     ]);
   }
   rows.push(['JS loaded, gzip', kb(app.jsGzip), kb(blank.jsGzip), (app.jsGzip / blank.jsGzip).toFixed(2), '≤ 1.6']);

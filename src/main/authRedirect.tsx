@@ -13,6 +13,7 @@ import { AuthStatus, type AuthState } from '@/features/auth/providers/authState'
 import { SplashPage } from '@/features/auth/presentation/pages/splashPage';
 
 import { ErrorPage } from './errorPage';
+import { preloadPage } from './startPages';
 import type { StartGate } from './startGate';
 
 /**
@@ -39,6 +40,16 @@ export function AuthRedirect({
   const [startTarget, setStartTarget] = useState<string | null>(null);
   const [routeError, setRouteError] = useState<string | null>(null);
   const startPending = useRef(true);
+  // The first move, while the page it goes to is still loading.
+  const firstMove = useRef<string | null>(null);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
 
   useEffect(() => {
     listenable.addListener(refresh);
@@ -56,6 +67,8 @@ export function AuthRedirect({
         cancelAnimationFrame(frame);
       };
     }
+    // Nothing moves before the first move: it is on its way.
+    if (firstMove.current !== null) return undefined;
     let location = pathname;
     const first = startPending.current;
     if (first) {
@@ -70,8 +83,19 @@ export function AuthRedirect({
     if (outcome.kind !== 'error' && target !== pathname) {
       if (first) {
         // Nothing is under the first page yet: one replace, and the splash lifts on arrival.
+        // A page that comes in a file of its own is loaded first, so it draws at once.
         setStartTarget(target);
-        router.replace(target as Href);
+        const loading = preloadPage(target);
+        if (!loading) {
+          router.replace(target as Href);
+          return undefined;
+        }
+        firstMove.current = target;
+        void loading.then(() => {
+          if (firstMove.current !== target || !mounted.current) return;
+          firstMove.current = null;
+          router.replace(target as Href);
+        });
         return undefined;
       }
       // A redirect goes to its location: the pages under the current one are closed too.

@@ -1,0 +1,7 @@
+/**
+ * Loads the page at a location ahead of the move there, when it lives in a file of its own.
+ * The device build has one bundle: nothing to load, so nothing to wait for.
+ */
+export function preloadPage(_location: string): Promise<void> | null {
+  return null;
+}
