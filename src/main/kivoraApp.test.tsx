@@ -10,12 +10,15 @@ import { createTestServices } from '@/shared/testing';
 
 import { NotFoundPage } from './errorPage';
 import { KivoraApp } from './kivoraApp';
+import { preloadPage } from './startPages';
 
 // Counted, to see when the splash is drawn at all.
 jest.mock('@/features/auth/presentation/pages/splashPage', () => {
   const actual = jest.requireActual('@/features/auth/presentation/pages/splashPage');
   return { SplashPage: jest.fn(actual.SplashPage) };
 });
+
+jest.mock('./startPages', () => ({ preloadPage: jest.fn(() => null) }));
 
 const Welcome = () => <WelcomePage onJoinProperty={() => undefined} />;
 
@@ -84,6 +87,28 @@ describe('KivoraApp routing', () => {
       expect(replace.mock.calls.map(([href]) => href)).toEqual([final]);
       // Nothing to wait for: the splash is never drawn.
       expect(SplashPage).not.toHaveBeenCalled();
+    } finally {
+      replace.mockRestore();
+    }
+  });
+
+  it('waits for a page that loads on its own before the first move, and moves once', async () => {
+    let loaded: () => void = () => undefined;
+    jest.mocked(preloadPage).mockReturnValueOnce(new Promise<void>((resolve) => (loaded = resolve)));
+    const replace = jest.spyOn(router, 'replace');
+    try {
+      const { app, setAuth } = await startApp('/', AuthState.authenticated(landlord));
+      expect(preloadPage).toHaveBeenCalledWith('/landlord');
+      expect(replace).not.toHaveBeenCalled();
+      // The profile reload lands while the page loads: still no move.
+      await setAuth(AuthState.authenticated(landlord));
+      expect(replace).not.toHaveBeenCalled();
+
+      await act(async () => loaded());
+      await settle();
+      expect(app.getPathname()).toBe('/landlord');
+      expect(replace.mock.calls.map(([href]) => href)).toEqual(['/landlord']);
+      expect(screen.getByText('Landlord home')).toBeOnTheScreen();
     } finally {
       replace.mockRestore();
     }
