@@ -532,7 +532,7 @@ journey('a solo saver signs up, verifies identity and sets up rent savings', asy
   assert.equal(await page.getByRole('tab').count(), 2);
   await page.getByRole('button', { name: /^Set Up Rent Savings/ }).click();
   const sheet = page.getByRole('dialog', { name: 'Set Up Rent Savings' });
-  await sheet.getByTestId('solo-bank').click({ force: true });
+  await sheet.getByTestId('solo-bank').click();
   await page.getByRole('dialog', { name: 'Select Bank' }).getByRole('button', { name: 'Guaranty Trust Bank' }).click();
   await sheet.getByTestId('solo-account-number').fill(account);
   await sheet.getByText('FOLAKE ADEYEMI').waitFor();

@@ -58,7 +58,7 @@ test('a solo saver sets up rent savings and sees the plan on the home tab', asyn
   // The end date waits for a start date.
   assert.equal(await sheet.getByTestId('solo-end-date').isDisabled(), true);
 
-  await sheet.getByTestId('solo-bank').click({ force: true });
+  await sheet.getByTestId('solo-bank').click();
   const bankList = page.getByRole('dialog', { name: 'Select Bank' });
   await bankList.getByRole('button', { name: 'Guaranty Trust Bank' }).click();
   await sheet.getByTestId('solo-account-number').fill('0123456789');
