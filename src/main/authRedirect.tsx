@@ -8,20 +8,20 @@ import { palette } from '@/core/theme/palette';
 import { AuthRefreshListenable } from '@/features/auth/routing/authRefreshListenable';
 import { goTo } from '@/core/router/navigation';
 import { resolveRedirect } from '@/features/auth/routing/redirect';
-import { initialLocation } from '@/core/router/routes';
 import { AuthStatus, type AuthState } from '@/features/auth/providers/authState';
 import { SplashPage } from '@/features/auth/presentation/pages/splashPage';
 
 import { ErrorPage } from './errorPage';
 import { preloadPage } from './startPages';
+import { startMove } from './startMove';
 import type { StartGate } from './startGate';
 
 /**
  * Applies the redirect rules whenever the location or the signed-in state changes
  * (through `AuthRefreshListenable`). The bare start location becomes the splash page, and
  * that start is passed through the rules at once, so the app moves a single time, straight
- * to where the chain ends. Until it is there the splash covers the navigator, so "/" never
- * flashes.
+ * to where the chain ends. Until it is there a cover (the splash while the state is restored)
+ * hides the navigator, so "/" never flashes.
  */
 export function AuthRedirect({
   listenable,
@@ -34,6 +34,7 @@ export function AuthRedirect({
 }) {
   const pathname = usePathname();
   const params = useGlobalSearchParams();
+  const hasQuery = Object.keys(params).length > 0;
   const navigation = useNavigationContainerRef();
   const [refreshes, refresh] = useReducer((n: number) => n + 1, 0);
   const [started, setStarted] = useState(false);
@@ -69,14 +70,11 @@ export function AuthRedirect({
     }
     // Nothing moves before the first move: it is on its way.
     if (firstMove.current !== null) return undefined;
-    let location = pathname;
     const first = startPending.current;
-    if (first) {
-      startPending.current = false;
-      const hasQuery = Object.keys(params).length > 0;
-      location = hasQuery ? pathname : initialLocation(pathname);
-    }
-    const outcome = resolveRedirect(authStore.getState(), location);
+    startPending.current = false;
+    const { location, outcome } = first
+      ? startMove(authStore.getState(), pathname, hasQuery)
+      : { location: pathname, outcome: resolveRedirect(authStore.getState(), pathname) };
     const target = outcome.kind === 'go' ? outcome.location : location;
     if (outcome.kind === 'error') debugLog(outcome.message);
     setRouteError(outcome.kind === 'error' ? outcome.message : null);
@@ -115,6 +113,12 @@ export function AuthRedirect({
     );
   }
   if (!started && !(startTarget !== null && pathname === startTarget)) {
+    const state = authStore.getState();
+    if (startTarget === null && state.status !== AuthStatus.initial) {
+      // A first location that stays where it is needs no cover.
+      const { location, outcome } = startMove(state, pathname, hasQuery);
+      if (outcome.kind === 'stay' && location === pathname) return null;
+    }
     // The splash only while the signed-in state is being restored; when it is already known
     // the move is a frame away and a plain cover hides the start page meanwhile.
     return (

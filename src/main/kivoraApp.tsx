@@ -16,6 +16,7 @@ import { AuthRedirect } from './authRedirect';
 import { BreakpointsProvider } from './breakpoints';
 import { CrashBoundary } from './crashBoundary';
 import { GestureRoot } from './gestureRoot';
+import { closeStartLocation } from './startLocation';
 import { StartGate, StartGateProvider } from './startGate';
 
 export const APP_TITLE = 'Kivora';
@@ -51,6 +52,7 @@ export function KivoraApp({ services }: { services: AppServices }) {
   const [listenable] = useState(() => new AuthRefreshListenable(services.authProvider.store));
   const [gate] = useState(() => new StartGate());
   useEffect(() => () => listenable.dispose(), [listenable]);
+  useEffect(closeStartLocation, []);
   useDocumentSettings();
 
   return (

@@ -6,6 +6,7 @@ import { SplashPage } from '@/features/auth/presentation/pages/splashPage';
 
 import { ErrorPage } from './errorPage';
 import { KivoraApp } from './kivoraApp';
+import { settleStartLocation } from './startLocation';
 import { runStartup, type StartupResult } from './startup';
 
 let startup: Promise<StartupResult> | null = null;
@@ -19,7 +20,11 @@ let finished: StartupResult | null = null;
 export function startApp(): Promise<StartupResult> {
   if (!startup) {
     loadAppFontsInBackground();
-    startup = runStartup({ platform: createPlatform() }).then((result) => (finished = result));
+    startup = runStartup({ platform: createPlatform() }).then((result) => {
+      finished = result;
+      if (result.services) settleStartLocation(result.services.authProvider.store);
+      return result;
+    });
   }
   return startup;
 }

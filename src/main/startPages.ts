@@ -5,3 +5,6 @@
 export function preloadPage(_location: string): Promise<void> | null {
   return null;
 }
+
+/** The pages that come with the web entry, for its early first move; the device makes none. */
+export const FIRST_FILE_PAGES: ReadonlySet<string> = new Set();

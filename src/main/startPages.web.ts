@@ -8,6 +8,9 @@ const PAGES: Record<string, () => Promise<unknown>> = {
   [Routes.tenant]: () => import('../../app/tenant/index'),
 };
 
+/** The pages the app's entry loads with it (see index.ts): no file to wait for. */
+export const FIRST_FILE_PAGES: ReadonlySet<string> = new Set([Routes.splash, Routes.welcome]);
+
 const loading = new Map<string, Promise<void>>();
 
 /** Starts loading the page at a location, once; resolves when it is there (or failed to come). */

@@ -1,0 +1,8 @@
+import type { StoreApi } from 'zustand/vanilla';
+
+import type { AuthState } from '@/features/auth/providers/authState';
+
+/** The device build starts where the system opens it; the router makes the first move. */
+export function settleStartLocation(_authStore: StoreApi<AuthState>): void {}
+
+export function closeStartLocation(): void {}
