@@ -22,7 +22,7 @@ export function startApp(): Promise<StartupResult> {
     loadAppFontsInBackground();
     startup = runStartup({ platform: createPlatform() }).then((result) => {
       finished = result;
-      if (result.services) settleStartLocation(result.services.authProvider.store);
+      if (result.services) settleStartLocation(result.services.authProvider.store, result.services);
       return result;
     });
   }

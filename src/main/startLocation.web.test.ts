@@ -4,9 +4,10 @@ import { UserModel } from '@/features/auth/domain/models/userModel';
 import { AuthState } from '@/features/auth/providers/authState';
 
 import { closeStartLocation, settleStartLocation } from './startLocation.web';
+import { preloadPage } from './startPages';
 
-// The web build's own list of the pages that come with the entry.
-jest.mock('./startPages', () => jest.requireActual('./startPages.web'));
+// The web build's own list of the pages that come with the entry; loading a page is only noted.
+jest.mock('./startPages', () => ({ ...jest.requireActual('./startPages.web'), preloadPage: jest.fn(() => null) }));
 
 const landlord = new UserModel({ id: '1', email: 'ada@kivora.test', role: 'LANDLORD', isVerified: true });
 
@@ -29,15 +30,17 @@ afterEach(() => {
 
 describe('the web start location', () => {
   it.each([
-    ['a visitor at the bare start', '/', '/welcome', AuthState.unauthenticated()],
-    ['a visitor on a page for the signed-in', '/profile', '/welcome', AuthState.unauthenticated()],
-    ['a visitor whose start has a query', '/?ref=flyer', null, AuthState.unauthenticated()],
-    ['a visitor already on the welcome page', '/welcome', null, AuthState.unauthenticated()],
-    ['a landlord, whose home comes in a file of its own', '/', null, AuthState.authenticated(landlord)],
-  ])('%s (%s) is moved to %p before the router starts', (_, address, moved, state) => {
+    ['a visitor at the bare start', '/', '/welcome', null, AuthState.unauthenticated()],
+    ['a visitor on a page for the signed-in', '/profile', '/welcome', null, AuthState.unauthenticated()],
+    ['a visitor whose start has a query', '/?ref=flyer', null, null, AuthState.unauthenticated()],
+    ['a visitor already on the welcome page', '/welcome', null, null, AuthState.unauthenticated()],
+    ['a landlord, whose home comes in a file of its own', '/', null, '/landlord', AuthState.authenticated(landlord)],
+  ])('%s (%s) is moved to %p before the router starts, and %p starts loading', (_, address, moved, loads, state) => {
+    jest.mocked(preloadPage).mockClear();
     const replaceState = browserAt(address);
     settleStartLocation(createStore(() => state));
     expect(replaceState.mock.calls.map((call) => call[2])).toEqual(moved ? [moved] : []);
+    expect(jest.mocked(preloadPage).mock.calls.map((call) => call[0])).toEqual(loads ? [loads] : []);
   });
 
   // Last: closing is for good.

@@ -1,8 +1,10 @@
+import type { AppServices } from '@/core/providers/services';
+
 /**
  * Loads the page at a location ahead of the move there, when it lives in a file of its own.
  * The device build has one bundle: nothing to load, so nothing to wait for.
  */
-export function preloadPage(_location: string): Promise<void> | null {
+export function preloadPage(_location: string, _services?: AppServices): Promise<void> | null {
   return null;
 }
 

@@ -5,6 +5,9 @@ import { setDebugSink } from '@/core/platform/logger';
 import { Settings } from '@/core/platform/settings';
 import type { AppServices } from '@/core/providers/services';
 
+import { UserModel } from '@/features/auth/domain/models/userModel';
+import { AuthState } from '@/features/auth/providers/authState';
+
 import { Property } from '../domain/models';
 import {
   dashboardJson,
@@ -22,6 +25,7 @@ import {
   landlordHistoryProvider,
   landlordPropertiesProvider,
   propertyInvitesProvider,
+  readAheadLandlordHome,
 } from './landlordProviders';
 
 afterEach(() => {
@@ -115,6 +119,56 @@ describe('selected property and the scoped reads', () => {
     await late;
     await settle();
     expect(services.selectedPropertyProvider.value).toBeNull();
+  });
+});
+
+describe('reading the home tab ahead', () => {
+  const signedIn = (services: AppServices) =>
+    services.authProvider.store.setState(
+      AuthState.authenticated(new UserModel({ id: '7', email: 'ada@kivora.test', role: 'LANDLORD', isVerified: true })),
+      true,
+    );
+
+  it("reads the list, then the selected property's figures and history, once, and keeps them for the tab", async () => {
+    const { services, mock } = setup();
+    mock.onGet('properties/').reply(200, { properties: [secondPropertyJson, propertyJson] });
+    signedIn(services);
+    readAheadLandlordHome(services);
+    await settle();
+    await settle();
+    expect(services.selectedPropertyProvider.value?.id).toBe('prop-2');
+    expect(queriesOf(mock, 'properties/dashboard/landlord/', services)).toEqual(['property_id=prop-2']);
+    expect(queriesOf(mock, 'properties/history/landlord/', services)).toEqual(['property_id=prop-2']);
+    // Nothing watches yet, and still the answers are there when the tab asks.
+    for (const options of [
+      landlordPropertiesProvider(services),
+      landlordDashboardProvider(services),
+      landlordHistoryProvider(services),
+    ]) {
+      expect(services.queryClient.getQueryState(options.queryKey)?.status).toBe('success');
+    }
+    await services.queryClient.ensureQueryData(landlordDashboardProvider(services));
+    expect(mock.history.get.filter((r) => r.url === 'properties/').length).toBe(1);
+    expect(mock.history.get.filter((r) => r.url === 'properties/dashboard/landlord/').length).toBe(1);
+  });
+
+  it('reads nothing more when the list fails or the landlord signed out meanwhile', async () => {
+    const failing = setup();
+    failing.mock.onGet('properties/').reply(500, {});
+    signedIn(failing.services);
+    readAheadLandlordHome(failing.services);
+    await settle();
+    await settle();
+    expect(queriesOf(failing.mock, 'properties/dashboard/landlord/', failing.services)).toEqual([]);
+
+    const leaving = setup();
+    leaving.mock.onGet('properties/').reply(200, { properties: [propertyJson] });
+    signedIn(leaving.services);
+    readAheadLandlordHome(leaving.services);
+    await leaving.services.authProvider.logout();
+    await settle();
+    await settle();
+    expect(queriesOf(leaving.mock, 'properties/dashboard/landlord/', leaving.services)).toEqual([]);
   });
 });
 

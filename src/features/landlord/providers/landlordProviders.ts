@@ -105,6 +105,30 @@ export function useLandlordDashboard() {
   return useQuery(landlordDashboardProvider(s, property?.id ?? ''));
 }
 
+/** How long a list read ahead of the home tab waits for it. */
+const HOME_READ_AHEAD_MS = 10_000;
+
+/**
+ * The home tab's reads, for a start on its way there: the property list, then the selected
+ * property's figures and history, so the tab opens on them instead of asking one after another.
+ * Kept a little while for the tab; a failure is the tab's to show.
+ */
+export function readAheadLandlordHome(s: AppServices): void {
+  const keep = { gcTime: HOME_READ_AHEAD_MS };
+  const landlordId = s.authProvider.state.user?.id;
+  s.queryClient
+    .fetchQuery({ ...landlordPropertiesProvider(s), ...keep })
+    // The list's arrival picks the selected property a moment later.
+    .then(() => new Promise<void>((resolve) => setTimeout(resolve, 0)))
+    .then(() => {
+      // Signed out (or someone else) meanwhile: nothing to read ahead for.
+      if (landlordId === undefined || s.authProvider.state.user?.id !== landlordId) return;
+      void s.queryClient.prefetchQuery({ ...landlordDashboardProvider(s), ...keep });
+      void s.queryClient.prefetchQuery({ ...landlordHistoryProvider(s), ...keep });
+    })
+    .catch(() => undefined);
+}
+
 export const useLandlordProperties = () => useQuery(landlordPropertiesProvider(useServices()));
 
 export function useLandlordHistory() {
