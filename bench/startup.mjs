@@ -18,7 +18,7 @@ import { startStaticServer } from '../e2e/support/staticServer.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
 const work = join(root, 'dist-bench');
-const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 7);
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 11);
 const RATES = [1, 4];
 const VIEWPORT = { width: 390, height: 844 };
 export const TARGET_TEXT = 'Simplify Your Housing Experience';
