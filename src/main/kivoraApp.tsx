@@ -8,7 +8,7 @@ import { PaperProvider } from 'react-native-paper';
 
 import { ServicesProvider, type AppServices } from '@/core/providers/services';
 import { AuthRefreshListenable } from '@/features/auth/routing/authRefreshListenable';
-import { AppTheme } from '@/core/theme';
+import { AppTheme, loadAppFontsInBackground } from '@/core/theme';
 import { ConnectivityWrapper } from '@/shared/widgets/connectivityWrapper';
 import { OverlayHost } from '@/shared/widgets/overlayHost';
 
@@ -53,6 +53,12 @@ export function KivoraApp({ services }: { services: AppServices }) {
   const [gate] = useState(() => new StartGate());
   useEffect(() => () => listenable.dispose(), [listenable]);
   useEffect(closeStartLocation, []);
+  // After the first page is drawn: the font loaders' script work would come before it otherwise.
+  // Text shows in the fallback face until its own arrives (on the device the text faces are embedded).
+  useEffect(() => {
+    const timer = setTimeout(loadAppFontsInBackground, 0);
+    return () => clearTimeout(timer);
+  }, []);
   useDocumentSettings();
 
   return (

@@ -1,7 +1,6 @@
 import React, { useEffect, useState } from 'react';
 
 import { createPlatform } from '@/core/platform/devices';
-import { loadAppFontsInBackground } from '@/core/theme';
 import { SplashPage } from '@/features/auth/presentation/pages/splashPage';
 
 import { ErrorPage } from './errorPage';
@@ -14,12 +13,11 @@ let finished: StartupResult | null = null;
 
 /**
  * Start-up runs once per process, however often the root re-mounts. The app's entry calls
- * this as soon as its module loads, before anything is drawn; the fonts start loading in the
- * background at the same moment and nothing waits for them.
+ * this as soon as its module loads, before anything is drawn. The fonts start loading once the
+ * root view is up (see `KivoraApp`); nothing waits for them.
  */
 export function startApp(): Promise<StartupResult> {
   if (!startup) {
-    loadAppFontsInBackground();
     startup = runStartup({ platform: createPlatform() }).then((result) => {
       finished = result;
       if (result.services) settleStartLocation(result.services.authProvider.store, result.services);
