@@ -130,8 +130,22 @@ function timeRuns(fn, runs, warmup) {
   return median(times);
 }
 
+/** Median milliseconds of each function, run in turns: one run of each per round. */
+function timeInTurns(fns, runs, warmup) {
+  for (let i = 0; i < warmup; i++) for (const fn of fns) fn();
+  const times = fns.map(() => []);
+  for (let i = 0; i < runs; i++) {
+    fns.forEach((fn, j) => {
+      const start = performance.now();
+      fn();
+      times[j].push(performance.now() - start);
+    });
+  }
+  return times.map(median);
+}
+
 /** Median milliseconds per 1,000 records: JSON.parse alone, and JSON.parse followed by fromJson. */
-export function measureRecords({ count = 1000, runs = 21, warmup = 10 } = {}) {
+export function measureRecords({ count = 1000, runs = 41, warmup = 10 } = {}) {
   const kit = loadKit();
   const { BenchBill } = defineBenchRecords(kit);
   const text = sampleJsonText(count);
@@ -143,9 +157,12 @@ export function measureRecords({ count = 1000, runs = 21, warmup = 10 } = {}) {
     throw new Error('round trip of the bench record is not equal');
   }
 
-  const parseOnly = timeRuns(() => (sink += JSON.parse(text).length), runs, warmup);
-  const parseAndRead = timeRuns(
-    () => (sink += JSON.parse(text).map((json) => BenchBill.fromJson(json)).length),
+  // The two are timed in turns, so a busy moment of the machine falls on both alike.
+  const [parseOnly, parseAndRead] = timeInTurns(
+    [
+      () => (sink += JSON.parse(text).length),
+      () => (sink += JSON.parse(text).map((json) => BenchBill.fromJson(json)).length),
+    ],
     runs,
     warmup,
   );
