@@ -41,7 +41,7 @@ export function AuthRedirect({
   const [startTarget, setStartTarget] = useState<string | null>(null);
   const [routeError, setRouteError] = useState<string | null>(null);
   const startPending = useRef(true);
-  // The first move, while the page it goes to is still loading.
+  // Where the first move goes, from the moment it is decided until the app is there.
   const firstMove = useRef<string | null>(null);
   const mounted = useRef(true);
 
@@ -68,8 +68,11 @@ export function AuthRedirect({
         cancelAnimationFrame(frame);
       };
     }
-    // Nothing moves before the first move: it is on its way.
-    if (firstMove.current !== null) return undefined;
+    // Nothing moves before the first move has landed: the location seen meanwhile is the old one.
+    if (firstMove.current !== null) {
+      if (pathname !== firstMove.current) return undefined;
+      firstMove.current = null;
+    }
     const first = startPending.current;
     startPending.current = false;
     const { location, outcome } = first
@@ -83,16 +86,14 @@ export function AuthRedirect({
         // Nothing is under the first page yet: one replace, and the splash lifts on arrival.
         // A page that comes in a file of its own is loaded first, so it draws at once.
         setStartTarget(target);
+        firstMove.current = target;
         const loading = preloadPage(target);
         if (!loading) {
           router.replace(target as Href);
           return undefined;
         }
-        firstMove.current = target;
         void loading.then(() => {
-          if (firstMove.current !== target || !mounted.current) return;
-          firstMove.current = null;
-          router.replace(target as Href);
+          if (firstMove.current === target && mounted.current) router.replace(target as Href);
         });
         return undefined;
       }
