@@ -124,7 +124,7 @@ export function AuthRedirect({
     // the move is a frame away and a plain cover hides the start page meanwhile.
     return (
       <View style={[StyleSheet.absoluteFill, styles.cover]}>
-        {authStore.getState().status === AuthStatus.initial ? <SplashPage /> : null}
+        {state.status === AuthStatus.initial ? <SplashPage /> : null}
       </View>
     );
   }
