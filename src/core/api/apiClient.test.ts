@@ -351,6 +351,258 @@ describe('ApiClient', () => {
   });
 });
 
+/**
+ * A secure store whose next read, write or wipe of a key can be held open, so that a sign-in or
+ * sign-out lands inside it. A held read gives the value stored when it was called ('before') or
+ * when it was let go ('after'); writes and wipes take effect when called, as the device store
+ * runs its calls in order, and only their answer is held.
+ */
+class HeldStorage extends MemorySecureStorage {
+  private readonly holds: { op: string; key: string; value: 'before' | 'after'; gate: Gate }[] = [];
+
+  hold(op: 'read' | 'write' | 'deleteAll', key = '*', value: 'before' | 'after' = 'after'): Gate {
+    const gate = new Gate();
+    this.holds.push({ op, key, value, gate });
+    return gate;
+  }
+
+  private take(op: string, key: string) {
+    const at = this.holds.findIndex((h) => h.op === op && (h.key === '*' || h.key === key));
+    return at < 0 ? null : this.holds.splice(at, 1)[0];
+  }
+
+  async read(key: string): Promise<string | null> {
+    const held = this.take('read', key);
+    if (!held) return super.read(key);
+    const before = this.entries.get(key) ?? null;
+    await held.gate.reach();
+    return held.value === 'before' ? before : super.read(key);
+  }
+  async write(key: string, value: string): Promise<void> {
+    const held = this.take('write', key);
+    await super.write(key, value);
+    if (held) await held.gate.reach();
+  }
+  async deleteAll(): Promise<void> {
+    const held = this.take('deleteAll');
+    await super.deleteAll();
+    if (held) await held.gate.reach();
+  }
+}
+
+/** A point that code reaches (`reached`) and waits at until the test lets it go (`release`). */
+class Gate {
+  private arrive: () => void = () => undefined;
+  private leave: () => void = () => undefined;
+  readonly reached = new Promise<void>((r) => (this.arrive = r));
+  private readonly left = new Promise<void>((r) => (this.leave = r));
+  reach(): Promise<void> {
+    this.arrive();
+    return this.left;
+  }
+  release(): void {
+    this.leave();
+  }
+}
+
+describe('ApiClient across sessions', () => {
+  /** User A signed in (a session of its own, as a sign-in begins one), on a store that can be held. */
+  function signedInA() {
+    Settings.load({ BASE_URL_DEV: BASE });
+    const storage = new HeldStorage({ access_token: 'a-access', refresh_token: 'a-refresh' });
+    const client = ApiClient.create(storage, new RecordingCrashReporter());
+    client.beginSession();
+    const mock = new MockAdapter(client.httpClient);
+    const refused = jest.fn();
+    client.onSessionRefused(refused);
+    const signInB = async () => {
+      client.beginSession();
+      await storage.write('access_token', 'b-access');
+      await storage.write('refresh_token', 'b-refresh');
+    };
+    const signOut = async () => {
+      client.beginSession();
+      await storage.deleteAll();
+    };
+    /** Bearer tokens the server saw for `path`, in order. */
+    const sentWith = (path: string) => mock.history.get.filter((r) => r.url === path).map((r) => auth(r) ?? null);
+    const refreshes = () => mock.history.post.filter((r) => r.url === 'authenticate/refresh/');
+    return { storage, client, mock, refused, signInB, signOut, sentWith, refreshes };
+  }
+
+  const outcome = (p: Promise<{ data: unknown }>) =>
+    p.then(
+      (r) => ({ data: r.data }),
+      (e: { response?: { status: number } }) => ({ failed: e.response?.status }),
+    );
+
+  /** Only B's token opens me/; anything else is an expired token. */
+  const onlyB = (config: { headers?: unknown }) =>
+    auth(config) === 'Bearer b-access' ? [200, { who: 'b' }] : [401, { code: 'token_not_valid' }];
+
+  it.each([
+    ['sign-in of another user', 'signInB'],
+    ['sign-out and sign-in of another user', 'both'],
+  ] as const)(
+    'never re-sends a request whose expired-token answer arrives after a %s, nor refreshes for it',
+    async (_name, change) => {
+      const k = signedInA();
+      let answer: () => void = () => undefined;
+      const arrived = new Promise<void>((sent) => {
+        k.mock.onGet('me/').replyOnce((config) => {
+          sent();
+          return new Promise((resolve) => (answer = () => resolve(onlyB(config) as [number, unknown])));
+        });
+      });
+      k.mock.onGet('me/').reply(onlyB);
+      const request = outcome(k.client.httpClient.get('me/'));
+      await arrived;
+      if (change === 'both') await k.signOut();
+      await k.signInB();
+      answer();
+      expect(await request).toEqual({ failed: 401 });
+      expect(k.sentWith('me/')).toEqual(['Bearer a-access']);
+      expect(k.refreshes()).toHaveLength(0);
+    },
+  );
+
+  it('keeps a request to the session it was made in when its token read outlasts a sign-in', async () => {
+    const k = signedInA();
+    k.mock.onGet('me/').reply(onlyB);
+    const held = k.storage.hold('read', 'access_token', 'before');
+    const request = outcome(k.client.httpClient.get('me/'));
+    await held.reached;
+    await k.signInB();
+    held.release();
+    // A's request went with A's token; its failure must not borrow B's token or refresh token.
+    expect(await request).toEqual({ failed: 401 });
+    expect(k.sentWith('me/')).toEqual(['Bearer a-access']);
+    expect(k.refreshes()).toHaveLength(0);
+    expect(Object.fromEntries(k.storage.entries)).toEqual({ access_token: 'b-access', refresh_token: 'b-refresh' });
+  });
+
+  it('does not re-send when a sign-in comes while the re-send reads its token', async () => {
+    const k = signedInA();
+    let held: Gate | null = null;
+    k.mock.onPost('authenticate/refresh/').reply(() => {
+      // Once the refresh is answered, the next token read is the re-send's.
+      held = k.storage.hold('read', 'access_token');
+      return [200, { access: 'a-access-2', refresh: 'a-refresh-2' }];
+    });
+    k.mock.onGet('me/').reply(onlyB);
+    const request = outcome(k.client.httpClient.get('me/'));
+    await waitFor(() => held !== null);
+    await held!.reached;
+    await k.signInB();
+    held!.release();
+    expect(await request).toEqual({ failed: 401 });
+    expect(k.sentWith('me/')).toEqual(['Bearer a-access']);
+  });
+
+  it("keeps none of the old user's new tokens when a sign-out comes while the access token is written", async () => {
+    const k = signedInA();
+    k.mock.onPost('authenticate/refresh/').reply(200, { access: 'a-access-2', refresh: 'a-refresh-2' });
+    k.mock.onGet('me/').reply((config) => [auth(config) === 'Bearer a-access-2' ? 200 : 401, {}]);
+    const held = k.storage.hold('write', 'access_token');
+    const request = outcome(k.client.httpClient.get('me/'));
+    await held.reached;
+    await k.signOut();
+    held.release();
+    expect(await request).toEqual({ failed: 401 });
+    expect(k.storage.entries.get('refresh_token')).toBeUndefined();
+    expect(k.sentWith('me/')).toEqual(['Bearer a-access']);
+  });
+
+  it('sends no refresh for a session that ended while its refresh token was read', async () => {
+    const k = signedInA();
+    k.mock.onPost('authenticate/refresh/').reply(200, { access: 'x-access', refresh: 'x-refresh' });
+    k.mock.onGet('me/').reply(onlyB);
+    const held = k.storage.hold('read', 'refresh_token');
+    const request = outcome(k.client.httpClient.get('me/'));
+    await held.reached;
+    await k.signInB();
+    held.release();
+    expect(await request).toEqual({ failed: 401 });
+    // Sending it would use up B's refresh token.
+    expect(k.refreshes()).toHaveLength(0);
+    expect(Object.fromEntries(k.storage.entries)).toEqual({ access_token: 'b-access', refresh_token: 'b-refresh' });
+  });
+
+  it('sends no refresh for a session that ended while the failure read the stored token', async () => {
+    const k = signedInA();
+    k.mock.onPost('authenticate/refresh/').reply(200, { access: 'x-access' });
+    let held: Gate | null = null;
+    k.mock.onGet('me/').reply((config) => {
+      held = k.storage.hold('read', 'access_token');
+      return onlyB(config) as [number, unknown];
+    });
+    const request = outcome(k.client.httpClient.get('me/'));
+    await waitFor(() => held !== null);
+    await held!.reached;
+    await k.signInB();
+    held!.release();
+    expect(await request).toEqual({ failed: 401 });
+    expect(k.refreshes()).toHaveLength(0);
+    expect(k.sentWith('me/')).toEqual(['Bearer a-access']);
+  });
+
+  it('does not end the session of a user who signed in while a refused refresh wiped the store', async () => {
+    const k = signedInA();
+    k.mock.onPost('authenticate/refresh/').reply(401, { detail: 'Token is blacklisted' });
+    k.mock.onGet('me/').reply(onlyB);
+    const held = k.storage.hold('deleteAll');
+    const request = outcome(k.client.httpClient.get('me/'));
+    await held.reached;
+    await k.signInB();
+    held.release();
+    expect(await request).toEqual({ failed: 401 });
+    expect(k.refused).not.toHaveBeenCalled();
+    expect(Object.fromEntries(k.storage.entries)).toEqual({ access_token: 'b-access', refresh_token: 'b-refresh' });
+  });
+
+  it("never runs the next user's refreshes side by side when the old session's refresh ends late", async () => {
+    const k = signedInA();
+    const answers: (() => void)[] = [];
+    k.mock.onPost('authenticate/refresh/').reply(
+      (config) =>
+        new Promise((resolve) => {
+          const { refresh } = JSON.parse(config.data) as { refresh: string };
+          answers.push(() => resolve([200, { access: `${refresh}-access`, refresh: `${refresh}-next` }]));
+        }),
+    );
+    k.mock.onGet('me/').reply((config) => [auth(config) === 'Bearer b-refresh-access' ? 200 : 401, {}]);
+    const first = outcome(k.client.httpClient.get('me/'));
+    await waitFor(() => answers.length === 1);
+    await k.signInB();
+    const second = outcome(k.client.httpClient.get('me/'));
+    await waitFor(() => answers.length === 2);
+    answers[0](); // A's refresh answers after B's has started
+    expect(await first).toEqual({ failed: 401 });
+    const third = outcome(k.client.httpClient.get('me/'));
+    await new Promise((r) => setTimeout(r, 20));
+    // B's second failure waits for B's refresh instead of sending B's refresh token again.
+    expect(k.refreshes().map((r) => JSON.parse(r.data).refresh)).toEqual(['a-refresh', 'b-refresh']);
+    answers[1]();
+    expect(await second).toEqual({ data: {} });
+    expect(await third).toEqual({ data: {} });
+    expect(k.storage.entries.get('refresh_token')).toBe('b-refresh-next');
+  });
+
+  it('re-sends without the old bearer token when the refresh gave none', async () => {
+    const k = signedInA();
+    k.mock.onPost('authenticate/refresh/').reply(200, {});
+    k.mock.onGet('me/').reply(401, {});
+    expect(await outcome(k.client.httpClient.get('me/'))).toEqual({ failed: 401 });
+    expect(k.sentWith('me/')).toEqual(['Bearer a-access', null]);
+  });
+});
+
+/** Waits (a few ms at a time) until `done()` holds. */
+async function waitFor(done: () => boolean): Promise<void> {
+  for (let i = 0; i < 200 && !done(); i += 1) await new Promise((r) => setTimeout(r, 2));
+  if (!done()) throw new Error('timed out waiting');
+}
+
 describe('ApiClient empty replies', () => {
   it.each<[string, number, unknown]>([
     ['a 204', 204, undefined],

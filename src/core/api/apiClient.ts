@@ -1,4 +1,11 @@
-import axios, { AxiosError, AxiosInstance, AxiosResponse, InternalAxiosRequestConfig, isAxiosError } from 'axios';
+import axios, {
+  AxiosError,
+  AxiosHeaders,
+  AxiosInstance,
+  AxiosResponse,
+  InternalAxiosRequestConfig,
+  isAxiosError,
+} from 'axios';
 
 import { debugLog, describeError } from '@/core/platform/logger';
 import { CrashReporter, SecureStorage } from '@/core/platform/types';
@@ -96,9 +103,10 @@ export class ApiClient {
 
     httpClient.interceptors.request.use(async (request) => {
       const config = request as RetriableConfig;
+      // The session is taken before the token read: a sign-in during the read must not adopt this request.
+      config._kivoraSession ??= this._session;
       const token = '_kivoraBearer' in config ? config._kivoraBearer : await this._storage.read('access_token');
       config._kivoraToken = token ?? null;
-      config._kivoraSession ??= this._session;
       if (token) config.headers.set('Authorization', `Bearer ${token}`);
       debugLog(`API REQUEST[${methodOf(config)}] => PATH: ${baseUrl}${config.url ?? ''}`);
       return config;
@@ -243,12 +251,15 @@ export class ApiClient {
       throw failure;
     });
     if (session !== this._session) throw failure;
+    // The first pass's bearer header must not ride along when the refresh left no token.
+    const headers = new AxiosHeaders(config.headers);
+    headers.delete('Authorization');
     return this.httpClient.request({
       method: config.method,
       url: config.url,
       data: config.data,
       params: config.params,
-      headers: config.headers,
+      headers,
       _kivoraResent: true,
       _kivoraSession: session,
       _kivoraBearer: token,
