@@ -384,7 +384,7 @@ class HeldStorage extends MemorySecureStorage {
     if (held) await held.gate.reach();
   }
   async deleteAll(): Promise<void> {
-    const held = this.take('deleteAll');
+    const held = this.take('deleteAll', '*');
     await super.deleteAll();
     if (held) await held.gate.reach();
   }
@@ -437,7 +437,7 @@ describe('ApiClient across sessions', () => {
     );
 
   /** Only B's token opens me/; anything else is an expired token. */
-  const onlyB = (config: { headers?: unknown }) =>
+  const onlyB = (config: { headers?: unknown }): [number, unknown] =>
     auth(config) === 'Bearer b-access' ? [200, { who: 'b' }] : [401, { code: 'token_not_valid' }];
 
   it.each([
@@ -451,7 +451,7 @@ describe('ApiClient across sessions', () => {
       const arrived = new Promise<void>((sent) => {
         k.mock.onGet('me/').replyOnce((config) => {
           sent();
-          return new Promise((resolve) => (answer = () => resolve(onlyB(config) as [number, unknown])));
+          return new Promise((resolve) => (answer = () => resolve(onlyB(config))));
         });
       });
       k.mock.onGet('me/').reply(onlyB);
@@ -534,7 +534,7 @@ describe('ApiClient across sessions', () => {
     let held: Gate | null = null;
     k.mock.onGet('me/').reply((config) => {
       held = k.storage.hold('read', 'access_token');
-      return onlyB(config) as [number, unknown];
+      return onlyB(config);
     });
     const request = outcome(k.client.httpClient.get('me/'));
     await waitFor(() => held !== null);
