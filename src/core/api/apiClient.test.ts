@@ -1,6 +1,5 @@
-import MockAdapter from 'axios-mock-adapter';
-
-import { MemorySecureStorage, RecordingCrashReporter } from '@/shared/testing/memoryPlatform';
+import type MockAdapter from 'axios-mock-adapter';
+import { createMockedClient, MemorySecureStorage, RecordingCrashReporter } from '@/shared/testing';
 import { setDebugSink } from '@/core/platform/logger';
 import { Settings } from '@/core/platform/settings';
 
@@ -12,10 +11,7 @@ function setup(stored: Record<string, string> = { access_token: 'old-access', re
   Settings.load({ BASE_URL_DEV: BASE });
   const storage = new MemorySecureStorage(stored);
   const crash = new RecordingCrashReporter();
-  const client = ApiClient.create(storage, crash);
-  const mock = new MockAdapter(client.httpClient);
-  const lines: string[] = [];
-  setDebugSink((l) => lines.push(l));
+  const { client, mock, lines } = createMockedClient({ secureStorage: storage, crashReporter: crash });
   return { storage, crash, client, mock, lines };
 }
 

@@ -1,9 +1,9 @@
-import { makeSavingsServices } from '@/shared/testing';
 import { Routes } from '@/core/router/routes';
 
 import { ApiConstants } from './apiConstants';
 import { ApiException } from './exceptions';
 import { pathSegment } from './pathSegment';
+import { createMockedServices } from '@/shared/testing';
 
 // Dot segments and empty segments: URL resolution would move the request to another endpoint.
 const REFUSED = ['', '.', '..'];
@@ -62,7 +62,7 @@ describe('pathSegment', () => {
 });
 
 describe('ids from the server never reach a request as dot or empty segments', () => {
-  const cases: [string, (s: ReturnType<typeof makeSavingsServices>['services'], id: string) => Promise<unknown>][] = [
+  const cases: [string, (s: ReturnType<typeof createMockedServices>['services'], id: string) => Promise<unknown>][] = [
     ['marking a notification read', (s, id) => s.authRepositoryProvider.markNotificationAsRead(id)],
     ['cancelling a direct debit', (s, id) => s.savingsRepositoryProvider.cancelDirectDebit(id)],
     ['deactivating a card', (s, id) => s.savingsRepositoryProvider.deactivateCard(id)],
@@ -71,7 +71,7 @@ describe('ids from the server never reach a request as dot or empty segments', (
   it.each(cases.flatMap(([name, send]) => REFUSED.map((id) => [name, JSON.stringify(id), send, id] as const)))(
     '%s with the id %s fails with a clear error and sends nothing',
     async (_name, _shown, send, id) => {
-      const { services, mock } = makeSavingsServices();
+      const { services, mock } = createMockedServices();
       mock.onAny().reply(200, {});
       await expect(send(services, id)).rejects.toEqual(
         new ApiException('This link is not valid. Please go back and try again.'),

@@ -9,10 +9,11 @@ import { landlordKeys } from '@/features/landlord/providers/keys';
 import { savingsKeys } from '@/features/savings/providers/keys';
 
 import { BillFilter } from '../domain/models';
-import { agreementJson, categoryJson, makeAgreementsServices } from '../testing/agreementsTestKit';
+import { agreementJson, categoryJson } from '../testing/agreementsTestKit';
 import type { AgreementController } from './agreementController';
 import { propertyBillCategoriesProvider } from './agreementProviders';
 import { agreementsKeys } from './keys';
+import { createMockedServices } from '@/shared/testing';
 
 afterEach(() => {
   setDebugSink(null);
@@ -20,7 +21,7 @@ afterEach(() => {
 });
 
 function setup() {
-  const { services, mock } = makeAgreementsServices();
+  const { services, mock } = createMockedServices();
   const controller = services.agreementControllerProvider;
   const states: string[] = [];
   controller.store.subscribe((s) => states.push(s.status));
@@ -175,7 +176,7 @@ describe('bill filter and categories', () => {
     services.selectedPropertyProvider.select(Property.fromJson({ id: 'prop-1', name: 'Palm Court' }));
 
   it('yields an empty list and sends nothing with no property selected, whatever the filter', async () => {
-    const { services, mock } = makeAgreementsServices();
+    const { services, mock } = createMockedServices();
     services.billFilterProvider.set(new BillFilter({ status: 'PAID' }));
     await expect(services.queryClient.fetchQuery(propertyBillCategoriesProvider(services))).resolves.toEqual([]);
     expect(mock.history.get).toHaveLength(0);
@@ -202,7 +203,7 @@ describe('bill filter and categories', () => {
       'property_id=prop-1&month=3&year=2025&status=OVERDUE&recurring=true&due_date_start=2025-03-01&due_date_end=2025-03-31&search=water%20%26%20light',
     ],
   ])('sends %s', async (_name, filter, query) => {
-    const { services, mock } = makeAgreementsServices();
+    const { services, mock } = createMockedServices();
     select(services);
     services.billFilterProvider.set(filter);
     mock.onGet('agreements/property-bills/categories/').reply(200, [categoryJson]);
@@ -212,7 +213,7 @@ describe('bill filter and categories', () => {
   });
 
   it('changes the key on every write, even of an equal filter', () => {
-    const { services } = makeAgreementsServices();
+    const { services } = createMockedServices();
     select(services);
     const before = propertyBillCategoriesProvider(services).queryKey;
     services.billFilterProvider.set(new BillFilter());
@@ -230,7 +231,7 @@ describe('bill filter and categories', () => {
     ['a list body', ['x'], 'Something went wrong. Please try again.'],
     ['an "error" text', { error: 'No such property' }, 'No such property'],
   ])('a refusal with %s', async (_name, body, message) => {
-    const { services, mock } = makeAgreementsServices();
+    const { services, mock } = createMockedServices();
     select(services);
     mock.onGet('agreements/property-bills/categories/').reply(400, body);
     await expect(services.queryClient.fetchQuery(propertyBillCategoriesProvider(services))).rejects.toThrow(
@@ -239,7 +240,7 @@ describe('bill filter and categories', () => {
   });
 
   it('goes back to no filter at sign-out', async () => {
-    const { services, mock } = makeAgreementsServices();
+    const { services, mock } = createMockedServices();
     mock.onPost('authenticate/logout/').reply(200, {});
     services.billFilterProvider.set(new BillFilter({ status: 'PAID', search: 'water' }));
     await services.authProvider.logout();

@@ -1,7 +1,6 @@
-import MockAdapter from 'axios-mock-adapter';
-
+import type MockAdapter from 'axios-mock-adapter';
 import {
-  createMemoryPlatform,
+  createMockedServices,
   MemorySecureStorage,
   RecordingCrashReporter,
   RecordingPushMessaging,
@@ -9,7 +8,6 @@ import {
 } from '@/shared/testing';
 import { setDebugSink } from '@/core/platform/logger';
 import { Settings } from '@/core/platform/settings';
-import { createServices } from '@/main/services';
 
 import { UserModel } from '../domain/models';
 import { AuthState, AuthStatus } from './authState';
@@ -40,17 +38,12 @@ function setup(storage = new MemorySecureStorage()) {
   const push = new RecordingPushMessaging('push-secret-1');
   const google = new ScriptedGoogleSignIn();
   const crash = new RecordingCrashReporter();
-  const services = createServices(
-    createMemoryPlatform({
-      secureStorage: storage,
-      pushMessaging: push,
-      googleSignIn: google,
-      crashReporter: crash,
-    }),
-  );
-  const mock = new MockAdapter(services.apiClientProvider.httpClient);
-  const lines: string[] = [];
-  setDebugSink((line) => lines.push(line));
+  const { services, mock, lines } = createMockedServices({
+    secureStorage: storage,
+    pushMessaging: push,
+    googleSignIn: google,
+    crashReporter: crash,
+  });
   const auth = services.authProvider;
   return { services, auth, mock, storage, push, google, crash, lines };
 }

@@ -13,7 +13,6 @@ import {
   dashboardJson,
   historyJson,
   inviteJson,
-  makeLandlordServices,
   propertyJson,
   secondPropertyJson,
   tenantJson,
@@ -27,6 +26,7 @@ import {
   propertyInvitesProvider,
   readAheadLandlordHome,
 } from './landlordProviders';
+import { createMockedServices } from '@/shared/testing';
 
 afterEach(() => {
   setDebugSink(null);
@@ -36,7 +36,7 @@ afterEach(() => {
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function setup() {
-  const { services, mock } = makeLandlordServices();
+  const { services, mock } = createMockedServices();
   mock.onGet('properties/dashboard/landlord/').reply(200, dashboardJson);
   mock.onGet('properties/history/landlord/').reply(200, historyJson);
   return { services, mock };

@@ -2,8 +2,8 @@ import React from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { Property } from '../domain/models';
-import { dashboardJson, makeLandlordServices, propertyJson } from './landlordTestKit';
-import { signIn, userJson } from '@/shared/testing/fixtures';
+import { dashboardJson, propertyJson } from './landlordTestKit';
+import { createMockedServices, signIn, userJson } from '@/shared/testing';
 
 // Replies and set-up shared by the tests of the landlord's bill screens.
 
@@ -42,7 +42,7 @@ export const categoryJson = (title: string, bills: unknown[], fields: Record<str
 
 /** Landlord services, signed in, with the first property selected. */
 export function makeBillServices({ selected = true }: { selected?: boolean } = {}) {
-  const { services, mock } = makeLandlordServices();
+  const { services, mock } = createMockedServices();
   signIn(services, userJson({ id: 'landlord-1', role: 'LANDLORD', first_name: 'Bola', last_name: 'Ade' }));
   if (selected) services.selectedPropertyProvider.select(Property.fromJson(propertyJson));
   mock.onGet(PROPERTIES).reply(200, { properties: [propertyJson] });

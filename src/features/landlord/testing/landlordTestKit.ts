@@ -1,10 +1,3 @@
-import MockAdapter from 'axios-mock-adapter';
-
-import { setDebugSink } from '@/core/platform/logger';
-import { createMemoryPlatform } from '@/shared/testing/memoryPlatform';
-import { Settings } from '@/core/platform/settings';
-import { createServices } from '@/main/services';
-
 // Replies as the server sends them, shared by the landlord tests.
 
 export const propertyJson = {
@@ -130,12 +123,3 @@ export const payoutJson = {
     total_overdue: { amount_kobo: 0 },
   },
 };
-
-/** Services on in-memory platform parts, with a mock adapter on the server client. Request lines are muted. */
-export function makeLandlordServices() {
-  setDebugSink(() => undefined);
-  Settings.load({ BASE_URL_DEV: 'https://api.kivora.test/' });
-  const services = createServices(createMemoryPlatform());
-  const mock = new MockAdapter(services.apiClientProvider.httpClient);
-  return { services, mock };
-}

@@ -1,11 +1,9 @@
 import { QueryObserver } from '@tanstack/react-query';
-import MockAdapter from 'axios-mock-adapter';
+import type MockAdapter from 'axios-mock-adapter';
 
 import { ApiException } from '@/core/api/exceptions';
 import { setDebugSink } from '@/core/platform/logger';
-import { createMemoryPlatform } from '@/shared/testing';
-import { Settings } from '@/core/platform/settings';
-import { createServices } from '@/main/services';
+import { createMockedServices } from '@/shared/testing';
 import { type AppServices } from '@/core/providers/services';
 
 import { NotificationPreference } from '@/features/notifications/domain/models';
@@ -31,10 +29,7 @@ let services: AppServices;
 let mock: MockAdapter;
 
 beforeEach(() => {
-  setDebugSink(() => undefined);
-  Settings.load({ BASE_URL_DEV: 'https://api.kivora.test/' });
-  services = createServices(createMemoryPlatform());
-  mock = new MockAdapter(services.apiClientProvider.httpClient);
+  ({ services, mock } = createMockedServices());
 });
 
 afterEach(() => {

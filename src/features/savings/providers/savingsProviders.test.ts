@@ -3,7 +3,7 @@ import { setDebugSink } from '@/core/platform/logger';
 import { Settings } from '@/core/platform/settings';
 import type { AppServices } from '@/core/providers/services';
 
-import { makeSavingsServices, transactionsReply } from '@/shared/testing';
+import { createMockedServices, transactionsReply } from '@/shared/testing';
 import {
   banksProvider,
   directDebitMandatesProvider,
@@ -31,7 +31,7 @@ const reads = {
 
 describe('savings reads', () => {
   it('are each released when unwatched, refetched only when invalidated, under keys that never match one another', () => {
-    const { services } = makeSavingsServices();
+    const { services } = createMockedServices();
     const options = Object.values(reads).map((read) => read(services));
     for (const o of options) expect([o.gcTime, o.staleTime]).toEqual([0, Infinity]);
     const keys = options.map((o) => o.queryKey.join('/'));
@@ -43,7 +43,7 @@ describe('savings reads', () => {
     services.queryClient.fetchQuery(read(services) as Parameters<AppServices['queryClient']['fetchQuery']>[0]);
 
   it('gives a failed transaction read as an error, and an empty page as an empty list', async () => {
-    const { services, mock } = makeSavingsServices();
+    const { services, mock } = createMockedServices();
     mock
       .onGet('savings/wallet/transactions/')
       .replyOnce(503)
@@ -61,13 +61,13 @@ describe('savings reads', () => {
     ['savingsPlansProvider', savingsPlansProvider, 'savings/list/', { plans: [] }, 'expected a list'],
     ['banksProvider', banksProvider, 'savings/banks/', { data: 'none' }, 'data'],
   ])('%s turns a reply of the wrong shape into an error with a message', async (_name, read, path, reply, words) => {
-    const { services, mock } = makeSavingsServices();
+    const { services, mock } = createMockedServices();
     mock.onGet(path).reply(200, reply);
     await expect(fetch(services, read)).rejects.toThrow(words);
   });
 
   it('carries the pending identity check as the wallet error', async () => {
-    const { services, mock } = makeSavingsServices();
+    const { services, mock } = createMockedServices();
     mock.onGet('savings/wallet/').reply(403, { status: 'PENDING_VERIFICATION' });
     await expect(fetch(services, userWalletProvider)).rejects.toBeInstanceOf(IdentityVerificationPendingException);
   });

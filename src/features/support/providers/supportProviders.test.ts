@@ -1,11 +1,9 @@
 import { QueryObserver } from '@tanstack/react-query';
-import MockAdapter from 'axios-mock-adapter';
 
 import { ApiException } from '@/core/api/exceptions';
 import { setDebugSink } from '@/core/platform/logger';
-import { createMemoryPlatform } from '@/shared/testing';
+import { createMockedServices } from '@/shared/testing';
 import { Settings } from '@/core/platform/settings';
-import { createServices } from '@/main/services';
 
 import { SupportMessage } from '@/features/support/domain/models';
 import type { SupportRepository } from '@/features/support/domain/repositories/supportRepository';
@@ -106,13 +104,7 @@ describe('ChatNotifier', () => {
   });
 });
 
-function makeServices() {
-  setDebugSink(() => undefined);
-  Settings.load({ BASE_URL_DEV: 'https://api.kivora.test/' });
-  const services = createServices(createMemoryPlatform());
-  const mock = new MockAdapter(services.apiClientProvider.httpClient);
-  return { services, mock };
-}
+const makeServices = () => createMockedServices();
 
 afterEach(() => {
   setDebugSink(null);

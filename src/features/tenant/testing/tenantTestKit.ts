@@ -1,9 +1,6 @@
-import MockAdapter from 'axios-mock-adapter';
-
 import { setDebugSink } from '@/core/platform/logger';
-import { createMemoryPlatform, MemorySecureStorage, RecordingCrashReporter } from '@/shared/testing/memoryPlatform';
 import { Settings } from '@/core/platform/settings';
-import { createServices } from '@/main/services';
+import { createMockedServices, MemorySecureStorage, RecordingCrashReporter } from '@/shared/testing';
 
 // Replies as the server sends them, shared by the tenant tests.
 
@@ -42,20 +39,13 @@ export const snapshotJson = {
 
 export const TENANT_USER = { id: 'u-ten-1', email: 'chidi@example.com', first_name: 'Chidi', role: 'TENANT' };
 
-/**
- * Services on in-memory platform parts with a mock adapter on the server client. Debug lines
- * are collected rather than printed; `signedIn` puts a tenant's sign-in in the secure store.
- */
+/** Mocked services whose secure store holds a tenant's sign-in when `signedIn`; debug lines in `lines`. */
 export function makeTenantServices({ signedIn = false } = {}) {
-  const lines: string[] = [];
-  setDebugSink((line) => lines.push(line));
-  Settings.load({ BASE_URL_DEV: 'https://api.kivora.test/' });
   const storage = new MemorySecureStorage(
     signedIn ? { access_token: 'acc-1', refresh_token: 'ref-1', user_data: JSON.stringify(TENANT_USER) } : {},
   );
   const crash = new RecordingCrashReporter();
-  const services = createServices(createMemoryPlatform({ secureStorage: storage, crashReporter: crash }));
-  const mock = new MockAdapter(services.apiClientProvider.httpClient);
+  const { services, mock, lines } = createMockedServices({ secureStorage: storage, crashReporter: crash });
   return { services, mock, storage, crash, lines };
 }
 

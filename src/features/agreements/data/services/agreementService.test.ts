@@ -2,8 +2,9 @@ import { setDebugSink } from '@/core/platform/logger';
 import { Settings } from '@/core/platform/settings';
 import { ApiException } from '@/core/api/exceptions';
 
-import { agreementJson, makeAgreementsServices } from '../../testing/agreementsTestKit';
+import { agreementJson } from '../../testing/agreementsTestKit';
 import type { AgreementService } from './agreementService';
+import { createMockedServices } from '@/shared/testing';
 
 // The device form of a file part cannot go through Node's FormData; a Blob of the same name and type can.
 jest.mock('./uploadPart', () => {
@@ -23,7 +24,7 @@ afterEach(() => {
 });
 
 function setup() {
-  const { services, mock } = makeAgreementsServices();
+  const { services, mock } = createMockedServices();
   return { service: services.agreementServiceProvider, mock, services };
 }
 

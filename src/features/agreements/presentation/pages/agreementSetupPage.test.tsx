@@ -6,9 +6,17 @@ import { getNavigationExtra, setNavigationExtra } from '@/core/router/navigation
 import { Routes } from '@/core/router/routes';
 import { PropertyTenant } from '@/features/landlord/domain/models';
 import { landlordKeys } from '@/features/landlord/providers/keys';
-import { expectSnack, mockedRouter, pressButton, renderWithApp, setUpPageTests, typeInto } from '@/shared/testing';
+import {
+  createMockedServices,
+  expectSnack,
+  mockedRouter,
+  pressButton,
+  renderWithApp,
+  setUpPageTests,
+  typeInto,
+} from '@/shared/testing';
 
-import { agreementJson, makeAgreementsServices } from '../../testing/agreementsTestKit';
+import { agreementJson } from '../../testing/agreementsTestKit';
 import { AgreementSetupPage, AgreementSetupRoute } from './agreementSetupPage';
 
 jest.mock('expo-router', () => jest.requireActual('@/shared/testing/routerMock').expoRouterMock({ canGoBack: true }));
@@ -55,7 +63,7 @@ const draftJson = (fields: Record<string, unknown> = {}) => ({
   ...fields,
 });
 
-type Mock = ReturnType<typeof makeAgreementsServices>['mock'];
+type Mock = ReturnType<typeof createMockedServices>['mock'];
 
 const pickOne = documentPicker.pickOne as jest.Mock;
 
@@ -86,7 +94,7 @@ async function open({
   agreementId,
   arrange,
 }: OpenOptions = {}) {
-  const { services, mock } = makeAgreementsServices();
+  const { services, mock } = createMockedServices();
   arrange?.(mock);
   mock.onGet(TERMS).reply(200, { accepted, current_version: '2.0' });
   const draftReply = inTurn(draftReplies);
@@ -202,7 +210,7 @@ describe('the landlord-terms gate', () => {
   });
 
   it('offers to try again when the status cannot be read, and opens the form once it can', async () => {
-    const { services, mock } = makeAgreementsServices();
+    const { services, mock } = createMockedServices();
     mock.onGet(TERMS).replyOnce(503, { detail: 'Service unavailable' });
     mock.onGet(TERMS).reply(200, { accepted: true });
     mock.onGet(DRAFTS).reply(200, []);

@@ -1,9 +1,8 @@
+import type MockAdapter from 'axios-mock-adapter';
 import type { AxiosRequestConfig } from 'axios';
-import MockAdapter from 'axios-mock-adapter';
 
-import { ApiClient } from '@/core/api/apiClient';
 import { AccountNotFoundException, ApiException } from '@/core/api/exceptions';
-import { MemorySecureStorage, RecordingCrashReporter } from '@/shared/testing';
+import { createMockedClient } from '@/shared/testing';
 import { setDebugSink } from '@/core/platform/logger';
 import { Settings } from '@/core/platform/settings';
 import { AppNotification, NotificationPreference } from '@/features/notifications/domain/models';
@@ -22,10 +21,7 @@ const TOKENS = { access: 'acc-1', refresh: 'ref-1' };
 const NOTE = { id: 'n1', title: 'Rent due', message: 'Pay by Friday' };
 
 function setup() {
-  Settings.load({ BASE_URL_DEV: 'https://api.kivora.test/' });
-  const client = ApiClient.create(new MemorySecureStorage(), new RecordingCrashReporter());
-  const mock = new MockAdapter(client.httpClient);
-  setDebugSink(() => undefined);
+  const { client, mock } = createMockedClient();
   return { repo: new AuthRepositoryImpl(client), mock };
 }
 

@@ -11,13 +11,13 @@ import {
   dashboardJson,
   historyJson,
   inviteJson,
-  makeLandlordServices,
   payoutJson,
   propertyJson,
   secondPropertyJson,
   tenantJson,
 } from '../../testing/landlordTestKit';
 import { LandlordRepositoryImpl } from './landlordRepositoryImpl';
+import { createMockedServices } from '@/shared/testing';
 
 afterEach(() => {
   setDebugSink(null);
@@ -25,7 +25,7 @@ afterEach(() => {
 });
 
 function setup() {
-  const { services, mock } = makeLandlordServices();
+  const { services, mock } = createMockedServices();
   return { repo: new LandlordRepositoryImpl(services.apiClientProvider), mock, services };
 }
 

@@ -1,7 +1,7 @@
+import type MockAdapter from 'axios-mock-adapter';
 import axios from 'axios';
-import MockAdapter from 'axios-mock-adapter';
-
 import { setDebugSink } from '@/core/platform/logger';
+import { mockHttp } from '@/shared/testing';
 
 import { GeocodingError, MAPBOX_PLACES_URL, MapboxGeocodingClient } from './mapboxGeocoding';
 
@@ -9,7 +9,7 @@ const TOKEN = 'pk.secret-token-123';
 
 function makeClient(token = TOKEN) {
   const client = new MapboxGeocodingClient(token);
-  return { client, mock: new MockAdapter(client.httpClient) };
+  return { client, mock: mockHttp(client.httpClient) };
 }
 
 let lines: string[];

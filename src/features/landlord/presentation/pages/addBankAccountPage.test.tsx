@@ -1,9 +1,17 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { expectSnack, mockedRouter, posted, renderWithApp, setUpPageTests, signIn, userJson } from '@/shared/testing';
+import {
+  createMockedServices,
+  expectSnack,
+  mockedRouter,
+  posted,
+  renderWithApp,
+  setUpPageTests,
+  signIn,
+  userJson,
+} from '@/shared/testing';
 
-import { makeLandlordServices } from '../../testing/landlordTestKit';
 import { AddBankAccountPage, LOOKUP_FAILED_TEXT, NO_HOLDER_NAME_TEXT, SAVED_TEXT } from './addBankAccountPage';
 
 jest.mock('expo-router', () => jest.requireActual('@/shared/testing/routerMock').expoRouterMock({ canGoBack: true }));
@@ -37,7 +45,7 @@ async function open({
   bankList = [200, banks] as Reply,
   user = { first_name: 'Ada', last_name: 'Obi', role: 'LANDLORD' },
 } = {}) {
-  const { services, mock } = makeLandlordServices();
+  const { services, mock } = createMockedServices();
   signIn(services, userJson(user));
   mock.onGet('savings/banks/').reply(...bankList);
   mock.onPost('savings/banks/resolve/').reply(() => name);
@@ -46,7 +54,7 @@ async function open({
   return { services, mock };
 }
 
-const lookups = (mock: ReturnType<typeof makeLandlordServices>['mock']) => posted(mock, 'savings/banks/resolve/');
+const lookups = (mock: ReturnType<typeof createMockedServices>['mock']) => posted(mock, 'savings/banks/resolve/');
 const typeNumber = (text: string) => fireEvent.changeText(screen.getByLabelText('Account Number'), text);
 const saveButton = () => screen.getByRole('button', { name: 'Save Bank Account' });
 

@@ -4,9 +4,16 @@ import React from 'react';
 import { Settings } from '@/core/platform/settings';
 
 import { GeocodingError, MapboxGeocodingClient } from '../../data/services/mapboxGeocoding';
-import { makeLandlordServices, propertyJson } from '../../testing/landlordTestKit';
+import { propertyJson } from '../../testing/landlordTestKit';
 import { AddPropertyPage, SEARCH_FAILED_TEXT, SEARCH_UNAVAILABLE_TEXT } from './addPropertyPage';
-import { expectSnack, posted, setUpPageTests, renderWithApp, mockedRouter } from '@/shared/testing';
+import {
+  createMockedServices,
+  expectSnack,
+  mockedRouter,
+  posted,
+  renderWithApp,
+  setUpPageTests,
+} from '@/shared/testing';
 
 jest.mock('expo-router', () => jest.requireActual('@/shared/testing/routerMock').expoRouterMock({ canGoBack: true }));
 
@@ -15,7 +22,7 @@ setUpPageTests();
 const search = jest.spyOn(MapboxGeocodingClient.prototype, 'search');
 
 async function open({ token = 'pk.test', created = [201, { property: propertyJson }] as [number, unknown] } = {}) {
-  const { services, mock } = makeLandlordServices();
+  const { services, mock } = createMockedServices();
   Settings.load({ BASE_URL_DEV: 'https://api.kivora.test/', MAPBOX_TOKEN: token });
   mock.onPost('properties/create/').reply(...created);
   await renderWithApp(<AddPropertyPage />, services);

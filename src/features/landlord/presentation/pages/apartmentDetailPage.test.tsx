@@ -1,9 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { expectSnack, renderWithApp, setUpPageTests } from '@/shared/testing';
+import { createMockedServices, expectSnack, renderWithApp, setUpPageTests } from '@/shared/testing';
 
-import { makeLandlordServices } from '../../testing/landlordTestKit';
 import { ApartmentDetailPage } from './apartmentDetailPage';
 
 jest.mock('expo-router', () => jest.requireActual('@/shared/testing/routerMock').expoRouterMock({ canGoBack: true }));
@@ -18,7 +17,7 @@ describe('ApartmentDetailPage', () => {
     ['Electricity Bill Paid, 24th May, 2026', 'Bill activity details are not available yet.'],
     ['Water Utility - Overdue, 12th May, 2026', 'Bill activity details are not available yet.'],
   ])('%s answers "%s"', async (name, text) => {
-    const { services } = makeLandlordServices();
+    const { services } = createMockedServices();
     await renderWithApp(<ApartmentDetailPage />, services);
     await fireEvent.press(screen.getByRole('button', { name }));
     await expectSnack('info', text);

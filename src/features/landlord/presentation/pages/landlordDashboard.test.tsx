@@ -3,17 +3,11 @@ import React from 'react';
 
 import { Property } from '../../domain/models';
 import { landlordKeys } from '../../providers/keys';
-import {
-  dashboardJson,
-  historyJson,
-  makeLandlordServices,
-  propertyJson,
-  secondPropertyJson,
-} from '../../testing/landlordTestKit';
+import { dashboardJson, historyJson, propertyJson, secondPropertyJson } from '../../testing/landlordTestKit';
 import { HomeTab } from '../widgets/homeTab';
 import { LandlordDashboard } from './landlordDashboard';
 import { LandlordHistoryPage } from './landlordHistoryPage';
-import { mockedRouter, renderWithApp, setUpPageTests } from '@/shared/testing';
+import { createMockedServices, mockedRouter, renderWithApp, setUpPageTests } from '@/shared/testing';
 
 jest.mock('expo-router', () => jest.requireActual('@/shared/testing/routerMock').expoRouterMock({ canGoBack: true }));
 
@@ -36,8 +30,8 @@ function held<T>(value: T) {
   return { reply: async (): Promise<[number, T]> => (await gate, [200, value]), release };
 }
 
-async function homeTab(setUp: (mock: ReturnType<typeof makeLandlordServices>['mock']) => void) {
-  const { services, mock } = makeLandlordServices();
+async function homeTab(setUp: (mock: ReturnType<typeof createMockedServices>['mock']) => void) {
+  const { services, mock } = createMockedServices();
   mock.onGet(PROPERTIES).reply(200, { properties: [propertyJson, secondPropertyJson] });
   mock.onGet(HISTORY).reply(200, historyJson);
   setUp(mock);
@@ -47,7 +41,7 @@ async function homeTab(setUp: (mock: ReturnType<typeof makeLandlordServices>['mo
   return { services, mock };
 }
 
-const dashboardCalls = (mock: ReturnType<typeof makeLandlordServices>['mock']) =>
+const dashboardCalls = (mock: ReturnType<typeof createMockedServices>['mock']) =>
   mock.history.get.filter((r) => r.url === DASHBOARD).map((r) => r.params?.property_id);
 
 describe('HomeTab states', () => {
@@ -161,7 +155,7 @@ describe('HomeTab states', () => {
   });
 
   it('selects the first property when nothing is selected', async () => {
-    const { services, mock } = makeLandlordServices();
+    const { services, mock } = createMockedServices();
     mock.onGet(PROPERTIES).reply(200, { properties: [secondPropertyJson, propertyJson] });
     mock.onGet(HISTORY).reply(200, historyJson);
     mock.onGet(DASHBOARD).reply(200, dashboardJson);
@@ -172,8 +166,8 @@ describe('HomeTab states', () => {
 });
 
 describe('LandlordDashboard', () => {
-  async function dashboard(bank: (mock: ReturnType<typeof makeLandlordServices>['mock']) => void) {
-    const { services, mock } = makeLandlordServices();
+  async function dashboard(bank: (mock: ReturnType<typeof createMockedServices>['mock']) => void) {
+    const { services, mock } = createMockedServices();
     mock.onGet(PROPERTIES).reply(200, { properties: [] });
     mock.onGet(HISTORY).reply(200, historyJson);
     mock.onGet(DASHBOARD).reply(200, dashboardJson);
@@ -212,9 +206,9 @@ describe('LandlordDashboard', () => {
   });
 
   it.each([
-    ['has an account', (m: ReturnType<typeof makeLandlordServices>['mock']) => m.onGet(BANK).reply(200, { id: 3 }), 0],
-    ['has none', (m: ReturnType<typeof makeLandlordServices>['mock']) => m.onGet(BANK).reply(404, {}), 1],
-    ['cannot be read', (m: ReturnType<typeof makeLandlordServices>['mock']) => m.onGet(BANK).reply(500, {}), 0],
+    ['has an account', (m: ReturnType<typeof createMockedServices>['mock']) => m.onGet(BANK).reply(200, { id: 3 }), 0],
+    ['has none', (m: ReturnType<typeof createMockedServices>['mock']) => m.onGet(BANK).reply(404, {}), 1],
+    ['cannot be read', (m: ReturnType<typeof createMockedServices>['mock']) => m.onGet(BANK).reply(500, {}), 0],
   ])('pushes the add-bank page once the bank read completes only when the landlord %s', async (_, bank, pushes) => {
     const { services, mock } = await dashboard(bank);
     await waitFor(() => expect(mock.history.get.some((r) => r.url === BANK)).toBe(true));
@@ -247,7 +241,7 @@ describe('portfolio history', () => {
   };
 
   it('opens an entry in a sheet that hides an anonymised tenant, and Done closes it', async () => {
-    const { services, mock } = makeLandlordServices();
+    const { services, mock } = createMockedServices();
     mock.onGet(HISTORY).reply(200, { history: [anonymised] });
     await renderWithApp(<LandlordHistoryPage />, services);
     const row = await screen.findByTestId('history-entry-0');
@@ -269,7 +263,7 @@ describe('portfolio history', () => {
   });
 
   it('shows a named tenant without a unit line when the entry has no unit', async () => {
-    const { services, mock } = makeLandlordServices();
+    const { services, mock } = createMockedServices();
     mock.onGet(HISTORY).reply(200, historyJson);
     await renderWithApp(<LandlordHistoryPage />, services);
     await fireEvent.press(await screen.findByTestId('history-entry-0'));
@@ -280,7 +274,7 @@ describe('portfolio history', () => {
   });
 
   it('shows a failure without its text, retries, and then the empty state', async () => {
-    const { services, mock } = makeLandlordServices();
+    const { services, mock } = createMockedServices();
     const retried = held({ history: [] });
     mock.onGet(HISTORY).replyOnce(400, { error: 'Something secret' }).onGet(HISTORY).reply(retried.reply);
     await renderWithApp(<LandlordHistoryPage />, services);

@@ -2,10 +2,10 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { expectSnack, renderWithApp, setUpPageTests } from '@/shared/testing';
+import { createMockedServices, expectSnack, renderWithApp, setUpPageTests } from '@/shared/testing';
 
 import { Property } from '../../domain/models';
-import { makeLandlordServices, propertyJson, rentDashboardJson, rentJson } from '../../testing/landlordTestKit';
+import { propertyJson, rentDashboardJson, rentJson } from '../../testing/landlordTestKit';
 import { OverdueTenantsPage } from './overdueTenantsPage';
 
 jest.mock('expo-router', () => jest.requireActual('@/shared/testing/routerMock').expoRouterMock({ canGoBack: true }));
@@ -15,7 +15,7 @@ setUpPageTests();
 const DASHBOARD = 'properties/dashboard/landlord/';
 
 async function overduePage(reply: object, status = 200) {
-  const { services, mock } = makeLandlordServices();
+  const { services, mock } = createMockedServices();
   mock.onGet(DASHBOARD).reply(status, reply);
   services.selectedPropertyProvider.select(Property.fromJson(propertyJson));
   await renderWithApp(<OverdueTenantsPage />, services);

@@ -6,9 +6,9 @@ import { Share } from 'react-native';
 import { getNavigationExtra } from '@/core/router/navigationExtras';
 import { Routes } from '@/core/router/routes';
 
-import { inviteJson, makeLandlordServices, payoutJson, propertyJson, tenantJson } from '../../testing/landlordTestKit';
+import { inviteJson, payoutJson, propertyJson, tenantJson } from '../../testing/landlordTestKit';
 import { PropertyDetailPage } from './propertyDetailPage';
-import { expectSnack, setUpPageTests, renderWithApp, mockedRouter } from '@/shared/testing';
+import { createMockedServices, expectSnack, mockedRouter, renderWithApp, setUpPageTests } from '@/shared/testing';
 
 jest.mock('expo-router', () => jest.requireActual('@/shared/testing/routerMock').expoRouterMock());
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
@@ -24,13 +24,13 @@ const tenant = (id: string, fields: Record<string, unknown> = {}) => ({
 });
 const invite = (id: string) => ({ ...inviteJson, id, email: `${id}@example.com` });
 
-type Mock = ReturnType<typeof makeLandlordServices>['mock'];
+type Mock = ReturnType<typeof createMockedServices>['mock'];
 
 async function open(
   arrange: (mock: Mock) => void = () => undefined,
   lists = { tenants: [tenantJson], invites: [inviteJson] },
 ) {
-  const { services, mock } = makeLandlordServices();
+  const { services, mock } = createMockedServices();
   arrange(mock);
   mock.onGet(`properties/${CODE}/`).reply(200, { property: propertyJson });
   mock.onGet(`properties/${CODE}/invites/`).reply(200, lists);
@@ -75,7 +75,7 @@ describe('PropertyDetailPage', () => {
   });
 
   it('says when there are no units, and draws the payout card at its fallbacks when payouts fail', async () => {
-    const { services, mock } = makeLandlordServices();
+    const { services, mock } = createMockedServices();
     mock.onGet(`properties/${CODE}/`).reply(200, { property: propertyJson });
     mock.onGet(`properties/${CODE}/invites/`).reply(200, { tenants: [], invites: [] });
     mock.onGet('properties/prop-1/rent-payouts/').reply(500, { error: 'No payouts' });
@@ -88,7 +88,7 @@ describe('PropertyDetailPage', () => {
   });
 
   it('shows a failed units read in place of the preview only', async () => {
-    const { services, mock } = makeLandlordServices();
+    const { services, mock } = createMockedServices();
     mock.onGet(`properties/${CODE}/`).reply(200, { property: propertyJson });
     mock.onGet(`properties/${CODE}/invites/`).reply(500, { error: 'Units are down' });
     mock.onGet('properties/prop-1/rent-payouts/').reply(200, payoutJson);
@@ -98,7 +98,7 @@ describe('PropertyDetailPage', () => {
   });
 
   it('shows a failed property read with "Try Again", which reads again', async () => {
-    const { services, mock } = makeLandlordServices();
+    const { services, mock } = createMockedServices();
     mock
       .onGet(`properties/${CODE}/`)
       .replyOnce(404, { error: 'Property not found' })

@@ -3,10 +3,10 @@ import React from 'react';
 
 import { clearNavigationExtras, setNavigationExtra } from '@/core/router/navigationExtras';
 
-import { inviteJson, makeLandlordServices, tenantJson } from '../../testing/landlordTestKit';
+import { inviteJson, tenantJson } from '../../testing/landlordTestKit';
 import '../navigationKeys';
 import { PropertyUnitsRoute } from './propertyUnitsPage';
-import { setUpPageTests, renderWithApp } from '@/shared/testing';
+import { createMockedServices, renderWithApp, setUpPageTests } from '@/shared/testing';
 
 jest.mock('expo-router', () => jest.requireActual('@/shared/testing/routerMock').expoRouterMock());
 
@@ -14,7 +14,7 @@ setUpPageTests();
 afterEach(() => clearNavigationExtras());
 
 async function open(reply: [number, unknown]) {
-  const { services, mock } = makeLandlordServices();
+  const { services, mock } = createMockedServices();
   mock.onGet('properties/K7PX2QMA/invites/').reply(...reply);
   setNavigationExtra('/landlord/property/[id]/units', { inviteCode: 'K7PX2QMA' });
   await renderWithApp(<PropertyUnitsRoute />, services);
@@ -48,7 +48,7 @@ describe('PropertyUnitsPage', () => {
   });
 
   it('opened without its invite code (after a reload) offers the way back', async () => {
-    const { services, mock } = makeLandlordServices();
+    const { services, mock } = createMockedServices();
     await renderWithApp(<PropertyUnitsRoute />, services);
     expect(screen.getByText(/This list opens from a property’s page/)).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Go to Properties' })).toBeTruthy();

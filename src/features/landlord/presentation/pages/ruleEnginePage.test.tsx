@@ -1,9 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { expectSnack, renderWithApp, setUpPageTests } from '@/shared/testing';
+import { createMockedServices, expectSnack, renderWithApp, setUpPageTests } from '@/shared/testing';
 
-import { makeLandlordServices } from '../../testing/landlordTestKit';
 import { RuleEnginePage } from './ruleEnginePage';
 
 jest.mock('expo-router', () => jest.requireActual('@/shared/testing/routerMock').expoRouterMock({ canGoBack: true }));
@@ -12,7 +11,7 @@ setUpPageTests();
 
 describe('RuleEnginePage', () => {
   it('shows the sample rules, overrides and log, and its controls keep their places without a request', async () => {
-    const { services, mock } = makeLandlordServices();
+    const { services, mock } = createMockedServices();
     await renderWithApp(<RuleEnginePage />, services);
     expect(screen.getByRole('heading', { name: 'Automation Rules' })).toBeTruthy();
     expect(screen.getByText('Configure how the system handles payment delays automatically.')).toBeTruthy();

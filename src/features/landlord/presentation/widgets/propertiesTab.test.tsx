@@ -3,16 +3,16 @@ import React from 'react';
 
 import { Routes } from '@/core/router/routes';
 
-import { makeLandlordServices, propertyJson, secondPropertyJson } from '../../testing/landlordTestKit';
+import { propertyJson, secondPropertyJson } from '../../testing/landlordTestKit';
 import { PropertiesTab } from './propertiesTab';
-import { setUpPageTests, renderWithApp, mockedRouter } from '@/shared/testing';
+import { createMockedServices, mockedRouter, renderWithApp, setUpPageTests } from '@/shared/testing';
 
 jest.mock('expo-router', () => jest.requireActual('@/shared/testing/routerMock').expoRouterMock());
 
 setUpPageTests();
 
-async function open(reply: (mock: ReturnType<typeof makeLandlordServices>['mock']) => void) {
-  const { services, mock } = makeLandlordServices();
+async function open(reply: (mock: ReturnType<typeof createMockedServices>['mock']) => void) {
+  const { services, mock } = createMockedServices();
   reply(mock);
   await renderWithApp(<PropertiesTab />, services);
   return { services, mock };

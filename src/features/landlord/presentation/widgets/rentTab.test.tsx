@@ -3,16 +3,10 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { palette } from '@/core/theme';
-import { expectSnack, mockedRouter, renderWithApp, setUpPageTests } from '@/shared/testing';
+import { createMockedServices, expectSnack, mockedRouter, renderWithApp, setUpPageTests } from '@/shared/testing';
 
 import { Property } from '../../domain/models';
-import {
-  makeLandlordServices,
-  propertyJson,
-  rentDashboardJson,
-  rentJson,
-  secondPropertyJson,
-} from '../../testing/landlordTestKit';
+import { propertyJson, rentDashboardJson, rentJson, secondPropertyJson } from '../../testing/landlordTestKit';
 import { RentTab } from './rentTab';
 
 jest.mock('expo-router', () => jest.requireActual('@/shared/testing/routerMock').expoRouterMock({ canGoBack: true }));
@@ -20,10 +14,10 @@ jest.mock('expo-router', () => jest.requireActual('@/shared/testing/routerMock')
 setUpPageTests();
 
 const DASHBOARD = 'properties/dashboard/landlord/';
-type Mock = ReturnType<typeof makeLandlordServices>['mock'];
+type Mock = ReturnType<typeof createMockedServices>['mock'];
 
 async function rentTab(setUp: (mock: Mock) => void) {
-  const { services, mock } = makeLandlordServices();
+  const { services, mock } = createMockedServices();
   setUp(mock);
   services.selectedPropertyProvider.select(Property.fromJson(propertyJson));
   await renderWithApp(<RentTab />, services);

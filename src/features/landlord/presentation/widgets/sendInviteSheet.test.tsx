@@ -1,16 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { makeLandlordServices } from '../../testing/landlordTestKit';
 import { SendInviteSheet, splitInviteList } from './sendInviteSheet';
-import { expectSnack, posted, setUpPageTests, renderWithApp } from '@/shared/testing';
+import { createMockedServices, expectSnack, posted, renderWithApp, setUpPageTests } from '@/shared/testing';
 
 setUpPageTests();
 
 const URL = 'properties/K7PX2QMA/invite/';
 
 async function openSheet(reply?: [number, unknown]) {
-  const { services, mock } = makeLandlordServices();
+  const { services, mock } = createMockedServices();
   if (reply) mock.onPost(URL).reply(...reply);
   await renderWithApp(<></>, services);
   let closed = false;

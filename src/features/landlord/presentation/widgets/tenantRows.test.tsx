@@ -5,10 +5,10 @@ import { getNavigationExtra } from '@/core/router/navigationExtras';
 import { Routes } from '@/core/router/routes';
 
 import { PropertyInvite, PropertyTenant } from '../../domain/models';
-import { inviteJson, makeLandlordServices, tenantJson } from '../../testing/landlordTestKit';
+import { inviteJson, tenantJson } from '../../testing/landlordTestKit';
 import { InviteListItem } from './inviteListItem';
 import { TenantListItem } from './tenantListItem';
-import { expectSnack, setUpPageTests, renderWithApp, mockedRouter } from '@/shared/testing';
+import { createMockedServices, expectSnack, mockedRouter, renderWithApp, setUpPageTests } from '@/shared/testing';
 
 jest.mock('expo-router', () => jest.requireActual('@/shared/testing/routerMock').expoRouterMock());
 
@@ -17,7 +17,7 @@ setUpPageTests();
 const tenantOf = (fields: Record<string, unknown>) => PropertyTenant.fromJson({ ...tenantJson, ...fields });
 
 async function renderRows(ui: React.ReactElement) {
-  const { services, mock } = makeLandlordServices();
+  const { services, mock } = createMockedServices();
   await renderWithApp(ui, services);
   return { services, mock };
 }
@@ -53,7 +53,7 @@ describe('TenantListItem', () => {
 
   it('"Review Changes" opens the agreement, and without an agreement id says why it cannot', async () => {
     const tenant = tenantOf({ latest_agreement_status: 'CHANGES_REQUESTED', latest_agreement_id: 'ag-3' });
-    const { services } = makeLandlordServices();
+    const { services } = createMockedServices();
     await renderWithApp(
       <>
         <TenantListItem tenant={tenant} inviteCode="K7PX2QMA" />
@@ -90,7 +90,7 @@ describe('TenantListItem', () => {
   });
 
   it('a running approval disables every pending row; a failure says so and frees them again', async () => {
-    const { services, mock } = makeLandlordServices();
+    const { services, mock } = createMockedServices();
     let answer: (value: [number, unknown]) => void = () => undefined;
     mock.onPost('properties/requests/a/reject/').reply(() => new Promise((resolve) => (answer = resolve)));
     await renderWithApp(

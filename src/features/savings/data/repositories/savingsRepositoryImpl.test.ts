@@ -8,7 +8,7 @@ import { WireTypeError } from '@/core/wire';
 import type { SavingsRepository } from '../../domain/repositories/savingsRepository';
 import {
   banksReply,
-  makeSavingsServices,
+  createMockedServices,
   mandateJson,
   planJson,
   transactionsReply,
@@ -21,7 +21,7 @@ afterEach(() => {
 });
 
 function setup() {
-  const { services, mock } = makeSavingsServices();
+  const { services, mock } = createMockedServices();
   return { repo: services.savingsRepositoryProvider, mock };
 }
 

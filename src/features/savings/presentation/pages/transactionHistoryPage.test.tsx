@@ -3,7 +3,7 @@ import React from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
 
 import { closeAllOverlays } from '@/shared/widgets/overlayHost';
-import { makeSavingsServices, renderWithApp, transactionJson, transactionsReply } from '@/shared/testing';
+import { createMockedServices, renderWithApp, transactionJson, transactionsReply } from '@/shared/testing';
 
 import { TRANSACTION_TILE_HEIGHT, transactionTileHeight } from '../widgets/transactionTile';
 import { TransactionHistoryPage } from './transactionHistoryPage';
@@ -21,7 +21,7 @@ afterEach(async () => {
 });
 
 async function renderHistory(respond: () => [number, unknown]) {
-  const { services, mock } = makeSavingsServices();
+  const { services, mock } = createMockedServices();
   mock.onGet(TRANSACTIONS).reply(respond);
   await renderWithApp(<TransactionHistoryPage />, services);
   return { services, mock };

@@ -12,7 +12,7 @@ import { AppTheme } from '@/core/theme';
 import { closeAllOverlays, OverlayHost } from '@/shared/widgets/overlayHost';
 
 import { landlordBankProvider } from '../../providers/savingsProviders';
-import { banksReply, makeSavingsServices } from '@/shared/testing';
+import { banksReply, createMockedServices } from '@/shared/testing';
 import { PayoutSettingsCard } from './payoutSettingsCard';
 
 const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
@@ -35,7 +35,7 @@ function Harness({ services, children }: { services: AppServices; children: Reac
 const stored = { bank_code: '058', account_number: '0123456789', account_name: 'ADA OBI' };
 
 async function renderCard(arrange: (mock: MockAdapter) => void) {
-  const { services, mock } = makeSavingsServices();
+  const { services, mock } = createMockedServices();
   arrange(mock);
   await render(
     <Harness services={services}>
@@ -161,7 +161,7 @@ describe('PayoutSettingsCard', () => {
   });
 
   it('fills nothing from an unlisted bank account that was already loaded when the card was first drawn', async () => {
-    const { services, mock } = makeSavingsServices();
+    const { services, mock } = createMockedServices();
     mock.onGet('savings/banks/').reply(200, banksReply);
     mock.onGet('savings/landlord-bank/').reply(200, { ...stored, bank_code: '999' });
     // Another screen already watches the stored account.

@@ -1,8 +1,6 @@
-import MockAdapter from 'axios-mock-adapter';
-
-import { ApiClient } from '@/core/api/apiClient';
+import type MockAdapter from 'axios-mock-adapter';
 import { ApiException } from '@/core/api/exceptions';
-import { MemorySecureStorage, RecordingCrashReporter } from '@/shared/testing';
+import { createMockedClient, MemorySecureStorage } from '@/shared/testing';
 import { setDebugSink } from '@/core/platform/logger';
 import { Settings } from '@/core/platform/settings';
 import { WireTypeError } from '@/core/wire';
@@ -17,11 +15,8 @@ const POLICY_JSON = { id: 'p1', content: 'We keep your data safe.', updated_at: 
 const MESSAGE_JSON = { id: 'm1', message: 'Hello', is_from_support: false };
 
 function setup() {
-  Settings.load({ BASE_URL_DEV: 'https://api.kivora.test/' });
   const storage = new MemorySecureStorage();
-  const client = ApiClient.create(storage, new RecordingCrashReporter());
-  const mock = new MockAdapter(client.httpClient);
-  setDebugSink(() => undefined);
+  const { client, mock } = createMockedClient({ secureStorage: storage });
   return { repo: new SupportRepositoryImpl(client), mock, storage };
 }
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import MockAdapter from 'axios-mock-adapter';
+import type MockAdapter from 'axios-mock-adapter';
 import React from 'react';
 
-import { createTestServices, renderWithApp, setUpPageTests } from '@/shared/testing';
+import { createMockedServices, renderWithApp, setUpPageTests } from '@/shared/testing';
 
 import { PrivacyPolicyPage } from './privacyPolicyPage';
 import { TermsAndConditionsPage } from './termsAndConditionsPage';
@@ -13,9 +13,7 @@ const POLICY = 'support/privacy-policy/';
 const policyReads = (mock: MockAdapter) => mock.history.get.filter((r) => r.url === POLICY);
 
 async function open() {
-  const services = createTestServices();
-  const mock = new MockAdapter(services.apiClientProvider.httpClient);
-  return { services, mock };
+  return createMockedServices();
 }
 
 setUpPageTests();
