@@ -406,9 +406,8 @@ describe('ApiClient across sessions', () => {
   function signedInA() {
     Settings.load({ BASE_URL_DEV: BASE });
     const storage = new HeldStorage({ access_token: 'a-access', refresh_token: 'a-refresh' });
-    const client = ApiClient.create(storage, new RecordingCrashReporter());
+    const { client, mock } = createMockedClient({ secureStorage: storage });
     client.beginSession();
-    const mock = new MockAdapter(client.httpClient);
     const refused = jest.fn();
     client.onSessionRefused(refused);
     const signInB = async () => {
