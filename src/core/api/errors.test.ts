@@ -4,6 +4,7 @@ describe('readRefusalBody', () => {
   const textOnly: RefusalRule = {};
   const anyError: RefusalRule = { textKeys: ['error'], textOnly: false, fieldLines: false };
   const errorThenMessage: RefusalRule = { textKeys: ['error', 'message'], textOnly: false, fieldLines: false };
+  const errorDecides: RefusalRule = { textKeys: ['error'], presentKeyDecides: true };
 
   it.each<[string, unknown, RefusalRule, string | null]>([
     ['the "error" text', { error: 'Invalid credentials', email: ['x'] }, textOnly, 'Invalid credentials'],
@@ -27,6 +28,9 @@ describe('readRefusalBody', () => {
       errorThenMessage,
       'Check the number',
     ],
+    ['a present null "error" says nothing', { error: null, detail: 'ignored' }, errorDecides, null],
+    ['a present list "error" says nothing', { error: ['a'] }, errorDecides, null],
+    ['field lines when "error" is absent', { detail: 'Bad' }, errorDecides, 'detail: Bad'],
   ])('%s', (_name, body, rule, text) => {
     expect(readRefusalBody(body, rule)).toBe(text);
   });

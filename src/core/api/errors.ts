@@ -31,9 +31,22 @@ export interface RefusalRule {
   textOnly?: boolean;
   /** When no text key answers, one "key: value" line per field (list values joined with ", "). */
   fieldLines?: boolean;
+  /**
+   * A text key that is present speaks for the whole body: when its value is no usable text
+   * (null, a number, a list) the body says nothing, rather than its fields as lines.
+   */
+  presentKeyDecides?: boolean;
 }
 
-const SERVER_TEXT: Required<RefusalRule> = { textKeys: ['error'], textOnly: true, fieldLines: true };
+const SERVER_TEXT: Required<RefusalRule> = {
+  textKeys: ['error'],
+  textOnly: true,
+  fieldLines: true,
+  presentKeyDecides: false,
+};
+
+/** The server's "error" when it is a text; without that key, one line per field. */
+export const ERROR_TEXT_OR_FIELD_LINES: RefusalRule = { textKeys: ['error'], presentKeyDecides: true };
 
 function keyText(value: unknown, textOnly: boolean): string | null {
   if (value === null || value === undefined) return null;
@@ -51,16 +64,23 @@ export function readRefusalBody(body: unknown, rule: RefusalRule | string = SERV
   if (!isJsonObject(body)) return null;
   // A bare key: that key's text, else the field lines.
   const given = typeof rule === 'string' ? { textKeys: [rule] } : rule;
-  const { textKeys, textOnly, fieldLines } = { ...SERVER_TEXT, ...given };
+  const { textKeys, textOnly, fieldLines, presentKeyDecides } = { ...SERVER_TEXT, ...given };
   for (const key of textKeys) {
     const text = keyText(body[key], textOnly);
     if (text !== null) return text;
+    if (presentKeyDecides && key in body) return null;
   }
   if (!fieldLines) return null;
   const lines = Object.entries(body).map(
     ([key, value]) => `${key}: ${Array.isArray(value) ? value.map(textForm).join(', ') : textForm(value)}`,
   );
   return lines.length > 0 ? lines.join('\n') : null;
+}
+
+/** The text of an HTTP failure by `rule`; no answer, or a body that says nothing, gives the generic text. */
+export function refusalText(error: unknown, rule: RefusalRule | string = SERVER_TEXT): string {
+  if (!isAxiosError(error) || !error.response) return GENERIC_FAILURE_TEXT;
+  return readRefusalBody(error.response.data, rule) ?? GENERIC_FAILURE_TEXT;
 }
 
 /** The body of an HTTP refusal, or undefined when `error` is not one. */

@@ -20,3 +20,14 @@ export type {
   RecordClass,
   RecordClassLike,
 } from './record';
+export {
+  UnexpectedReplyError,
+  isEmptyReply,
+  objectReply,
+  optionalObjectReply,
+  writeReply,
+  listReply,
+  listMember,
+  textMember,
+  textMemberOr,
+} from './reply';

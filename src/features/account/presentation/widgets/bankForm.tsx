@@ -2,7 +2,8 @@ import { isAxiosError } from 'axios';
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { errorText, type AsyncValue } from '@/core/providers/asyncValue';
+import { userMessage } from '@/core/api/errors';
+import type { AsyncValue } from '@/core/providers/asyncValue';
 import { useCommand } from '@/core/providers/useCommand';
 import { inter, palette, radius, space, type, withOpacity } from '@/core/theme';
 import { QueryView } from '@/shared/widgets/queryView';
@@ -35,7 +36,7 @@ function saveFailureText(error: unknown): string {
       if (typeof message === 'string' && message.trim()) return message;
     }
   }
-  return errorText(error);
+  return userMessage(error);
 }
 
 type SaveOutcome = { kind: 'shortNumber' } | { kind: 'noName' } | { kind: 'sent'; state: AsyncValue<void> };
@@ -98,7 +99,7 @@ export function BankForm() {
       const name = await actions.resolveAccount(number, bankCode);
       if (id === lookupId.current) update({ resolvedName: name });
     } catch (error) {
-      if (id === lookupId.current) showSnackBar(errorText(error), 'error');
+      if (id === lookupId.current) showSnackBar(userMessage(error), 'error');
     } finally {
       if (id === lookupId.current) setResolving(false);
     }
@@ -160,7 +161,7 @@ export function BankForm() {
       </View>
     );
   } else if (banks.status === 'error') {
-    bankChoice = <Text style={styles.banksError}>{`Error loading banks: ${errorText(banks.error)}`}</Text>;
+    bankChoice = <Text style={styles.banksError}>{`Error loading banks: ${userMessage(banks.error)}`}</Text>;
   } else {
     const list = banks.data;
     const shownBank = list.find((b) => b.bankCode === fields.bankCode);

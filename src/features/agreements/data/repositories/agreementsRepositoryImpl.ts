@@ -1,17 +1,16 @@
 import { isAxiosError } from 'axios';
 
 import type { ApiClient } from '@/core/api/apiClient';
-import { GENERIC_FAILURE_TEXT, readRefusalBody } from '@/core/api/errors';
+import { ERROR_TEXT_OR_FIELD_LINES, refusalText } from '@/core/api/errors';
 import { ApiException } from '@/core/api/exceptions';
-import { WireTypeError } from '@/core/wire';
+import { listReply } from '@/core/wire';
 
 import { PropertyBillCategory } from '../../domain/models';
 import type { AgreementsRepository, PropertyBillCategoriesArgs } from '../../domain/repositories/agreementsRepository';
 
-/** The text of a refused bill-category read: the server's "error", else one line per field, else the generic text. */
+/** The text of a refused bill-category read: the landlord client's rule. */
 export function billCategoriesFailureText(error: unknown): string {
-  if (!isAxiosError(error) || !error.response) return GENERIC_FAILURE_TEXT;
-  return readRefusalBody(error.response.data, 'error') ?? GENERIC_FAILURE_TEXT;
+  return refusalText(error, ERROR_TEXT_OR_FIELD_LINES);
 }
 
 export class AgreementsRepositoryImpl implements AgreementsRepository {
@@ -35,8 +34,6 @@ export class AgreementsRepositoryImpl implements AgreementsRepository {
       .catch((error: unknown) => {
         throw isAxiosError(error) ? new ApiException(billCategoriesFailureText(error)) : error;
       });
-    const body: unknown = reply.data;
-    if (!Array.isArray(body)) throw new WireTypeError('Unexpected reply from the server: expected a list');
-    return body.map((category) => PropertyBillCategory.fromJson(category));
+    return listReply(reply.data).map((category) => PropertyBillCategory.fromJson(category));
   }
 }

@@ -4,7 +4,7 @@ import type { ApiClient } from '@/core/api/apiClient';
 import { ApiConstants } from '@/core/api/apiConstants';
 import { pathSegment } from '@/core/api/pathSegment';
 import { ApiException } from '@/core/api/exceptions';
-import { isJsonObject, WireTypeError, type JsonObject } from '@/core/wire';
+import { listReply, objectReply, type JsonObject } from '@/core/wire';
 
 import { Agreement } from '../../domain/models';
 import { agreementFailureText, billFailureText, bulkCreationFailureText } from './agreementFailures';
@@ -14,16 +14,6 @@ import { appendFile } from './uploadPart';
 export const DRAFT_STATUS = 'DRAFT';
 
 type FailureRule = (error: unknown, fallback: string) => string;
-
-function objectReply(body: unknown): JsonObject {
-  if (!isJsonObject(body)) throw new WireTypeError('Unexpected reply from the server: expected an object');
-  return body;
-}
-
-function listReply(body: unknown): readonly unknown[] {
-  if (!Array.isArray(body)) throw new WireTypeError('Unexpected reply from the server: expected a list');
-  return body;
-}
 
 const agreementPath = (id: string, action?: string) => `agreements/${pathSegment(id)}/${action ? `${action}/` : ''}`;
 

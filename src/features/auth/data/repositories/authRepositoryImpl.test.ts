@@ -9,7 +9,9 @@ import { AppNotification, NotificationPreference } from '@/features/notification
 
 import { AuthResponse, RegisterResponse, UserModel } from '../../domain/models';
 import type { AuthRepository } from '../../domain/repositories/authRepository';
-import { AuthRepositoryImpl, UnexpectedReplyError } from './authRepositoryImpl';
+import { UnexpectedReplyError } from '@/core/wire';
+
+import { AuthRepositoryImpl } from './authRepositoryImpl';
 
 const USER = {
   id: 'u1',

@@ -4,37 +4,20 @@ import type { ApiClient } from '@/core/api/apiClient';
 import { ApiConstants } from '@/core/api/apiConstants';
 import { readRefusalBody } from '@/core/api/errors';
 import { AccountNotFoundException, ApiException } from '@/core/api/exceptions';
-import { isJsonObject, textForm, WireTypeError, type JsonObject } from '@/core/wire';
+import {
+  isJsonObject,
+  objectReply,
+  optionalObjectReply,
+  textForm,
+  textMember,
+  textMemberOr,
+  UnexpectedReplyError,
+  type JsonObject,
+} from '@/core/wire';
 import { AppNotification, NotificationPreference } from '@/features/notifications/domain/models';
 
 import { AuthResponse, RegisterResponse, UserModel } from '../../domain/models';
 import type { AuthRepository, NextOfKinArgs, RegisterArgs } from '../../domain/repositories/authRepository';
-
-/** A reply of the wrong shape: a type failure that still reads as a sentence on a page. */
-export class UnexpectedReplyError extends WireTypeError {
-  constructor(what: string) {
-    super(`Unexpected reply from the server: ${what}`);
-    this.name = 'UnexpectedReplyError';
-  }
-}
-
-function objectReply(body: unknown): JsonObject {
-  if (!isJsonObject(body)) throw new UnexpectedReplyError('expected a JSON object');
-  return body;
-}
-
-function textAt(body: unknown, key: string): string {
-  const value = objectReply(body)[key];
-  if (typeof value !== 'string') throw new UnexpectedReplyError(`"${key}" is not text`);
-  return value;
-}
-
-function textOr(body: unknown, key: string, fallback: string): string {
-  const value = objectReply(body)[key];
-  if (value === undefined || value === null) return fallback;
-  if (typeof value !== 'string') throw new UnexpectedReplyError(`"${key}" is not text`);
-  return value;
-}
 
 function causeText(error: AxiosError): string {
   const cause: unknown = error.cause;
@@ -133,21 +116,21 @@ export class AuthRepositoryImpl implements AuthRepository {
   verifyEmail(email: string, otp: string): Promise<string> {
     return this._call(
       () => this._http.post('authenticate/verify-email/', { email, otp }),
-      (body) => textAt(body, 'message'),
+      (body) => textMember(body, 'message'),
     );
   }
 
   resendOtp(email: string): Promise<string> {
     return this._call(
       () => this._http.post('authenticate/resend-otp/', { email }),
-      (body) => textAt(body, 'message'),
+      (body) => textMember(body, 'message'),
     );
   }
 
   forgotPassword(email: string): Promise<string> {
     return this._call(
       () => this._http.post('authenticate/forgot-password/', { email }),
-      (body) => textOr(body, 'message', 'Password reset email sent.'),
+      (body) => textMemberOr(body, 'message', 'Password reset email sent.'),
     );
   }
 
@@ -158,7 +141,7 @@ export class AuthRepositoryImpl implements AuthRepository {
           otp,
           new_password: newPassword,
         }),
-      (body) => textOr(body, 'message', 'Password reset successful.'),
+      (body) => textMemberOr(body, 'message', 'Password reset successful.'),
     );
   }
 
@@ -169,14 +152,14 @@ export class AuthRepositoryImpl implements AuthRepository {
           old_password: oldPassword,
           new_password: newPassword,
         }),
-      (body) => textAt(body, 'message'),
+      (body) => textMember(body, 'message'),
     );
   }
 
   verifyPasswordChange(otp: string): Promise<string> {
     return this._call(
       () => this._http.post('authenticate/verify-password-change/', { otp }),
-      (body) => textAt(body, 'message'),
+      (body) => textMember(body, 'message'),
     );
   }
 
@@ -228,14 +211,17 @@ export class AuthRepositoryImpl implements AuthRepository {
           bvn,
           invited_by_landlord: invitedByLandlord,
         }),
-      (body) => (body === undefined || body === null || body === '' ? null : { ...objectReply(body) }),
+      (body) => {
+        const reply = optionalObjectReply(body);
+        return reply === null ? null : { ...reply };
+      },
     );
   }
 
   deleteAccount(confirm: string): Promise<string> {
     return this._call(
       () => this._http.post('authenticate/delete-account/', { confirm }),
-      (body) => textAt(body, 'message'),
+      (body) => textMember(body, 'message'),
     );
   }
 
@@ -276,7 +262,7 @@ export class AuthRepositoryImpl implements AuthRepository {
   acceptLandlordTerms(version: string): Promise<string> {
     return this._call(
       () => this._http.post('authenticate/landlord-terms/accept/', { version }),
-      (body) => textAt(body, 'message'),
+      (body) => textMember(body, 'message'),
     );
   }
 

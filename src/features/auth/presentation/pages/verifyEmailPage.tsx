@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { errorText } from '@/core/providers/asyncValue';
+import { userMessage } from '@/core/api/errors';
 import { useServices } from '@/core/providers/services';
 import { useCommand } from '@/core/providers/useCommand';
 import { goTo } from '@/core/router/navigation';
@@ -112,7 +112,7 @@ export function VerifyEmailPage({ token, email }: VerifyEmailPageProps) {
       setError(null);
       const result = await runVerify(to, code);
       if (!result.ok) {
-        if (!result.ignored) setError(errorText(result.error));
+        if (!result.ignored) setError(userMessage(result.error));
         return;
       }
       setVerified(true);
@@ -133,7 +133,7 @@ export function VerifyEmailPage({ token, email }: VerifyEmailPageProps) {
     setError(null);
     const result = await resend.run(to);
     if (!result.ok) {
-      if (!result.ignored) setError(errorText(result.error));
+      if (!result.ignored) setError(userMessage(result.error));
       return;
     }
     showSnackBar(result.value, 'info');

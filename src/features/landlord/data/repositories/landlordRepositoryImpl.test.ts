@@ -293,8 +293,10 @@ describe('LandlordRepositoryImpl failures', () => {
     ['an empty body', 502, '', GENERIC_FAILURE_TEXT],
     // Safer than the bare empty text: a refusal always says something.
     ['an empty object', 400, {}, GENERIC_FAILURE_TEXT],
-    // A non-text "error" is shown as a field line instead of failing as a type error.
-    ['an "error" that is not text', 400, { error: 42 }, 'error: 42'],
+    // An "error" that is not a text is no message: never "error: null" on a screen.
+    ['a null "error"', 400, { error: null, detail: 'ignored' }, GENERIC_FAILURE_TEXT],
+    ['a number "error"', 400, { error: 42 }, GENERIC_FAILURE_TEXT],
+    ['a list "error"', 400, { error: ['a', 'b'], detail: 'ignored' }, GENERIC_FAILURE_TEXT],
   ])('%s', async (_name, status, body, message) => {
     const { repo, mock } = setup();
     mock.onAny().reply(status, body);

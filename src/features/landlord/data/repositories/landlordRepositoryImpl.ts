@@ -3,9 +3,9 @@ import { isAxiosError } from 'axios';
 import type { ApiClient } from '@/core/api/apiClient';
 import { ApiConstants } from '@/core/api/apiConstants';
 import { pathSegment } from '@/core/api/pathSegment';
-import { GENERIC_FAILURE_TEXT, readRefusalBody } from '@/core/api/errors';
+import { ERROR_TEXT_OR_FIELD_LINES, refusalText } from '@/core/api/errors';
 import { ApiException } from '@/core/api/exceptions';
-import { isJsonObject, WireTypeError, type JsonObject } from '@/core/wire';
+import { isJsonObject, listMember, objectReply, type JsonObject } from '@/core/wire';
 
 import {
   Bank,
@@ -25,29 +25,18 @@ import {
   type SendInvitesArgs,
 } from '../../domain/repositories/landlordRepository';
 
-/** The text of a refused landlord request: the server's "error", else one line per field, else the generic text. */
+/**
+ * The text of a refused landlord request: the server's "error" text, else one line per field,
+ * else the generic text; an "error" that is not a text is no message at all.
+ */
 export function landlordFailureText(error: unknown): string {
-  if (!isAxiosError(error) || !error.response) return GENERIC_FAILURE_TEXT;
-  return readRefusalBody(error.response.data, 'error') ?? GENERIC_FAILURE_TEXT;
+  return refusalText(error, ERROR_TEXT_OR_FIELD_LINES);
 }
 
 /** HTTP failures become the text to show; anything else (a reader refusing the reply) passes unchanged. */
 function translated(error: unknown): never {
   if (isAxiosError(error)) throw new ApiException(landlordFailureText(error));
   throw error;
-}
-
-function objectReply(body: unknown): JsonObject {
-  if (!isJsonObject(body)) throw new WireTypeError('Unexpected reply from the server: expected an object');
-  return body;
-}
-
-/** The list under `key`; missing or null is empty, anything else but a list is a broken reply. */
-function listMember(body: unknown, key: string): readonly unknown[] {
-  const value = objectReply(body)[key];
-  if (value === undefined || value === null) return [];
-  if (!Array.isArray(value)) throw new WireTypeError(`Unexpected reply from the server: "${key}" is not a list`);
-  return value;
 }
 
 export class LandlordRepositoryImpl implements LandlordRepository {

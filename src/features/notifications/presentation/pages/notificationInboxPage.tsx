@@ -1,7 +1,7 @@
 import React from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { errorText } from '@/core/providers/asyncValue';
+import { userMessage } from '@/core/api/errors';
 import { inter, palette, space, type } from '@/core/theme';
 import { CustomButton } from '@/shared/widgets/customButton';
 
@@ -56,7 +56,7 @@ export function NotificationInboxPage() {
   } else if (state.status === 'error') {
     body = (
       <View style={styles.centered}>
-        <Text style={styles.errorText}>{`Error loading notifications: ${errorText(state.error)}`}</Text>
+        <Text style={styles.errorText}>{`Error loading notifications: ${userMessage(state.error)}`}</Text>
         <View style={styles.retry}>
           <CustomButton text="Retry" onPressed={() => void inbox.getNotifications()} height={48} width={160} />
         </View>

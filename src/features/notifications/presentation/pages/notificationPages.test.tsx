@@ -143,3 +143,14 @@ describe('NotificationsPage', () => {
     expect(await screen.findByLabelText('Push Notifications')).toHaveProp('value', true);
   });
 });
+
+describe('a reply the readers refuse', () => {
+  it.each<[string, React.ReactElement, string, string]>([
+    ['the inbox', <NotificationInboxPage key="inbox" />, INBOX, 'Error loading notifications: '],
+    ['the preferences', <NotificationsPage key="preferences" />, PREFERENCES, 'Error loading preferences: '],
+  ])("shows the generic text on %s, never the reader's words", async (_name, page, path, lead) => {
+    await renderAccountUi(page, (m) => m.onGet(path).reply(200, ['not a record']));
+    expect(await screen.findByText(`${lead}Something went wrong. Please try again.`)).toBeTruthy();
+    expect(screen.queryByText(/expected/)).toBeNull();
+  });
+});

@@ -2,7 +2,7 @@ import React from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { Switch } from 'react-native-paper';
 
-import { errorText } from '@/core/providers/asyncValue';
+import { userMessage } from '@/core/api/errors';
 import { inter, palette, radius, space, type, withOpacity } from '@/core/theme';
 import { CustomButton } from '@/shared/widgets/customButton';
 import type { IconName } from '@/shared/widgets/customButton';
@@ -122,7 +122,7 @@ export function NotificationsPage() {
   } else if (state.status === 'error') {
     body = (
       <View style={styles.centered}>
-        <Text style={styles.errorText}>{`Error loading preferences: ${errorText(state.error)}`}</Text>
+        <Text style={styles.errorText}>{`Error loading preferences: ${userMessage(state.error)}`}</Text>
         <View style={styles.retry}>
           <CustomButton text="Retry" onPressed={() => void preferences.getPreferences()} height={48} width={160} />
         </View>

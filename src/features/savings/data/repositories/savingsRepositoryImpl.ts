@@ -5,7 +5,8 @@ import { ApiConstants } from '@/core/api/apiConstants';
 import { readRefusalBody, type RefusalRule } from '@/core/api/errors';
 import { pathSegment } from '@/core/api/pathSegment';
 import { ApiException, IdentityVerificationPendingException } from '@/core/api/exceptions';
-import { ArgumentError, WireTypeError } from '@/core/wire/errors';
+import { ArgumentError } from '@/core/wire/errors';
+import { isEmptyReply, listReply } from '@/core/wire/reply';
 import { isJsonObject } from '@/core/wire/jsonObject';
 
 import {
@@ -26,11 +27,6 @@ import type {
   SetupDirectDebitArgs,
   SetupSoloSavingsArgs,
 } from '../../domain/repositories/savingsRepository';
-
-function listReply(body: unknown): readonly unknown[] {
-  if (!Array.isArray(body)) throw new WireTypeError('Unexpected reply from the server: expected a list');
-  return body;
-}
 
 const SAVINGS_REFUSAL: RefusalRule = { textKeys: ['error', 'message'], textOnly: false, fieldLines: false };
 
@@ -104,7 +100,7 @@ export class SavingsRepositoryImpl implements SavingsRepository {
     const reply = await this.http.get('savings/landlord-bank/');
     const body: unknown = reply.data;
     // axios hands an empty reply over as '' (or undefined); both mean no account is set.
-    if (body === null || body === undefined || body === '') return null;
+    if (isEmptyReply(body)) return null;
     if (isJsonObject(body) && Object.keys(body).length === 0) return null;
     return PayoutAccount.fromJson(body);
   }

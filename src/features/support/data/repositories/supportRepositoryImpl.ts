@@ -3,7 +3,7 @@ import { AxiosResponse, isAxiosError } from 'axios';
 import type { ApiClient } from '@/core/api/apiClient';
 import { readRefusalBody, refusalBody, type RefusalRule } from '@/core/api/errors';
 import { ApiException } from '@/core/api/exceptions';
-import { WireTypeError } from '@/core/wire';
+import { listReply } from '@/core/wire';
 
 import { FAQ, KnowledgeBaseArticle, PrivacyPolicy, SupportMessage } from '@/features/support/domain/models';
 import type { SupportRepository } from '@/features/support/domain/repositories/supportRepository';
@@ -22,8 +22,7 @@ function supportFailureText(error: unknown): string {
 const SUPPORT_REFUSAL: RefusalRule = { textKeys: ['error'], textOnly: false, fieldLines: false };
 
 function listOf<T>(body: unknown, read: (element: unknown) => T): T[] {
-  if (!Array.isArray(body)) throw new WireTypeError('Unexpected reply from the server: expected a list');
-  return body.map(read);
+  return listReply(body).map(read);
 }
 
 /** The support endpoints over the shared client (bearer token, refresh and crash reports come with it). */

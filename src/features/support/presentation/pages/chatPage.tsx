@@ -13,7 +13,7 @@ import {
   View,
 } from 'react-native';
 
-import { errorText } from '@/core/providers/asyncValue';
+import { userMessage } from '@/core/api/errors';
 import { inter, palette, radius, space, type, withOpacity } from '@/core/theme';
 import { useCommand } from '@/core/providers/useCommand';
 import { showSnackBar } from '@/shared/widgets/overlayHost';
@@ -81,7 +81,7 @@ export function ChatPage() {
     setText('');
     const result = await send.run(message);
     if (result.ok) scrollToBottom();
-    else if (!result.ignored) showSnackBar(`Failed to send message: ${errorText(result.error)}`, 'default');
+    else if (!result.ignored) showSnackBar(`Failed to send message: ${userMessage(result.error)}`, 'default');
   };
 
   let body: React.ReactNode;
@@ -107,7 +107,7 @@ export function ChatPage() {
   } else if (state.status === 'error') {
     body = (
       <View style={styles.centered}>
-        <Text style={styles.centeredText}>{`Error loading chat: ${errorText(state.error)}`}</Text>
+        <Text style={styles.centeredText}>{`Error loading chat: ${userMessage(state.error)}`}</Text>
       </View>
     );
   } else {

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { errorText } from '@/core/providers/asyncValue';
+import { userMessage } from '@/core/api/errors';
 import type { DateTime } from '@/core/wire';
 import { inter, palette, space, type } from '@/core/theme';
 import { CustomButton } from '@/shared/widgets/customButton';
@@ -37,7 +37,7 @@ export function PrivacyPolicyPage() {
         <Text style={styles.errorTitle} role="heading" aria-level={2}>
           Failed to load Privacy Policy
         </Text>
-        <Text style={styles.errorText}>{errorText(failure.error)}</Text>
+        <Text style={styles.errorText}>{userMessage(failure.error)}</Text>
         <CustomButton text="Try Again" onPressed={tryAgain} width={200} height={48} />
       </View>
     );

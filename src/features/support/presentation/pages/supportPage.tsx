@@ -3,7 +3,7 @@ import React, { useState } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, Text, TextInput, type TextStyle, View } from 'react-native';
 
 import { Settings } from '@/core/platform/settings';
-import { errorText } from '@/core/providers/asyncValue';
+import { userMessage } from '@/core/api/errors';
 import { Routes } from '@/core/router/routes';
 import { inter, outfit, palette, radius, space, type, withOpacity } from '@/core/theme';
 import { CustomButton } from '@/shared/widgets/customButton';
@@ -33,7 +33,7 @@ function Loading({ label }: { label: string }) {
 function Failure({ error }: { error: unknown }) {
   return (
     <View style={styles.sectionState}>
-      <Text style={styles.errorText}>{`Error: ${errorText(error)}`}</Text>
+      <Text style={styles.errorText}>{`Error: ${userMessage(error)}`}</Text>
     </View>
   );
 }

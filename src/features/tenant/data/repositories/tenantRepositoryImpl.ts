@@ -4,25 +4,12 @@ import type { ApiClient } from '@/core/api/apiClient';
 import { GENERIC_FAILURE_TEXT, readRefusalBody } from '@/core/api/errors';
 import { ApiException } from '@/core/api/exceptions';
 import { pathSegment } from '@/core/api/pathSegment';
-import { isJsonObject, WireTypeError, type JsonObject } from '@/core/wire';
+import { isJsonObject, objectReply, UnexpectedReplyError, writeReply, type JsonObject } from '@/core/wire';
 import { Property } from '@/features/landlord/domain/models';
 
 import { inviteCodeSegment } from '../../domain/inviteCode';
 import { DashboardSnapshot, TenantProperty } from '../../domain/models';
 import type { JoinPropertyArgs, TenantRepository } from '../../domain/repositories/tenantRepository';
-
-const unexpected = (what: string) => new WireTypeError(`Unexpected reply from the server: ${what}`);
-
-function objectReply(body: unknown): JsonObject {
-  if (!isJsonObject(body)) throw unexpected('expected a JSON object');
-  return body;
-}
-
-/** A write's reply; an empty one (the server accepted and said nothing) reads as an empty object. */
-function writeReply(body: unknown): JsonObject {
-  if (body === undefined || body === null || body === '') return {};
-  return objectReply(body);
-}
 
 const shownText = (value: unknown): string | null => (typeof value === 'string' && value.trim() !== '' ? value : null);
 
@@ -72,14 +59,14 @@ export class TenantRepositoryImpl implements TenantRepository {
   async fetchMyProperties(): Promise<TenantProperty[]> {
     const body = objectReply(await this._send(() => this._http.get('properties/')));
     const list = body.properties;
-    if (!Array.isArray(list)) throw unexpected('"properties" is not a list');
+    if (!Array.isArray(list)) throw new UnexpectedReplyError('"properties" is not a list');
     return list.map((entry) => TenantProperty.fromJson(entry));
   }
 
   async fetchPropertyByCode(inviteCode: string): Promise<Property> {
     const path = `properties/${inviteCodeSegment(inviteCode)}/`;
     const body = objectReply(await this._send(() => this._http.get(path)));
-    if (!isJsonObject(body.property)) throw unexpected('"property" is not a JSON object');
+    if (!isJsonObject(body.property)) throw new UnexpectedReplyError('"property" is not a JSON object');
     return Property.fromJson(body.property);
   }
 
