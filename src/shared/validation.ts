@@ -1,3 +1,4 @@
+import { type NairaProblem, nairaProblemText, type NairaRules, readNaira } from '@/core/utils/currency';
 import type { InputFormatter } from '@/shared/widgets/customTextField';
 
 /**
@@ -74,5 +75,21 @@ export function digitsOnly(max: number): InputFormatter {
     const digits = next.replace(/[^0-9]/g, '');
     if (digits.length <= max) return digits;
     return previous.length >= max ? previous : digits.slice(0, max);
+  };
+}
+
+export interface AmountRule extends NairaRules {
+  /** The least amount in kobo and the text shown below it. */
+  min?: { kobo: number; text: string };
+  /** A field's own wording for some refusals (its Part's text for an empty field, say). */
+  texts?: Partial<Record<NairaProblem, string>>;
+}
+
+/** The rule of a naira amount field: whatever `readNaira` refuses, and anything below `min`. */
+export function amountRule({ min, texts = {}, ...rules }: AmountRule = {}): FieldRule {
+  return (value) => {
+    const reading = readNaira(value, rules);
+    if (reading.problem !== null) return texts[reading.problem] ?? nairaProblemText(reading.problem);
+    return min && reading.kobo < min.kobo ? min.text : null;
   };
 }

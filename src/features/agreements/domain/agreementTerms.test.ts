@@ -1,80 +1,35 @@
+import { formatKoboAsInput } from '@/core/utils/currency';
 import { DateTime } from '@/core/wire';
 
 import {
   agreementPayload,
-  amountInput,
   amountToSend,
   datesError,
   dayOf,
   endPickerBounds,
   endPickerInitial,
-  koboToNairaInput,
-  nairaTextToKobo,
   startPickerBounds,
   startPickerInitial,
+  validateRent,
 } from './agreementTerms';
 import { readLandlordTerms } from './landlordTerms';
 
 const day = (y: number, m: number, d: number) => new Date(y, m - 1, d);
 
-describe('naira text to kobo', () => {
+describe('rent amount', () => {
   it.each([
-    ['1,500,000', 150000000],
-    ['1500000.5', 150000050],
-    ['0.01', 1],
-    // halves go away from zero at the kobo; anything below a half goes down
-    ['0.005', 1],
-    ['0.0049', 0],
-    ['1.995', 200],
-    ['10.', 1000],
-    ['.5', 50],
-    ['007', 700],
-    // the largest whole naira whose kobo is still exact
-    ['90,071,992,547,409', 9007199254740900],
-  ])('%s is %d kobo', (text, kobo) => {
-    expect(nairaTextToKobo(text)).toBe(kobo);
-  });
-
-  it.each([[''], ['.'], ['-5'], ['1e5'], ['12a'], ['1.2.3'], ['90,071,992,547,410'], ['123456789012345']])(
-    'refuses %p',
-    (text) => {
-      expect(nairaTextToKobo(text)).toBeNull();
-    },
-  );
-
-  it('never yields more than an exact integer', () => {
-    expect(nairaTextToKobo('90071992547409.91')).toBe(Number.MAX_SAFE_INTEGER);
-    expect(nairaTextToKobo('90071992547409.92')).toBeNull();
-    expect(nairaTextToKobo('90071992547409.915')).toBeNull();
-  });
-});
-
-describe('amount inputs', () => {
-  it.each([
-    [150000050, '1,500,000.50'],
-    [150000000, '1,500,000'],
-    [5, '0.05'],
-    [0, '0'],
-  ])('%d kobo shows as %s and reads back the same', (kobo, text) => {
-    expect(koboToNairaInput(kobo)).toBe(text);
-    expect(nairaTextToKobo(text)).toBe(kobo);
-  });
-
-  it.each([
-    ['1234567', '', '1,234,567'],
-    ['1,234.5', '1,234', '1,234.5'],
-    ['1,234..5', '1,234.', '1,234.5'],
-    ['₦12,0a0', '12,0', '1,200'],
-    ['', '1', ''],
-    ['.', '', '0.'],
-    // beyond exact kobo: the edit is refused, the text stays
-    ['900719925474099', '90,071,992,547,409', '90,071,992,547,409'],
-  ])('typing %p after %p keeps %p', (next, previous, kept) => {
-    expect(amountInput(next, previous)).toBe(kept);
+    ['', 'Required'],
+    ['0', 'Enter an amount above ₦0'],
+    ['0.00', 'Enter an amount above ₦0'],
+    ['0.001', 'Enter at most two decimals (kobo)'],
+    ['1,200,000', null],
+    ['1,200,000.50', null],
+  ])('rent %j: %p', (text, message) => {
+    expect(validateRent(text)).toBe(message);
   });
 
   it('sends the loaded kobo while its text is unchanged, the typed amount once it changed', () => {
-    const loaded = { text: koboToNairaInput(150000049), kobo: 150000049 };
+    const loaded = { text: formatKoboAsInput(150000049), kobo: 150000049 };
     expect(amountToSend(loaded.text, loaded)).toBe(150000049);
     expect(amountToSend('1,500,001', loaded)).toBe(150000100);
     expect(amountToSend('1,500,000', null)).toBe(150000000);

@@ -2,7 +2,9 @@ import { addDays } from 'date-fns/addDays';
 import { differenceInCalendarDays } from 'date-fns/differenceInCalendarDays';
 import { format } from 'date-fns/format';
 
+import { nairaTextToKobo } from '@/core/utils/currency';
 import type { DateTime, JsonObject } from '@/core/wire';
+import { amountRule } from '@/shared/validation';
 
 // The rules of the agreement form: amounts, whole numbers, dates and the payload.
 
@@ -11,53 +13,7 @@ export const MAX_CYCLE_DAYS = 365;
 
 export const DEFAULT_BILLING_CYCLE = 'YEARLY';
 
-const grouped = new Intl.NumberFormat('en-US', { maximumFractionDigits: 0 });
-
 // ---------------------------------------------------------------- amounts
-
-/**
- * Naira text to whole kobo: "," is ignored; at most one "." with any number of decimals. The
- * kobo are rounded half away from zero at the second decimal ("0.005" is 1 kobo, "0.0049" is 0),
- * with integer arithmetic on the digits, so no binary fraction creeps in. Null for anything
- * that is not a plain non-negative amount, or is more kobo than an exact integer holds.
- */
-export function nairaTextToKobo(text: string): number | null {
-  const bare = text.replace(/,/g, '').trim();
-  const match = /^(\d*)(?:\.(\d*))?$/.exec(bare);
-  if (!match || bare === '' || bare === '.') return null;
-  const whole = match[1].replace(/^0+(?=\d)/, '');
-  const fraction = match[2] ?? '';
-  // More digits than a safe integer of kobo can have: refuse before Number rounds them.
-  if (whole.length > 14) return null;
-  const cents = Number((fraction + '00').slice(0, 2));
-  const roundUp = fraction.length > 2 && Number(fraction[2]) >= 5 ? 1 : 0;
-  const kobo = Number(whole || '0') * 100 + cents + roundUp;
-  return Number.isSafeInteger(kobo) ? kobo : null;
-}
-
-/** Kobo as the text of an amount input: grouped naira, with the kobo only when there are any. */
-export function koboToNairaInput(kobo: number): string {
-  const naira = Math.floor(kobo / 100);
-  const rest = kobo - naira * 100;
-  const text = grouped.format(naira);
-  return rest === 0 ? text : `${text}.${String(rest).padStart(2, '0')}`;
-}
-
-/**
- * The rent input while it is typed: digits and one ".", the naira grouped by thousands, the
- * decimals kept as typed. An edit that would make the amount too large for exact kobo is refused.
- */
-export function amountInput(next: string, previous: string): string {
-  const cleaned = next.replace(/[^\d.]/g, '');
-  const dot = cleaned.indexOf('.');
-  const wholeDigits = (dot === -1 ? cleaned : cleaned.slice(0, dot)).replace(/^0+(?=\d)/, '');
-  const fraction = dot === -1 ? null : cleaned.slice(dot + 1).replace(/\./g, '');
-  if (wholeDigits === '' && fraction === null) return '';
-  const candidate = `${wholeDigits || '0'}${fraction === null ? '' : `.${fraction}`}`;
-  if (nairaTextToKobo(candidate) === null) return previous;
-  const whole = wholeDigits === '' ? '0' : grouped.format(Number(wholeDigits));
-  return fraction === null ? whole : `${whole}.${fraction}`;
-}
 
 /**
  * The kobo to send for an amount input. The amount loaded with the agreement is sent as it came
@@ -68,10 +24,7 @@ export function amountToSend(text: string, loaded: { text: string; kobo: number 
   return nairaTextToKobo(text);
 }
 
-export function validateRent(text: string): string | null {
-  if (text.trim() === '') return 'Required';
-  return nairaTextToKobo(text) === null ? 'Enter a valid amount' : null;
-}
+export const validateRent = amountRule({ texts: { empty: 'Required' } });
 
 // ---------------------------------------------------------------- whole numbers
 

@@ -39,13 +39,6 @@ export function agreementActions(viewer: AgreementViewer, status: string, hasTen
 export const hasAnyAction = (actions: AgreementActions): boolean =>
   actions.messageBox || actions.sendToTenant || actions.editAndResubmit !== 'hidden' || actions.acceptOrReject;
 
-/** Kobo as "NGN 2500.00": naira with two decimals and no grouping, from the integer itself. */
-export function ngnText(kobo: number): string {
-  const sign = kobo < 0 ? '-' : '';
-  const abs = Math.abs(Math.trunc(kobo));
-  return `NGN ${sign}${Math.floor(abs / 100)}.${String(abs % 100).padStart(2, '0')}`;
-}
-
 const two = (n: number) => String(n).padStart(2, '0');
 
 /** The calendar date as read (local without a zone, UTC with one) as "yyyy-MM-dd"; empty without a date. */

@@ -1,13 +1,4 @@
-import {
-  billMap,
-  groupAmount,
-  isPdfReceipt,
-  isWebAddress,
-  nairaTextToKobo,
-  parseYmd,
-  receiptAddress,
-  ymd,
-} from './billRules';
+import { billMap, isPdfReceipt, isWebAddress, parseYmd, receiptAddress, ymd } from './billRules';
 
 describe('receipt address', () => {
   it.each([
@@ -36,35 +27,6 @@ describe('receipt address', () => {
   it('tells a PDF in any case', () => {
     expect(isPdfReceipt('a/B.PDF')).toBe(true);
     expect(isPdfReceipt('a/b.png')).toBe(false);
-  });
-});
-
-describe('amount to kobo', () => {
-  it.each([
-    ['5', 500],
-    ['0', 0],
-    ['12,500', 1250000],
-    ['1.15', 115],
-    ['1.5', 150],
-    ['0.07', 7],
-    ['90,071,992,547,409', 9007199254740900],
-  ])('%s naira is %d kobo', (text, kobo) => {
-    expect(nairaTextToKobo(text)).toBe(kobo);
-  });
-
-  it.each(['', ' ', 'abc', '1.234', '-5', '1e3', '90,071,992,547,410', '100000000000000000'])('refuses %j', (text) => {
-    expect(nairaTextToKobo(text)).toBeNull();
-  });
-
-  it.each([
-    ['1234', '1,234'],
-    ['1234567.891', '1,234,567.89'],
-    ['12a3', '123'],
-    ['007', '7'],
-    ['1.2.3', '1.23'],
-    ['', ''],
-  ])('groups %j as %j', (typed, shown) => {
-    expect(groupAmount(typed)).toBe(shown);
   });
 });
 

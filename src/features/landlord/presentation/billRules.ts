@@ -23,37 +23,6 @@ export function isWebAddress(address: string): boolean {
 
 export const isPdfReceipt = (path: string): boolean => path.toLowerCase().endsWith('.pdf');
 
-const NAIRA_TEXT = /^(\d+)(?:\.(\d{0,2}))?$/;
-
-/**
- * Whole kobo from the amount field's text ("12,500" or "12,500.5"): the commas go, the naira
- * and up to two decimals are read as digits (never through a float times 100, which turns
- * 1.15 into 114.99…), and anything else — more decimals, letters, an empty text, an amount
- * past the largest exact integer — is none, for the page to refuse with a message.
- */
-export function nairaTextToKobo(text: string): number | null {
-  const match = NAIRA_TEXT.exec(text.replace(/,/g, '').trim());
-  if (!match) return null;
-  const [, naira, decimals = ''] = match;
-  const cents = Number(decimals.padEnd(2, '0'));
-  // Leading zeros aside, 14 digits of naira is the most that stays exact once times 100.
-  const whole = naira.replace(/^0+(?=\d)/, '');
-  if (whole.length > 14) return null;
-  const kobo = Number(whole) * 100 + cents;
-  return Number.isSafeInteger(kobo) ? kobo : null;
-}
-
-/** The amount field keeps digits, one point and up to two decimals; commas come back from the formatter. */
-export function amountInput(next: string): string {
-  const bare = next.replace(/[^\d.]/g, '');
-  const point = bare.indexOf('.');
-  if (point === -1) return bare;
-  return `${bare.slice(0, point + 1)}${bare
-    .slice(point + 1)
-    .replace(/\./g, '')
-    .slice(0, 2)}`;
-}
-
 const pad = (n: number) => String(n).padStart(2, '0');
 
 /** "yyyy-MM-dd" from the local calendar fields: toISOString() would give the day before in Lagos. */
@@ -94,12 +63,4 @@ export function billMap(bill: NewBill): JsonObject {
     bill_collector: bill.collectorId,
     next_due_date: ymd(bill.nextDueDate),
   };
-}
-
-/** The amount field's text as typed: digits grouped by thousands, up to two decimals kept. */
-export function groupAmount(next: string): string {
-  const bare = amountInput(next);
-  const [whole, decimals] = bare.split('.');
-  const grouped = whole.replace(/^0+(?=\d)/, '').replace(/\B(?=(\d{3})+(?!\d))/g, ',');
-  return decimals === undefined ? grouped : `${grouped}.${decimals}`;
 }

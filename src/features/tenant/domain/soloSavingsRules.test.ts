@@ -5,8 +5,6 @@ import {
   endDateRange,
   formatLeaseDate,
   leaseDatesError,
-  parseRentNaira,
-  rentInput,
   startDateRange,
   validateAccountNumber,
   validateRentAmount,
@@ -70,33 +68,17 @@ describe('set-up fields', () => {
     ['', 'Rent amount is required'],
     ['0', 'Enter a valid amount'],
     ['000', 'Enter a valid amount'],
+    // whole naira only: a pasted point is refused, never read as kobo digits
+    ['1500.50', 'Enter whole naira, without a decimal point'],
+    ['1,500.', 'Enter whole naira, without a decimal point'],
     ['1', null],
     ['500,000', null],
   ])('rent %p: %p', (value, message) => {
     expect(validateRentAmount(value)).toBe(message);
   });
 
-  it.each([
-    ['500,000', 500000],
-    ['1', 1],
-    ['0', null],
-    ['12.5', null],
-    ['', null],
-  ])('rent text %p reads as %p naira', (text, naira) => {
-    expect(parseRentNaira(text)).toBe(naira);
-  });
-
   it('keeps only ten digits of an account number', () => {
     expect(accountNumberInput('01-23 456 7890 12')).toBe('0123456789');
-  });
-
-  it.each([
-    ['5000', '', '5,000'],
-    ['500,0000', '500,000', '5,000,000'],
-    ['5a0b0', '50', '500'],
-    ['', '5', ''],
-  ])('typing %p (after %p) shows %p', (next, previous, shown) => {
-    expect(rentInput(next, previous)).toBe(shown);
   });
 
   it('writes a billing cycle with only its first letter in capitals', () => {

@@ -1,7 +1,7 @@
 import { addDays } from 'date-fns/addDays';
 import { format } from 'date-fns/format';
 
-import { applyCurrencyInput } from '@/core/utils/currency';
+import { amountRule } from '@/shared/validation';
 
 /** The most a lease may run past its start. */
 export const LEASE_MAX_DAYS = 365;
@@ -12,8 +12,6 @@ export const BILLING_CYCLES = ['YEARLY'] as const;
 export const DUE_DAYS: readonly number[] = Array.from({ length: 28 }, (_, i) => i + 1);
 
 export const ACCOUNT_NUMBER_LENGTH = 10;
-// Thirteen naira digits keep the kobo amount well inside exact integers.
-const RENT_MAX_DIGITS = 13;
 
 /** A local calendar day at midnight. */
 export function calendarDay(date: Date): Date {
@@ -72,21 +70,6 @@ export function accountNumberInput(text: string): string {
   return text.replace(/\D/g, '').slice(0, ACCOUNT_NUMBER_LENGTH);
 }
 
-/** The typed rent with its grouping: digits only, thousands separated as typed. */
-export function rentInput(next: string, previous: string): string {
-  const digits = next.replace(/\D/g, '').slice(0, RENT_MAX_DIGITS);
-  return applyCurrencyInput({ text: previous, selection: { base: previous.length, extent: previous.length } }, digits)
-    .text;
-}
-
-/** The rent as whole naira, or null when it is not a whole number of at least 1. */
-export function parseRentNaira(text: string): number | null {
-  const bare = text.replace(/,/g, '').trim();
-  if (!/^\d+$/.test(bare)) return null;
-  const naira = Number(bare);
-  return Number.isSafeInteger(naira * 100) && naira >= 1 ? naira : null;
-}
-
 export interface AccountCheck {
   /** The holder's name from the last answered check; null when none is known. */
   resolvedName: string | null;
@@ -102,10 +85,13 @@ export function validateAccountNumber(value: string, check: AccountCheck): strin
   return null;
 }
 
-export function validateRentAmount(value: string): string | null {
-  if (value === '') return 'Rent amount is required';
-  return parseRentNaira(value) === null ? 'Enter a valid amount' : null;
-}
+/** The annual rent is whole naira: a decimal point is refused rather than read as kobo digits. */
+export const RENT_RULES = { wholeNaira: true } as const;
+
+export const validateRentAmount = amountRule({
+  ...RENT_RULES,
+  texts: { empty: 'Rent amount is required', zero: 'Enter a valid amount' },
+});
 
 export interface LeaseDates {
   start: Date | null;

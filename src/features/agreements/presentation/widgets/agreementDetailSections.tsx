@@ -2,13 +2,13 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { palette, radius, space, type, withOpacity } from '@/core/theme';
+import { formatKoboToNgn } from '@/core/utils/currency';
 import { Icon, type IconName } from '@/shared/widgets/icon';
 
 import type { Agreement, AgreementBill, AgreementMessage } from '../../domain/models';
 import {
   billCadence,
   calendarDate,
-  ngnText,
   senderOf,
   statusHint,
   statusTone,
@@ -62,9 +62,9 @@ function DetailRow({ label, value, last = false }: { label: string; value: strin
 export function TermsCard({ agreement }: { agreement: Agreement }) {
   return (
     <View style={styles.card} testID="agreement-terms">
-      <DetailRow label="Rent Amount" value={ngnText(agreement.rentAmount)} />
+      <DetailRow label="Rent Amount" value={formatKoboToNgn(agreement.rentAmount)} />
       <DetailRow label="Billing Cycle" value={agreement.billingCycle} />
-      <DetailRow label="Security Deposit" value={ngnText(agreement.securityDeposit)} />
+      <DetailRow label="Security Deposit" value={formatKoboToNgn(agreement.securityDeposit)} />
       <DetailRow label="Start Date" value={calendarDate(agreement.startDate)} />
       <DetailRow label="End Date" value={calendarDate(agreement.endDate)} />
       <DetailRow label="Due Day" value={`Day ${agreement.dueDay} of the month`} last />
@@ -85,7 +85,7 @@ export function BillsCard({ bills }: { bills: readonly AgreementBill[] }) {
             <Text style={styles.billTitle}>{bill.title}</Text>
             <Text style={styles.billCadence}>{billCadence(bill)}</Text>
           </View>
-          <Text style={styles.billAmount}>{ngnText(bill.amount)}</Text>
+          <Text style={styles.billAmount}>{formatKoboToNgn(bill.amount)}</Text>
         </View>
       ))}
     </View>

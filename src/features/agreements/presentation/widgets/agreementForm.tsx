@@ -7,6 +7,7 @@ import { documentPicker } from '@/core/platform/documentPicker';
 import { orThrow, type Outcome } from '@/core/providers/outcome';
 import { useCommand } from '@/core/providers/useCommand';
 import { useLatestRequest } from '@/core/providers/useLatestRequest';
+import { formatKoboAsInput, nairaAmountInput } from '@/core/utils/currency';
 import { goBackOr } from '@/core/router/navigation';
 import { setNavigationExtra } from '@/core/router/navigationExtras';
 import { Routes } from '@/core/router/routes';
@@ -24,14 +25,12 @@ import { showSnackBar } from '@/shared/widgets/overlayHost';
 
 import {
   agreementPayload,
-  amountInput,
   amountToSend,
   datesError,
   dayOf,
   DEFAULT_BILLING_CYCLE,
   endPickerBounds,
   endPickerInitial,
-  koboToNairaInput,
   readWholeNumber,
   startPickerBounds,
   startPickerInitial,
@@ -89,7 +88,7 @@ export function AgreementForm({ tenant, loaded }: AgreementFormProps) {
 
   // The loaded amounts are kept to the kobo: what the inputs show is sent back unchanged.
   const [loadedRent] = useState(() =>
-    loaded ? { text: koboToNairaInput(Math.max(loaded.rentAmount, 0)), kobo: loaded.rentAmount } : null,
+    loaded ? { text: formatKoboAsInput(Math.max(loaded.rentAmount, 0)), kobo: loaded.rentAmount } : null,
   );
   const depositKobo = loaded && loaded.securityDeposit >= 1 ? loaded.securityDeposit : 0;
   const billingCycle = loaded?.billingCycle || DEFAULT_BILLING_CYCLE;
@@ -249,7 +248,7 @@ export function AgreementForm({ tenant, loaded }: AgreementFormProps) {
             hint="e.g. 1,200,000"
             value={rent}
             onChangeText={setRent}
-            inputFormatters={[amountInput]}
+            inputFormatters={[nairaAmountInput]}
             keyboardType="decimal-pad"
             validator={validateRent}
             testID="agreement-rent"

@@ -52,7 +52,6 @@ describe('CreateBillPage', () => {
 
   it.each([
     ['5', 500],
-    ['0', 0],
     ['1,250,000', 125000000],
     ['1.15', 115],
   ])('sends %s naira as %d kobo, with the landlord as default collector', async (amount, kobo) => {
@@ -77,11 +76,17 @@ describe('CreateBillPage', () => {
     expect(mockedRouter().replace).toHaveBeenCalledWith('/landlord');
   });
 
-  it('refuses an amount past the largest exact integer', async () => {
+  it.each([
+    ['0', 'Enter an amount above ₦0'],
+    ['0.00', 'Enter an amount above ₦0'],
+    ['0.001', 'Enter at most two decimals (kobo)'],
+    ['1.239', 'Enter at most two decimals (kobo)'],
+    ['999999999999999', 'Amount is too large'],
+  ])('refuses the amount %j with %j and sends nothing', async (amount, message) => {
     const { mock } = await openPage();
-    await fillForm('999999999999999');
+    await fillForm(amount);
     await press('Create Bill');
-    await expectSnack('default', 'Enter a valid amount in naira');
+    await expectSnack('default', message);
     expect(mock.history.post).toHaveLength(0);
   });
 

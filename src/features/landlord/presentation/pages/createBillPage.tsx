@@ -3,6 +3,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 import { Switch } from 'react-native-paper';
 
 import { userMessage } from '@/core/api/errors';
+import { nairaAmountInput, nairaProblemText, readNaira } from '@/core/utils/currency';
 import { orThrow } from '@/core/providers/outcome';
 import { useServices } from '@/core/providers/services';
 import { useCommand } from '@/core/providers/useCommand';
@@ -24,7 +25,7 @@ import {
   useSelectedProperty,
   useSelectProperty,
 } from '../../providers/landlordProviders';
-import { BILL_FREQUENCIES, billMap, groupAmount, nairaTextToKobo, type BillFrequency } from '../billRules';
+import { BILL_FREQUENCIES, billMap, type BillFrequency } from '../billRules';
 import { CustomDropdown } from '../widgets/customDropdown';
 
 const DUE_DATE_DAYS = 1825;
@@ -87,11 +88,12 @@ export function CreateBillPage({ propertyId }: { propertyId: string | null }) {
       showSnackBar('Please select a property');
       return;
     }
-    const amountKobo = nairaTextToKobo(amount);
-    if (amountKobo === null) {
-      showSnackBar('Enter a valid amount in naira');
+    const reading = readNaira(amount);
+    if (reading.problem !== null) {
+      showSnackBar(nairaProblemText(reading.problem));
       return;
     }
+    const amountKobo = reading.kobo;
     const result = await create.run(
       billMap({
         propertyId: property.id,
@@ -165,7 +167,7 @@ export function CreateBillPage({ propertyId }: { propertyId: string | null }) {
         value={amount}
         onChangeText={setAmount}
         keyboardType="decimal-pad"
-        inputFormatters={[groupAmount]}
+        inputFormatters={[nairaAmountInput]}
         prefixText="₦ "
         testID="bill-amount"
       />

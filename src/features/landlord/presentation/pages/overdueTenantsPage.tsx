@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 import { Portal } from 'react-native-paper';
 
 import { inter, outfit, palette, radius, space, type, withOpacity } from '@/core/theme';
+import { nairaTextWithCode } from '@/core/utils/currency';
 import { IconButton } from '@/shared/widgets/appBar';
 import { Icon } from '@/shared/widgets/icon';
 import { showSnackBar } from '@/shared/widgets/overlayHost';
@@ -12,7 +13,7 @@ import { QueryView } from '@/shared/widgets/queryView';
 import type { LandlordDashboard, OverdueRentTenant } from '../../domain/models';
 import { useLandlordDashboard } from '../../providers/landlordProviders';
 import { progressFraction } from '../widgets/homeFigures';
-import { currencyAmount, overdueByText, savedPct, tenantInitial } from '../widgets/rentFigures';
+import { overdueByText, savedPct, tenantInitial } from '../widgets/rentFigures';
 
 /** The selected property's tenants who are behind on rent, with how far their savings have come. */
 export function OverdueTenantsPage() {
@@ -37,7 +38,7 @@ function OverdueContent({ dashboard }: { dashboard: LandlordDashboard }) {
           <Icon name="alert-outline" size={20} color={palette.onFill} />
           <Text style={styles.bannerLabel}>Total Overdue Balance</Text>
         </View>
-        <Text style={styles.bannerAmount}>{currencyAmount(currency, totalAmountNaira)}</Text>
+        <Text style={styles.bannerAmount}>{nairaTextWithCode(currency, totalAmountNaira)}</Text>
         <Text style={styles.bannerCount}>{`${count} Tenants currently owing`}</Text>
       </View>
 
@@ -98,7 +99,7 @@ function TenantCard({ tenant, currency, testID }: { tenant: OverdueRentTenant; c
       <View style={styles.figures}>
         <View style={styles.figure}>
           <Text style={styles.figureLabel}>Amount Owed</Text>
-          <Text style={styles.owed}>{currencyAmount(currency, tenant.overdueAmountNaira)}</Text>
+          <Text style={styles.owed}>{nairaTextWithCode(currency, tenant.overdueAmountNaira)}</Text>
         </View>
         <View style={[styles.figure, styles.figureEnd]}>
           <Text style={styles.figureLabel}>Overdue By</Text>

@@ -8,6 +8,7 @@ import { userMessage } from '@/core/api/errors';
 import { setNavigationExtra } from '@/core/router/navigationExtras';
 import { Routes } from '@/core/router/routes';
 import { inter, palette, radius, space, type, withOpacity } from '@/core/theme';
+import { formatKoboToNairaShort } from '@/core/utils/currency';
 import { IconButton } from '@/shared/widgets/appBar';
 import { CustomButton } from '@/shared/widgets/customButton';
 import { SHORT_SNACK_BAR_MS, showSnackBar } from '@/shared/widgets/overlayHost';
@@ -16,7 +17,6 @@ import { QueryView } from '@/shared/widgets/queryView';
 
 import type { Property, RentPayoutResponse } from '../../domain/models';
 import { usePropertyDetail, usePropertyInvites, usePropertyRentPayouts } from '../../providers/landlordProviders';
-import { formatNaira } from '../formatNaira';
 import { copyInviteCode, shareInviteCode } from '../inviteCodeSharing';
 import '../navigationKeys';
 import { LandlordInfoBanner } from '../widgets/landlordInfoBanner';
@@ -242,18 +242,22 @@ function PayoutCard({ propertyId }: { propertyId: string }) {
         </Text>
       </View>
       <View style={styles.grid}>
-        <Stat width={statWidth} label="Total Paid" value={formatNaira(stats?.totalPaid.amountKobo ?? 0)} />
+        <Stat width={statWidth} label="Total Paid" value={formatKoboToNairaShort(stats?.totalPaid.amountKobo ?? 0)} />
         <Stat
           width={statWidth}
           label="Avg. Revenue"
-          value={`${formatNaira(stats?.avgRevenue.amountKoboPerUnit ?? 0)}/unit`}
+          value={`${formatKoboToNairaShort(stats?.avgRevenue.amountKoboPerUnit ?? 0)}/unit`}
         />
         <Stat width={statWidth} label="Completed Cycles" value={`${stats?.completedCycles.count ?? 0} time(s)`} />
-        <Stat width={statWidth} label="Total locked" value={formatNaira(stats?.totalLocked.amountKobo ?? 0)} />
+        <Stat
+          width={statWidth}
+          label="Total locked"
+          value={formatKoboToNairaShort(stats?.totalLocked.amountKobo ?? 0)}
+        />
         <Stat
           width={statWidth}
           label="Total overdue"
-          value={formatNaira(stats?.totalOverdue.amountKobo ?? 0)}
+          value={formatKoboToNairaShort(stats?.totalOverdue.amountKobo ?? 0)}
           danger={(stats?.totalOverdue.amountKobo ?? 0) > 0}
         />
       </View>

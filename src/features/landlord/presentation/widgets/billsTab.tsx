@@ -6,8 +6,8 @@ import { useStore } from 'zustand';
 import { userMessage } from '@/core/api/errors';
 import { useServices } from '@/core/providers/services';
 import { Routes } from '@/core/router/routes';
-import { formatKoboToNaira } from '@/core/utils/currency';
 import { outfit, palette, radius, space, type, withOpacity } from '@/core/theme';
+import { formatKoboToNaira, nairaTextWithSign } from '@/core/utils/currency';
 import { agreementsKeys } from '@/features/agreements/providers/keys';
 import { usePropertyBillCategories } from '@/features/agreements/providers/agreementProviders';
 import type { PropertyBillCategory } from '@/features/agreements/domain/models';
@@ -101,7 +101,7 @@ function PropertySelector() {
 function SummaryCards() {
   const dashboard = useLandlordDashboard();
   const value = (pick: (d: NonNullable<typeof dashboard.data>) => string | null | undefined) => {
-    if (dashboard.data !== undefined) return `₦${pick(dashboard.data) ?? '0.00'}`;
+    if (dashboard.data !== undefined) return nairaTextWithSign(pick(dashboard.data));
     return dashboard.isError ? '---' : '...';
   };
   return (

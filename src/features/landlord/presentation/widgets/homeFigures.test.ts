@@ -1,12 +1,4 @@
-import {
-  billNumber,
-  buildSpots,
-  collectedLine,
-  greeting,
-  nairaOrZero,
-  progressFraction,
-  releaseLabel,
-} from './homeFigures';
+import { billNumber, buildSpots, collectedLine, greeting, progressFraction, releaseLabel } from './homeFigures';
 
 const HOUR = 60 * 60 * 1000;
 const NOW = new Date(2025, 4, 10, 9, 30);
@@ -53,11 +45,6 @@ describe('locked-funds figures', () => {
     [33.333, '14,400,000.00', '33.3% of ₦14,400,000.00 collected'],
   ])('percentage %p of %p reads %p', (pct, expected, line) => {
     expect(collectedLine(pct, expected)).toBe(line);
-  });
-
-  it('shows an absent naira text as zero', () => {
-    expect(nairaOrZero(undefined)).toBe('₦0.00');
-    expect(nairaOrZero('9,000,000.00')).toBe('₦9,000,000.00');
   });
 
   it('plots the totals by position, and one point at the origin when there are none', () => {

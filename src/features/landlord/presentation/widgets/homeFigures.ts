@@ -1,9 +1,7 @@
 import { DateTime } from '@/core/wire';
+import { nairaTextWithSign } from '@/core/utils/currency';
 
 // The home tab shows the server's own figures; these helpers only shape them for the screen.
-
-/** A naira text of the server, or "0.00" when it sent none. */
-export const nairaOrZero = (naira: string | null | undefined): string => `₦${naira ?? '0.00'}`;
 
 /** How full the collection bar is: the percentage over 100, none as 0, kept within 0..1. */
 export function progressFraction(pct: number | null | undefined): number {
@@ -14,7 +12,7 @@ export function progressFraction(pct: number | null | undefined): number {
 
 /** "62.5% of ₦1,800,000.00 collected". */
 export function collectedLine(pct: number | null | undefined, expectedNaira: string | null | undefined): string {
-  return `${(pct ?? 0).toFixed(1)}% of ${nairaOrZero(expectedNaira)} collected`;
+  return `${(pct ?? 0).toFixed(1)}% of ${nairaTextWithSign(expectedNaira)} collected`;
 }
 
 export interface ChartPoint {

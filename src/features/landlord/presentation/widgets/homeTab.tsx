@@ -9,6 +9,7 @@ import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { userMessage } from '@/core/api/errors';
 import { Routes } from '@/core/router/routes';
 import { inter, outfit, palette, radius, space, type, withOpacity } from '@/core/theme';
+import { nairaTextWithSign } from '@/core/utils/currency';
 import { useAuth } from '@/features/auth/providers/authNotifier';
 import { AuthStatus } from '@/features/auth/providers/authState';
 import { IconButton } from '@/shared/widgets/appBar';
@@ -25,15 +26,7 @@ import {
   useSelectProperty,
 } from '../../providers/landlordProviders';
 import { CustomDropdown } from './customDropdown';
-import {
-  billNumber,
-  buildSpots,
-  collectedLine,
-  greeting,
-  nairaOrZero,
-  progressFraction,
-  releaseLabel,
-} from './homeFigures';
+import { billNumber, buildSpots, collectedLine, greeting, progressFraction, releaseLabel } from './homeFigures';
 import { landlordIcons } from './historyLook';
 import { LandlordHistoryTile } from './landlordHistoryTile';
 import { LockedFundsChart } from './lockedFundsChart';
@@ -125,7 +118,7 @@ function DashboardContent({
         />
         <AnalyticsCard
           title="Overdue Bills"
-          value={nairaOrZero(overdueBills.totalAmountNaira)}
+          value={nairaTextWithSign(overdueBills.totalAmountNaira)}
           subtitle={`${overdueBills.count} pending`}
           icon="alert-octagon-outline"
           color={palette.error}
@@ -216,7 +209,7 @@ function LockedFundsCard({ dashboard }: { dashboard: LandlordDashboard }) {
         <View style={styles.fundsFigures}>
           <Text style={styles.fundsLabel}>Total Locked Funds</Text>
           <Text style={styles.fundsAmount} numberOfLines={1} adjustsFontSizeToFit testID="locked-funds-total">
-            {nairaOrZero(summary.totalLockedFundsNaira)}
+            {nairaTextWithSign(summary.totalLockedFundsNaira)}
           </Text>
         </View>
         <View style={styles.fundsIcon} importantForAccessibility="no-hide-descendants" aria-hidden>
@@ -295,7 +288,7 @@ function OverdueBillRow({ bill }: { bill: OverdueBillItem }) {
         </Text>
         <Text style={styles.billNumber}>{billNumber(bill.billId)}</Text>
       </View>
-      <Text style={styles.billAmount}>{nairaOrZero(bill.amountNaira)}</Text>
+      <Text style={styles.billAmount}>{nairaTextWithSign(bill.amountNaira)}</Text>
     </View>
   );
 }

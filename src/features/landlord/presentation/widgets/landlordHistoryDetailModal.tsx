@@ -3,6 +3,7 @@ import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { inter, outfit, palette, radius, space, type, withOpacity } from '@/core/theme';
+import { nairaTextWithSign } from '@/core/utils/currency';
 import { CustomButton } from '@/shared/widgets/customButton';
 import { showSheet } from '@/shared/widgets/overlayHost';
 
@@ -35,7 +36,7 @@ export function LandlordHistoryDetailModal({ item, onDone }: { item: LandlordHis
         <MaterialCommunityIcons name={look.icon} size={36} color={look.color} />
       </View>
       <Text style={styles.amount} role="heading" aria-level={2}>
-        +₦{item.amountNaira}
+        +{nairaTextWithSign(item.amountNaira)}
       </Text>
       <View style={[styles.chip, { backgroundColor: withOpacity(look.color, 0.1) }]}>
         <Text style={[styles.chipText, { color: look.color === palette.secondary ? palette.successText : look.color }]}>

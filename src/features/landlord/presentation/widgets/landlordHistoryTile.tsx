@@ -3,6 +3,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { inter, outfit, palette, radius, space, type, withOpacity } from '@/core/theme';
+import { nairaTextWithSign } from '@/core/utils/currency';
 
 import type { LandlordHistoryItem } from '../../domain/models';
 import { historyDate, historyLook, historySubtitle } from './historyLook';
@@ -12,7 +13,7 @@ import { LandlordHistoryDetailModal } from './landlordHistoryDetailModal';
 export function LandlordHistoryTile({ item, testID }: { item: LandlordHistoryItem; testID?: string }) {
   const look = historyLook(item.type);
   const subtitle = historySubtitle(item);
-  const amount = `+₦${item.amountNaira}`;
+  const amount = `+${nairaTextWithSign(item.amountNaira)}`;
   const date = historyDate(item.date);
   return (
     <Pressable

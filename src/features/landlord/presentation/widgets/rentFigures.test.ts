@@ -1,4 +1,4 @@
-import { currencyAmount, percentOrNA, savedPctText, tenantInitial, wholeNaira } from './rentFigures';
+import { percentOrNA, savedPctText, tenantInitial } from './rentFigures';
 
 describe('rent figures', () => {
   it.each([
@@ -12,22 +12,7 @@ describe('rent figures', () => {
     expect(savedPctText(saved, target)).toBe(text);
   });
 
-  it.each([
-    [345, '3'],
-    [350, '4'],
-    [349, '3'],
-    [0, '0'],
-    [49, '0'],
-    [-49, '0'],
-    [-250, '-3'],
-    [123456789, '1234568'],
-  ])('a balance of %d kobo shows %s whole naira', (kobo, text) => {
-    expect(wholeNaira(kobo)).toBe(text);
-  });
-
-  it('puts the currency before the naira text, zeros when none came', () => {
-    expect(currencyAmount('NGN', '9,000,000.00')).toBe('NGN 9,000,000.00');
-    expect(currencyAmount('NGN', null)).toBe('NGN 0.00');
+  it('shows a missing percentage as N/A', () => {
     expect(percentOrNA(undefined)).toBe('N/A');
     expect(percentOrNA(0)).toBe('0.0%');
   });

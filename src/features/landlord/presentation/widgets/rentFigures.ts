@@ -1,11 +1,8 @@
 import { shortName } from '@/shared/functions/shortName';
+import { nairaTextWithCode } from '@/core/utils/currency';
 
 // The rent tracker and the overdue tenants page show the server's naira texts as sent; only a
 // plan's share of its target and its balance are worked out here, from the kobo figures.
-
-/** "NGN 9,000,000.00": the currency code, a blank and the server's naira text, "0.00" when none. */
-export const currencyAmount = (currency: string, naira: string | null | undefined): string =>
-  `${currency} ${naira ?? '0.00'}`;
 
 /** A percentage with one decimal, "62.5%"; "N/A" when the server sent none. */
 export const percentOrNA = (pct: number | null | undefined): string => (pct == null ? 'N/A' : `${pct.toFixed(1)}%`);
@@ -20,18 +17,9 @@ export function savedPct(savedKobo: number, targetKobo: number): number {
 export const savedPctText = (savedKobo: number, targetKobo: number): string =>
   `${savedPct(savedKobo, targetKobo).toFixed(1)}%`;
 
-/**
- * Whole naira of a kobo balance, halves away from zero, without thousands separators: 345 kobo
- * gives "3". Worked in integers, so no binary fraction tips a half the wrong way.
- */
-export function wholeNaira(kobo: number): string {
-  const naira = Math.floor((Math.abs(kobo) + 50) / 100);
-  return naira === 0 || kobo >= 0 ? String(naira) : `-${naira}`;
-}
-
 /** The line of the rent tab's red banner: "3 Tenants have overdue payments (NGN 450,000.00)". */
 export const overdueBannerText = (count: number, currency: string, naira: string | null | undefined): string =>
-  `${count} Tenants have overdue payments (${currencyAmount(currency, naira)})`;
+  `${count} Tenants have overdue payments (${nairaTextWithCode(currency, naira)})`;
 
 /** "1 days (2025-05-01)": the server's count and date as sent, with no singular form. */
 export const overdueByText = (daysPastDue: number, dueDate: string): string => `${daysPastDue} days (${dueDate})`;

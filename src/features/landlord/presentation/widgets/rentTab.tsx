@@ -6,6 +6,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { userMessage } from '@/core/api/errors';
 import { Routes } from '@/core/router/routes';
 import { inter, outfit, palette, radius, space, type, withOpacity } from '@/core/theme';
+import { formatKoboToWholeNaira, nairaTextWithCode } from '@/core/utils/currency';
 import { Icon, type IconName } from '@/shared/widgets/icon';
 import { showSnackBar } from '@/shared/widgets/overlayHost';
 import { PAGE_MAX_WIDTH } from '@/shared/widgets/page';
@@ -15,7 +16,7 @@ import type { ChartSeries, LandlordDashboard } from '../../domain/models';
 import { landlordKeys } from '../../providers/keys';
 import { useLandlordDashboard, useSelectedProperty } from '../../providers/landlordProviders';
 import { progressFraction } from './homeFigures';
-import { currencyAmount, overdueBannerText, percentOrNA, savedPct, savedPctText, wholeNaira } from './rentFigures';
+import { overdueBannerText, percentOrNA, savedPct, savedPctText } from './rentFigures';
 import { PullToRefresh } from '@/shared/widgets/pullToRefresh';
 
 /** The one plan status shown in green; every other status is shown as sent, in grey. */
@@ -62,14 +63,14 @@ function RentContent({ dashboard }: { dashboard: LandlordDashboard }) {
       <View style={styles.grid}>
         <SummaryCard
           title="Locked Funds"
-          value={currencyAmount(currency, summary.totalLockedFundsNaira)}
+          value={nairaTextWithCode(currency, summary.totalLockedFundsNaira)}
           icon="lock-outline"
           color={palette.primary}
           testID="rent-locked-funds"
         />
         <SummaryCard
           title="Expected Rent"
-          value={currencyAmount(currency, summary.totalExpectedRentNaira)}
+          value={nairaTextWithCode(currency, summary.totalExpectedRentNaira)}
           icon="cash-multiple"
           color={palette.info}
           testID="rent-expected"
@@ -177,7 +178,7 @@ function PlanCard({ plan, currency, testID }: { plan: ChartSeries; currency: str
             {plan.status}
           </Text>
           <Text style={styles.planBalance} numberOfLines={1}>
-            {`${currency} ${wholeNaira(plan.currentBalanceKobo)}`}
+            {`${currency} ${formatKoboToWholeNaira(plan.currentBalanceKobo)}`}
           </Text>
         </View>
       </View>

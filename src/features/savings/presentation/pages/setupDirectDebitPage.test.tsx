@@ -48,7 +48,12 @@ describe('validateMandateAmount', () => {
   it.each([
     ['', 'Enter an amount'],
     ['99', 'Min amount ₦100'],
+    ['0', 'Min amount ₦100'],
     ['100', null],
+    ['5,000', null],
+    // whole naira only: a pasted point is refused, never read as kobo digits
+    ['5,000.50', 'Enter whole naira, without a decimal point'],
+    ['100.', 'Enter whole naira, without a decimal point'],
     ['90071992547409', null],
     ['90071992547410', 'Amount is too large'],
     ['1' + '0'.repeat(400), 'Amount is too large'],
@@ -132,7 +137,7 @@ describe('SetupDirectDebitPage', () => {
     expect(submit()).toBeDisabled();
   });
 
-  it('refuses an amount too large for whole kobo, and tells a refused mandate', async () => {
+  it('refuses an amount too large for whole kobo or with kobo, and tells a refused mandate', async () => {
     const { mock } = await open((m) =>
       m
         .onPost(RESOLVE)
@@ -147,6 +152,10 @@ describe('SetupDirectDebitPage', () => {
     await fireEvent.changeText(screen.getByTestId('direct-debit-amount'), '9'.repeat(20));
     await pressButton('Authorize Direct Debit');
     expect(screen.getByText('Amount is too large')).toBeTruthy();
+    // A pasted amount with kobo is refused, not authorised as 500,050 naira per debit.
+    await fireEvent.changeText(screen.getByTestId('direct-debit-amount'), '5,000.50');
+    await pressButton('Authorize Direct Debit');
+    expect(screen.getByText('Enter whole naira, without a decimal point')).toBeTruthy();
     expect(posted(mock, 'savings/direct-debit/')).toHaveLength(0);
 
     await fireEvent.changeText(screen.getByTestId('direct-debit-amount'), '5000');

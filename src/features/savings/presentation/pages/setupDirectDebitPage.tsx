@@ -9,6 +9,8 @@ import { useCommand } from '@/core/providers/useCommand';
 import { goBackOr } from '@/core/router/navigation';
 import { Routes } from '@/core/router/routes';
 import { palette, radius, space, type } from '@/core/theme';
+import { nairaAmountInput, nairaTextToKobo } from '@/core/utils/currency';
+import { amountRule } from '@/shared/validation';
 import { CustomButton } from '@/shared/widgets/customButton';
 import { CustomTextField } from '@/shared/widgets/customTextField';
 import { Form, useFormController } from '@/shared/widgets/form';
@@ -35,14 +37,16 @@ export function validateAccountNumber(text: string): string | null {
   return text.length === 10 ? null : 'Enter 10-digit account number';
 }
 
-/** The amount per deduction in whole naira: at least 100, and small enough to be sent as whole kobo. */
-export function validateMandateAmount(text: string): string | null {
-  if (text === '') return 'Enter an amount';
-  const naira = Number(text);
-  if (naira < 100) return 'Min amount ₦100';
-  if (!Number.isSafeInteger(naira * 100)) return 'Amount is too large';
-  return null;
-}
+/** The amount per deduction is whole naira: a decimal point is refused, never read as kobo digits. */
+const MANDATE_AMOUNT_RULES = { wholeNaira: true } as const;
+const MIN_AMOUNT = { kobo: 10000, text: 'Min amount ₦100' };
+
+/** The amount per deduction: whole naira, at least 100, and small enough to be sent as whole kobo. */
+export const validateMandateAmount = amountRule({
+  ...MANDATE_AMOUNT_RULES,
+  min: MIN_AMOUNT,
+  texts: { zero: MIN_AMOUNT.text },
+});
 
 const planLabel = (plan: SavingsPlan) => `Plan: ${plan.id}`;
 
@@ -131,10 +135,11 @@ export function SetupDirectDebitPage() {
       showSnackBar('You need an active savings plan to set up a direct debit.', 'error');
       return;
     }
-    if (!bank || !confirmedName) return;
+    const amountKobo = nairaTextToKobo(amount, MANDATE_AMOUNT_RULES);
+    if (!bank || !confirmedName || amountKobo === null) return;
     const result = await submit.run({
       accountNumber,
-      amountKobo: Number(amount) * 100,
+      amountKobo,
       bankCode: bank.code,
       frequency,
       savingsPlanId: plan.id,
@@ -218,7 +223,7 @@ export function SetupDirectDebitPage() {
           prefixText="₦ "
           value={amount}
           onChangeText={setAmount}
-          inputFormatters={[digitsOnly]}
+          inputFormatters={[nairaAmountInput]}
           keyboardType="number-pad"
           validator={validateMandateAmount}
           testID="direct-debit-amount"

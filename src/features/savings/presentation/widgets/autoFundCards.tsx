@@ -3,6 +3,7 @@ import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { palette, radius, space, type, withOpacity } from '@/core/theme';
+import { formatKoboToWholeNaira } from '@/core/utils/currency';
 import { CustomButton, type IconName } from '@/shared/widgets/customButton';
 
 import type { DirectDebitMandate, KoraPayCard } from '../../domain/models';
@@ -11,10 +12,8 @@ import type { DirectDebitMandate, KoraPayCard } from '../../domain/models';
 export const isActiveMandate = (mandate: DirectDebitMandate) => mandate.status === 'active';
 export const isPendingMandate = (mandate: DirectDebitMandate) => mandate.status === 'pending';
 
-/** "₦<whole naira>": kobo rounded to the nearest naira, halves up, no separators. */
-export function mandateAmountText(amountKobo: number): string {
-  return `₦${Math.floor((amountKobo + 50) / 100)}`;
-}
+/** "₦<whole naira>": kobo rounded to the nearest naira, no separators. */
+export const mandateAmountText = (amountKobo: number): string => `₦${formatKoboToWholeNaira(amountKobo)}`;
 
 function Glyph({ name, size, color }: { name: IconName; size: number; color: string }) {
   return (

@@ -4,7 +4,6 @@ import React from 'react';
 import { Routes } from '@/core/router/routes';
 import { mockedRouter, renderWithApp } from '@/shared/testing';
 
-import { formatRentNaira } from '../../domain/tenancyFormat';
 import { makeTenantServices, propertyJson, resetTenantTestKit, tenancyJson } from '../../testing/tenantTestKit';
 import { TenantPropertyDetailPage } from './tenantPropertyDetailPage';
 
@@ -75,16 +74,5 @@ describe('TenantPropertyDetailPage', () => {
   it('says when the home is not in the list', async () => {
     await renderDetail('ten_gone', [tenancyJson], []);
     expect(await screen.findByText('Property not found')).toBeTruthy();
-  });
-});
-
-describe('formatRentNaira', () => {
-  it.each([
-    [15000000, '₦150,000'],
-    [15000050, '₦150,000.5'],
-    [15000005, '₦150,000.05'],
-    [0, '₦0'],
-  ])('%d kobo reads %s', (kobo, text) => {
-    expect(formatRentNaira(kobo)).toBe(text);
   });
 });

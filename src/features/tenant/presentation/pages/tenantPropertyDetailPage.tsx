@@ -7,6 +7,7 @@ import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { userMessage } from '@/core/api/errors';
 import { Routes } from '@/core/router/routes';
 import { inter, outfit, palette, radius, space, type, withOpacity } from '@/core/theme';
+import { formatKoboToNairaTrimmed } from '@/core/utils/currency';
 import type { Agreement } from '@/features/agreements/domain/models';
 import { useAgreementList } from '@/features/agreements/providers/agreementProviders';
 import { CustomButton } from '@/shared/widgets/customButton';
@@ -15,7 +16,7 @@ import { showSnackBar } from '@/shared/widgets/overlayHost';
 import { Page } from '@/shared/widgets/page';
 
 import type { TenantProperty } from '../../domain/models';
-import { formatRentNaira, landlordLabel } from '../../domain/tenancyFormat';
+import { landlordLabel } from '../../domain/tenancyFormat';
 import { useTenantProperties } from '../../providers/tenantProviders';
 
 /** One of the tenant's homes: the property, the tenancy and whether its agreement exists yet. */
@@ -173,7 +174,7 @@ function AgreementCard({ agreement }: { agreement: Agreement }) {
           <Text style={styles.agreementStatus}>{`Status: ${agreement.status}`}</Text>
         </View>
         <Text style={styles.rent} testID="agreement-rent">
-          {formatRentNaira(agreement.rentAmount)}
+          {formatKoboToNairaTrimmed(agreement.rentAmount)}
         </Text>
       </View>
       <CustomButton

@@ -191,11 +191,17 @@ describe('SetupSoloSavingsModal', () => {
     });
   });
 
-  it('refuses a rent of 0', async () => {
-    await renderSheet();
-    await fireEvent.changeText(screen.getByLabelText('Annual Rent Amount'), '0');
+  it.each([
+    ['0', '0', 'Enter a valid amount'],
+    // a pasted point stays in sight with a message, never read as 150,050 naira
+    ['1500.50', '1,500.50', 'Enter whole naira, without a decimal point'],
+  ])('refuses a rent of %j', async (pasted, shown, message) => {
+    const { mock } = await renderSheet();
+    await fireEvent.changeText(screen.getByLabelText('Annual Rent Amount'), pasted);
+    expect(screen.getByLabelText('Annual Rent Amount')).toHaveDisplayValue(shown);
     await pressStart();
-    expect(screen.getByText('Enter a valid amount')).toBeTruthy();
+    expect(screen.getByText(message)).toBeTruthy();
+    expect(mock.history.post.filter((r) => r.url === SETUP)).toHaveLength(0);
   });
 
   it('closes without a result from its header button', async () => {

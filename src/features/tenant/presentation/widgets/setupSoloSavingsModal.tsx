@@ -6,6 +6,7 @@ import { ActivityIndicator } from 'react-native-paper';
 
 import { userMessage } from '@/core/api/errors';
 import { useCommand } from '@/core/providers/useCommand';
+import { nairaAmountInput, nairaTextToKobo } from '@/core/utils/currency';
 import { inter, palette, radius, space, type, withOpacity } from '@/core/theme';
 import type { Bank } from '@/features/savings/domain/models';
 import type { SetupSoloSavingsArgs } from '@/features/savings/domain/repositories/savingsRepository';
@@ -33,8 +34,7 @@ import {
   formatLeaseDate,
   LEASE_MAX_DAYS,
   leaseDatesError,
-  parseRentNaira,
-  rentInput,
+  RENT_RULES,
   startDateRange,
   validateAccountNumber,
   validateRentAmount,
@@ -138,8 +138,8 @@ export function SetupSoloSavingsModal({ close, today = new Date() }: SetupSoloSa
       setError(datesError);
       return;
     }
-    const naira = parseRentNaira(rent);
-    if (naira === null) {
+    const rentAmountKobo = nairaTextToKobo(rent, RENT_RULES);
+    if (rentAmountKobo === null) {
       setError('Please enter a valid rent amount.');
       return;
     }
@@ -150,7 +150,7 @@ export function SetupSoloSavingsModal({ close, today = new Date() }: SetupSoloSa
       endDate,
       landlordAccountNumber: accountNumber.trim(),
       landlordBankCode: bank.code,
-      rentAmountKobo: naira * 100,
+      rentAmountKobo,
       startDate,
     });
     if (result.ok) close(true);
@@ -256,7 +256,7 @@ export function SetupSoloSavingsModal({ close, today = new Date() }: SetupSoloSa
             prefixText="₦ "
             value={rent}
             onChangeText={setRent}
-            inputFormatters={[rentInput]}
+            inputFormatters={[nairaAmountInput]}
             keyboardType="number-pad"
             validator={validateRentAmount}
             testID="solo-rent"
