@@ -16,6 +16,27 @@ export const BLOCKED_ANDROID_PERMISSIONS = [
   'android.permission.VIBRATE',
 ];
 
+// Copied from `.env` into the bundle, where anyone can read them: only public values belong here.
+export const BUNDLED_SETTINGS = ['BASE_URL_DEV', 'MAPBOX_TOKEN', 'KORAPAY_PUBLIC_KEY', 'SUPPORT_IMAGE_URL'] as const;
+
+// A payment provider's secret key ("sk_live_…", "sk_test_…") or a map service's secret token ("sk.…").
+const SECRET_KEY = /^\s*sk[_.]/i;
+
+/** The settings to bundle; the build stops on any that holds a secret key, naming it. */
+export function bundledSettings(env: Record<string, string | undefined>): Record<string, string | undefined> {
+  const settings: Record<string, string | undefined> = {};
+  for (const name of BUNDLED_SETTINGS) {
+    const value = env[name];
+    if (value !== undefined && SECRET_KEY.test(value)) {
+      throw new Error(
+        `${name} in .env holds a secret key, which would be readable by anyone with the app. Put the public key there instead.`,
+      );
+    }
+    settings[name] = value;
+  }
+  return settings;
+}
+
 // Expo CLI loads `.env` into process.env before this file runs. None of these has a built-in value.
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
@@ -58,10 +79,5 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     '@react-native-firebase/crashlytics',
   ],
   experiments: { typedRoutes: false },
-  extra: {
-    BASE_URL_DEV: process.env.BASE_URL_DEV,
-    MAPBOX_TOKEN: process.env.MAPBOX_TOKEN,
-    KORAPAY_PUBLIC_KEY: process.env.KORAPAY_PUBLIC_KEY,
-    SUPPORT_IMAGE_URL: process.env.SUPPORT_IMAGE_URL,
-  },
+  extra: bundledSettings(process.env),
 });

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import appConfig from '../app.config';
+import appConfig, { bundledSettings } from '../app.config';
 
 const root = join(__dirname, '..');
 
@@ -48,5 +48,34 @@ describe('app.config.ts on Android', () => {
       dependencies: Record<string, string>;
     };
     expect(pkg.dependencies['expo-system-ui']).toBeDefined();
+  });
+});
+
+describe('app.config.ts settings', () => {
+  const publicSettings = {
+    BASE_URL_DEV: 'https://api.kivora.test/',
+    MAPBOX_TOKEN: 'pk.eyJ1Ijoia2l2b3JhIn0',
+    KORAPAY_PUBLIC_KEY: 'pk_test_kivora',
+    SUPPORT_IMAGE_URL: 'https://kivora.test/help.png',
+  };
+
+  it('bundles the public settings as they are, and nothing else from the environment', () => {
+    expect(bundledSettings({ ...publicSettings, KORAPAY_SECRET_KEY: 'sk_live_1' })).toEqual(publicSettings);
+  });
+
+  it.each([
+    ['KORAPAY_PUBLIC_KEY', 'sk_live_abc123'],
+    ['KORAPAY_PUBLIC_KEY', ' SK_TEST_abc123'],
+    ['MAPBOX_TOKEN', 'sk.eyJ1Ijoia2l2b3JhIn0'],
+    ['SUPPORT_IMAGE_URL', 'sk_test_x'],
+  ])('refuses to build with a secret key in %s', (name, value) => {
+    expect(() => bundledSettings({ ...publicSettings, [name]: value })).toThrow(
+      new RegExp(`^${name} in .env holds a secret key`),
+    );
+  });
+
+  it('is what the app config bundles', () => {
+    const config = appConfig({ config: {} } as Parameters<typeof appConfig>[0]);
+    expect(config.extra).toEqual(bundledSettings(process.env));
   });
 });
