@@ -339,6 +339,33 @@ describe('ApiClient', () => {
     }
   });
 
+  it.each([
+    ['an invite code look-up', 'get', 'properties/AB-123456/', 'AB-123456', 'properties/:id/'],
+    ['an invitations read', 'get', 'properties/KV-B4B9C2/invites/', 'KV-B4B9C2', 'properties/:id/invites/'],
+    ['a join', 'post', 'properties/AB-123456/join/', 'AB123456', 'properties/:id/join/'],
+    [
+      'a bill payment',
+      'post',
+      'agreements/bills/bill-771/pay-with-wallet/',
+      'bill-771',
+      'agreements/bills/:id/pay-with-wallet/',
+    ],
+    [
+      'an account look-up',
+      'get',
+      'savings/resolve/?account_number=0123456789',
+      '0123456789',
+      'savings/resolve/?account_number=:id',
+    ],
+  ] as const)('reports and logs %s without the value in its path', async (_name, method, path, value, reported) => {
+    const { client, mock, crash, lines } = setup();
+    mock.onAny().reply(404, {});
+    await expect(client.httpClient[method](path)).rejects.toBeTruthy();
+    expect(crash.records.map((r) => r.reason)).toEqual([`API Error: [${method.toUpperCase()}] ${reported}`]);
+    const everything = JSON.stringify(crash.records.map((r) => [r.error.message, r.reason])) + lines.join('\n');
+    expect(everything.replace(/-/g, '')).not.toContain(value.replace(/-/g, ''));
+  });
+
   it('does not report or refresh on a failure without a reply', async () => {
     const { client, mock } = setup();
     mock.onGet('me/').networkError();

@@ -12,6 +12,7 @@ import { CrashReporter, SecureStorage } from '@/core/platform/types';
 import { textForm } from '@/core/wire/textForm';
 
 import { ApiConstants } from './apiConstants';
+import { reportedPath } from './reportedPath';
 
 const REFRESH_PATH = 'authenticate/refresh/';
 const NO_REFRESH_PATHS = new Set([REFRESH_PATH, 'authenticate/login/', 'authenticate/logout/']);
@@ -70,11 +71,11 @@ export function isExpiredTokenFailure(error: unknown): boolean {
 
 const methodOf = (config: { method?: string } | undefined): string => (config?.method ?? 'get').toUpperCase();
 
-/** A crash-report error that names the request but carries none of its headers or body. */
+/** A crash-report error that names the request but carries none of its headers, body or path values. */
 function reportableError(error: AxiosError): Error {
   const status = error.response?.status;
   const safe = new Error(
-    `${methodOf(error.config)} ${error.config?.url ?? ''} failed${status ? ` with status ${status}` : ''}: ${error.message}`,
+    `${methodOf(error.config)} ${reportedPath(error.config?.url ?? '')} failed${status ? ` with status ${status}` : ''}: ${error.message}`,
   );
   safe.name = 'ApiError';
   if (error.stack) safe.stack = `${safe.name}: ${safe.message}\n${error.stack.split('\n').slice(1).join('\n')}`;
@@ -108,7 +109,7 @@ export class ApiClient {
       const token = '_kivoraBearer' in config ? config._kivoraBearer : await this._storage.read('access_token');
       config._kivoraToken = token ?? null;
       if (token) config.headers.set('Authorization', `Bearer ${token}`);
-      debugLog(`API REQUEST[${methodOf(config)}] => PATH: ${baseUrl}${config.url ?? ''}`);
+      debugLog(`API REQUEST[${methodOf(config)}] => PATH: ${baseUrl}${reportedPath(config.url ?? '')}`);
       return config;
     });
     httpClient.interceptors.response.use(emptyBodyAsNull, (error: unknown) => {
@@ -145,7 +146,7 @@ export class ApiClient {
     const config = error.config as RetriableConfig | undefined;
     const path = config?.url ?? '';
     this._crash
-      .recordError(reportableError(error), `API Error: [${methodOf(config)}] ${path}`, false)
+      .recordError(reportableError(error), `API Error: [${methodOf(config)}] ${reportedPath(path)}`, false)
       .catch(() => undefined);
 
     // A re-sent request is not refreshed again, so a refresh that gives no usable token cannot loop.
