@@ -6,7 +6,8 @@ import { pathSegment } from './pathSegment';
 import { createMockedServices } from '@/shared/testing';
 
 // Dot segments and empty segments: URL resolution would move the request to another endpoint.
-const REFUSED = ['', '.', '..'];
+// A lone surrogate half cannot be encoded at all.
+const REFUSED = ['', '.', '..', '\uD800', 'ab\uDC00'];
 
 describe('pathSegment', () => {
   it.each([

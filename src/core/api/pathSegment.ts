@@ -7,8 +7,13 @@ import { ApiException } from './exceptions';
  */
 export function pathSegment(value: string | number): string {
   const text = String(value);
-  if (text === '' || text === '.' || text === '..') {
-    throw new ApiException('This link is not valid. Please go back and try again.');
+  if (text === '' || text === '.' || text === '..') throw invalidSegment();
+  try {
+    return encodeURIComponent(text);
+  } catch {
+    // A lone surrogate half has no UTF-8 form (URIError).
+    throw invalidSegment();
   }
-  return encodeURIComponent(text);
 }
+
+const invalidSegment = () => new ApiException('This link is not valid. Please go back and try again.');

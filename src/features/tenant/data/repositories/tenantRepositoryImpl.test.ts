@@ -250,6 +250,9 @@ describe('invite codes', () => {
     'PALM%2e',
     'ПАЛМ',
     'PALM\n',
+    // Longer than the join sheet's boxes hold.
+    'KV-7F3C9A0',
+    'AB-123456'.repeat(4),
   ];
 
   it.each(badCodes)('refuses %j before sending anything', async (code) => {
@@ -263,7 +266,7 @@ describe('invite codes', () => {
     expect(mock.history.length).toBe(0);
   });
 
-  it.each(['PALM2025', 'palm-2025', 'KV-7F3C9A', '-', '0'])('sends %j as it is', async (code) => {
+  it.each(['PALM2025', 'palm-2025', 'KV-7F3C9A', 'KV7F3C9A0', '-', '0'])('sends %j as it is', async (code) => {
     const { repo, mock } = setup();
     mock.onAny().reply(200, { property: propertyJson });
 

@@ -12,15 +12,15 @@ import { Icon } from '@/shared/widgets/icon';
 import { showSheet } from '@/shared/widgets/overlayHost';
 import { useLatestRequest } from '@/core/providers/useLatestRequest';
 
+import { INVITE_CODE_GROUPS, INVITE_CODE_MAX_LENGTH } from '../../domain/inviteCode';
 import { propertyLookupProvider } from '../../providers/tenantProviders';
 
 export const INCOMPLETE_CODE_TEXT = 'Please enter the full 8-character code';
 
-const FIRST_GROUP = 2;
-const SECOND_GROUP = 6;
+const [FIRST_GROUP, SECOND_GROUP] = INVITE_CODE_GROUPS;
 
 /** Two characters, a dash and six: what the code boxes report once all eight hold one. */
-export const isFullInviteCode = (code: string) => code.length === FIRST_GROUP + SECOND_GROUP + 1 && code.includes('-');
+export const isFullInviteCode = (code: string) => code.length === INVITE_CODE_MAX_LENGTH && code.includes('-');
 
 /**
  * The height the on-screen keyboard takes on Android. The app draws edge to edge there, so the
