@@ -7,6 +7,7 @@ import {
   ScriptedGoogleSignIn,
 } from '@/shared/testing';
 import { setDebugSink } from '@/core/platform/logger';
+import { getNavigationExtra, setNavigationExtra } from '@/core/router/navigationExtras';
 import { Settings } from '@/core/platform/settings';
 
 import { UserModel } from '../domain/models';
@@ -325,6 +326,35 @@ describe('AuthNotifier restore', () => {
     expect(auth.state).toMatchObject({ status: AuthStatus.unauthenticated, user: null });
     expect(services.queryClient.getQueryCache().getAll()).toEqual([]);
     expect(holder).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, (s: ReturnType<typeof setup>) => Promise<unknown>]>([
+    ['logout', ({ auth }) => auth.logout()],
+    [
+      'a re-check that finds the store emptied',
+      ({ auth, storage }) => (storage.entries.clear(), auth.checkAuthStatus()),
+    ],
+  ])('forgets the objects passed to pages and the savings command state at %s', async (_name, signOut) => {
+    const context = setup(new MemorySecureStorage({ access_token: 'a', refresh_token: 'r', user_data: storedUser() }));
+    const { auth, mock, services } = context;
+    mock.onGet('authenticate/profile/').reply(200, USER);
+    mock.onPost('authenticate/logout/').reply(200, {});
+    mock.onPost('savings/cards/').replyOnce(400, { error: 'Card declined for Ada' });
+    let answerLate: (reply: [number, object]) => void = () => undefined;
+    mock.onPost('savings/cards/').replyOnce(() => new Promise((resolve) => (answerLate = resolve)));
+    await auth.checkAuthStatus();
+    setNavigationExtra('/tenant/manual-payment', { agreementId: 'agr-1', billId: 'b-1' });
+    const card = { cardToken: 't', maskedPan: '4242', cardBrand: 'Visa', cardExpiry: '' };
+    await services.savingsActionProvider.saveCard(card).catch(() => undefined);
+    const late = services.savingsActionProvider.saveCard(card).catch(() => undefined);
+
+    await signOut(context);
+    answerLate([400, { error: 'Card declined for Ada' }]);
+    await late;
+
+    expect(auth.state.status).toBe(AuthStatus.unauthenticated);
+    expect(getNavigationExtra('/tenant/manual-payment')).toBeUndefined();
+    expect(services.savingsActionProvider.state).toEqual({ status: 'data', data: undefined });
   });
 
   it('ends signed out when the secure store cannot be read', async () => {

@@ -3,6 +3,7 @@ import { createStore, StoreApi, useStore } from 'zustand';
 
 import { errorText } from '@/core/providers/asyncValue';
 import { useServices } from '@/core/providers/services';
+import { clearNavigationExtras } from '@/core/router/navigationExtras';
 import { debugLog, describeError } from '@/core/platform/logger';
 import { CrashReporter, GoogleSignIn, GoogleSignInCancelled, SecureStorage } from '@/core/platform/types';
 import { TimeoutError, withTimeout } from '@/core/utils/withTimeout';
@@ -405,9 +406,10 @@ export class AuthNotifier {
     await this._signOutLocally();
   }
 
-  /** Empties the query cache, then every registered holder of the signed-in user's data. */
+  /** Empties the query cache and the objects passed to pages, then every registered holder of the user's data. */
   private async _dropUserScoped(): Promise<void> {
     this._options.queryClient?.clear();
+    clearNavigationExtras();
     const results = await Promise.allSettled([...this._signedOutListeners].map(async (listener) => listener()));
     for (const result of results) {
       if (result.status === 'rejected') debugLog(`Error clearing signed-in data: ${describeError(result.reason)}`);

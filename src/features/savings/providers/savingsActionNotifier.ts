@@ -31,6 +31,8 @@ const done = (): SavingsActionState => AsyncValue.data<void>(undefined);
  */
 export class SavingsActionNotifier {
   readonly store: StoreApi<SavingsActionState> = createStore<SavingsActionState>(() => done());
+  /** Bumped by `reset`: a command still on its way then leaves the state alone. */
+  private generation = 0;
 
   /** `repository` is read once per command, so a rebuilt client is picked up by the next one. */
   constructor(
@@ -40,6 +42,12 @@ export class SavingsActionNotifier {
 
   get state(): SavingsActionState {
     return this.store.getState();
+  }
+
+  /** Back to the first state (sign-out): nothing of the last user's commands is kept. */
+  reset(): void {
+    this.generation += 1;
+    this.store.setState(done(), true);
   }
 
   /**
@@ -125,15 +133,19 @@ export class SavingsActionNotifier {
    * command returns as soon as the server has answered it.
    */
   private async run<T>(call: (repo: SavingsRepository) => Promise<T>, invalidate: readonly QueryKey[]): Promise<T> {
-    this.store.setState(AsyncValue.loading<void>(), true);
+    const generation = this.generation;
+    const publish = (state: SavingsActionState) => {
+      if (generation === this.generation) this.store.setState(state, true);
+    };
+    publish(AsyncValue.loading<void>());
     let result: T;
     try {
       result = await call(this.repository());
     } catch (error) {
-      this.store.setState(AsyncValue.error<void>(error), true);
+      publish(AsyncValue.error<void>(error));
       throw error;
     }
-    this.store.setState(done(), true);
+    publish(done());
     for (const queryKey of invalidate) void this.queryClient.invalidateQueries({ queryKey });
     return result;
   }
