@@ -37,5 +37,8 @@ jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
 
+// Pages move through expo-router's global router; tests record the moves (see the test kit).
+jest.mock('expo-router', () => jest.requireActual('@/shared/testing/routerMock').expoRouterMock());
+
 // findBy*/waitFor give up after 1 s by default: too short for a cold cache on a busy machine.
 configure({ asyncUtilTimeout: 5000 });

@@ -12,6 +12,9 @@ import { NotFoundPage } from './errorPage';
 import { KivoraApp } from './kivoraApp';
 import { preloadPage } from './startPages';
 
+// Real routes in memory, not the recorded router of the other tests.
+jest.unmock('expo-router');
+
 // Counted, to see when the splash is drawn at all.
 jest.mock('@/features/auth/presentation/pages/splashPage', () => {
   const actual = jest.requireActual('@/features/auth/presentation/pages/splashPage');

@@ -1,6 +1,5 @@
-// The expo-router mock of the page tests. A jest.mock factory is hoisted above the imports,
-// so it loads this module itself:
-//   jest.mock('expo-router', () => jest.requireActual('@/shared/testing/routerMock').expoRouterMock());
+// The expo-router mock of every test: jest.setup.ts installs it once. A test of real navigation
+// (in-memory routes) opts out with jest.unmock('expo-router').
 
 export interface RouterMockOptions {
   /** What `router.canGoBack()` answers: whether a page lies under the one shown. */
@@ -25,7 +24,14 @@ export function expoRouterMock({ canGoBack = false, canDismiss = false }: Router
 
 export type MockedRouter = ReturnType<typeof expoRouterMock>['router'];
 
-/** The router of the mocked module, for expectations; call it in a file that mocks expo-router. */
+/** The router of the mocked module, for expectations. */
 export function mockedRouter(): MockedRouter {
   return jest.requireMock<{ router: MockedRouter }>('expo-router').router;
+}
+
+/** Sets what the router's questions answer, from now on in this test file (both answer no until then). */
+export function setRouterAnswers({ canGoBack, canDismiss }: RouterMockOptions): void {
+  const router = mockedRouter();
+  if (canGoBack !== undefined) router.canGoBack.mockImplementation(() => canGoBack);
+  if (canDismiss !== undefined) router.canDismiss.mockImplementation(() => canDismiss);
 }

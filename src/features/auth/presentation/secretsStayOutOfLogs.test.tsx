@@ -21,8 +21,6 @@ import { ResetPasswordPage } from './pages/resetPasswordPage';
 import { VerifyPasswordChangePage } from './pages/verifyPasswordChangePage';
 import { BankForm } from '@/features/account/presentation/widgets/bankForm';
 
-jest.mock('expo-router', () => jest.requireActual('@/shared/testing/routerMock').expoRouterMock());
-
 const SECRETS = {
   code: 'QX-739201',
   codeBody: '739201',

@@ -4,14 +4,15 @@ import React from 'react';
 import {
   banksReply,
   expectSnack,
-  type MemorySecureStorage,
   mockedRouter,
   noSnack,
   posted,
   pressButton,
   renderAccountUi,
+  setRouterAnswers,
   setUpPageTests,
   signIn,
+  type MemorySecureStorage,
   typeInto,
   userJson,
 } from '@/shared/testing';
@@ -27,9 +28,7 @@ import { SecurityPrivacyPage } from './securityPrivacyPage';
 const pressRow = (title: string) =>
   fireEvent.press(screen.getByRole('button', { name: new RegExp(`^\\W*${title}( |$)`) }));
 
-jest.mock('expo-router', () =>
-  jest.requireActual('@/shared/testing/routerMock').expoRouterMock({ canGoBack: true, canDismiss: true }),
-);
+setRouterAnswers({ canGoBack: true, canDismiss: true });
 
 const routerMock = mockedRouter();
 

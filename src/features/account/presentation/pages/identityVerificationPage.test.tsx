@@ -21,8 +21,6 @@ import {
 
 import { IdentityVerificationPage } from './identityVerificationPage';
 
-jest.mock('expo-router', () => jest.requireActual('@/shared/testing/routerMock').expoRouterMock());
-
 const routerMock = mockedRouter();
 const VERIFY = 'authenticate/verify-identity/';
 const BVN = 'Bank Verification Number (BVN)';

@@ -22,8 +22,6 @@ import { agreementJson } from '../../testing/agreementsTestKit';
 import { EDIT_NEEDS_TENANT_TEXT } from '../widgets/agreementActionArea';
 import { AgreementDetailPage, MESSAGE_SENT_TEXT } from './agreementDetailPage';
 
-jest.mock('expo-router', () => jest.requireActual('@/shared/testing/routerMock').expoRouterMock());
-
 setUpPageTests();
 const openURL = jest.spyOn(Linking, 'openURL');
 beforeEach(() => openURL.mockResolvedValue(true));

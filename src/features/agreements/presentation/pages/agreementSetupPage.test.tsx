@@ -12,6 +12,7 @@ import {
   mockedRouter,
   pressButton,
   renderWithApp,
+  setRouterAnswers,
   setUpPageTests,
   typeInto,
 } from '@/shared/testing';
@@ -19,7 +20,8 @@ import {
 import { agreementJson } from '../../testing/agreementsTestKit';
 import { AgreementSetupPage, AgreementSetupRoute } from './agreementSetupPage';
 
-jest.mock('expo-router', () => jest.requireActual('@/shared/testing/routerMock').expoRouterMock({ canGoBack: true }));
+setRouterAnswers({ canGoBack: true });
+
 jest.mock('@/core/platform/documentPicker', () => ({
   documentPicker: { pickOne: jest.fn() },
   pickedFileName: () => undefined,

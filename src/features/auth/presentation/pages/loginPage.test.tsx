@@ -16,8 +16,6 @@ import { hideSnackBar } from '@/shared/widgets/overlayHost';
 import { AuthState } from '../../providers/authState';
 import { LoginPage } from './loginPage';
 
-jest.mock('expo-router', () => jest.requireActual('@/shared/testing/routerMock').expoRouterMock());
-
 const routerMock = mockedRouter();
 
 const user = (role: string) => ({

@@ -16,8 +16,6 @@ import { RequestPasswordChangePage } from './requestPasswordChangePage';
 import { ResetPasswordPage } from './resetPasswordPage';
 import { VerifyPasswordChangePage } from './verifyPasswordChangePage';
 
-jest.mock('expo-router', () => jest.requireActual('@/shared/testing/routerMock').expoRouterMock());
-
 const routerMock = mockedRouter();
 
 const open = (page: React.ReactElement) => renderAccountUi(page);

@@ -17,8 +17,6 @@ import { UserModel } from '../../domain/models';
 import { AuthState } from '../../providers/authState';
 import { SignupPage, splitFullName } from './signupPage';
 
-jest.mock('expo-router', () => jest.requireActual('@/shared/testing/routerMock').expoRouterMock());
-
 const routerMock = mockedRouter();
 
 const userJson = (role: string) => ({ id: 'u1', email: 'ada@kivora.test', role, is_verified: true });

@@ -4,8 +4,6 @@ import React from 'react';
 import { mockedRouter, posted, renderAccountUi, setUpPageTests, signIn } from '@/shared/testing';
 import { NO_EMAIL_TEXT, VerifyEmailPage, type VerifyEmailPageProps } from './verifyEmailPage';
 
-jest.mock('expo-router', () => jest.requireActual('@/shared/testing/routerMock').expoRouterMock());
-
 const routerMock = mockedRouter();
 const VERIFY = 'authenticate/verify-email/';
 const RESEND = 'authenticate/resend-otp/';

@@ -5,8 +5,6 @@ import { renderWithApp } from '@/shared/testing';
 
 import { WelcomePage } from './welcomePage';
 
-jest.mock('expo-router', () => jest.requireActual('@/shared/testing/routerMock').expoRouterMock());
-
 beforeEach(() => jest.clearAllMocks());
 
 describe('WelcomePage', () => {

@@ -7,6 +7,7 @@ import {
   mockedRouter,
   posted,
   renderWithApp,
+  setRouterAnswers,
   setUpPageTests,
   signIn,
   userJson,
@@ -14,7 +15,7 @@ import {
 
 import { AddBankAccountPage, LOOKUP_FAILED_TEXT, NO_HOLDER_NAME_TEXT, SAVED_TEXT } from './addBankAccountPage';
 
-jest.mock('expo-router', () => jest.requireActual('@/shared/testing/routerMock').expoRouterMock({ canGoBack: true }));
+setRouterAnswers({ canGoBack: true });
 
 setUpPageTests();
 

@@ -12,10 +12,11 @@ import {
   mockedRouter,
   posted,
   renderWithApp,
+  setRouterAnswers,
   setUpPageTests,
 } from '@/shared/testing';
 
-jest.mock('expo-router', () => jest.requireActual('@/shared/testing/routerMock').expoRouterMock({ canGoBack: true }));
+setRouterAnswers({ canGoBack: true });
 
 setUpPageTests();
 

@@ -1,11 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { createMockedServices, expectSnack, renderWithApp, setUpPageTests } from '@/shared/testing';
+import { createMockedServices, expectSnack, renderWithApp, setRouterAnswers, setUpPageTests } from '@/shared/testing';
 
 import { ApartmentDetailPage } from './apartmentDetailPage';
 
-jest.mock('expo-router', () => jest.requireActual('@/shared/testing/routerMock').expoRouterMock({ canGoBack: true }));
+setRouterAnswers({ canGoBack: true });
 
 setUpPageTests();
 

@@ -10,7 +10,6 @@ import { billJson, CATEGORIES, categoryJson, makeBillServices, tenantJson } from
 import { CATEGORY_EXTRA } from '../billNavigation';
 import { BillCategoryDetailsRoute } from './billCategoryDetailsPage';
 
-jest.mock('expo-router', () => jest.requireActual('@/shared/testing/routerMock').expoRouterMock());
 beforeEach(() => {
   jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
   jest.spyOn(Linking, 'openURL').mockResolvedValue(true);

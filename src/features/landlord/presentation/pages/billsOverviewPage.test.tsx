@@ -6,7 +6,6 @@ import { renderWithApp, setUpPageTests } from '@/shared/testing';
 import { billJson, CATEGORIES, categoryJson, makeBillServices } from '../../testing/billTestKit';
 import { BillsOverviewPage } from './billsOverviewPage';
 
-jest.mock('expo-router', () => jest.requireActual('@/shared/testing/routerMock').expoRouterMock());
 jest.mock('@/shared/widgets/datePicker', () => jest.requireActual('../../testing/billTestKit').datePickerMock({}));
 
 setUpPageTests();

@@ -7,7 +7,6 @@ import { makeBillServices, PROPERTIES } from '../../testing/billTestKit';
 import { propertyJson, secondPropertyJson, tenantJson } from '../../testing/landlordTestKit';
 import { CreateBillPage } from './createBillPage';
 
-jest.mock('expo-router', () => jest.requireActual('@/shared/testing/routerMock').expoRouterMock());
 jest.mock('@/shared/widgets/datePicker', () =>
   jest.requireActual('../../testing/billTestKit').datePickerMock({ date: new Date(2030, 4, 17) }),
 );

@@ -7,9 +7,9 @@ import { dashboardJson, historyJson, propertyJson, secondPropertyJson } from '..
 import { HomeTab } from '../widgets/homeTab';
 import { LandlordDashboard } from './landlordDashboard';
 import { LandlordHistoryPage } from './landlordHistoryPage';
-import { createMockedServices, mockedRouter, renderWithApp, setUpPageTests } from '@/shared/testing';
+import { createMockedServices, mockedRouter, renderWithApp, setRouterAnswers, setUpPageTests } from '@/shared/testing';
 
-jest.mock('expo-router', () => jest.requireActual('@/shared/testing/routerMock').expoRouterMock({ canGoBack: true }));
+setRouterAnswers({ canGoBack: true });
 
 setUpPageTests();
 

@@ -2,13 +2,13 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { createMockedServices, expectSnack, renderWithApp, setUpPageTests } from '@/shared/testing';
+import { createMockedServices, expectSnack, renderWithApp, setRouterAnswers, setUpPageTests } from '@/shared/testing';
 
 import { Property } from '../../domain/models';
 import { propertyJson, rentDashboardJson, rentJson } from '../../testing/landlordTestKit';
 import { OverdueTenantsPage } from './overdueTenantsPage';
 
-jest.mock('expo-router', () => jest.requireActual('@/shared/testing/routerMock').expoRouterMock({ canGoBack: true }));
+setRouterAnswers({ canGoBack: true });
 
 setUpPageTests();
 

@@ -10,7 +10,6 @@ import { inviteJson, payoutJson, propertyJson, tenantJson } from '../../testing/
 import { PropertyDetailPage } from './propertyDetailPage';
 import { createMockedServices, expectSnack, mockedRouter, renderWithApp, setUpPageTests } from '@/shared/testing';
 
-jest.mock('expo-router', () => jest.requireActual('@/shared/testing/routerMock').expoRouterMock());
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 
 setUpPageTests();

@@ -8,8 +8,6 @@ import '../navigationKeys';
 import { PropertyUnitsRoute } from './propertyUnitsPage';
 import { createMockedServices, renderWithApp, setUpPageTests } from '@/shared/testing';
 
-jest.mock('expo-router', () => jest.requireActual('@/shared/testing/routerMock').expoRouterMock());
-
 setUpPageTests();
 afterEach(() => clearNavigationExtras());
 

@@ -17,7 +17,6 @@ import {
 import { CATEGORY_EXTRA } from '../billNavigation';
 import { BillsTab } from './billsTab';
 
-jest.mock('expo-router', () => jest.requireActual('@/shared/testing/routerMock').expoRouterMock());
 jest.mock('@/shared/widgets/datePicker', () => jest.requireActual('../../testing/billTestKit').datePickerMock({}));
 
 setUpPageTests();

@@ -7,8 +7,6 @@ import { propertyJson, secondPropertyJson } from '../../testing/landlordTestKit'
 import { PropertiesTab } from './propertiesTab';
 import { createMockedServices, mockedRouter, renderWithApp, setUpPageTests } from '@/shared/testing';
 
-jest.mock('expo-router', () => jest.requireActual('@/shared/testing/routerMock').expoRouterMock());
-
 setUpPageTests();
 
 async function open(reply: (mock: ReturnType<typeof createMockedServices>['mock']) => void) {

@@ -3,13 +3,20 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { palette } from '@/core/theme';
-import { createMockedServices, expectSnack, mockedRouter, renderWithApp, setUpPageTests } from '@/shared/testing';
+import {
+  createMockedServices,
+  expectSnack,
+  mockedRouter,
+  renderWithApp,
+  setRouterAnswers,
+  setUpPageTests,
+} from '@/shared/testing';
 
 import { Property } from '../../domain/models';
 import { propertyJson, rentDashboardJson, rentJson, secondPropertyJson } from '../../testing/landlordTestKit';
 import { RentTab } from './rentTab';
 
-jest.mock('expo-router', () => jest.requireActual('@/shared/testing/routerMock').expoRouterMock({ canGoBack: true }));
+setRouterAnswers({ canGoBack: true });
 
 setUpPageTests();
 

@@ -10,8 +10,6 @@ import { InviteListItem } from './inviteListItem';
 import { TenantListItem } from './tenantListItem';
 import { createMockedServices, expectSnack, mockedRouter, renderWithApp, setUpPageTests } from '@/shared/testing';
 
-jest.mock('expo-router', () => jest.requireActual('@/shared/testing/routerMock').expoRouterMock());
-
 setUpPageTests();
 
 const tenantOf = (fields: Record<string, unknown>) => PropertyTenant.fromJson({ ...tenantJson, ...fields });

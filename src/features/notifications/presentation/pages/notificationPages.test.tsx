@@ -1,7 +1,13 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 
-import { noSnack, type RecordingCrashReporter, renderAccountUi, setUpPageTests } from '@/shared/testing';
+import {
+  noSnack,
+  renderAccountUi,
+  setRouterAnswers,
+  setUpPageTests,
+  type RecordingCrashReporter,
+} from '@/shared/testing';
 
 import { AppNotification } from '@/features/notifications/domain/models';
 import { accountIcons } from '@/shared/widgets/icons';
@@ -9,7 +15,7 @@ import { notificationColor, notificationIcon } from '@/features/notifications/pr
 import { NotificationInboxPage } from './notificationInboxPage';
 import { NotificationsPage } from './notificationsPage';
 
-jest.mock('expo-router', () => jest.requireActual('@/shared/testing/routerMock').expoRouterMock({ canGoBack: true }));
+setRouterAnswers({ canGoBack: true });
 
 const INBOX = 'properties/notifications/';
 const PREFERENCES = 'authenticate/notifications/preferences/';

@@ -8,8 +8,6 @@ import { mockedRouter } from '@/shared/testing/routerMock';
 import { AutoFundPage, NO_REFERENCE_TEXT } from './autoFundPage';
 import { expectSnack, noSnack, pressButton, renderAccountUi, setUpPageTests, mandateJson } from '@/shared/testing';
 
-jest.mock('expo-router', () => jest.requireActual('@/shared/testing/routerMock').expoRouterMock());
-
 setUpPageTests();
 
 const mandate = (fields: Record<string, unknown>) => ({ ...mandateJson, ...fields });

@@ -6,9 +6,18 @@ import { Settings } from '@/core/platform/settings';
 import { mockedRouter } from '@/shared/testing/routerMock';
 
 import { KEY_PROBLEM_TEXT, LinkCardPage } from './linkCardPage';
-import { expectSnack, noSnack, pressButton, renderAccountUi, signIn, userJson, setUpPageTests } from '@/shared/testing';
+import {
+  expectSnack,
+  noSnack,
+  pressButton,
+  renderAccountUi,
+  setRouterAnswers,
+  setUpPageTests,
+  signIn,
+  userJson,
+} from '@/shared/testing';
 
-jest.mock('expo-router', () => jest.requireActual('@/shared/testing/routerMock').expoRouterMock({ canGoBack: true }));
+setRouterAnswers({ canGoBack: true });
 
 // The device web view, reduced to the props the page gives it.
 jest.mock('react-native-webview', () => {

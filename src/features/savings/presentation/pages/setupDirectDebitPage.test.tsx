@@ -6,18 +6,19 @@ import { mockedRouter } from '@/shared/testing/routerMock';
 
 import { SetupDirectDebitPage, UNCONFIRMED_NAME_TEXT, validateMandateAmount } from './setupDirectDebitPage';
 import {
+  banksReply,
   expectSnack,
+  mandateJson,
   noSnack,
+  planJson,
   posted,
   pressButton,
   renderAccountUi,
+  setRouterAnswers,
   setUpPageTests,
-  banksReply,
-  mandateJson,
-  planJson,
 } from '@/shared/testing';
 
-jest.mock('expo-router', () => jest.requireActual('@/shared/testing/routerMock').expoRouterMock({ canGoBack: true }));
+setRouterAnswers({ canGoBack: true });
 
 setUpPageTests();
 

@@ -8,8 +8,6 @@ import { createMockedServices, renderWithApp, transactionJson, transactionsReply
 import { TRANSACTION_TILE_HEIGHT, transactionTileHeight } from '../widgets/transactionTile';
 import { TransactionHistoryPage } from './transactionHistoryPage';
 
-jest.mock('expo-router', () => jest.requireActual('@/shared/testing/routerMock').expoRouterMock());
-
 const TRANSACTIONS = 'savings/wallet/transactions/';
 const reply = (transactions: unknown[]) => ({
   ...transactionsReply,

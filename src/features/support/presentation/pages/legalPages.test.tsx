@@ -2,12 +2,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type MockAdapter from 'axios-mock-adapter';
 import React from 'react';
 
-import { createMockedServices, renderWithApp, setUpPageTests } from '@/shared/testing';
+import { createMockedServices, renderWithApp, setRouterAnswers, setUpPageTests } from '@/shared/testing';
 
 import { PrivacyPolicyPage } from './privacyPolicyPage';
 import { TermsAndConditionsPage } from './termsAndConditionsPage';
 
-jest.mock('expo-router', () => jest.requireActual('@/shared/testing/routerMock').expoRouterMock({ canGoBack: true }));
+setRouterAnswers({ canGoBack: true });
 
 const POLICY = 'support/privacy-policy/';
 const policyReads = (mock: MockAdapter) => mock.history.get.filter((r) => r.url === POLICY);

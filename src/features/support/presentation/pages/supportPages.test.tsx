@@ -3,7 +3,14 @@ import React from 'react';
 
 import { Routes } from '@/core/router/routes';
 import { DateTime } from '@/core/wire';
-import { expectSnack, mockedRouter, noSnack, renderAccountUi, setUpPageTests } from '@/shared/testing';
+import {
+  expectSnack,
+  mockedRouter,
+  noSnack,
+  renderAccountUi,
+  setRouterAnswers,
+  setUpPageTests,
+} from '@/shared/testing';
 
 import { articleIconName, DEFAULT_ARTICLE_ICON } from '@/features/support/domain/models';
 import { accountIcons } from '@/shared/widgets/icons';
@@ -11,7 +18,7 @@ import { articleIcon } from '@/features/support/presentation/widgets/supportWidg
 import { ChatPage } from './chatPage';
 import { SupportPage } from './supportPage';
 
-jest.mock('expo-router', () => jest.requireActual('@/shared/testing/routerMock').expoRouterMock({ canGoBack: true }));
+setRouterAnswers({ canGoBack: true });
 
 const router = mockedRouter();
 

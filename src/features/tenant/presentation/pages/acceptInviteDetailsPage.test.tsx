@@ -17,8 +17,6 @@ import {
 import { makeTenantServices, propertyJson, resetTenantTestKit, TENANT_USER } from '../../testing/tenantTestKit';
 import { AcceptInviteDetailsPage, GUEST_NOTE, LOOKUP_FAILED_HINT } from './acceptInviteDetailsPage';
 
-jest.mock('expo-router', () => jest.requireActual('@/shared/testing/routerMock').expoRouterMock());
-
 setUpPageTests();
 afterEach(resetTenantTestKit);
 

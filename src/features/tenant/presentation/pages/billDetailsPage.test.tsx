@@ -9,8 +9,6 @@ import { tenantKeys } from '../../providers/keys';
 import { agreementWithBills, billJson, makeTenantServices, resetTenantTestKit } from '../../testing/tenantTestKit';
 import { BillDetailsPage, BillDetailsRoute } from './billDetailsPage';
 
-jest.mock('expo-router', () => jest.requireActual('@/shared/testing/routerMock').expoRouterMock());
-
 const DETAIL = 'agreements/agr-1/';
 const PAY = 'agreements/bills/b-1/pay-with-wallet/';
 const account = { bank_name: 'Zenith Bank', account_number: '2081234567', collector_name: 'Adaeze Nwosu' };

@@ -2,13 +2,14 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { pickDocument } from '@/core/platform/documentPicker';
-import { expectSnack, mockedRouter, renderWithApp, setUpPageTests } from '@/shared/testing';
+import { expectSnack, mockedRouter, renderWithApp, setRouterAnswers, setUpPageTests } from '@/shared/testing';
 
 import { tenantKeys } from '../../providers/keys';
 import { makeTenantServices, resetTenantTestKit } from '../../testing/tenantTestKit';
 import { ManualPaymentUploadPage, ManualPaymentUploadRoute } from './manualPaymentUploadPage';
 
-jest.mock('expo-router', () => jest.requireActual('@/shared/testing/routerMock').expoRouterMock({ canGoBack: true }));
+setRouterAnswers({ canGoBack: true });
+
 jest.mock('@/core/platform/documentPicker', () => ({
   pickDocument: jest.fn(),
   pickedFile: () => undefined,

@@ -9,8 +9,6 @@ import { makeTenantServices, resetTenantTestKit } from '../../testing/tenantTest
 import { TenantDashboard } from './tenantDashboard';
 import { signIn, userJson, renderWithApp, mockedRouter } from '@/shared/testing';
 
-jest.mock('expo-router', () => jest.requireActual('@/shared/testing/routerMock').expoRouterMock());
-
 // Each tab counts how often it was built, so the test sees that switching keeps them alive.
 const mockMounts: Record<string, number> = {};
 function mockTab(name: string) {

@@ -7,8 +7,6 @@ import { mockedRouter, renderWithApp } from '@/shared/testing';
 import { makeTenantServices, propertyJson, resetTenantTestKit, tenancyJson } from '../../testing/tenantTestKit';
 import { TenantPropertyDetailPage } from './tenantPropertyDetailPage';
 
-jest.mock('expo-router', () => jest.requireActual('@/shared/testing/routerMock').expoRouterMock());
-
 afterEach(resetTenantTestKit);
 
 const agreement = (fields: Record<string, unknown>) => ({

@@ -10,8 +10,6 @@ import { makeTenantServices, propertyJson, resetTenantTestKit } from '../../test
 import { INCOMPLETE_CODE_TEXT, JoinPropertyModal } from './joinPropertyModal';
 import { openJoinProperty } from './openJoinProperty';
 
-jest.mock('expo-router', () => jest.requireActual('@/shared/testing/routerMock').expoRouterMock());
-
 setUpPageTests();
 afterEach(resetTenantTestKit);
 

@@ -8,8 +8,6 @@ import { agreementWithBills, billJson, makeTenantServices, resetTenantTestKit } 
 import { TenantBillsPage } from '../tenantBillsPage';
 import { BillsTab } from './billsTab';
 
-jest.mock('expo-router', () => jest.requireActual('@/shared/testing/routerMock').expoRouterMock());
-
 const AGREEMENTS = 'agreements/';
 
 setUpPageTests();

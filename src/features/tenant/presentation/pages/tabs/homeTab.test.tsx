@@ -9,7 +9,6 @@ import { SetupSoloSavingsModal } from '../../widgets/setupSoloSavingsModal';
 import { HomeTab } from './homeTab';
 import { expectSnack, signIn, userJson, renderWithApp, planJson } from '@/shared/testing';
 
-jest.mock('expo-router', () => jest.requireActual('@/shared/testing/routerMock').expoRouterMock());
 // The set-up sheet's calendar is not opened here.
 jest.mock('@/shared/widgets/datePicker', () => ({
   DatePickerModal: () => null,

@@ -13,8 +13,6 @@ import {
 } from '../../../testing/tenantTestKit';
 import { PropertiesTab } from './propertiesTab';
 
-jest.mock('expo-router', () => jest.requireActual('@/shared/testing/routerMock').expoRouterMock());
-
 const PROPERTIES = 'properties/';
 const ACCEPT = `properties/invites/${inviteJson.id}/accept/`;
 

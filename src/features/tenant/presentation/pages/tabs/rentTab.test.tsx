@@ -21,7 +21,6 @@ import { makeTenantServices, resetTenantTestKit } from '../../../testing/tenantT
 import { TenantDashboard } from '../tenantDashboard';
 import { RentTab } from './rentTab';
 
-jest.mock('expo-router', () => jest.requireActual('@/shared/testing/routerMock').expoRouterMock());
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 // The dashboard around the real rent tab; the other tabs are quiet stand-ins.
 function mockTab(name: string) {
