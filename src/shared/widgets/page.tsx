@@ -67,6 +67,7 @@ export function Page({
               contentContainerStyle={styles.scroll}
               keyboardShouldPersistTaps="handled"
               refreshControl={refreshControl}
+              testID={testID ? `${testID}-scroll` : 'page-scroll'}
               // A page with no control of its own can still be scrolled from the keyboard on web.
               focusable={Platform.OS === 'web'}
             >

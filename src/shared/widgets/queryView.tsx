@@ -1,48 +1,54 @@
-import type { UseQueryResult } from '@tanstack/react-query';
 import React from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
 
 import { userMessage } from '@/core/api/errors';
 import { palette, space, type } from '@/core/theme';
 
 import { CustomButton } from './customButton';
+import { useShownRead, type ReadResult } from './shownRead';
+import { Spinner } from './spinner';
 
 export interface QueryViewProps<T> {
-  query: Pick<UseQueryResult<T>, 'data' | 'error' | 'isPending' | 'isError' | 'refetch' | 'isFetching'>;
+  query: ReadResult<T>;
   children: (data: T) => React.ReactNode;
   /** Drawn while the first answer is awaited; a centred spinner by default. */
   loading?: React.ReactNode;
   /** Drawn for a failure in place of the default message with Retry. */
   error?: (error: unknown, retry: () => void) => React.ReactNode;
+  /** What the read depends on (a selected property): a change shows the loading view again. */
+  readKey?: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
 
 /**
  * One server read on screen: a spinner until the first answer, its failure with Retry, then
- * the data. A refresh keeps the data shown; a failed refresh with data at hand keeps it too.
+ * the data. A refresh keeps what was shown until its answer comes; a failed refresh shows
+ * the failure, never the old data as if current.
  */
-export function QueryView<T>({ query, children, loading, error, style, testID }: QueryViewProps<T>) {
+export function QueryView<T>({ query, children, loading, error, readKey, style, testID }: QueryViewProps<T>) {
+  const shown = useShownRead(query, readKey);
   const retry = () => {
     void query.refetch();
   };
-  if (query.data !== undefined) {
-    return <>{children(query.data as T)}</>;
+  if (shown.state === 'data') {
+    return <>{children(shown.data)}</>;
   }
-  if (query.isError) {
+  if (shown.state === 'error') {
     return error ? (
-      <>{error(query.error, retry)}</>
+      <>{error(shown.error, retry)}</>
     ) : (
-      <QueryError error={query.error} onRetry={retry} busy={query.isFetching} style={style} testID={testID} />
+      <QueryError error={shown.error} onRetry={retry} busy={query.isFetching} style={style} testID={testID} />
     );
   }
   return (
     <>
       {loading ?? (
-        <View style={[styles.center, style]} testID={testID ? `${testID}-loading` : 'query-loading'}>
-          <ActivityIndicator color={palette.primary} accessibilityLabel="Loading" />
-        </View>
+        <Spinner
+          layout="inline"
+          style={[styles.center, style]}
+          testID={testID ? `${testID}-loading` : 'query-loading'}
+        />
       )}
     </>
   );

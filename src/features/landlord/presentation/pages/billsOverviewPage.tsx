@@ -16,23 +16,24 @@ import { BillRow } from '../widgets/billRow';
 import { BillSearchField } from '../widgets/billSearchField';
 import { PropertyBillDetailModal } from '../widgets/propertyBillDetailModal';
 import { PullToRefresh } from '@/shared/widgets/pullToRefresh';
+import { useShownRead } from '@/shared/widgets/shownRead';
 
 /** Every bill of the selected property under the current filter, with the tab's search and filter. */
 export function BillsOverviewPage() {
   const services = useServices();
   const active = useStore(services.billFilterProvider.store, (s) => filterIsActive(s.filter));
-  const categories = usePropertyBillCategories();
+  const categories = useShownRead(usePropertyBillCategories());
   const refresh = () => void services.queryClient.invalidateQueries({ queryKey: agreementsKeys.billCategoriesAll() });
-  const bills = categories.data ? flattenBills(categories.data) : [];
+  const bills = categories.state === 'data' ? flattenBills(categories.data) : [];
 
   let empty: React.ReactElement | null = null;
-  if (categories.isPending) {
+  if (categories.state === 'loading') {
     empty = (
       <View style={styles.spinner}>
         <ActivityIndicator color={palette.primary} accessibilityLabel="Loading" />
       </View>
     );
-  } else if (categories.data === undefined) {
+  } else if (categories.state === 'error') {
     empty = <Text style={[styles.message, styles.error]}>Error: {userMessage(categories.error)}</Text>;
   } else if (bills.length === 0) {
     empty = <Text style={styles.message}>No bills found</Text>;

@@ -18,6 +18,7 @@ import { DatePickerModal } from '@/shared/widgets/datePicker';
 import { Icon } from '@/shared/widgets/icon';
 import { showSheet, showSnackBar } from '@/shared/widgets/overlayHost';
 import { Page } from '@/shared/widgets/page';
+import { useShownRead } from '@/shared/widgets/shownRead';
 
 import {
   useApprovedTenants,
@@ -261,11 +262,12 @@ function PropertySection({
   selected: Property | null;
   onChoose: (property: Property) => void;
 }) {
-  if (properties.isPending) {
+  const shown = useShownRead(properties);
+  if (shown.state === 'loading') {
     return <ActivityIndicator color={palette.primary} accessibilityLabel="Loading" style={styles.spinner} />;
   }
-  if (properties.data === undefined) return <Text style={styles.error}>Error loading properties</Text>;
-  const list = properties.data;
+  if (shown.state === 'error') return <Text style={styles.error}>Error loading properties</Text>;
+  const list = shown.data;
   if (propertyId !== null) {
     return (
       <View style={styles.fixedProperty}>
@@ -306,7 +308,7 @@ function CollectorSheet({
   currentId: string | null;
   onChoose: (collector: Collector) => void;
 }) {
-  const tenants = useApprovedTenants(property.inviteCode);
+  const tenants = useShownRead(useApprovedTenants(property.inviteCode));
   const landlordChosen = currentId === null || currentId === landlord?.id;
   return (
     <ScrollView contentContainerStyle={styles.sheet}>
@@ -321,9 +323,9 @@ function CollectorSheet({
       />
       <View style={styles.divider} />
       <Text style={styles.tenantsHeader}>TENANTS IN {property.name.toUpperCase()}</Text>
-      {tenants.isPending ? (
+      {tenants.state === 'loading' ? (
         <ActivityIndicator color={palette.primary} accessibilityLabel="Loading" style={styles.spinner} />
-      ) : tenants.data === undefined ? (
+      ) : tenants.state === 'error' ? (
         <Text style={styles.error}>Error: {userMessage(tenants.error)}</Text>
       ) : tenants.data.tenants.length === 0 ? (
         <Text style={styles.noTenants}>No tenants found for this property</Text>

@@ -93,6 +93,18 @@ describe('HomeTab states', () => {
     expect(mock.history.get.filter((r) => r.url === PROPERTIES).length).toBe(propertyReads);
   });
 
+  it.each([
+    ['dashboard', DASHBOARD, 'Error loading dashboard', 'dashboard-content'],
+    ['history', HISTORY, 'Error loading history: Server down', 'home-history-0'],
+  ])('shows a failed pull of the %s as its failure, not the old figures', async (_case, url, failure, stale) => {
+    const { mock } = await homeTab((m) => m.onGet(DASHBOARD).reply(200, dashboardWith('9,000,000.00')));
+    expect(await screen.findByTestId(stale)).toBeTruthy();
+    mock.onGet(url).reply(500, { error: 'Server down' });
+    await act(async () => screen.getByTestId('landlord-home-tab').props.refreshControl.props.onRefresh());
+    expect(await screen.findByText(failure)).toBeTruthy();
+    expect(screen.queryByTestId(stale)).toBeNull();
+  });
+
   it('shows a failing dashboard with its message, and Retry reads only the dashboard again', async () => {
     const retried = held(dashboardWith('9,000,000.00'));
     let calls = 0;

@@ -6,6 +6,7 @@ import { ActivityIndicator } from 'react-native-paper';
 
 import { palette, space, type } from '@/core/theme';
 import { Page } from '@/shared/widgets/page';
+import { useShownRead } from '@/shared/widgets/shownRead';
 
 import type { LandlordHistoryItem } from '../../domain/models';
 import { landlordKeys } from '../../providers/keys';
@@ -13,19 +14,18 @@ import { useLandlordHistory, useSelectedProperty } from '../../providers/landlor
 import { landlordIcons } from '../widgets/historyLook';
 import { LandlordHistoryTile } from '../widgets/landlordHistoryTile';
 import { TextButton } from '../widgets/textButton';
-import { useShownError } from '../widgets/useShownError';
 
 /** Every payment of the selected property's history, newest as the server orders them. */
 export function LandlordHistoryPage() {
   const history = useLandlordHistory();
-  const failed = useShownError(history, useSelectedProperty()?.id ?? '') !== null;
+  const shown = useShownRead(history, useSelectedProperty()?.id ?? '');
   const queryClient = useQueryClient();
   const retry = () => void queryClient.invalidateQueries({ queryKey: landlordKeys.historyAll() });
 
   let body: React.ReactNode;
-  if (history.data !== undefined) {
+  if (shown.state === 'data') {
     body =
-      history.data.history.length === 0 ? (
+      shown.data.history.length === 0 ? (
         <View style={styles.center} testID="history-empty">
           <View importantForAccessibility="no-hide-descendants" aria-hidden>
             <MaterialCommunityIcons name={landlordIcons.bills} size={72} color={palette.divider} />
@@ -34,7 +34,7 @@ export function LandlordHistoryPage() {
         </View>
       ) : (
         <FlatList
-          data={history.data.history as LandlordHistoryItem[]}
+          data={shown.data.history as LandlordHistoryItem[]}
           keyExtractor={(_, index) => String(index)}
           renderItem={({ item, index }) => <LandlordHistoryTile item={item} testID={`history-entry-${index}`} />}
           ItemSeparatorComponent={Gap}
@@ -42,7 +42,7 @@ export function LandlordHistoryPage() {
           testID="history-list"
         />
       );
-  } else if (failed) {
+  } else if (shown.state === 'error') {
     body = (
       <View style={styles.center} testID="history-error">
         <View importantForAccessibility="no-hide-descendants" aria-hidden>

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import React from 'react';
 import { Share } from 'react-native';
@@ -109,6 +109,19 @@ describe('PropertyDetailPage', () => {
     expect(await screen.findByText('Could not load property details: Property not found')).toBeTruthy();
     await fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
     expect(await screen.findByText('Lekki Gardens Block C')).toBeTruthy();
+  });
+
+  it.each([
+    ['the property', `properties/${CODE}/`, 'Could not load property details: Server down', 'Lekki Gardens Block C'],
+    ['the invitations', `properties/${CODE}/invites/`, 'Error loading units: Server down', 'Amaka Eze'],
+    ['the payouts', 'properties/prop-1/rent-payouts/', 'N/A', '1 Mar 2025'],
+  ])('shows a failed pull of %s as a failure, not the old figures', async (_case, url, failure, stale) => {
+    const { mock } = await open();
+    expect(await screen.findByText(stale)).toBeTruthy();
+    mock.onGet(url).reply(500, { error: 'Server down' });
+    await act(async () => screen.getByTestId('page-scroll').props.refreshControl.props.onRefresh());
+    expect(await screen.findByText(failure)).toBeTruthy();
+    expect(screen.queryByText(stale)).toBeNull();
   });
 
   it('copies only the code and shares the invite sentence', async () => {

@@ -1,8 +1,8 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useQueryClient } from '@tanstack/react-query';
 import { router } from 'expo-router';
-import React, { useState } from 'react';
+import React from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
 
 import { userMessage } from '@/core/api/errors';
 import { setNavigationExtra } from '@/core/router/navigationExtras';
@@ -14,8 +14,11 @@ import { CustomButton } from '@/shared/widgets/customButton';
 import { SHORT_SNACK_BAR_MS, showSnackBar } from '@/shared/widgets/overlayHost';
 import { Page } from '@/shared/widgets/page';
 import { QueryView } from '@/shared/widgets/queryView';
+import { useShownRead } from '@/shared/widgets/shownRead';
+import { Spinner } from '@/shared/widgets/spinner';
 
 import type { Property, RentPayoutResponse } from '../../domain/models';
+import { landlordKeys } from '../../providers/keys';
 import { usePropertyDetail, usePropertyInvites, usePropertyRentPayouts } from '../../providers/landlordProviders';
 import { copyInviteCode, shareInviteCode } from '../inviteCodeSharing';
 import '../navigationKeys';
@@ -23,7 +26,7 @@ import { LandlordInfoBanner } from '../widgets/landlordInfoBanner';
 import { PropertyRows, previewRows } from '../widgets/propertyRows';
 import { SectionHeader } from '../widgets/sectionHeader';
 import { SendInviteSheet } from '../widgets/sendInviteSheet';
-import { PullToRefresh } from '@/shared/widgets/pullToRefresh';
+import { PullToRefresh, usePullToRefresh } from '@/shared/widgets/pullToRefresh';
 
 export const PRIVACY_NOTE =
   'Rent savings are private to tenants and locked until the yearly/quarterly cycle completes.';
@@ -58,6 +61,17 @@ function navigate(go: () => void) {
 export function PropertyDetailPage({ id }: { id: string }) {
   const detail = usePropertyDetail(id);
   const code = detail.data?.inviteCode;
+  const queryClient = useQueryClient();
+  // The property, its tenants and invitations, and its payouts, together.
+  const pull = usePullToRefresh(() => {
+    const property = detail.data;
+    const again = (queryKey: readonly unknown[]) => queryClient.refetchQueries({ queryKey, exact: true });
+    return Promise.all([
+      detail.refetch(),
+      property && again(landlordKeys.propertyInvites(property.inviteCode)),
+      property && again(landlordKeys.rentPayouts(property.id)),
+    ]);
+  });
   return (
     <Page
       title="Property Details"
@@ -73,7 +87,7 @@ export function PropertyDetailPage({ id }: { id: string }) {
         ) : null
       }
       scroll={detail.data === undefined ? false : undefined}
-      refreshControl={detail.data ? <DetailRefresh inviteCode={id} property={detail.data} /> : undefined}
+      refreshControl={detail.data ? <PullToRefresh {...pull} /> : undefined}
     >
       <QueryView
         query={detail}
@@ -93,23 +107,6 @@ export function PropertyDetailPage({ id }: { id: string }) {
       </QueryView>
     </Page>
   );
-}
-
-/** Pull-to-refresh: the property, its tenants and invitations, and its payouts, together. */
-function DetailRefresh({ inviteCode, property, ...rest }: { inviteCode: string; property: Property }) {
-  const detail = usePropertyDetail(inviteCode);
-  const invites = usePropertyInvites(property.inviteCode);
-  const payouts = usePropertyRentPayouts(property.id);
-  const [refreshing, setRefreshing] = useState(false);
-  const refresh = async () => {
-    setRefreshing(true);
-    try {
-      await Promise.all([detail.refetch(), invites.refetch(), payouts.refetch()]);
-    } finally {
-      setRefreshing(false);
-    }
-  };
-  return <PullToRefresh {...rest} refreshing={refreshing} onRefresh={() => void refresh()} />;
 }
 
 function DetailBody({ property }: { property: Property }) {
@@ -219,19 +216,13 @@ function Header({ property }: { property: Property }) {
 }
 
 function PayoutCard({ propertyId }: { propertyId: string }) {
-  const payouts = usePropertyRentPayouts(propertyId);
+  const payouts = useShownRead(usePropertyRentPayouts(propertyId));
   // Three columns where naira amounts fit them; two on a phone.
   const columns = useWindowDimensions().width >= 480 ? 3 : 2;
   const statWidth = columns === 3 ? '33.33%' : '50%';
-  if (payouts.data === undefined && !payouts.isError) {
-    return (
-      <View style={[styles.card, styles.cardLoading]}>
-        <ActivityIndicator color={palette.primary} accessibilityLabel="Loading" />
-      </View>
-    );
-  }
-  // A failed read still draws the card, every figure at its fallback.
-  const reply: RentPayoutResponse | undefined = payouts.data;
+  if (payouts.state === 'loading') return <Spinner layout="inline" style={[styles.card, styles.cardLoading]} />;
+  // A failed read (a failed refresh too) draws the card with every figure at its fallback.
+  const reply: RentPayoutResponse | undefined = payouts.state === 'data' ? payouts.data : undefined;
   const stats = reply?.stats;
   return (
     <View style={styles.card} testID="rent-payout-card">
@@ -289,22 +280,13 @@ function Stat({
 }
 
 function UnitsPreview({ inviteCode }: { inviteCode: string }) {
-  const invites = usePropertyInvites(inviteCode);
-  if (invites.data === undefined) {
-    if (invites.isError) {
-      return (
-        <Text
-          style={styles.unitsError}
-          testID="units-error"
-        >{`Error loading units: ${userMessage(invites.error)}`}</Text>
-      );
-    }
+  const invites = useShownRead(usePropertyInvites(inviteCode));
+  if (invites.state === 'error') {
     return (
-      <View style={styles.unitsLoading}>
-        <ActivityIndicator color={palette.primary} accessibilityLabel="Loading" />
-      </View>
+      <Text style={styles.unitsError} testID="units-error">{`Error loading units: ${userMessage(invites.error)}`}</Text>
     );
   }
+  if (invites.state === 'loading') return <Spinner layout="inline" style={styles.unitsLoading} />;
   const rows = previewRows(invites.data.tenants, invites.data.invites);
   return <PropertyRows tenants={rows.tenants} invites={rows.invites} inviteCode={inviteCode} />;
 }

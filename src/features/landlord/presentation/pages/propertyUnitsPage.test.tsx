@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { clearNavigationExtras, setNavigationExtra } from '@/core/router/navigationExtras';
@@ -16,6 +16,7 @@ async function open(reply: [number, unknown]) {
   mock.onGet('properties/K7PX2QMA/invites/').reply(...reply);
   setNavigationExtra('/landlord/property/[id]/units', { inviteCode: 'K7PX2QMA' });
   await renderWithApp(<PropertyUnitsRoute />, services);
+  return mock;
 }
 
 describe('PropertyUnitsPage', () => {
@@ -43,6 +44,15 @@ describe('PropertyUnitsPage', () => {
   ] as const)('answered %p, it says %p', async (reply, text) => {
     await open([...reply]);
     expect(await screen.findByText(text)).toBeTruthy();
+  });
+
+  it('shows a failed pull as the failure, not the old rows', async () => {
+    const mock = await open([200, { tenants: [tenantJson], invites: [] }]);
+    expect(await screen.findByText('Active Tenants')).toBeTruthy();
+    mock.onGet('properties/K7PX2QMA/invites/').reply(500, { error: 'Units are down' });
+    await act(async () => screen.getByTestId('page-scroll').props.refreshControl.props.onRefresh());
+    expect(await screen.findByText('Error: Units are down')).toBeTruthy();
+    expect(screen.queryByText('Active Tenants')).toBeNull();
   });
 
   it('opened without its invite code (after a reload) offers the way back', async () => {

@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { userMessage } from '@/core/api/errors';
@@ -13,28 +13,20 @@ import { QueryView } from '@/shared/widgets/queryView';
 import { usePropertyInvites } from '../../providers/landlordProviders';
 import '../navigationKeys';
 import { PropertyRows } from '../widgets/propertyRows';
-import { PullToRefresh } from '@/shared/widgets/pullToRefresh';
+import { PullToRefresh, usePullToRefresh } from '@/shared/widgets/pullToRefresh';
 
 const TITLE = 'Units & Tenants';
 
 /** Every tenant entry and invitation of one property, grouped. */
 export function PropertyUnitsPage({ inviteCode }: { inviteCode: string }) {
   const invites = usePropertyInvites(inviteCode);
-  const [refreshing, setRefreshing] = useState(false);
-  const refresh = async () => {
-    setRefreshing(true);
-    try {
-      await invites.refetch();
-    } finally {
-      setRefreshing(false);
-    }
-  };
+  const pull = usePullToRefresh(() => invites.refetch());
   const loaded = invites.data !== undefined;
   return (
     <Page
       title={TITLE}
       scroll={loaded}
-      refreshControl={loaded ? <PullToRefresh refreshing={refreshing} onRefresh={() => void refresh()} /> : undefined}
+      refreshControl={loaded ? <PullToRefresh {...pull} /> : undefined}
       contentStyle={styles.content}
     >
       <QueryView

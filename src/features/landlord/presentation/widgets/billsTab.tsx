@@ -29,6 +29,7 @@ import { BillSearchField } from './billSearchField';
 import { CustomDropdown } from './customDropdown';
 import { PropertyBillDetailModal } from './propertyBillDetailModal';
 import { PullToRefresh } from '@/shared/widgets/pullToRefresh';
+import { useShownRead } from '@/shared/widgets/shownRead';
 
 const PREVIEW_COUNT = 3;
 
@@ -75,14 +76,12 @@ export function BillsTab() {
 }
 
 function PropertySelector() {
-  const properties = useLandlordProperties();
+  const properties = useShownRead(useLandlordProperties());
   const selected = useSelectedProperty();
   const select = useSelectProperty();
-  if (properties.isPending) return <Spinner />;
-  if (properties.isError && properties.data === undefined) {
-    return <Text style={styles.errorText}>Error loading properties</Text>;
-  }
-  const list = properties.data ?? [];
+  if (properties.state === 'loading') return <Spinner />;
+  if (properties.state === 'error') return <Text style={styles.errorText}>Error loading properties</Text>;
+  const list = properties.data;
   return (
     <CustomDropdown
       value={selected}
@@ -101,8 +100,10 @@ function PropertySelector() {
 function SummaryCards() {
   const dashboard = useLandlordDashboard();
   const value = (pick: (d: NonNullable<typeof dashboard.data>) => string | null | undefined) => {
+    // A failed refresh does not leave the old totals standing.
+    if (dashboard.isError) return '---';
     if (dashboard.data !== undefined) return nairaTextWithSign(pick(dashboard.data));
-    return dashboard.isError ? '---' : '...';
+    return '...';
   };
   return (
     <View style={styles.cards}>
@@ -156,9 +157,9 @@ function SummaryCard({
 }
 
 function Categories() {
-  const categories = usePropertyBillCategories();
-  if (categories.isPending) return <Spinner />;
-  if (categories.data === undefined) {
+  const categories = useShownRead(usePropertyBillCategories());
+  if (categories.state === 'loading') return <Spinner />;
+  if (categories.state === 'error') {
     return <Text style={styles.errorText}>Error: {userMessage(categories.error)}</Text>;
   }
   if (categories.data.length === 0) {
@@ -232,9 +233,9 @@ function BillsHeading() {
 }
 
 function BillPreview() {
-  const categories = usePropertyBillCategories();
-  if (categories.isPending) return <Spinner />;
-  if (categories.data === undefined) {
+  const categories = useShownRead(usePropertyBillCategories());
+  if (categories.state === 'loading') return <Spinner />;
+  if (categories.state === 'error') {
     return <Text style={[styles.errorText, styles.centred]}>Error: {userMessage(categories.error)}</Text>;
   }
   const bills = flattenBills(categories.data).slice(0, PREVIEW_COUNT);

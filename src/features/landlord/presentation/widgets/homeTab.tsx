@@ -15,6 +15,7 @@ import { AuthStatus } from '@/features/auth/providers/authState';
 import { IconButton } from '@/shared/widgets/appBar';
 import { CustomButton, type IconName } from '@/shared/widgets/customButton';
 import { PAGE_MAX_WIDTH } from '@/shared/widgets/page';
+import { useShownRead } from '@/shared/widgets/shownRead';
 
 import type { LandlordDashboard, LandlordHistoryResponse, OverdueBillItem, Property } from '../../domain/models';
 import { landlordKeys } from '../../providers/keys';
@@ -31,13 +32,12 @@ import { landlordIcons } from './historyLook';
 import { LandlordHistoryTile } from './landlordHistoryTile';
 import { LockedFundsChart } from './lockedFundsChart';
 import { TextButton } from './textButton';
-import { useShownError } from './useShownError';
 import { PullToRefresh } from '@/shared/widgets/pullToRefresh';
 
 /** The landlord's portfolio at a glance for the selected property. */
 export function HomeTab() {
   const dashboard = useLandlordDashboard();
-  const shownError = useShownError(dashboard, useSelectedProperty()?.id ?? '');
+  const shown = useShownRead(dashboard, useSelectedProperty()?.id ?? '');
   const history = useLandlordHistory();
   const properties = useLandlordProperties();
   const queryClient = useQueryClient();
@@ -53,10 +53,10 @@ export function HomeTab() {
   const retry = () => void queryClient.invalidateQueries({ queryKey: landlordKeys.dashboardAll() });
 
   let body: React.ReactNode;
-  if (shownError !== null) {
-    body = <DashboardError message={userMessage(shownError.error)} busy={dashboard.isFetching} onRetry={retry} />;
-  } else if (dashboard.data !== undefined) {
-    body = <DashboardContent dashboard={dashboard.data} history={history} properties={properties} />;
+  if (shown.state === 'error') {
+    body = <DashboardError message={userMessage(shown.error)} busy={dashboard.isFetching} onRetry={retry} />;
+  } else if (shown.state === 'data') {
+    body = <DashboardContent dashboard={shown.data} history={history} properties={properties} />;
   } else {
     body = <DashboardSkeleton />;
   }
@@ -162,17 +162,18 @@ function PropertySelector({ properties }: { properties: UseQueryResult<Property[
     return () => cancelAnimationFrame(frame);
   }, [selected, list, select]);
 
-  if (list !== undefined) {
+  const shown = useShownRead(properties);
+  if (shown.state === 'data') {
     return (
       <View style={styles.selector}>
         <CustomDropdown
           value={selected}
-          items={list}
+          items={shown.data}
           hint="Select Property"
           itemLabel={(p) => p.name}
           itemValue={(p) => p.id}
           onChanged={(id) => {
-            const property = list.find((p) => p.id === id);
+            const property = shown.data.find((p) => p.id === id);
             if (property) select(property);
           }}
           icon={landlordIcons.properties}
@@ -181,7 +182,7 @@ function PropertySelector({ properties }: { properties: UseQueryResult<Property[
       </View>
     );
   }
-  if (properties.isError) return <Text style={styles.inlineError}>Error loading properties</Text>;
+  if (shown.state === 'error') return <Text style={styles.inlineError}>Error loading properties</Text>;
   return (
     <View style={styles.selectorLoading}>
       <ActivityIndicator size="small" color={palette.primary} accessibilityLabel="Loading properties" />
@@ -293,8 +294,9 @@ function OverdueBillRow({ bill }: { bill: OverdueBillItem }) {
   );
 }
 
-function LatestHistory({ history }: { history: UseQueryResult<LandlordHistoryResponse> }) {
-  if (history.data !== undefined) {
+function LatestHistory({ history: query }: { history: UseQueryResult<LandlordHistoryResponse> }) {
+  const history = useShownRead(query);
+  if (history.state === 'data') {
     return (
       <View style={styles.historyList}>
         {history.data.history.slice(0, 3).map((item, index) => (
@@ -303,7 +305,7 @@ function LatestHistory({ history }: { history: UseQueryResult<LandlordHistoryRes
       </View>
     );
   }
-  if (history.isError) {
+  if (history.state === 'error') {
     return <Text style={styles.inlineError}>Error loading history: {userMessage(history.error)}</Text>;
   }
   return (

@@ -3,14 +3,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { palette } from '@/core/theme';
-import {
-  createMockedServices,
-  expectSnack,
-  mockedRouter,
-  renderWithApp,
-  setRouterAnswers,
-  setUpPageTests,
-} from '@/shared/testing';
+import { createMockedServices, mockedRouter, renderWithApp, setRouterAnswers, setUpPageTests } from '@/shared/testing';
 
 import { Property } from '../../domain/models';
 import { propertyJson, rentDashboardJson, rentJson, secondPropertyJson } from '../../testing/landlordTestKit';
@@ -101,7 +94,7 @@ describe('RentTab', () => {
     expect(mockedRouter().push).toHaveBeenCalledWith('/landlord/overdue-tenants');
   });
 
-  it('keeps the figures while a pull reloads, and says why when the reload fails', async () => {
+  it('keeps the figures while a pull reloads, and shows the failure in their place when the reload fails', async () => {
     const { mock } = await rentTab((m) =>
       m
         .onGet(DASHBOARD)
@@ -117,8 +110,8 @@ describe('RentTab', () => {
     expect(screen.getByTestId('landlord-rent-tab').props.refreshControl.props.refreshing).toBe(false);
 
     await pull();
-    await expectSnack('error', 'Property not found');
-    expect(screen.getByText('NGN 9,150,000.00')).toBeTruthy();
+    expect(await screen.findByText('Property not found')).toBeTruthy();
+    expect(screen.queryByText('NGN 9,150,000.00')).toBeNull();
     expect(mock.history.get.filter((r) => r.url === DASHBOARD).map((r) => r.params?.property_id)).toEqual([
       'prop-1',
       'prop-1',

@@ -1,14 +1,12 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { router } from 'expo-router';
-import React, { useState } from 'react';
+import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { userMessage } from '@/core/api/errors';
 import { Routes } from '@/core/router/routes';
 import { inter, outfit, palette, radius, space, type, withOpacity } from '@/core/theme';
 import { formatKoboToWholeNaira, nairaTextWithCode } from '@/core/utils/currency';
 import { Icon, type IconName } from '@/shared/widgets/icon';
-import { showSnackBar } from '@/shared/widgets/overlayHost';
 import { PAGE_MAX_WIDTH } from '@/shared/widgets/page';
 import { QueryView } from '@/shared/widgets/queryView';
 
@@ -17,7 +15,7 @@ import { landlordKeys } from '../../providers/keys';
 import { useLandlordDashboard, useSelectedProperty } from '../../providers/landlordProviders';
 import { progressFraction } from './homeFigures';
 import { overdueBannerText, percentOrNA, savedPct, savedPctText } from './rentFigures';
-import { PullToRefresh } from '@/shared/widgets/pullToRefresh';
+import { PullToRefresh, usePullToRefresh } from '@/shared/widgets/pullToRefresh';
 
 /** The one plan status shown in green; every other status is shown as sent, in grey. */
 const ACTIVE_PLAN = 'ACTIVE';
@@ -27,27 +25,18 @@ export function RentTab() {
   const dashboard = useLandlordDashboard();
   const propertyId = useSelectedProperty()?.id ?? '';
   const queryClient = useQueryClient();
-  const [refreshing, setRefreshing] = useState(false);
-
-  const refresh = async () => {
-    setRefreshing(true);
-    await queryClient.invalidateQueries({ queryKey: landlordKeys.dashboardAll() });
-    setRefreshing(false);
-    // The figures on screen stay when the new read fails; the pull still says why.
-    const state = queryClient.getQueryState(landlordKeys.dashboard(propertyId));
-    if (state?.status === 'error' && state.data !== undefined) showSnackBar(userMessage(state.error), 'error');
-  };
+  const pull = usePullToRefresh(() => queryClient.invalidateQueries({ queryKey: landlordKeys.dashboardAll() }));
 
   return (
     <ScrollView
       style={styles.fill}
       contentContainerStyle={styles.scroll}
       alwaysBounceVertical
-      refreshControl={<PullToRefresh refreshing={refreshing} onRefresh={() => void refresh()} />}
+      refreshControl={<PullToRefresh {...pull} />}
       testID="landlord-rent-tab"
     >
       <View style={styles.column}>
-        <QueryView query={dashboard} style={styles.center} testID="rent-tab">
+        <QueryView query={dashboard} readKey={propertyId} style={styles.center} testID="rent-tab">
           {(data) => <RentContent dashboard={data} />}
         </QueryView>
       </View>

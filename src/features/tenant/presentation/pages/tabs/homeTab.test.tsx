@@ -60,6 +60,18 @@ describe('HomeTab', () => {
     expect(await screen.findByText(/^Error: /)).toBeTruthy();
   });
 
+  it.each([
+    ['snapshot', 'properties/dashboard/snapshot/', 'Could not load snapshot', 'Not set'],
+    ['plans', PLANS, /^Error: /, '25% Completed'],
+  ])('shows a failed pull of the %s as its failure, not the old figures', async (_case, url, failure, stale) => {
+    const { mock } = await renderHome('invited', [{ ...planJson, amount: 400000, saved_amount: 100000 }]);
+    expect(await screen.findByText(stale)).toBeTruthy();
+    mock.onGet(url).reply(500, { detail: 'down' });
+    await act(async () => screen.getByTestId('tenant-home').props.refreshControl.props.onRefresh());
+    expect(await screen.findByText(failure)).toBeTruthy();
+    expect(screen.queryByText(stale)).toBeNull();
+  });
+
   it('draws progress and offers the payout only for a plan whose status is exactly MATURED', async () => {
     await renderHome('invited', [
       { ...planJson, id: 'p-1', amount: 400000, saved_amount: 100000 },

@@ -29,6 +29,7 @@ import { PayRentDialog } from '../../widgets/payRentDialog';
 import { PlanCarousel } from '../../widgets/planCarousel';
 import { SetupSoloSavingsModal } from '../../widgets/setupSoloSavingsModal';
 import { PullToRefresh } from '@/shared/widgets/pullToRefresh';
+import { useShownRead } from '@/shared/widgets/shownRead';
 
 /** The dashboard's first tab: greeting, savings plans, one quick action and a snapshot. */
 export function HomeTab() {
@@ -40,6 +41,8 @@ export function HomeTab() {
 
   const plans = useSavingsPlans();
   const snapshot = useDashboardSnapshot();
+  const shownPlans = useShownRead(plans);
+  const shownSnapshot = useShownRead(snapshot);
   const [refreshing, setRefreshing] = useState(false);
 
   // A payout runs here, not in its dialog, so the card's button waits for it even once the dialog is gone.
@@ -80,7 +83,7 @@ export function HomeTab() {
   };
 
   // Before the first plans arrive, and after a failed read, the tenant has none to show.
-  const hasPlans = !plans.isError && (plans.data?.length ?? 0) > 0;
+  const hasPlans = shownPlans.state === 'data' && shownPlans.data.length > 0;
   const quickAction: QuickActionProps = !solo
     ? {
         title: 'Join a Property',
@@ -121,16 +124,16 @@ export function HomeTab() {
         </View>
 
         <View style={styles.section}>
-          {plans.data !== undefined && !plans.isError ? (
-            plans.data.length === 0 ? (
+          {shownPlans.state === 'data' ? (
+            shownPlans.data.length === 0 ? (
               <EmptySavings solo={solo} />
             ) : (
-              <PlanCarousel plans={plans.data} onPayRent={askPayRent} paying={payout.busy} />
+              <PlanCarousel plans={shownPlans.data} onPayRent={askPayRent} paying={payout.busy} />
             )
-          ) : plans.isError ? (
+          ) : shownPlans.state === 'error' ? (
             <View style={styles.failure}>
               <Text style={styles.failureText} role="alert">
-                Error: {userMessage(plans.error)}
+                Error: {userMessage(shownPlans.error)}
               </Text>
               <TextButton text="Retry" onPress={() => void plans.refetch()} />
             </View>
@@ -144,9 +147,9 @@ export function HomeTab() {
         <Text style={styles.heading} role="heading" aria-level={3}>
           Quick Snapshot
         </Text>
-        {snapshot.data !== undefined ? (
-          <Snapshot snapshot={snapshot.data} solo={solo} />
-        ) : snapshot.isError ? (
+        {shownSnapshot.state === 'data' ? (
+          <Snapshot snapshot={shownSnapshot.data} solo={solo} />
+        ) : shownSnapshot.state === 'error' ? (
           <Text style={styles.snapshotFailure} role="alert">
             Could not load snapshot
           </Text>

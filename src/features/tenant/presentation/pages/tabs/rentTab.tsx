@@ -25,6 +25,7 @@ import { PAGE_MAX_WIDTH } from '@/shared/widgets/page';
 import { refreshWallet, useWalletAutoRefresh } from '../../../providers/walletRefresh';
 import { copyAccountNumber } from '../../clipboard';
 import { PullToRefresh } from '@/shared/widgets/pullToRefresh';
+import { useShownRead } from '@/shared/widgets/shownRead';
 
 /** How many of the latest transactions the tab shows; the rest are on the history page. */
 const LATEST = 3;
@@ -37,11 +38,12 @@ export function RentTab() {
 
   const retryWallet = () => void queryClient.invalidateQueries({ queryKey: savingsKeys.wallet(), exact: true });
 
+  const shown = useShownRead(wallet);
   let section: React.ReactNode;
-  if (wallet.isError) {
+  if (shown.state === 'error') {
     section =
-      wallet.error instanceof IdentityVerificationPendingException ? (
-        <VerificationCard message={wallet.error.message} />
+      shown.error instanceof IdentityVerificationPendingException ? (
+        <VerificationCard message={shown.error.message} />
       ) : (
         <View style={styles.errorCard} testID="wallet-error">
           <Icon name="alert-circle-outline" size={28} color={palette.error} />
@@ -59,12 +61,12 @@ export function RentTab() {
           />
         </View>
       );
-  } else if (wallet.data === undefined) {
+  } else if (shown.state === 'loading') {
     section = <Spinner label="Loading wallet" />;
   } else {
     section = (
       <>
-        <PortfolioCard wallet={wallet.data} />
+        <PortfolioCard wallet={shown.data} />
         <View style={styles.historyHeader}>
           <Text style={styles.heading} role="heading" aria-level={3}>
             Transaction History
@@ -188,10 +190,11 @@ function PortfolioCard({ wallet }: { wallet: UserWallet }) {
 }
 
 function LatestTransactions() {
-  const history = useTransactionHistory();
+  const query = useTransactionHistory();
+  const history = useShownRead(query);
   const queryClient = useQueryClient();
 
-  if (history.isError) {
+  if (history.state === 'error') {
     return (
       <View style={styles.box} testID="transactions-error">
         <Text style={styles.boxText} accessibilityRole="alert">
@@ -201,14 +204,14 @@ function LatestTransactions() {
           text="Retry"
           variant="text"
           onPressed={() => void queryClient.invalidateQueries({ queryKey: savingsKeys.transactions(), exact: true })}
-          isLoading={history.isFetching}
+          isLoading={query.isFetching}
           width="auto"
           height={40}
         />
       </View>
     );
   }
-  if (history.data === undefined) return <Spinner label="Loading transactions" />;
+  if (history.state === 'loading') return <Spinner label="Loading transactions" />;
   if (history.data.length === 0) {
     return (
       <View style={styles.box} testID="transactions-empty">
