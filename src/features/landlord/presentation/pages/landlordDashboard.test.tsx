@@ -4,7 +4,7 @@ import React from 'react';
 import { Property } from '../../domain/models';
 import { landlordKeys } from '../../providers/keys';
 import { dashboardJson, historyJson, propertyJson, secondPropertyJson } from '../../testing/landlordTestKit';
-import { HomeTab } from '../widgets/homeTab';
+import { HomeTab } from './tabs/homeTab';
 import { LandlordDashboard } from './landlordDashboard';
 import { LandlordHistoryPage } from './landlordHistoryPage';
 import { createMockedServices, mockedRouter, renderWithApp, setRouterAnswers, setUpPageTests } from '@/shared/testing';

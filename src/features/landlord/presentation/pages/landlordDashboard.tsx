@@ -10,12 +10,12 @@ import { Page } from '@/shared/widgets/page';
 
 import { useLandlordBank } from '../../providers/landlordProviders';
 import { useLandlordTabIndex } from '../../providers/landlordTabIndex';
-import { BillsTab } from '../widgets/billsTab';
+import { BillsTab } from './tabs/billsTab';
 import { landlordIcons } from '../widgets/historyLook';
-import { HomeTab } from '../widgets/homeTab';
+import { HomeTab } from './tabs/homeTab';
 import { PageTransitionSwitcher } from '../widgets/pageTransitionSwitcher';
-import { PropertiesTab } from '../widgets/propertiesTab';
-import { RentTab } from '../widgets/rentTab';
+import { PropertiesTab } from './tabs/propertiesTab';
+import { RentTab } from './tabs/rentTab';
 
 interface LandlordTab extends BottomNavigationItem {
   title: string;

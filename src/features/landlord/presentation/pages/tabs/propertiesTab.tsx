@@ -11,10 +11,10 @@ import { formatKoboToNaira } from '@/core/utils/currency';
 import { type IconName } from '@/shared/widgets/customButton';
 import { showSnackBar } from '@/shared/widgets/overlayHost';
 
-import type { Property } from '../../domain/models';
-import { useLandlordProperties } from '../../providers/landlordProviders';
-import { propertyStatusTone } from '../statusColors';
-import { StatusBadge } from './statusBadge';
+import type { Property } from '../../../domain/models';
+import { useLandlordProperties } from '../../../providers/landlordProviders';
+import { propertyStatusTone } from '../../statusColors';
+import { StatusBadge } from '../../widgets/statusBadge';
 import { PullToRefresh } from '@/shared/widgets/pullToRefresh';
 
 /** The landlord dashboard's list of properties, with the way to add one. */

@@ -17,21 +17,28 @@ import { CustomButton, type IconName } from '@/shared/widgets/customButton';
 import { PAGE_MAX_WIDTH } from '@/shared/widgets/page';
 import { useShownRead } from '@/shared/widgets/shownRead';
 
-import type { LandlordDashboard, LandlordHistoryResponse, OverdueBillItem, Property } from '../../domain/models';
-import { landlordKeys } from '../../providers/keys';
+import type { LandlordDashboard, LandlordHistoryResponse, OverdueBillItem, Property } from '../../../domain/models';
+import { landlordKeys } from '../../../providers/keys';
 import {
   useLandlordDashboard,
   useLandlordHistory,
   useLandlordProperties,
   useSelectedProperty,
   useSelectProperty,
-} from '../../providers/landlordProviders';
-import { CustomDropdown } from './customDropdown';
-import { billNumber, buildSpots, collectedLine, greeting, progressFraction, releaseLabel } from './homeFigures';
-import { landlordIcons } from './historyLook';
-import { LandlordHistoryTile } from './landlordHistoryTile';
-import { LockedFundsChart } from './lockedFundsChart';
-import { TextButton } from './textButton';
+} from '../../../providers/landlordProviders';
+import { CustomDropdown } from '../../widgets/customDropdown';
+import {
+  billNumber,
+  buildSpots,
+  collectedLine,
+  greeting,
+  progressFraction,
+  releaseLabel,
+} from '../../widgets/homeFigures';
+import { landlordIcons } from '../../widgets/historyLook';
+import { LandlordHistoryTile } from '../../widgets/landlordHistoryTile';
+import { LockedFundsChart } from '../../widgets/lockedFundsChart';
+import { TextButton } from '../../widgets/textButton';
 import { PullToRefresh } from '@/shared/widgets/pullToRefresh';
 
 /** The landlord's portfolio at a glance for the selected property. */

@@ -5,8 +5,8 @@ import { StyleSheet } from 'react-native';
 import { palette } from '@/core/theme';
 import { createMockedServices, mockedRouter, renderWithApp, setRouterAnswers, setUpPageTests } from '@/shared/testing';
 
-import { Property } from '../../domain/models';
-import { propertyJson, rentDashboardJson, rentJson, secondPropertyJson } from '../../testing/landlordTestKit';
+import { Property } from '../../../domain/models';
+import { propertyJson, rentDashboardJson, rentJson, secondPropertyJson } from '../../../testing/landlordTestKit';
 import { RentTab } from './rentTab';
 
 setRouterAnswers({ canGoBack: true });

@@ -10,11 +10,11 @@ import { Icon, type IconName } from '@/shared/widgets/icon';
 import { PAGE_MAX_WIDTH } from '@/shared/widgets/page';
 import { QueryView } from '@/shared/widgets/queryView';
 
-import type { ChartSeries, LandlordDashboard } from '../../domain/models';
-import { landlordKeys } from '../../providers/keys';
-import { useLandlordDashboard, useSelectedProperty } from '../../providers/landlordProviders';
-import { progressFraction } from './homeFigures';
-import { overdueBannerText, percentOrNA, savedPct, savedPctText } from './rentFigures';
+import type { ChartSeries, LandlordDashboard } from '../../../domain/models';
+import { landlordKeys } from '../../../providers/keys';
+import { useLandlordDashboard, useSelectedProperty } from '../../../providers/landlordProviders';
+import { progressFraction } from '../../widgets/homeFigures';
+import { overdueBannerText, percentOrNA, savedPct, savedPctText } from '../../widgets/rentFigures';
 import { PullToRefresh, usePullToRefresh } from '@/shared/widgets/pullToRefresh';
 
 /** The one plan status shown in green; every other status is shown as sent, in grey. */

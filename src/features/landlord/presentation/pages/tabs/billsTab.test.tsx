@@ -4,7 +4,7 @@ import React from 'react';
 import { getNavigationExtra } from '@/core/router/navigationExtras';
 import { mockedRouter, renderWithApp, setUpPageTests } from '@/shared/testing';
 
-import { dashboardJson } from '../../testing/landlordTestKit';
+import { dashboardJson } from '../../../testing/landlordTestKit';
 import {
   billJson,
   CATEGORIES,
@@ -13,11 +13,11 @@ import {
   makeBillServices,
   PROPERTIES,
   tenantJson,
-} from '../../testing/billTestKit';
-import { CATEGORY_EXTRA } from '../billNavigation';
+} from '../../../testing/billTestKit';
+import { CATEGORY_EXTRA } from '../../billNavigation';
 import { BillsTab } from './billsTab';
 
-jest.mock('@/shared/widgets/datePicker', () => jest.requireActual('../../testing/billTestKit').datePickerMock({}));
+jest.mock('@/shared/widgets/datePicker', () => jest.requireActual('../../../testing/billTestKit').datePickerMock({}));
 
 setUpPageTests();
 

@@ -3,7 +3,7 @@ import React from 'react';
 
 import { Routes } from '@/core/router/routes';
 
-import { propertyJson, secondPropertyJson } from '../../testing/landlordTestKit';
+import { propertyJson, secondPropertyJson } from '../../../testing/landlordTestKit';
 import { PropertiesTab } from './propertiesTab';
 import { createMockedServices, mockedRouter, renderWithApp, setUpPageTests } from '@/shared/testing';
 

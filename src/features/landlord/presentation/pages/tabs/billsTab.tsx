@@ -14,20 +14,20 @@ import type { PropertyBillCategory } from '@/features/agreements/domain/models';
 import { IconButton } from '@/shared/widgets/appBar';
 import { Icon, type IconName } from '@/shared/widgets/icon';
 
-import { landlordKeys } from '../../providers/keys';
+import { landlordKeys } from '../../../providers/keys';
 import {
   useLandlordDashboard,
   useLandlordProperties,
   useSelectedProperty,
   useSelectProperty,
-} from '../../providers/landlordProviders';
-import { categoryAccent, filterIsActive, flattenBills } from '../billLook';
-import { openBillCategory, openCreateBill } from '../billNavigation';
-import { BillFilterSheet } from './billFilterSheet';
-import { BillRow } from './billRow';
-import { BillSearchField } from './billSearchField';
-import { CustomDropdown } from './customDropdown';
-import { PropertyBillDetailModal } from './propertyBillDetailModal';
+} from '../../../providers/landlordProviders';
+import { categoryAccent, filterIsActive, flattenBills } from '../../billLook';
+import { openBillCategory, openCreateBill } from '../../billNavigation';
+import { BillFilterSheet } from '../../widgets/billFilterSheet';
+import { BillRow } from '../../widgets/billRow';
+import { BillSearchField } from '../../widgets/billSearchField';
+import { CustomDropdown } from '../../widgets/customDropdown';
+import { PropertyBillDetailModal } from '../../widgets/propertyBillDetailModal';
 import { PullToRefresh } from '@/shared/widgets/pullToRefresh';
 import { useShownRead } from '@/shared/widgets/shownRead';
 
