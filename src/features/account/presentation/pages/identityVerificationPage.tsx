@@ -22,7 +22,7 @@ import { IdentityForm } from '@/features/account/presentation/widgets/identityFo
 import { NokForm } from '@/features/account/presentation/widgets/nokForm';
 import { accountIcons } from '@/shared/widgets/icons';
 import { IconButton } from '@/shared/widgets/appBar';
-import { PendingView, ProcessingView } from '@/features/auth/presentation/widgets/verificationViews';
+import { PendingView, ProcessingView } from '../widgets/verificationViews';
 import { Page } from '@/shared/widgets/page';
 import { Icon } from '@/shared/widgets/icon';
 

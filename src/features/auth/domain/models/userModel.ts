@@ -1,6 +1,6 @@
 import { defineRecord, field } from '@/core/wire';
 
-import { NextOfKinModel } from '@/features/account/domain/models';
+import { NextOfKinModel } from '@/features/auth/domain/models';
 import { NotificationPreference } from '@/features/notifications/domain/models';
 
 /**

@@ -7,7 +7,7 @@ import { inter, outfit, palette, type, withOpacity } from '@/core/theme';
 import { CustomButton } from '@/shared/widgets/customButton';
 import { homeOf } from '@/features/auth/routing/home';
 
-import { useAuth } from '../../providers/authNotifier';
+import { useAuth } from '@/features/auth/providers/authNotifier';
 import { Icon } from '@/shared/widgets/icon';
 
 /** Shown while the BVN is being checked. */

@@ -16,9 +16,9 @@ import type { AppServices } from '@/core/providers/services';
 import { closeAllOverlays } from '@/shared/widgets/overlayHost';
 
 import { IdentityVerificationPage } from '@/features/account/presentation/pages/identityVerificationPage';
-import { RequestPasswordChangePage } from './pages/requestPasswordChangePage';
-import { ResetPasswordPage } from './pages/resetPasswordPage';
-import { VerifyPasswordChangePage } from './pages/verifyPasswordChangePage';
+import { RequestPasswordChangePage } from '@/features/auth/presentation/pages/requestPasswordChangePage';
+import { ResetPasswordPage } from '@/features/auth/presentation/pages/resetPasswordPage';
+import { VerifyPasswordChangePage } from '@/features/auth/presentation/pages/verifyPasswordChangePage';
 import { BankForm } from '@/features/account/presentation/widgets/bankForm';
 
 const SECRETS = {

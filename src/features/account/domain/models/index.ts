@@ -1,1 +1,0 @@
-export { NextOfKinModel } from './nextOfKinModel';
