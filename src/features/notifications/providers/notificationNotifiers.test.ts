@@ -6,7 +6,7 @@ import { setDebugSink } from '@/core/platform/logger';
 import { createMockedServices } from '@/shared/testing';
 import { type AppServices } from '@/core/providers/services';
 
-import { NotificationPreference } from '@/features/notifications/domain/models';
+import { NotificationPreference } from '@/features/auth/domain/models';
 import { NotificationInboxNotifier, NotificationPreferencesNotifier } from './notificationNotifiers';
 import { unreadNotificationCountProvider } from './notificationProviders';
 

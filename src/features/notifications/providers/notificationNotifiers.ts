@@ -4,7 +4,7 @@ import { createStore, type StoreApi } from 'zustand';
 import { AsyncValue } from '@/core/providers/asyncValue';
 import { AutoDisposeProvider } from '@/core/providers/autoDispose';
 
-import { AppNotification, NotificationPreference } from '@/features/notifications/domain/models';
+import { AppNotification, NotificationPreference } from '@/features/auth/domain/models';
 import type { AuthRepository } from '@/features/auth/domain/repositories/authRepository';
 
 import { notificationKeys } from './keys';

@@ -14,7 +14,7 @@ import {
   UnexpectedReplyError,
   type JsonObject,
 } from '@/core/wire';
-import { AppNotification, NotificationPreference } from '@/features/notifications/domain/models';
+import { AppNotification, NotificationPreference } from '@/features/auth/domain/models';
 
 import { AuthResponse, RegisterResponse, UserModel } from '../../domain/models';
 import type { AuthRepository, NextOfKinArgs, RegisterArgs } from '../../domain/repositories/authRepository';

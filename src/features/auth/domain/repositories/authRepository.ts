@@ -1,4 +1,4 @@
-import type { AppNotification, NotificationPreference } from '@/features/notifications/domain/models';
+import type { AppNotification, NotificationPreference } from '@/features/auth/domain/models';
 
 import type { AuthResponse, RegisterResponse, UserModel } from '../models';
 

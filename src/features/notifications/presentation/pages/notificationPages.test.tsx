@@ -9,7 +9,7 @@ import {
   type RecordingCrashReporter,
 } from '@/shared/testing';
 
-import { AppNotification } from '@/features/notifications/domain/models';
+import { AppNotification } from '@/features/auth/domain/models';
 import { accountIcons } from '@/shared/widgets/icons';
 import { notificationColor, notificationIcon } from '@/features/notifications/presentation/widgets/notificationTile';
 import { NotificationInboxPage } from './notificationInboxPage';

@@ -7,7 +7,7 @@ import { inter, palette, radius, space, type, withOpacity } from '@/core/theme';
 import { CustomButton } from '@/shared/widgets/customButton';
 import type { IconName } from '@/shared/widgets/customButton';
 
-import type { NotificationPreference } from '@/features/notifications/domain/models';
+import type { NotificationPreference } from '@/features/auth/domain/models';
 import {
   NOTIFICATION_SWITCHES,
   type NotificationSwitch,

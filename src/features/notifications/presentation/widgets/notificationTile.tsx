@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { inter, palette, type, withOpacity } from '@/core/theme';
 import type { IconName } from '@/shared/widgets/customButton';
 
-import type { AppNotification } from '@/features/notifications/domain/models';
+import type { AppNotification } from '@/features/auth/domain/models';
 import { accountIcons } from '@/shared/widgets/icons';
 import { timeAgo } from '@/shared/functions/timeAgo';
 import { Icon } from '@/shared/widgets/icon';

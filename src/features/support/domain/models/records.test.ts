@@ -1,5 +1,5 @@
 import { WireTypeError } from '@/core/wire';
-import { AppNotification } from '@/features/notifications/domain/models';
+import { AppNotification } from '@/features/auth/domain/models';
 import { describeRoundTrips, type Json, type WireRecordClass } from '@/shared/testing';
 
 import { DEFAULT_ARTICLE_ICON, FAQ, KnowledgeBaseArticle, PrivacyPolicy, SupportMessage } from './index';

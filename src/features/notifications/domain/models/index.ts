@@ -1,2 +1,0 @@
-export { AppNotification } from './appNotification';
-export { NotificationPreference } from './notificationPreference';
