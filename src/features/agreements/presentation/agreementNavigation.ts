@@ -2,7 +2,7 @@ import { router } from 'expo-router';
 
 import { setNavigationExtra } from '@/core/router/navigationExtras';
 import { Routes } from '@/core/router/routes';
-import type { PropertyTenant } from '@/features/landlord/domain/models';
+import type { PropertyTenant } from '../domain/models';
 
 /** What the landlord's agreement set-up is opened with: whose agreement, and which one to edit. */
 export interface AgreementSetupExtra {

@@ -4,11 +4,10 @@ import { ApiException } from '@/core/api/exceptions';
 import { setDebugSink } from '@/core/platform/logger';
 import { Settings } from '@/core/platform/settings';
 import type { AppServices } from '@/core/providers/services';
-import { Property } from '@/features/landlord/domain/models';
 import { landlordKeys } from '@/features/landlord/providers/keys';
 import { savingsKeys } from '@/features/savings/providers/keys';
 
-import { BillFilter } from '../domain/models';
+import { BillFilter, Property } from '../domain/models';
 import { agreementJson, categoryJson } from '../testing/agreementsTestKit';
 import type { AgreementController } from './agreementController';
 import { propertyBillCategoriesProvider } from './agreementProviders';

@@ -3,7 +3,8 @@ import { createStore, type StoreApi } from 'zustand';
 
 import { AsyncValue } from '@/core/providers/asyncValue';
 
-import type { LandlordBank, Property, ResolvedAccount } from '../domain/models';
+import type { LandlordBank, ResolvedAccount } from '../domain/models';
+import type { Property } from '@/features/agreements/domain/models';
 import type { LandlordRepository, SendInvitesArgs } from '../domain/repositories/landlordRepository';
 import { landlordKeys } from './keys';
 import type { Outcome } from '@/core/providers/outcome';

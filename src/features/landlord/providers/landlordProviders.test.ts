@@ -8,7 +8,7 @@ import type { AppServices } from '@/core/providers/services';
 import { UserModel } from '@/features/auth/domain/models/userModel';
 import { AuthState } from '@/features/auth/providers/authState';
 
-import { Property } from '../domain/models';
+import { Property } from '@/features/agreements/domain/models';
 import {
   dashboardJson,
   historyJson,

@@ -5,7 +5,7 @@ import { releasedWhenUnwatched } from '@/core/providers/queryLifetime';
 import type { AppServices } from '@/core/providers/services';
 import { useServices } from '@/core/providers/services';
 
-import type { Property } from '../domain/models';
+import type { Property } from '@/features/agreements/domain/models';
 import { landlordKeys } from './keys';
 
 /** The selected property's id, or none. */

@@ -1,6 +1,6 @@
 import { createStore, type StoreApi } from 'zustand';
 
-import type { Property } from '../domain/models';
+import type { Property } from '@/features/agreements/domain/models';
 
 export interface SelectedPropertyState {
   property: Property | null;

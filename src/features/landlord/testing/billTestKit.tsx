@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { Property } from '../domain/models';
+import { Property } from '@/features/agreements/domain/models';
 import { dashboardJson, propertyJson } from './landlordTestKit';
 import { createMockedServices, signIn, userJson } from '@/shared/testing';
 

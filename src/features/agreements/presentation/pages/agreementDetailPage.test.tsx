@@ -5,7 +5,7 @@ import { Linking } from 'react-native';
 
 import { clearNavigationExtras, getNavigationExtra } from '@/core/router/navigationExtras';
 import { Routes } from '@/core/router/routes';
-import { PropertyTenant } from '@/features/landlord/domain/models';
+import { PropertyTenant } from '../../domain/models';
 import {
   createMockedServices,
   expectSnack,

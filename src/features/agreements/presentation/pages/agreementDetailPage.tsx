@@ -6,12 +6,11 @@ import { orThrow, type Outcome } from '@/core/providers/outcome';
 import { useCommand, type CommandResult } from '@/core/providers/useCommand';
 import { space } from '@/core/theme';
 import { useAuth } from '@/features/auth/providers/authNotifier';
-import type { PropertyTenant } from '@/features/landlord/domain/models';
 import { showSnackBar } from '@/shared/widgets/overlayHost';
 import { Page } from '@/shared/widgets/page';
 import { QueryView } from '@/shared/widgets/queryView';
 
-import type { Agreement } from '../../domain/models';
+import type { Agreement, PropertyTenant } from '../../domain/models';
 import {
   useAgreementController,
   useAgreementControllerState,

@@ -4,7 +4,7 @@ import React from 'react';
 import { documentPicker } from '@/core/platform/documentPicker';
 import { getNavigationExtra, setNavigationExtra } from '@/core/router/navigationExtras';
 import { Routes } from '@/core/router/routes';
-import { PropertyTenant } from '@/features/landlord/domain/models';
+import { PropertyTenant } from '../../domain/models';
 import { landlordKeys } from '@/features/landlord/providers/keys';
 import {
   createMockedServices,

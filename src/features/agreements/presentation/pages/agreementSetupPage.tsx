@@ -10,14 +10,13 @@ import { goTo } from '@/core/router/navigation';
 import { useNavigationExtra } from '@/core/router/navigationExtras';
 import { Routes } from '@/core/router/routes';
 import { palette, space, type } from '@/core/theme';
-import type { PropertyTenant } from '@/features/landlord/domain/models';
 import '@/features/landlord/presentation/navigationKeys';
 import { CustomButton } from '@/shared/widgets/customButton';
 import { Page } from '@/shared/widgets/page';
 import { QueryError } from '@/shared/widgets/queryView';
 
 import type { LandlordTermsStatus } from '../../domain/landlordTerms';
-import type { Agreement } from '../../domain/models';
+import type { Agreement, PropertyTenant } from '../../domain/models';
 import {
   agreementDetailProvider,
   agreementDraftProvider,

@@ -13,7 +13,6 @@ import { setNavigationExtra } from '@/core/router/navigationExtras';
 import { Routes } from '@/core/router/routes';
 import { palette, radius, space, type, withOpacity } from '@/core/theme';
 import type { JsonObject } from '@/core/wire';
-import type { PropertyTenant } from '@/features/landlord/domain/models';
 import '@/features/landlord/presentation/navigationKeys';
 import { landlordKeys } from '@/features/landlord/providers/keys';
 import { useServices } from '@/core/providers/services';
@@ -40,7 +39,7 @@ import {
   wholeNumberInput,
   type DayBounds,
 } from '../../domain/agreementTerms';
-import type { Agreement } from '../../domain/models';
+import type { Agreement, PropertyTenant } from '../../domain/models';
 import { useAgreementController, useAgreementControllerState } from '../../providers/agreementProviders';
 import { agreementsKeys } from '../../providers/keys';
 import { AgreementDateField, BoundedDatePicker } from './agreementDateField';

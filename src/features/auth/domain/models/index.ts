@@ -1,5 +1,6 @@
 export { AppNotification } from './appNotification';
 export { AuthResponse } from './authResponse';
+export { NextOfKinModel } from './nextOfKinModel';
 export { NotificationPreference } from './notificationPreference';
 export { RegisterResponse } from './registerResponse';
 export { TokenResponse } from './tokenResponse';

@@ -1,9 +1,7 @@
 import { FormatException, WireTypeError } from '@/core/wire';
 import { describeRoundTrips, notificationPreferencesJson, type Json, type WireRecordClass } from '@/shared/testing';
 
-import { NextOfKinModel } from '@/features/auth/domain/models';
-
-import { AuthResponse, RegisterResponse, UserModel } from './index';
+import { AuthResponse, NextOfKinModel, RegisterResponse, UserModel } from './index';
 
 const nextOfKinJson = {
   first_name: 'Ngozi',

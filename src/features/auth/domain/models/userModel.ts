@@ -1,7 +1,7 @@
 import { defineRecord, field } from '@/core/wire';
 
-import { NextOfKinModel } from '@/features/auth/domain/models';
-import { NotificationPreference } from '@/features/auth/domain/models';
+import { NextOfKinModel } from './nextOfKinModel';
+import { NotificationPreference } from './notificationPreference';
 
 /**
  * The signed-in user. Also stored as JSON under "user_data", so the writer must

@@ -12,12 +12,11 @@ import {
   LandlordBank,
   LandlordDashboard,
   LandlordHistoryResponse,
-  Property,
   PropertyInvite,
-  PropertyTenant,
   RentPayoutResponse,
   ResolvedAccount,
 } from '../../domain/models';
+import { Property, PropertyTenant } from '@/features/agreements/domain/models';
 import {
   InviteType,
   PropertyInviteResponse,

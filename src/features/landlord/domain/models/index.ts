@@ -1,8 +1,6 @@
 export { Bank } from './bank';
 export { LandlordBank } from './landlordBank';
-export { Property } from './property';
 export { PropertyInvite } from './propertyInvite';
-export { PropertyTenant } from './propertyTenant';
 export { ResolvedAccount } from './resolvedAccount';
 export {
   ChartSeries,

@@ -1,7 +1,9 @@
 import { FormatException, WireTypeError } from '@/core/wire';
 import { describeRoundTrips, type Json, type WireRecordClass } from '@/shared/testing/wireJson';
 
-import { Bank, LandlordBank, Property, PropertyInvite, PropertyTenant, ResolvedAccount } from './index';
+import { Property, PropertyTenant } from '@/features/agreements/domain/models';
+
+import { Bank, LandlordBank, PropertyInvite, ResolvedAccount } from './index';
 
 // GET "properties/<invite code>/" gives this object under "property".
 const propertyJson: Json = {

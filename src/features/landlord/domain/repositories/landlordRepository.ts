@@ -3,12 +3,11 @@ import type {
   LandlordBank,
   LandlordDashboard,
   LandlordHistoryResponse,
-  Property,
   PropertyInvite,
-  PropertyTenant,
   RentPayoutResponse,
   ResolvedAccount,
 } from '../models';
+import type { Property, PropertyTenant } from '@/features/agreements/domain/models';
 
 /** A property's invitations and its tenants (requests and approved ones), as one read gives them. */
 export class PropertyInviteResponse {

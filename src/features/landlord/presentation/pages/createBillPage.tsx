@@ -11,7 +11,7 @@ import { goBackOr } from '@/core/router/navigation';
 import { Routes } from '@/core/router/routes';
 import { palette, radius, space, type } from '@/core/theme';
 import { useAuth } from '@/features/auth/providers/authNotifier';
-import type { Property } from '@/features/landlord/domain/models';
+import type { Property } from '@/features/agreements/domain/models';
 import { CustomButton } from '@/shared/widgets/customButton';
 import { CustomTextField } from '@/shared/widgets/customTextField';
 import { DatePickerModal } from '@/shared/widgets/datePicker';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 
-import { Property } from '../../domain/models';
+import { Property } from '@/features/agreements/domain/models';
 import { landlordKeys } from '../../providers/keys';
 import { dashboardJson, historyJson, propertyJson, secondPropertyJson } from '../../testing/landlordTestKit';
 import { HomeTab } from './tabs/homeTab';

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { createMockedServices, expectSnack, renderWithApp, setRouterAnswers, setUpPageTests } from '@/shared/testing';
 
-import { Property } from '../../domain/models';
+import { Property } from '@/features/agreements/domain/models';
 import { propertyJson, rentDashboardJson, rentJson } from '../../testing/landlordTestKit';
 import { OverdueTenantsPage } from './overdueTenantsPage';
 

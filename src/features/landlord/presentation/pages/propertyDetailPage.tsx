@@ -17,7 +17,8 @@ import { QueryView } from '@/shared/widgets/queryView';
 import { useShownRead } from '@/shared/widgets/shownRead';
 import { Spinner } from '@/shared/widgets/spinner';
 
-import type { Property, RentPayoutResponse } from '../../domain/models';
+import type { RentPayoutResponse } from '../../domain/models';
+import type { Property } from '@/features/agreements/domain/models';
 import { landlordKeys } from '../../providers/keys';
 import { usePropertyDetail, usePropertyInvites, usePropertyRentPayouts } from '../../providers/landlordProviders';
 import { copyInviteCode, shareInviteCode } from '../inviteCodeSharing';

@@ -3,7 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { palette, space, type } from '@/core/theme';
 
-import type { PropertyInvite, PropertyTenant } from '../../domain/models';
+import type { PropertyInvite } from '../../domain/models';
+import type { PropertyTenant } from '@/features/agreements/domain/models';
 import { InviteListItem } from './inviteListItem';
 import { TenantListItem } from './tenantListItem';
 

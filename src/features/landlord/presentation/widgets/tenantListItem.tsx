@@ -13,7 +13,7 @@ import { ConfirmationModal } from '@/shared/widgets/confirmationModal';
 import { type IconName } from '@/shared/widgets/customButton';
 import { showSnackBar } from '@/shared/widgets/overlayHost';
 
-import type { PropertyTenant } from '../../domain/models';
+import type { PropertyTenant } from '@/features/agreements/domain/models';
 import { useNotifierState, useTenantApprovalNotifier } from '../../providers/landlordNotifierHooks';
 import '../navigationKeys';
 import { tenantStatusTone } from '../statusColors';

@@ -4,7 +4,8 @@ import React from 'react';
 import { getNavigationExtra } from '@/core/router/navigationExtras';
 import { Routes } from '@/core/router/routes';
 
-import { PropertyInvite, PropertyTenant } from '../../domain/models';
+import { PropertyInvite } from '../../domain/models';
+import { PropertyTenant } from '@/features/agreements/domain/models';
 import { inviteJson, tenantJson } from '../../testing/landlordTestKit';
 import { InviteListItem } from './inviteListItem';
 import { TenantListItem } from './tenantListItem';

@@ -1,6 +1,6 @@
 import { ApiException } from '@/core/api/exceptions';
 import { WireTypeError } from '@/core/wire';
-import { Property } from '@/features/landlord/domain/models';
+import { Property } from '@/features/agreements/domain/models';
 
 import { INVALID_INVITE_CODE_TEXT } from '../../domain/inviteCode';
 import { DashboardSnapshot, TenantProperty } from '../../domain/models';

@@ -5,7 +5,7 @@ import { GENERIC_FAILURE_TEXT, readRefusalBody } from '@/core/api/errors';
 import { ApiException } from '@/core/api/exceptions';
 import { pathSegment } from '@/core/api/pathSegment';
 import { isJsonObject, objectReply, UnexpectedReplyError, writeReply, type JsonObject } from '@/core/wire';
-import { Property } from '@/features/landlord/domain/models';
+import { Property } from '@/features/agreements/domain/models';
 
 import { inviteCodeSegment } from '../../domain/inviteCode';
 import { DashboardSnapshot, TenantProperty } from '../../domain/models';

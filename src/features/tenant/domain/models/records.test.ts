@@ -1,6 +1,5 @@
 import { FormatException, WireTypeError } from '@/core/wire';
-import { AgreementBill, BillStatus } from '@/features/agreements/domain/models';
-import { Property } from '@/features/landlord/domain/models';
+import { AgreementBill, BillStatus, Property } from '@/features/agreements/domain/models';
 import { type Json, without, withKey } from '@/shared/testing/wireJson';
 
 import { DashboardSnapshot, TenantProperty } from './index';

@@ -1,5 +1,5 @@
 import { defineRecord, field } from '@/core/wire';
-import { Property } from '@/features/landlord/domain/models/property';
+import { Property } from '@/features/agreements/domain/models';
 
 /** One entry of the tenant's property list: a tenancy, or an invitation ("INVITE") still to be answered. */
 export class TenantProperty extends defineRecord('TenantProperty', {

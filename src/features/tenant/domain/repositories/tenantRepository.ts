@@ -1,5 +1,5 @@
 import type { JsonObject } from '@/core/wire';
-import type { Property } from '@/features/landlord/domain/models';
+import type { Property } from '@/features/agreements/domain/models';
 
 import type { DashboardSnapshot, TenantProperty } from '../models';
 

@@ -8,7 +8,7 @@ import { useServices } from '@/core/providers/services';
 import { goTo } from '@/core/router/navigation';
 import { Routes } from '@/core/router/routes';
 import { palette, radius, space, type, withOpacity } from '@/core/theme';
-import type { Property } from '@/features/landlord/domain/models';
+import type { Property } from '@/features/agreements/domain/models';
 import type { UserModel } from '@/features/auth/domain/models/userModel';
 import { useAuth } from '@/features/auth/providers/authNotifier';
 import { AuthStatus, type AuthState } from '@/features/auth/providers/authState';

@@ -17,7 +17,8 @@ import { CustomButton, type IconName } from '@/shared/widgets/customButton';
 import { PAGE_MAX_WIDTH } from '@/shared/widgets/page';
 import { useShownRead } from '@/shared/widgets/shownRead';
 
-import type { LandlordDashboard, LandlordHistoryResponse, OverdueBillItem, Property } from '../../../domain/models';
+import type { LandlordDashboard, LandlordHistoryResponse, OverdueBillItem } from '../../../domain/models';
+import type { Property } from '@/features/agreements/domain/models';
 import { landlordKeys } from '../../../providers/keys';
 import {
   useLandlordDashboard,

@@ -11,7 +11,7 @@ import { formatKoboToNaira } from '@/core/utils/currency';
 import { type IconName } from '@/shared/widgets/customButton';
 import { showSnackBar } from '@/shared/widgets/overlayHost';
 
-import type { Property } from '../../../domain/models';
+import type { Property } from '@/features/agreements/domain/models';
 import { useLandlordProperties } from '../../../providers/landlordProviders';
 import { propertyStatusTone } from '../../statusColors';
 import { StatusBadge } from '../../widgets/statusBadge';

@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 import { palette } from '@/core/theme';
 import { createMockedServices, mockedRouter, renderWithApp, setRouterAnswers, setUpPageTests } from '@/shared/testing';
 
-import { Property } from '../../../domain/models';
+import { Property } from '@/features/agreements/domain/models';
 import { propertyJson, rentDashboardJson, rentJson, secondPropertyJson } from '../../../testing/landlordTestKit';
 import { RentTab } from './rentTab';
 
