@@ -5,7 +5,7 @@ import { Dimensions, StyleSheet } from 'react-native';
 import { closeAllOverlays } from '@/shared/widgets/overlayHost';
 import { createMockedServices, renderWithApp, transactionJson, transactionsReply } from '@/shared/testing';
 
-import { TRANSACTION_TILE_HEIGHT, transactionTileHeight } from '../widgets/transactionTile';
+import { TRANSACTION_TILE_HEIGHT, transactionTileHeight } from '@/shared/widgets/transactionTile';
 import { TransactionHistoryPage } from './transactionHistoryPage';
 
 const TRANSACTIONS = 'savings/wallet/transactions/';

@@ -13,7 +13,7 @@ import type { WalletTransaction } from '../../domain/models';
 import { transactionLine, type TransactionLine } from '../../domain/transactionFormat';
 import { savingsKeys } from '../../providers/keys';
 import { useTransactionHistory } from '../../providers/savingsProviders';
-import { TransactionTile, transactionTileHeight } from '../widgets/transactionTile';
+import { TransactionTile, transactionTileHeight } from '@/shared/widgets/transactionTile';
 
 /** A transaction with its texts and ids worked out once, not each time its row mounts. */
 interface HistoryRow {

@@ -15,7 +15,7 @@ import type { UserWallet, WalletTransaction } from '@/features/savings/domain/mo
 import { transactionDay } from '@/features/savings/domain/transactionFormat';
 import { savingsKeys } from '@/features/savings/providers/keys';
 import { useTransactionHistory, useUserWallet } from '@/features/savings/providers/savingsProviders';
-import { TransactionTile } from '@/features/savings/presentation/widgets/transactionTile';
+import { TransactionTile } from '@/shared/widgets/transactionTile';
 import { IconButton } from '@/shared/widgets/appBar';
 import { CustomButton } from '@/shared/widgets/customButton';
 import { Icon } from '@/shared/widgets/icon';

@@ -12,8 +12,12 @@ import {
 import { outfit, palette, radius, space, type, withOpacity } from '@/core/theme';
 import { Decorative, Icon } from '@/shared/widgets/icon';
 
-import type { WalletTransaction } from '../../domain/models';
-import { transactionDateTime, transactionLine, type TransactionLine } from '../../domain/transactionFormat';
+import type { WalletTransaction } from '@/features/savings/domain/models';
+import {
+  transactionDateTime,
+  transactionLine,
+  type TransactionLine,
+} from '@/features/savings/domain/transactionFormat';
 import { TransactionDetailModal } from './transactionDetailModal';
 import { incomingLook, outgoingLook } from './transactionLook';
 

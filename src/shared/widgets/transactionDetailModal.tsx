@@ -7,8 +7,8 @@ import { CustomButton } from '@/shared/widgets/customButton';
 import { Icon } from '@/shared/widgets/icon';
 import { showSheet } from '@/shared/widgets/overlayHost';
 
-import type { WalletTransaction } from '../../domain/models';
-import { signedAmount, statusTone, transactionDateTime } from '../../domain/transactionFormat';
+import type { WalletTransaction } from '@/features/savings/domain/models';
+import { signedAmount, statusTone, transactionDateTime } from '@/features/savings/domain/transactionFormat';
 import { statusLooks } from './transactionLook';
 
 export interface TransactionDetailModalProps {

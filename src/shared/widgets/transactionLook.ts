@@ -1,7 +1,7 @@
 import { palette } from '@/core/theme';
 import type { IconName } from '@/shared/widgets/icon';
 
-import type { TransactionStatusTone } from '../../domain/transactionFormat';
+import type { TransactionStatusTone } from '@/features/savings/domain/transactionFormat';
 
 export interface Look {
   /** Icons, tints and borders. */
