@@ -5,9 +5,14 @@ import { AccountNotFoundException, ApiException } from '@/core/api/exceptions';
 import { createMockedClient } from '@/shared/testing';
 import { setDebugSink } from '@/core/platform/logger';
 import { Settings } from '@/core/platform/settings';
-import { AppNotification, NotificationPreference } from '@/features/auth/domain/models';
 
-import { AuthResponse, RegisterResponse, UserModel } from '../../domain/models';
+import {
+  AppNotification,
+  AuthResponse,
+  NotificationPreference,
+  RegisterResponse,
+  UserModel,
+} from '../../domain/models';
 import type { AuthRepository } from '../../domain/repositories/authRepository';
 import { UnexpectedReplyError } from '@/core/wire';
 

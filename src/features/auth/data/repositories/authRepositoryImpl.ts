@@ -14,9 +14,14 @@ import {
   UnexpectedReplyError,
   type JsonObject,
 } from '@/core/wire';
-import { AppNotification, NotificationPreference } from '@/features/auth/domain/models';
 
-import { AuthResponse, RegisterResponse, UserModel } from '../../domain/models';
+import {
+  AppNotification,
+  AuthResponse,
+  NotificationPreference,
+  RegisterResponse,
+  UserModel,
+} from '../../domain/models';
 import type { AuthRepository, NextOfKinArgs, RegisterArgs } from '../../domain/repositories/authRepository';
 
 function causeText(error: AxiosError): string {

@@ -1,6 +1,4 @@
-import type { AppNotification, NotificationPreference } from '@/features/auth/domain/models';
-
-import type { AuthResponse, RegisterResponse, UserModel } from '../models';
+import type { AppNotification, AuthResponse, NotificationPreference, RegisterResponse, UserModel } from '../models';
 
 /** A new account. `role` may be given in any case; it is sent in capitals. */
 export interface RegisterArgs {
