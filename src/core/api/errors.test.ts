@@ -1,4 +1,15 @@
-import { readRefusalBody, type RefusalRule } from './errors';
+import axios, { AxiosError } from 'axios';
+import MockAdapter from 'axios-mock-adapter';
+
+import {
+  failureKind,
+  GENERIC_FAILURE_TEXT,
+  NETWORK_FAILURE_TEXT,
+  readRefusalBody,
+  type RefusalRule,
+  userMessage,
+} from './errors';
+import { ApiException } from './exceptions';
 
 describe('readRefusalBody', () => {
   const textOnly: RefusalRule = {};
@@ -33,5 +44,50 @@ describe('readRefusalBody', () => {
     ['field lines when "error" is absent', { detail: 'Bad' }, errorDecides, 'detail: Bad'],
   ])('%s', (_name, body, rule, text) => {
     expect(readRefusalBody(body, rule)).toBe(text);
+  });
+});
+
+describe('userMessage', () => {
+  /** The failure axios gives for a request that `arrange` answers. */
+  async function failureOf(arrange: (mock: MockAdapter) => void): Promise<unknown> {
+    // eslint-disable-next-line import/no-named-as-default-member
+    const http = axios.create({ timeout: 50 });
+    arrange(new MockAdapter(http));
+    return http.get('x/').then(
+      () => null,
+      (e: unknown) => e,
+    );
+  }
+
+  it.each<[string, (m: MockAdapter) => void, string, string]>([
+    ['no connection', (m) => m.onGet().networkError(), 'network', NETWORK_FAILURE_TEXT],
+    ['a time-out', (m) => m.onGet().timeout(), 'network', NETWORK_FAILURE_TEXT],
+    ['an aborted request', (m) => m.onGet().abortRequest(), 'network', NETWORK_FAILURE_TEXT],
+    [
+      'a refusal with an "error"',
+      (m) => m.onGet().reply(400, { error: 'Plan not found' }),
+      'refusal',
+      'Plan not found',
+    ],
+    ['a refusal that says nothing', (m) => m.onGet().reply(502, '<html>'), 'refusal', GENERIC_FAILURE_TEXT],
+  ])('%s is a %s failure shown as its own text', async (_name, arrange, kind, text) => {
+    const failure = await failureOf(arrange);
+    expect(failureKind(failure)).toBe(kind);
+    expect(userMessage(failure)).toBe(text);
+  });
+
+  it('says plainly that there is no connection', () => {
+    expect(NETWORK_FAILURE_TEXT).toBe('No internet connection. Check your network and try again.');
+    expect(GENERIC_FAILURE_TEXT).toBe('Something went wrong. Please try again.');
+  });
+
+  it.each<[string, unknown, string]>([
+    ['an ApiException', new ApiException('Exception: Exception: Bad code'), 'Bad code'],
+    ['a blank ApiException', new ApiException(' \n'), GENERIC_FAILURE_TEXT],
+    ['an empty ApiException', new ApiException(''), GENERIC_FAILURE_TEXT],
+    ['a bug', new TypeError("Cannot read properties of undefined (reading 'id')"), GENERIC_FAILURE_TEXT],
+    ['an axios failure made by hand without a reply', new AxiosError('socket hang up'), NETWORK_FAILURE_TEXT],
+  ])('shows %s without the raw text of a fault', (_name, failure, text) => {
+    expect(userMessage(failure)).toBe(text);
   });
 });

@@ -94,7 +94,10 @@ export function refusalBody(error: unknown): unknown {
  * generic text. A raw axios or reader message never reaches the screen.
  */
 export function userMessage(error: unknown): string {
-  if (error instanceof ApiException) return stripExceptionPrefix(error.message) || GENERIC_FAILURE_TEXT;
+  if (error instanceof ApiException) {
+    const text = stripExceptionPrefix(error.message);
+    return text.trim() ? text : GENERIC_FAILURE_TEXT;
+  }
   switch (failureKind(error)) {
     case 'network':
       return NETWORK_FAILURE_TEXT;

@@ -365,4 +365,25 @@ describe('AgreementService refusal rules', () => {
     expect(failure).toBeInstanceOf(ApiException);
     expect((failure as ApiException).message).toBe(message);
   });
+
+  // Each call names what failed when the server says nothing readable.
+  it.each<[string, (s: AgreementService) => Promise<unknown>]>([
+    ['Failed to fetch draft agreement', (s) => s.getDraftForTenancy('t')],
+    ['Failed to create agreement', (s) => s.createAgreement({})],
+    ['Failed to update agreement', (s) => s.updateAgreement('a', {})],
+    ['Failed to revise agreement', (s) => s.reviseAgreement('a', {})],
+    ['Failed to clone agreement', (s) => s.cloneAgreement('a', 't')],
+    ['Failed to send agreement', (s) => s.sendToTenant('a')],
+    ['Failed to accept agreement', (s) => s.acceptAgreement('a')],
+    ['Failed to reject agreement', (s) => s.rejectAgreement('a')],
+    ['Failed to request changes', (s) => s.requestChanges('a', 'm')],
+    ['Failed to reply to changes', (s) => s.replyToChanges('a', 'm')],
+    ['Failed to upload document', (s) => s.uploadDocument('a', '/x.pdf')],
+    ['Failed to send reminder', (s) => s.sendBillReminder('b')],
+    ['Failed to mark bill as paid manually', (s) => s.markPaidManually('b', '/r.png')],
+  ])('a wordless refusal reads "%s"', async (fallback, call) => {
+    const { service, mock } = setup();
+    mock.onAny().reply(500, '');
+    await expect(call(service)).rejects.toEqual(new ApiException(fallback));
+  });
 });

@@ -1,5 +1,6 @@
 import { AxiosError, isAxiosError } from 'axios';
 
+import { NETWORK_FAILURE_TEXT, userMessage } from '@/core/api/errors';
 import { ApiException, IdentityVerificationPendingException } from '@/core/api/exceptions';
 import { setDebugSink } from '@/core/platform/logger';
 import { Settings } from '@/core/platform/settings';
@@ -348,6 +349,17 @@ describe('SavingsRepositoryImpl failures', () => {
     const { repo, mock } = setup();
     mock.onGet('savings/wallet/transactions/').timeout();
     await expect(repo.fetchWalletTransactions()).rejects.toThrow('timeout of 30000ms exceeded');
+  });
+
+  it.each<[string, (r: SavingsRepository) => Promise<unknown>]>([
+    ['the wallet', (r) => r.fetchWalletDetails()],
+    ['the transactions', (r) => r.fetchWalletTransactions()],
+    ['the plans', (r) => r.fetchSavingsPlans()],
+  ])('fails a read of %s without a connection with the no-connection text', async (_name, call) => {
+    const { repo, mock } = setup();
+    mock.onGet().networkError();
+    const failure = await call(repo).catch((e: unknown) => e);
+    expect(userMessage(failure)).toBe(NETWORK_FAILURE_TEXT);
   });
 
   describe('wallet while identity verification is pending', () => {

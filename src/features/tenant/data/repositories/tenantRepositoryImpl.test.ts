@@ -170,6 +170,7 @@ describe('TenantRepositoryImpl refusals', () => {
     ],
     ['"error" before "message"', 400, { message: 'second', error: 'Invite code expired.' }, 'Invite code expired.'],
     ['only "message"', 409, { message: 'You already joined this property.' }, 'You already joined this property.'],
+    ['a blank "error" beside a "message"', 400, { error: ' \n', message: 'Unit taken.' }, 'Unit taken.'],
     ['only "detail"', 404, { detail: 'Not found.' }, 'detail: Not found.'],
     ['a non-text "error"', 400, { error: { code: 'E1' } }, 'error: {code: E1}'],
     ['an empty object (an empty text would show nothing)', 400, {}, GENERIC],
@@ -214,6 +215,20 @@ describe('TenantRepositoryImpl refusals', () => {
       expect(`${record.reason} ${record.error.message} ${record.error.stack}`).not.toContain(password);
     }
     expect(lines.join('\n')).not.toContain(password);
+  });
+});
+
+describe('TenantRepositoryImpl masking of an echoed guest password', () => {
+  it.each([
+    // Too short to mask without blotting out ordinary words of the text.
+    ['a', 'a is not allowed: a', 'a is not allowed: a'],
+    ['abc', 'abc is too common', 'abc is too common'],
+    ['abcd', 'abcd is too common; abcd', '•••••• is too common; ••••••'],
+    ['pass word', '"pass word" has a space', '"••••••" has a space'],
+  ])('a refusal that echoes the password %j reads %j as %j', async (password, echoed, shown) => {
+    const { repo, mock } = setup();
+    mock.onAny().reply(400, { error: echoed });
+    await expect(repo.joinProperty({ ...guest, password })).rejects.toEqual(new ApiException(shown));
   });
 });
 
