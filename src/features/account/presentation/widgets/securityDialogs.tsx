@@ -157,7 +157,7 @@ export function DeleteAccountDialog({ onClose }: { onClose: () => void }) {
     const result = await send.run(normalizedConfirmation(typed));
     if (!result.ok) return;
     onClose();
-    showSnackBar(result.value, 'default');
+    if (result.value) showSnackBar(result.value, 'default');
     goTo(Routes.welcome);
   };
 

@@ -282,6 +282,15 @@ describe('AgreementService endpoints', () => {
     expect(failure).toBeInstanceOf(Error);
   });
 
+  it.each<[string, (s: AgreementService) => Promise<unknown>, unknown]>([
+    ['sendBillReminder', (s) => s.sendBillReminder('bill-9'), {}],
+    ['confirmManualPayment', (s) => s.confirmManualPayment('bill-9'), {}],
+  ])('%s answered 204 without a body is a success', async (_name, call, value) => {
+    const { service, mock } = setup();
+    mock.onAny().reply(204, '');
+    await expect(call(service)).resolves.toEqual(value);
+  });
+
   it('refuses an empty or dot id before sending', async () => {
     const { service, mock } = setup();
     for (const id of ['', '.', '..']) {

@@ -4,7 +4,7 @@ import type { ApiClient } from '@/core/api/apiClient';
 import { ApiConstants } from '@/core/api/apiConstants';
 import { pathSegment } from '@/core/api/pathSegment';
 import { ApiException } from '@/core/api/exceptions';
-import { listReply, objectReply, type JsonObject } from '@/core/wire';
+import { listReply, objectReply, writeReply, type JsonObject } from '@/core/wire';
 
 import { Agreement } from '../../domain/models';
 import { agreementFailureText, billFailureText, bulkCreationFailureText } from './agreementFailures';
@@ -130,13 +130,13 @@ export class AgreementService {
 
   async sendBillReminder(billId: string): Promise<JsonObject> {
     const path = ApiConstants.sendBillReminder(billId);
-    return objectReply(await this.send((http) => http.post(path), 'Failed to send reminder'));
+    return writeReply(await this.send((http) => http.post(path), 'Failed to send reminder'));
   }
 
   async confirmManualPayment(billId: string): Promise<JsonObject> {
     const path = ApiConstants.confirmManualPayment(billId);
     const body = await this.send((http) => http.post(path, {}), 'Failed to confirm manual payment', billFailureText);
-    return objectReply(body);
+    return writeReply(body);
   }
 
   /** Sends the receipt at `filePath` as part "receipt". */

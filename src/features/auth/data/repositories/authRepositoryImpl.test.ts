@@ -379,6 +379,24 @@ describe('AuthRepositoryImpl endpoints', () => {
   });
 });
 
+describe('AuthRepositoryImpl answers without a body', () => {
+  it.each<[string, (r: AuthRepository) => Promise<unknown>, unknown]>([
+    ['resendOtp says nothing', (r) => r.resendOtp('ada@example.com'), ''],
+    ['verifyEmail says nothing', (r) => r.verifyEmail('ada@example.com', 'KV123456'), ''],
+    ['deleteAccount says nothing', (r) => r.deleteAccount('DELETE'), ''],
+    ['forgotPassword gives its fixed text', (r) => r.forgotPassword('ada@example.com'), 'Password reset email sent.'],
+    [
+      'resetPassword gives its fixed text',
+      (r) => r.resetPassword('new-password', '123456'),
+      'Password reset successful.',
+    ],
+  ])('%s on a 204', async (_name, call, value) => {
+    const { repo, mock } = setup();
+    mock.onAny().reply(204, '');
+    await expect(call(repo)).resolves.toBe(value);
+  });
+});
+
 describe('AuthRepositoryImpl failures', () => {
   it.each<[string, (mock: MockAdapter) => void, string]>([
     ['the server "error" text', (m) => m.onAny().reply(400, { error: 'Invalid credentials' }), 'Invalid credentials'],

@@ -5,6 +5,7 @@ import { ApiConstants } from '@/core/api/apiConstants';
 import { readRefusalBody } from '@/core/api/errors';
 import { AccountNotFoundException, ApiException } from '@/core/api/exceptions';
 import {
+  isEmptyReply,
   isJsonObject,
   objectReply,
   optionalObjectReply,
@@ -43,6 +44,16 @@ function authFailureText(error: AxiosError): string {
 
 function mapFailure(error: unknown): unknown {
   return isAxiosError(error) ? new ApiException(authFailureText(error)) : error;
+}
+
+/** The server's "message"; a 2xx without a body is a success that says nothing (the empty text). */
+function messageReply(body: unknown): string {
+  return isEmptyReply(body) ? '' : textMember(body, 'message');
+}
+
+/** The server's "message", or `fallback` when the reply holds none (no body included). */
+function messageReplyOr(body: unknown, fallback: string): string {
+  return isEmptyReply(body) ? fallback : textMemberOr(body, 'message', fallback);
 }
 
 function readNotifications(body: unknown): AppNotification[] {
@@ -119,23 +130,17 @@ export class AuthRepositoryImpl implements AuthRepository {
   }
 
   verifyEmail(email: string, otp: string): Promise<string> {
-    return this._call(
-      () => this._http.post('authenticate/verify-email/', { email, otp }),
-      (body) => textMember(body, 'message'),
-    );
+    return this._call(() => this._http.post('authenticate/verify-email/', { email, otp }), messageReply);
   }
 
   resendOtp(email: string): Promise<string> {
-    return this._call(
-      () => this._http.post('authenticate/resend-otp/', { email }),
-      (body) => textMember(body, 'message'),
-    );
+    return this._call(() => this._http.post('authenticate/resend-otp/', { email }), messageReply);
   }
 
   forgotPassword(email: string): Promise<string> {
     return this._call(
       () => this._http.post('authenticate/forgot-password/', { email }),
-      (body) => textMemberOr(body, 'message', 'Password reset email sent.'),
+      (body) => messageReplyOr(body, 'Password reset email sent.'),
     );
   }
 
@@ -146,7 +151,7 @@ export class AuthRepositoryImpl implements AuthRepository {
           otp,
           new_password: newPassword,
         }),
-      (body) => textMemberOr(body, 'message', 'Password reset successful.'),
+      (body) => messageReplyOr(body, 'Password reset successful.'),
     );
   }
 
@@ -157,15 +162,12 @@ export class AuthRepositoryImpl implements AuthRepository {
           old_password: oldPassword,
           new_password: newPassword,
         }),
-      (body) => textMember(body, 'message'),
+      messageReply,
     );
   }
 
   verifyPasswordChange(otp: string): Promise<string> {
-    return this._call(
-      () => this._http.post('authenticate/verify-password-change/', { otp }),
-      (body) => textMember(body, 'message'),
-    );
+    return this._call(() => this._http.post('authenticate/verify-password-change/', { otp }), messageReply);
   }
 
   changeEmail(email: string): Promise<AuthResponse> {
@@ -224,10 +226,7 @@ export class AuthRepositoryImpl implements AuthRepository {
   }
 
   deleteAccount(confirm: string): Promise<string> {
-    return this._call(
-      () => this._http.post('authenticate/delete-account/', { confirm }),
-      (body) => textMember(body, 'message'),
-    );
+    return this._call(() => this._http.post('authenticate/delete-account/', { confirm }), messageReply);
   }
 
   logout(refreshToken: string): Promise<void> {
@@ -265,10 +264,7 @@ export class AuthRepositoryImpl implements AuthRepository {
   }
 
   acceptLandlordTerms(version: string): Promise<string> {
-    return this._call(
-      () => this._http.post('authenticate/landlord-terms/accept/', { version }),
-      (body) => textMember(body, 'message'),
-    );
+    return this._call(() => this._http.post('authenticate/landlord-terms/accept/', { version }), messageReply);
   }
 
   getNotifications(): Promise<AppNotification[]> {

@@ -136,7 +136,7 @@ export function VerifyEmailPage({ token, email }: VerifyEmailPageProps) {
       if (!result.ignored) setError(userMessage(result.error));
       return;
     }
-    showSnackBar(result.value, 'info');
+    if (result.value) showSnackBar(result.value, 'info');
     restartTimer();
   };
 

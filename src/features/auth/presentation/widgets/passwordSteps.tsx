@@ -55,7 +55,8 @@ export function usePasswordStep({ ready, send, tone, next }: PasswordStepOptions
     if (command.busy || !ready()) return;
     const result = await command.run();
     if (!result.ok) return;
-    showSnackBar(result.value, tone);
+    // A reply without a body says nothing to show.
+    if (result.value) showSnackBar(result.value, tone);
     next();
   };
   return { busy: command.busy, submit };

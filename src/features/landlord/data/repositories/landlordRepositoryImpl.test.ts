@@ -271,6 +271,14 @@ describe('LandlordRepositoryImpl endpoints', () => {
     result(value);
   });
 
+  it.each<[string, (r: LandlordRepositoryImpl) => Promise<unknown>, unknown]>([
+    ['sendInvites', (r) => r.sendInvites({ inviteCode: 'K7PX2QMA', type: 'email', emails: ['a@x.ng'] }), {}],
+  ])('%s answered 204 without a body is a success', async (_name, call, value) => {
+    const { repo, mock } = setup();
+    mock.onAny().reply(204, '');
+    await expect(call(repo)).resolves.toEqual(value);
+  });
+
   it.each(['', '.', '..'])('refuses the invite code %j before sending anything', async (code) => {
     const { repo, mock } = setup();
     await expect(repo.fetchPropertyByInviteCode(code)).rejects.toBeInstanceOf(ApiException);

@@ -5,7 +5,7 @@ import { ApiConstants } from '@/core/api/apiConstants';
 import { pathSegment } from '@/core/api/pathSegment';
 import { ERROR_TEXT_OR_FIELD_LINES, refusalText } from '@/core/api/errors';
 import { ApiException } from '@/core/api/exceptions';
-import { isJsonObject, listMember, objectReply, type JsonObject } from '@/core/wire';
+import { isJsonObject, listMember, objectReply, writeReply, type JsonObject } from '@/core/wire';
 
 import {
   Bank,
@@ -115,7 +115,7 @@ export class LandlordRepositoryImpl implements LandlordRepository {
     const body: JsonObject = { type };
     if (type === InviteType.email && emails) body.emails = [...emails];
     else if (type === InviteType.phone && phoneNumbers) body.phone_numbers = [...phoneNumbers];
-    return objectReply(await this.post(`properties/${pathSegment(inviteCode)}/invite/`, body));
+    return writeReply(await this.post(`properties/${pathSegment(inviteCode)}/invite/`, body));
   }
 
   async fetchRentPayouts(propertyId: string): Promise<RentPayoutResponse> {
