@@ -18,23 +18,28 @@ import { createMockedServices, createTestServices } from './testServices';
 const SAFE_AREA = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
 /**
- * Renders `ui` inside what the root view gives every page: services, queries, the
- * light theme, safe-area metrics and the overlay host (snack bars, dialogs, sheets).
+ * What the root view gives every page: services, queries, the light theme, safe-area
+ * metrics and the overlay host (snack bars, dialogs, sheets).
  */
-export async function renderWithApp(ui: React.ReactElement, services: AppServices = createTestServices()) {
-  closeAllOverlays();
-  const result = await render(
+export function TestAppRoot({ services, children }: { services: AppServices; children: React.ReactNode }) {
+  return (
     <SafeAreaProvider initialMetrics={SAFE_AREA}>
       <ServicesProvider services={services}>
         <QueryClientProvider client={services.queryClient}>
           <PaperProvider theme={AppTheme.light}>
-            {ui}
+            {children}
             <OverlayHost />
           </PaperProvider>
         </QueryClientProvider>
       </ServicesProvider>
-    </SafeAreaProvider>,
+    </SafeAreaProvider>
   );
+}
+
+/** Renders `ui` inside `TestAppRoot`. */
+export async function renderWithApp(ui: React.ReactElement, services: AppServices = createTestServices()) {
+  closeAllOverlays();
+  const result = await render(<TestAppRoot services={services}>{ui}</TestAppRoot>);
   return { ...result, services };
 }
 

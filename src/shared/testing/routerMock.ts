@@ -12,6 +12,7 @@ export interface RouterMockOptions {
 export function expoRouterMock({ canGoBack = false, canDismiss = false }: RouterMockOptions = {}) {
   return {
     router: {
+      navigate: jest.fn(),
       push: jest.fn(),
       replace: jest.fn(),
       back: jest.fn(),

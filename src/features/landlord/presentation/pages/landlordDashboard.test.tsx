@@ -214,7 +214,8 @@ describe('LandlordDashboard', () => {
     await dashboard((m) => m.onGet(BANK).reply(200, { bank_code: '058' }));
     await fireEvent.press(screen.getByRole('button', { name: 'Automation rules' }));
     await fireEvent.press(screen.getByRole('button', { name: 'Profile' }));
-    expect(mockedRouter().push.mock.calls).toEqual([['/landlord/rules'], ['/profile']]);
+    expect(mockedRouter().navigate.mock.calls).toEqual([['/landlord/rules']]);
+    expect(mockedRouter().push.mock.calls).toEqual([['/profile']]);
   });
 
   it.each([

@@ -48,7 +48,8 @@ export function LandlordDashboard() {
           <IconButton
             icon="lightning-bolt-outline"
             label="Automation rules"
-            onPress={() => router.push(Routes.landlordRules)}
+            // Goes to the page rather than stacking it, so back returns to the dashboard.
+            onPress={() => router.navigate(Routes.landlordRules)}
             testID="rules-button"
           />
           <AvatarButton onPress={() => router.push(Routes.profile)} />

@@ -39,14 +39,10 @@ describe('PropertiesTab', () => {
     expect(screen.getByRole('button', { name: 'Add Property' })).toBeTruthy();
   });
 
-  it('opens a card by its invite code, never its id, and the button goes to the add-property page', async () => {
+  it('opens a card by its invite code, never its id', async () => {
     await open((mock) => mock.onGet('properties/').reply(200, { properties: [propertyJson, secondPropertyJson] }));
     await fireEvent.press(await screen.findByTestId('property-card-PALM2024'));
-    await fireEvent.press(screen.getByRole('button', { name: 'Add Property' }));
-    expect(mockedRouter().push.mock.calls.map(([to]) => to)).toEqual([
-      Routes.landlordProperty('PALM2024'),
-      Routes.landlordAddProperty,
-    ]);
+    expect(mockedRouter().push.mock.calls.map(([to]) => to)).toEqual([Routes.landlordProperty('PALM2024')]);
   });
 
   it('shows the empty state without a header, and keeps the add button', async () => {

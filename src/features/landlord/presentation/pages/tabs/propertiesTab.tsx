@@ -92,7 +92,8 @@ export function PropertiesTab() {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Add Property"
-        onPress={() => router.push(Routes.landlordAddProperty)}
+        // Goes to the page rather than stacking it: quick taps open one form above the dashboard.
+        onPress={() => router.navigate(Routes.landlordAddProperty)}
         style={({ pressed }) => [styles.fab, pressed && styles.fabPressed]}
         testID="add-property-fab"
       >
