@@ -10,7 +10,11 @@ import {
   endPickerInitial,
   startPickerBounds,
   startPickerInitial,
+  readWholeNumber,
+  validateDueDay,
+  validateGraceDays,
   validateRent,
+  wholeNumberInput,
 } from './agreementTerms';
 import { readLandlordTerms } from './landlordTerms';
 
@@ -31,8 +35,48 @@ describe('rent amount', () => {
   it('sends the loaded kobo while its text is unchanged, the typed amount once it changed', () => {
     const loaded = { text: formatKoboAsInput(150000049), kobo: 150000049 };
     expect(amountToSend(loaded.text, loaded)).toBe(150000049);
+    // A loaded text that does not read back as its kobo: only the loaded amount gives 150000049.
+    expect(amountToSend('1,500,000', { text: '1,500,000', kobo: 150000049 })).toBe(150000049);
     expect(amountToSend('1,500,001', loaded)).toBe(150000100);
     expect(amountToSend('1,500,000', null)).toBe(150000000);
+  });
+});
+
+describe('due day and grace days', () => {
+  it.each([
+    ['', 'Required'],
+    [' ', 'Required'],
+    ['1', null],
+    ['5', null],
+    ['10', null],
+    ['28', null],
+    ['31', null],
+    // no range check: the server decides
+    ['40', null],
+    ['1.5', 'Enter a whole number'],
+    ['-3', 'Enter a whole number'],
+  ])('due day %j: %p', (text, message) => {
+    expect(validateDueDay(text)).toBe(message);
+  });
+
+  it.each([
+    ['12', '12'],
+    ['123', '123'],
+    ['1234', '123'],
+    ['3a1', '31'],
+    ['-5', '5'],
+    ['٣', ''],
+  ])('keeps digits only, at most three: %j gives %j', (typed, kept) => {
+    expect(wholeNumberInput(typed)).toBe(kept);
+  });
+
+  it.each([
+    ['', 0],
+    ['7', 7],
+    ['x', null],
+  ])('grace days %j read as %p', (text, days) => {
+    expect(readWholeNumber(text, 0)).toBe(days);
+    expect(validateGraceDays(text)).toBe(days === null ? 'Enter a whole number' : null);
   });
 });
 

@@ -31,7 +31,10 @@ describe('lease date bounds', () => {
     ['kept inside the year', day(2025, 3, 1), day(2025, 12, 1), day(2025, 12, 1)],
     ['kept on the start day', day(2025, 3, 1), day(2025, 3, 1), day(2025, 3, 1)],
     ['cleared before the new start', day(2025, 5, 1), day(2025, 4, 30), null],
+    ['kept on the 365th day after it', day(2025, 1, 1), day(2026, 1, 1), day(2026, 1, 1)],
+    ['kept on the 365th day across a leap day', day(2024, 1, 1), day(2024, 12, 31), day(2024, 12, 31)],
     ['cleared more than a year after it', day(2025, 1, 1), day(2026, 1, 2), null],
+    ['cleared on the 366th day across a leap day', day(2024, 1, 1), day(2025, 1, 1), null],
     ['none stays none', day(2025, 1, 1), null, null],
   ])('a new start date: the end is %s', (_case, start, end, kept) => {
     expect(endAfterNewStart(start, end)).toEqual(kept);

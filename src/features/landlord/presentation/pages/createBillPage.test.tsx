@@ -94,6 +94,13 @@ describe('CreateBillPage', () => {
     await fillForm();
     await act(async () => fireEvent(screen.getByLabelText('Recurring Bill'), 'valueChange', true));
     await press('MONTHLY, Frequency');
+    // The four frequencies the server takes, and nothing blank to send.
+    expect(screen.getAllByRole('menuitem').map((item) => String(item.props.accessibilityLabel))).toEqual([
+      'MONTHLY',
+      'QUARTERLY',
+      'YEARLY',
+      'WEEKLY',
+    ]);
     await act(async () => fireEvent.press(screen.getByRole('menuitem', { name: 'QUARTERLY' })));
     await press(/^Bola Ade \(Default\)/);
     expect(await screen.findByText('TENANTS IN LEKKI GARDENS BLOCK C')).toBeTruthy();

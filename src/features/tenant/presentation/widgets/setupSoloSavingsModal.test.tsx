@@ -70,6 +70,19 @@ function heldReply() {
 }
 
 describe('SetupSoloSavingsModal', () => {
+  it('offers the due days 1 to 28 of the month, each once, and keeps the one chosen', async () => {
+    await renderSheet();
+    expect(screen.getByTestId('solo-due-day')).toHaveAccessibleName(/Day 1\b/);
+    await fireEvent.press(screen.getByTestId('solo-due-day'));
+    const list = await screen.findByTestId('sheet');
+    const names = within(list)
+      .getAllByRole('button')
+      .map((option) => String(option.props.accessibilityLabel));
+    expect(names).toEqual(Array.from({ length: 28 }, (_, i) => (i === 0 ? 'Day 1, selected' : `Day ${i + 1}`)));
+    await fireEvent.press(within(list).getByRole('button', { name: 'Day 28' }));
+    await waitFor(() => expect(screen.getByTestId('solo-due-day')).toHaveAccessibleName(/Day 28\b/));
+  });
+
   it('refuses an empty form field by field, and sends nothing', async () => {
     const { mock } = await renderSheet();
     await pressStart();
