@@ -5,6 +5,7 @@ import { createAgreementsServices, type AgreementsServices } from '@/features/ag
 import { createAuthServices, type AuthServices } from '@/features/auth/services';
 import { createLandlordServices, type LandlordServices } from '@/features/landlord/services';
 import { createNotificationsServices, type NotificationsServices } from '@/features/notifications/services';
+import { createPayoutsServices, type PayoutsServices } from '@/features/payouts/services';
 import { createSavingsServices, type SavingsServices } from '@/features/savings/services';
 import { createSupportServices, type SupportServices } from '@/features/support/services';
 import { createTenantServices, type TenantServices } from '@/features/tenant/services';
@@ -17,6 +18,7 @@ export type AppServices = CoreServices &
   AuthServices &
   NotificationsServices &
   SupportServices &
+  PayoutsServices &
   SavingsServices &
   AgreementsServices &
   LandlordServices &
@@ -30,6 +32,7 @@ export function createServices(platform: PlatformServices, apiClient?: ApiClient
   Object.assign(services, createAuthServices(core, services));
   Object.assign(services, createNotificationsServices(core, services));
   Object.assign(services, createSupportServices(core, services));
+  Object.assign(services, createPayoutsServices(core, services));
   Object.assign(services, createSavingsServices(core, services));
   Object.assign(services, createAgreementsServices(core, services));
   Object.assign(services, createLandlordServices(core, services));

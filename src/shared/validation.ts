@@ -59,12 +59,27 @@ export function isFullBvn(value: string): boolean {
   return value.length === BVN_LENGTH;
 }
 
-/** The payout account number rule: required, at least 10 characters as typed. */
-export function validatePayoutAccountNumber(value: string): string | null {
-  if (value === '') return 'Required';
-  if (value.length < ACCOUNT_NUMBER_LENGTH) return 'Invalid account number';
-  return null;
+/** An account number is exactly ten ASCII digits: no letters, no other scripts' digits, no more. */
+export function isAccountNumber(value: string): boolean {
+  return /^[0-9]{10}$/.test(value);
 }
+
+/**
+ * The account-number rule with a form's own texts: `missing` for an empty field (when the form
+ * has a text of its own for that), `invalid` for anything but ten ASCII digits.
+ */
+export function accountNumberRule(texts: { missing?: string; invalid: string }): FieldRule {
+  return (value) => {
+    if (value === '' && texts.missing !== undefined) return texts.missing;
+    return isAccountNumber(value) ? null : texts.invalid;
+  };
+}
+
+/** The payout card's account number: required, then exactly ten digits. */
+export const validatePayoutAccountNumber = accountNumberRule({
+  missing: 'Required',
+  invalid: 'Invalid account number',
+});
 
 /**
  * Keeps digits only, at most `max` of them: once the input is full a further digit is
@@ -93,3 +108,6 @@ export function amountRule({ min, texts = {}, ...rules }: AmountRule = {}): Fiel
     return min && reading.kobo < min.kobo ? min.text : null;
   };
 }
+
+/** What an account-number field keeps of typed or pasted text: ASCII digits only, at most ten. */
+export const accountNumberInput = digitsOnly(ACCOUNT_NUMBER_LENGTH);

@@ -31,7 +31,9 @@ export function createLandlordServices(core: CoreServices, services: AppServices
   const selectedPropertyProvider = new SelectedPropertyNotifier();
   const notifiers = {
     landlordNotifierProvider: new AutoDisposeProvider(() => new LandlordNotifier(repository, core.queryClient)),
-    landlordBankNotifierProvider: new AutoDisposeProvider(() => new LandlordBankNotifier(repository, core.queryClient)),
+    landlordBankNotifierProvider: new AutoDisposeProvider(
+      () => new LandlordBankNotifier(repository, core.queryClient, () => services.payoutsActionProvider),
+    ),
     sendInviteProvider: new AutoDisposeProvider(() => new SendInviteNotifier(repository, core.queryClient)),
     tenantApprovalProvider: new AutoDisposeProvider(() => new TenantApprovalNotifier(repository, core.queryClient)),
   };

@@ -11,7 +11,11 @@ export interface SavingsServices {
 }
 
 export function createSavingsServices(core: CoreServices, services: AppServices): SavingsServices {
-  const savingsActionProvider = new SavingsActionNotifier(() => services.savingsRepositoryProvider, core.queryClient);
+  const savingsActionProvider = new SavingsActionNotifier(
+    () => services.savingsRepositoryProvider,
+    core.queryClient,
+    () => services.payoutsActionProvider,
+  );
   // Auth is built first; the next user on the device never sees the last one's command state.
   services.authProvider.onSignedOut(() => savingsActionProvider.reset());
   return {

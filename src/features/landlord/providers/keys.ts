@@ -10,8 +10,6 @@ export const landlordKeys = {
   properties: () => [...landlordKeys.all, 'properties'] as const,
   historyAll: () => [...landlordKeys.all, 'history'] as const,
   history: (propertyId: string | null) => [...landlordKeys.historyAll(), propertyId] as const,
-  bank: () => [...landlordKeys.all, 'bank'] as const,
-  banks: () => [...landlordKeys.all, 'banks'] as const,
   propertyDetailAll: () => [...landlordKeys.all, 'propertyDetail'] as const,
   /** Keyed by the property's invite code. */
   propertyDetail: (inviteCode: string) => [...landlordKeys.propertyDetailAll(), inviteCode] as const,

@@ -3,8 +3,10 @@ import { createStore, type StoreApi } from 'zustand';
 
 import { AsyncValue } from '@/core/providers/asyncValue';
 
-import type { LandlordBank, ResolvedAccount } from '../domain/models';
 import type { Property } from '@/features/agreements/domain/models';
+import type { PayoutAccount } from '@/features/payouts/domain/models';
+import type { AccountRef } from '@/features/payouts/domain/repositories/payoutsRepository';
+import type { PayoutsActions } from '@/features/payouts/providers/payoutsActions';
 import type { LandlordRepository, SendInvitesArgs } from '../domain/repositories/landlordRepository';
 import { landlordKeys } from './keys';
 import type { Outcome } from '@/core/providers/outcome';
@@ -65,19 +67,28 @@ export class LandlordNotifier extends LandlordCommandNotifier<Property> {
   }
 }
 
-/** Registers the payout account and looks up account holders. */
-export class LandlordBankNotifier extends LandlordCommandNotifier<LandlordBank> {
-  addBank(accountNumber: string, bankCode: string): Promise<Outcome<LandlordBank>> {
+/** The payouts commands under the landlord's names, the save seen in this state. */
+export class LandlordBankNotifier extends LandlordCommandNotifier<PayoutAccount> {
+  constructor(
+    repository: () => LandlordRepository,
+    queryClient: QueryClient,
+    private readonly payouts: () => PayoutsActions,
+  ) {
+    super(repository, queryClient);
+  }
+
+  /** The saved account; the payouts save refreshes the payout read itself. */
+  addBank(account: AccountRef): Promise<Outcome<PayoutAccount | null>> {
     return this.run(
-      (repo) => repo.addLandlordBank(accountNumber, bankCode),
+      () => this.payouts().updatePayoutAccount(account),
       (bank) => bank,
-      [{ queryKey: landlordKeys.bank() }],
+      [],
     );
   }
 
-  /** The holder's name of an account. Leaves the state alone; a failure is thrown to the caller. */
-  resolveAccount(accountNumber: string, bankCode: string): Promise<ResolvedAccount> {
-    return this.repository().resolveAccountName(bankCode, accountNumber);
+  /** The holder's name, or none. Leaves the state alone; a failure is thrown to the caller. */
+  resolveAccount(account: AccountRef): Promise<string | null> {
+    return this.payouts().resolveAccount(account);
   }
 }
 

@@ -1,4 +1,4 @@
-import type { QueryKey } from '@tanstack/react-query';
+import { QueryObserver, type QueryKey } from '@tanstack/react-query';
 
 import { ApiException } from '@/core/api/exceptions';
 import { setDebugSink } from '@/core/platform/logger';
@@ -6,6 +6,7 @@ import { Settings } from '@/core/platform/settings';
 import type { AppServices } from '@/core/providers/services';
 
 import { UserModel } from '@/features/auth/domain/models/userModel';
+import { payoutsKeys } from '@/features/payouts/providers/keys';
 import { AuthState } from '@/features/auth/providers/authState';
 
 import { Property } from '@/features/agreements/domain/models';
@@ -20,6 +21,7 @@ import {
 import { landlordKeys } from './keys';
 import {
   approvedTenantsProvider,
+  landlordBankProvider,
   landlordDashboardProvider,
   landlordHistoryProvider,
   landlordPropertiesProvider,
@@ -211,25 +213,32 @@ describe('landlord notifiers', () => {
       .replyOnce(400, { error: 'First' })
       .onPost('savings/landlord-bank/')
       .replyOnce(400, { error: 'Second' });
-    const [a, b] = await Promise.all([notifier.addBank('1', '058'), notifier.addBank('2', '058')]);
+    const [a, b] = await Promise.all([
+      notifier.addBank({ accountNumber: '0123456781', bankCode: '058' }),
+      notifier.addBank({ accountNumber: '0123456782', bankCode: '058' }),
+    ]);
     expect(!a.ok && a.error).toEqual(new ApiException('First'));
     expect(!b.ok && b.error).toEqual(new ApiException('Second'));
   });
 
-  it('addBank refreshes the landlord payout account read', async () => {
+  it('addBank refreshes the one payout account read', async () => {
     const { services, mock } = setup();
     const seen = recordInvalidations(services);
     mock.onPost('savings/landlord-bank/').reply(200, { id: 'lb-1' });
-    const outcome = await services.landlordBankNotifierProvider.read().addBank('0123456789', '058');
+    const outcome = await services.landlordBankNotifierProvider
+      .read()
+      .addBank({ accountNumber: '0123456789', bankCode: '058' });
     expect(outcome).toMatchObject({ ok: true, value: { id: 'lb-1' } });
-    expect(seen.map((s) => s.queryKey)).toEqual([landlordKeys.bank()]);
+    expect(seen.map((s) => s.queryKey)).toEqual([payoutsKeys.account()]);
   });
 
   it('resolveAccount throws its failure and leaves the state alone', async () => {
     const { services, mock } = setup();
     const notifier = services.landlordBankNotifierProvider.read();
     mock.onPost('savings/banks/resolve/').reply(400, { error: 'Account not found' });
-    await expect(notifier.resolveAccount('0123456789', '058')).rejects.toThrow('Account not found');
+    await expect(notifier.resolveAccount({ accountNumber: '0123456789', bankCode: '058' })).rejects.toThrow(
+      'Account not found',
+    );
     expect(notifier.state).toEqual({ status: 'data', data: null });
     expect(JSON.parse(mock.history.post[0].data)).toEqual({ bank: '058', account: '0123456789' });
   });
@@ -283,3 +292,35 @@ describe('landlord notifiers', () => {
     expect(services.sendInviteProvider.read()).not.toBe(before);
   });
 });
+
+describe("the dashboard's payout check", () => {
+  const account = { accountNumber: '0123456789', bankCode: '058' };
+
+  it.each<[string, (s: AppServices) => Promise<unknown>]>([
+    ['the account bank form and payout card', (s) => s.savingsActionProvider.updatePayoutAccount(account)],
+    ['the add-bank page', (s) => s.landlordBankNotifierProvider.read().addBank(account)],
+  ])('reads the account again after a save through %s', async (_page, save) => {
+    const { services, mock } = setup();
+    mock
+      .onGet('savings/landlord-bank/')
+      .replyOnce(404, {})
+      .onGet('savings/landlord-bank/')
+      .reply(200, { bank_code: '058', account_number: '0123456789', account_name: 'ADA OBI' });
+    mock.onPost('savings/landlord-bank/').reply(201, {});
+    // What the dashboard watches to decide whether to ask for an account.
+    const check = new QueryObserver(services.queryClient, landlordBankProvider(services));
+    const stop = check.subscribe(() => undefined);
+    await check.refetch();
+    expect(check.getCurrentResult().data).toBeNull();
+
+    await save(services);
+
+    await waitForValue(() => check.getCurrentResult().data?.accountName, 'ADA OBI');
+    stop();
+  });
+});
+
+async function waitForValue<T>(read: () => T, expected: T): Promise<void> {
+  for (let i = 0; i < 20 && read() !== expected; i += 1) await settle();
+  expect(read()).toBe(expected);
+}

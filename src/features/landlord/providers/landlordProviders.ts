@@ -4,6 +4,7 @@ import { useStore } from 'zustand';
 import { releasedWhenUnwatched } from '@/core/providers/queryLifetime';
 import type { AppServices } from '@/core/providers/services';
 import { useServices } from '@/core/providers/services';
+import { banksProvider, payoutAccountProvider } from '@/features/payouts/providers/payoutsProviders';
 
 import type { Property } from '@/features/agreements/domain/models';
 import { landlordKeys } from './keys';
@@ -41,20 +42,9 @@ export const landlordHistoryProvider = (s: AppServices, propertyId: string | nul
     ...releasedWhenUnwatched,
   });
 
-/** The landlord's registered payout account, or none. Not the savings feature's read of the same name. */
-export const landlordBankProvider = (s: AppServices) =>
-  queryOptions({
-    queryKey: landlordKeys.bank(),
-    queryFn: () => s.landlordRepositoryProvider.fetchLandlordBank(),
-    ...releasedWhenUnwatched,
-  });
-
-export const allBanksProvider = (s: AppServices) =>
-  queryOptions({
-    queryKey: landlordKeys.banks(),
-    queryFn: () => s.landlordRepositoryProvider.fetchBanks(),
-    ...releasedWhenUnwatched,
-  });
+/** The landlord's payout account, or none: the one payout read, whichever page saved it. */
+export const landlordBankProvider = payoutAccountProvider;
+export const allBanksProvider = banksProvider;
 
 /** One property by its invite code. */
 export const propertyDetailProvider = (s: AppServices, inviteCode: string) =>

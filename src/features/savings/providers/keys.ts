@@ -4,8 +4,6 @@ export const savingsKeys = {
   transactions: () => [...savingsKeys.all, 'transactions'] as const,
   wallet: () => [...savingsKeys.all, 'wallet'] as const,
   plans: () => [...savingsKeys.all, 'plans'] as const,
-  landlordBank: () => [...savingsKeys.all, 'landlordBank'] as const,
-  banks: () => [...savingsKeys.all, 'banks'] as const,
   linkedCards: () => [...savingsKeys.all, 'linkedCards'] as const,
   directDebitMandates: () => [...savingsKeys.all, 'directDebitMandates'] as const,
 };

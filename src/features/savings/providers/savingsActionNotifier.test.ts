@@ -4,7 +4,9 @@ import { ApiException } from '@/core/api/exceptions';
 import { createQueryClient } from '@/core/providers/services';
 import { tenantKeys } from '@/features/tenant/providers/keys';
 
-import { BankResolutionBody, BankResolutionResponse, DirectDebitMandate, SavingsPlan } from '../domain/models';
+import type { PayoutsActions } from '@/features/payouts/providers/payoutsActions';
+
+import { DirectDebitMandate, SavingsPlan } from '../domain/models';
 import type { SavingsRepository } from '../domain/repositories/savingsRepository';
 import { mandateJson, planJson } from '@/shared/testing';
 import { SavingsActionNotifier } from './savingsActionNotifier';
@@ -17,10 +19,6 @@ function fakeRepository(): Repo {
     'fetchWalletTransactions',
     'fetchWalletDetails',
     'fetchSavingsPlans',
-    'saveLandlordBank',
-    'fetchLandlordBank',
-    'resolveAccount',
-    'fetchBanks',
     'saveCard',
     'fetchLinkedCards',
     'setupDirectDebit',
@@ -37,14 +35,15 @@ function setup() {
   const repo = fakeRepository();
   const queryClient = createQueryClient();
   const readRepository = jest.fn(() => repo as unknown as SavingsRepository);
-  const notifier = new SavingsActionNotifier(readRepository, queryClient);
+  const payouts = { updatePayoutAccount: jest.fn(async () => null), resolveAccount: jest.fn(async () => 'ADA OBI') };
+  const notifier = new SavingsActionNotifier(readRepository, queryClient, () => payouts as unknown as PayoutsActions);
   const states: string[] = [];
   notifier.store.subscribe((s) => states.push(s.status));
   const invalidated: unknown[] = [];
   jest.spyOn(queryClient, 'invalidateQueries').mockImplementation(async (filters) => {
     invalidated.push(filters?.queryKey);
   });
-  return { repo, queryClient, notifier, states, invalidated, readRepository };
+  return { repo, payouts, queryClient, notifier, states, invalidated, readRepository };
 }
 
 const mandate = DirectDebitMandate.fromJson(mandateJson);
@@ -84,15 +83,6 @@ interface ActionCase {
 }
 
 const actions: ActionCase[] = [
-  {
-    action: 'updatePayoutAccount',
-    run: (n) => n.updatePayoutAccount('0123456789', '058'),
-    repoCall: 'saveLandlordBank',
-    args: ['0123456789', '058'],
-    returns: undefined,
-    invalidates: [savingsKeys.landlordBank()],
-    onFailure: undefined,
-  },
   {
     action: 'saveCard',
     run: (n) => n.saveCard(card),
@@ -186,32 +176,26 @@ describe('SavingsActionNotifier', () => {
     expect(invalidated).toEqual([]);
   });
 
-  it.each([
-    [
-      'the top-level name',
-      {
-        accountName: 'ADA OBI',
-        body: new BankResolutionBody({ accountName: 'Other' }),
-      },
-      'ADA OBI',
-    ],
-    ['the body name when the top has none', { body: new BankResolutionBody({ accountName: 'CHIDI' }) }, 'CHIDI'],
-    ['empty text for a body without a name', { body: new BankResolutionBody({ accountName: '' }) }, ''],
-    ['null when the reply has neither', {}, null],
-  ])('resolveAccount returns %s and leaves the state alone', async (_name, reply, name) => {
-    const { repo, notifier, states, invalidated } = setup();
-    repo.resolveAccount.mockResolvedValue(new BankResolutionResponse(reply));
-    await expect(notifier.resolveAccount('0123456789', '058')).resolves.toBe(name);
-    expect(repo.resolveAccount).toHaveBeenCalledWith('0123456789', '058');
-    expect(states).toEqual([]);
-    expect(invalidated).toEqual([]);
+  const account = { accountNumber: '0123456789', bankCode: '058' };
+
+  it('updatePayoutAccount runs the payouts save in this state and keeps its failure there', async () => {
+    const { payouts, notifier, states } = setup();
+    await expect(notifier.updatePayoutAccount(account)).resolves.toBeUndefined();
+    expect(payouts.updatePayoutAccount).toHaveBeenCalledWith(account);
+    const failure = new ApiException('Refused');
+    payouts.updatePayoutAccount.mockRejectedValueOnce(failure);
+    await expect(notifier.updatePayoutAccount(account)).resolves.toBeUndefined();
+    expect(states).toEqual(['loading', 'data', 'loading', 'error']);
+    expect(notifier.state.error).toBe(failure);
   });
 
-  it('resolveAccount passes a failure on without touching the state', async () => {
-    const { repo, notifier, states } = setup();
+  it('resolveAccount is the payouts look-up and leaves the state alone', async () => {
+    const { payouts, notifier, states } = setup();
+    await expect(notifier.resolveAccount(account)).resolves.toBe('ADA OBI');
     const failure = new ApiException('Unable to resolve account details.');
-    repo.resolveAccount.mockRejectedValue(failure);
-    await expect(notifier.resolveAccount('0123456789', '058')).rejects.toBe(failure);
+    payouts.resolveAccount.mockRejectedValueOnce(failure);
+    await expect(notifier.resolveAccount(account)).rejects.toBe(failure);
+    expect(payouts.resolveAccount).toHaveBeenCalledWith(account);
     expect(states).toEqual([]);
   });
 
@@ -232,7 +216,11 @@ describe('SavingsActionNotifier with watched reads', () => {
   it('refetches the watched plans after a rent payment, and keeps them after a failed one', async () => {
     const queryClient: QueryClient = createQueryClient();
     const repo = fakeRepository();
-    const notifier = new SavingsActionNotifier(() => repo as unknown as SavingsRepository, queryClient);
+    const notifier = new SavingsActionNotifier(
+      () => repo as unknown as SavingsRepository,
+      queryClient,
+      () => ({}) as PayoutsActions,
+    );
     const plans = [SavingsPlan.fromJson(planJson)];
     const fetchPlans = jest.fn(async () => plans);
     const observer = new QueryObserver(queryClient, {

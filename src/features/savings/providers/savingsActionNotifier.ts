@@ -3,6 +3,8 @@ import { createStore, StoreApi } from 'zustand';
 
 import { readRefusalBody, refusalBody } from '@/core/api/errors';
 import { AsyncValue, errorText } from '@/core/providers/asyncValue';
+import type { AccountRef } from '@/features/payouts/domain/repositories/payoutsRepository';
+import type { PayoutsActions } from '@/features/payouts/providers/payoutsActions';
 import { tenantKeys } from '@/features/tenant/providers/keys';
 
 import type { DirectDebitMandate } from '../domain/models';
@@ -38,6 +40,7 @@ export class SavingsActionNotifier {
   constructor(
     private readonly repository: () => SavingsRepository,
     private readonly queryClient: QueryClient,
+    private readonly payouts: () => PayoutsActions,
   ) {}
 
   get state(): SavingsActionState {
@@ -60,20 +63,14 @@ export class SavingsActionNotifier {
     return readRefusalBody(refusalBody(state.error), FORM_REFUSAL) ?? errorText(state.error);
   }
 
-  /** Failure stays in the state only; the caller reads the state afterwards. */
-  async updatePayoutAccount(accountNumber: string, bankCode: string): Promise<void> {
-    await this.run((repo) => repo.saveLandlordBank(accountNumber, bankCode), [savingsKeys.landlordBank()]).catch(
-      () => undefined,
-    );
+  /** The payouts save, seen in this state. Failure stays in the state only; the caller reads the state afterwards. */
+  async updatePayoutAccount(account: AccountRef): Promise<void> {
+    await this.run(() => this.payouts().updatePayoutAccount(account), []).catch(() => undefined);
   }
 
-  /**
-   * The holder's name: the reply's top-level name, else its body's (empty text when the body has
-   * none), else null. Leaves the state alone and passes every failure on.
-   */
-  async resolveAccount(accountNumber: string, bankCode: string): Promise<string | null> {
-    const reply = await this.repository().resolveAccount(accountNumber, bankCode);
-    return reply.accountName ?? reply.body?.accountName ?? null;
+  /** The payouts look-up: the holder's name or null. Leaves the state alone and passes every failure on. */
+  resolveAccount(account: AccountRef): Promise<string | null> {
+    return this.payouts().resolveAccount(account);
   }
 
   /** Passes a failure on after keeping it in the state. */

@@ -4,8 +4,9 @@ import { Settings } from '@/core/platform/settings';
 import type { AppServices } from '@/core/providers/services';
 
 import { createMockedServices, transactionsReply } from '@/shared/testing';
+import { banksProvider } from '@/features/payouts/providers/payoutsProviders';
+
 import {
-  banksProvider,
   directDebitMandatesProvider,
   landlordBankProvider,
   linkedCardsProvider,

@@ -4,6 +4,7 @@ import { useStore } from 'zustand';
 import type { AppServices } from '@/core/providers/services';
 import { releasedWhenUnwatched } from '@/core/providers/queryLifetime';
 import { useServices } from '@/core/providers/services';
+import { payoutAccountProvider } from '@/features/payouts/providers/payoutsProviders';
 
 import type { SavingsActionNotifier, SavingsActionState } from './savingsActionNotifier';
 import { savingsKeys } from './keys';
@@ -32,20 +33,8 @@ export const savingsPlansProvider = (s: AppServices) =>
     ...releasedWhenUnwatched,
   });
 
-/** The savings feature's stored payout account (null when none is set); not the landlord workspace's read. */
-export const landlordBankProvider = (s: AppServices) =>
-  queryOptions({
-    queryKey: savingsKeys.landlordBank(),
-    queryFn: () => s.savingsRepositoryProvider.fetchLandlordBank(),
-    ...releasedWhenUnwatched,
-  });
-
-export const banksProvider = (s: AppServices) =>
-  queryOptions({
-    queryKey: savingsKeys.banks(),
-    queryFn: () => s.savingsRepositoryProvider.fetchBanks(),
-    ...releasedWhenUnwatched,
-  });
+/** The stored payout account under its savings name: the one read the landlord workspace watches too. */
+export const landlordBankProvider = payoutAccountProvider;
 
 export const linkedCardsProvider = (s: AppServices) =>
   queryOptions({
@@ -64,9 +53,6 @@ export const directDebitMandatesProvider = (s: AppServices) =>
 export const useTransactionHistory = () => useQuery(transactionHistoryProvider(useServices()));
 export const useUserWallet = () => useQuery(userWalletProvider(useServices()));
 export const useSavingsPlans = () => useQuery(savingsPlansProvider(useServices()));
-/** The savings payout account read (see `landlordBankProvider`). */
-export const useSavingsLandlordBank = () => useQuery(landlordBankProvider(useServices()));
-export const useBanks = () => useQuery(banksProvider(useServices()));
 export const useLinkedCards = () => useQuery(linkedCardsProvider(useServices()));
 export const useDirectDebitMandates = () => useQuery(directDebitMandatesProvider(useServices()));
 

@@ -9,9 +9,10 @@ import { inter, palette, radius, space, type, withOpacity } from '@/core/theme';
 import { QueryView } from '@/shared/widgets/queryView';
 import { CustomTextField } from '@/shared/widgets/customTextField';
 import { showSnackBar } from '@/shared/widgets/overlayHost';
-import type { Bank } from '@/features/savings/domain/models';
+import type { Bank } from '@/features/payouts/domain/models';
+import { useBanks, usePayoutAccount } from '@/features/payouts/providers/payoutsProviders';
 import { BankSelectorSheet } from '@/features/savings/presentation/widgets/bankSelectorSheet';
-import { useBanks, useSavingsActions, useSavingsLandlordBank } from '@/features/savings/providers/savingsProviders';
+import { useSavingsActions } from '@/features/savings/providers/savingsProviders';
 
 import { ACCOUNT_NUMBER_LENGTH as ACCOUNT_LENGTH, digitsOnly } from '@/shared/validation';
 import { CustomButton } from '@/shared/widgets/customButton';
@@ -43,7 +44,7 @@ type SaveOutcome = { kind: 'shortNumber' } | { kind: 'noName' } | { kind: 'sent'
 
 /** The landlord's payout bank account: the stored one, the holder's name looked up as the number is typed, and saving. */
 export function BankForm() {
-  const stored = useSavingsLandlordBank();
+  const stored = usePayoutAccount();
   const banks = useBanks();
   const actions = useSavingsActions();
 
@@ -96,7 +97,7 @@ export function BankForm() {
     setResolving(true);
     update({ resolvedName: null });
     try {
-      const name = await actions.resolveAccount(number, bankCode);
+      const name = await actions.resolveAccount({ accountNumber: number, bankCode });
       if (id === lookupId.current) update({ resolvedName: name });
     } catch (error) {
       if (id === lookupId.current) showSnackBar(userMessage(error), 'error');
@@ -132,7 +133,7 @@ export function BankForm() {
     }
     const account = latest.current;
     // The command keeps a failure in its state only; the state as this call settles is its outcome.
-    await actions.updatePayoutAccount(account.accountNumber, account.bankCode!);
+    await actions.updatePayoutAccount({ accountNumber: account.accountNumber, bankCode: account.bankCode! });
     return { kind: 'sent', state: actions.state };
   });
 

@@ -92,71 +92,6 @@ const endpoints: EndpointCase[] = [
     result: (v) => expect(v).toMatchObject({ invites: [], tenants: [] }),
   },
   {
-    name: 'addLandlordBank',
-    call: (r) => r.addLandlordBank('0123456789', '058'),
-    method: 'post',
-    path: 'savings/landlord-bank/',
-    body: '{"bank_code":"058","account_number":"0123456789"}',
-    reply: { id: 'lb-1', bank_code: '058', account_name: 'CHIDI OKAFOR' },
-    result: (v) => expect(v).toMatchObject({ id: 'lb-1', accountName: 'CHIDI OKAFOR' }),
-  },
-  {
-    name: 'fetchLandlordBank',
-    call: (r) => r.fetchLandlordBank(),
-    method: 'get',
-    path: 'savings/landlord-bank/',
-    query: '',
-    reply: { id: 'lb-1', bank_name: 'GTBank' },
-    result: (v) => expect(v).toMatchObject({ bankName: 'GTBank' }),
-  },
-  {
-    name: 'fetchLandlordBank answered with an empty object',
-    call: (r) => r.fetchLandlordBank(),
-    method: 'get',
-    path: 'savings/landlord-bank/',
-    reply: {},
-    result: (v) => expect(v).toBeNull(),
-  },
-  {
-    name: 'fetchLandlordBank answered with an empty body',
-    call: (r) => r.fetchLandlordBank(),
-    method: 'get',
-    path: 'savings/landlord-bank/',
-    reply: '',
-    result: (v) => expect(v).toBeNull(),
-  },
-  {
-    name: 'resolveAccountName',
-    call: (r) => r.resolveAccountName('058', '0123456789'),
-    method: 'post',
-    path: 'savings/banks/resolve/',
-    body: '{"bank":"058","account":"0123456789"}',
-    reply: { status: true, data: { account_name: 'CHIDI OKAFOR' } },
-    result: (v) => expect(v).toMatchObject({ accountName: 'CHIDI OKAFOR' }),
-  },
-  {
-    name: 'fetchBanks',
-    call: (r) => r.fetchBanks(),
-    method: 'get',
-    path: 'savings/banks/',
-    query: '',
-    reply: {
-      data: [
-        { name: 'Zenith Bank', code: '057' },
-        { name: 'Access Bank', code: '044' },
-      ],
-    },
-    result: (v) => expect(v).toMatchObject([{ code: '057' }, { code: '044' }]),
-  },
-  {
-    name: 'fetchBanks without "data"',
-    call: (r) => r.fetchBanks(),
-    method: 'get',
-    path: 'savings/banks/',
-    reply: { status: true },
-    result: (v) => expect(v).toEqual([]),
-  },
-  {
     name: 'createProperty',
     call: (r) => r.createProperty('12 Admiralty Way', 'Lekki Gardens'),
     method: 'post',
@@ -334,29 +269,5 @@ describe('LandlordRepositoryImpl failures', () => {
     const failure = await repo.createProperty('a', 'b').catch((e: unknown) => e);
     expect(failure).not.toBeInstanceOf(ApiException);
     expect(failure).not.toBeInstanceOf(AxiosError);
-  });
-
-  describe('fetchLandlordBank', () => {
-    it('gives none for a 404', async () => {
-      const { repo, mock } = setup();
-      mock.onGet('savings/landlord-bank/').reply(404, { detail: 'Not found.' });
-      await expect(repo.fetchLandlordBank()).resolves.toBeNull();
-    });
-
-    it.each<[string, number | 'network', unknown, string]>([
-      ['a 500 with an "error"', 500, { error: 'Bank service down' }, 'Bank service down'],
-      ['no answer', 'network', undefined, GENERIC_FAILURE_TEXT],
-    ])('throws the mapped text for %s', async (_name, status, body, message) => {
-      const { repo, mock } = setup();
-      if (status === 'network') mock.onGet('savings/landlord-bank/').networkError();
-      else mock.onGet('savings/landlord-bank/').reply(status, body);
-      await expect(repo.fetchLandlordBank()).rejects.toThrow(new ApiException(message));
-    });
-
-    it('fails on a reply that is a list', async () => {
-      const { repo, mock } = setup();
-      mock.onGet('savings/landlord-bank/').reply(200, [1]);
-      await expect(repo.fetchLandlordBank()).rejects.toBeInstanceOf(WireTypeError);
-    });
   });
 });

@@ -5,17 +5,9 @@ import { ApiConstants } from '@/core/api/apiConstants';
 import { pathSegment } from '@/core/api/pathSegment';
 import { ERROR_TEXT_OR_FIELD_LINES, refusalText } from '@/core/api/errors';
 import { ApiException } from '@/core/api/exceptions';
-import { isJsonObject, listMember, objectReply, writeReply, type JsonObject } from '@/core/wire';
+import { listMember, objectReply, writeReply, type JsonObject } from '@/core/wire';
 
-import {
-  Bank,
-  LandlordBank,
-  LandlordDashboard,
-  LandlordHistoryResponse,
-  PropertyInvite,
-  RentPayoutResponse,
-  ResolvedAccount,
-} from '../../domain/models';
+import { LandlordDashboard, LandlordHistoryResponse, PropertyInvite, RentPayoutResponse } from '../../domain/models';
 import { Property, PropertyTenant } from '@/features/agreements/domain/models';
 import {
   InviteType,
@@ -68,32 +60,6 @@ export class LandlordRepositoryImpl implements LandlordRepository {
       listMember(body, 'invites').map((invite) => PropertyInvite.fromJson(invite)),
       listMember(body, 'tenants').map((tenant) => PropertyTenant.fromJson(tenant)),
     );
-  }
-
-  async addLandlordBank(accountNumber: string, bankCode: string): Promise<LandlordBank> {
-    const body = await this.post('savings/landlord-bank/', { bank_code: bankCode, account_number: accountNumber });
-    return LandlordBank.fromJson(objectReply(body));
-  }
-
-  async fetchLandlordBank(): Promise<LandlordBank | null> {
-    let body: unknown;
-    try {
-      body = (await this.apiClient.httpClient.get('savings/landlord-bank/')).data;
-    } catch (error) {
-      if (isAxiosError(error) && error.response?.status === 404) return null;
-      translated(error);
-    }
-    if (body === null || (isJsonObject(body) && Object.keys(body).length === 0)) return null;
-    return LandlordBank.fromJson(objectReply(body));
-  }
-
-  async resolveAccountName(bankCode: string, accountNumber: string): Promise<ResolvedAccount> {
-    const body = await this.post('savings/banks/resolve/', { bank: bankCode, account: accountNumber });
-    return ResolvedAccount.fromJson(objectReply(body).data);
-  }
-
-  async fetchBanks(): Promise<Bank[]> {
-    return listMember(await this.get('savings/banks/'), 'data').map((bank) => Bank.fromJson(bank));
   }
 
   async createProperty(address: string, name: string): Promise<Property> {

@@ -1,7 +1,4 @@
-export { Bank } from './bank';
-export { LandlordBank } from './landlordBank';
 export { PropertyInvite } from './propertyInvite';
-export { ResolvedAccount } from './resolvedAccount';
 export {
   ChartSeries,
   DashboardChart,

@@ -3,7 +3,7 @@ import { describeRoundTrips, type Json, type WireRecordClass } from '@/shared/te
 
 import { Property, PropertyTenant } from '@/features/agreements/domain/models';
 
-import { Bank, LandlordBank, PropertyInvite, ResolvedAccount } from './index';
+import { PropertyInvite } from './index';
 
 // GET "properties/<invite code>/" gives this object under "property".
 const propertyJson: Json = {
@@ -50,31 +50,9 @@ const fixtures: [string, WireRecordClass, Json][] = [
   ['Property', Property, propertyJson],
   ['PropertyTenant', PropertyTenant, tenantJson],
   ['PropertyInvite', PropertyInvite, inviteJson],
-  [
-    'LandlordBank',
-    LandlordBank,
-    {
-      id: 'lb-1',
-      bank_code: '058',
-      bank_name: 'Guaranty Trust Bank',
-      account_number: '0123456789',
-      account_name: 'CHIDI OKAFOR',
-      is_primary: true,
-    },
-  ],
-  [
-    'ResolvedAccount',
-    ResolvedAccount,
-    { bank_name: 'Access Bank', bank_code: '044', account_number: '0690000031', account_name: 'AMAKA EZE' },
-  ],
-  [
-    'Bank',
-    Bank,
-    { name: 'Guaranty Trust Bank', slug: 'guaranty-trust-bank', code: '058', country: 'NG', nibss_bank_code: '000013' },
-  ],
 ];
 
-describe('property, tenant, invite and bank records', () => {
+describe('property, tenant and invite records', () => {
   describeRoundTrips(fixtures);
 
   describe('lenient Property', () => {
@@ -183,33 +161,6 @@ describe('property, tenant, invite and bank records', () => {
     it('fails the whole list read by the workspace on one bad element', () => {
       const tenants = [tenantJson, { ...tenantJson, id: 'tn-56', created_at: 'Jan 5' }];
       expect(() => tenants.map((t) => PropertyTenant.fromJson(t))).toThrow('Invalid date format');
-    });
-  });
-
-  describe('bank records', () => {
-    it.each([
-      ['LandlordBank', LandlordBank, 6],
-      ['ResolvedAccount', ResolvedAccount, 4],
-      ['Bank', Bank, 5],
-    ] as const)('reads an empty object as a %s with every field none', (_name, record, keys) => {
-      const written = record.fromJson({}).toJson();
-      expect(Object.values(written)).toEqual(Array(keys).fill(null));
-    });
-
-    it.each<[string, () => unknown]>([
-      ['a bank code given as a number', () => Bank.fromJson({ code: 58 })],
-      ['"is_primary" given as a text', () => LandlordBank.fromJson({ is_primary: 'yes' })],
-      ['an account number given as a number', () => ResolvedAccount.fromJson({ account_number: 690000031 })],
-    ])('rejects %s', (_label, read) => {
-      expect(read).toThrow(WireTypeError);
-    });
-
-    it('tells the landlord records apart even with the same values', () => {
-      const json = { bank_name: 'Access Bank', bank_code: '044', account_number: '0690000031', account_name: 'A' };
-      expect(LandlordBank.fromJson(json).equals(ResolvedAccount.fromJson(json))).toBe(false);
-      expect(ResolvedAccount.fromJson(json).toString()).toBe(
-        'ResolvedAccount(bankName: Access Bank, bankCode: 044, accountNumber: 0690000031, accountName: A)',
-      );
     });
   });
 });

@@ -1,12 +1,4 @@
-import type {
-  Bank,
-  LandlordBank,
-  LandlordDashboard,
-  LandlordHistoryResponse,
-  PropertyInvite,
-  RentPayoutResponse,
-  ResolvedAccount,
-} from '../models';
+import type { LandlordDashboard, LandlordHistoryResponse, PropertyInvite, RentPayoutResponse } from '../models';
 import type { Property, PropertyTenant } from '@/features/agreements/domain/models';
 
 /** A property's invitations and its tenants (requests and approved ones), as one read gives them. */
@@ -29,17 +21,12 @@ export interface SendInvitesArgs {
   phoneNumbers?: readonly string[] | null;
 }
 
-/** The landlord workspace's server client. Every refused request throws an `ApiException` with the text to show. */
+/** The landlord workspace's server client (the payout account and banks are the payouts client's). Every refused request throws an `ApiException` with the text to show. */
 export interface LandlordRepository {
   /** `propertyId` is the empty text when no property is selected. */
   fetchDashboard(propertyId: string): Promise<LandlordDashboard>;
   fetchPropertyByInviteCode(code: string): Promise<Property>;
   fetchPropertyInvites(code: string, options?: { status?: string }): Promise<PropertyInviteResponse>;
-  addLandlordBank(accountNumber: string, bankCode: string): Promise<LandlordBank>;
-  /** None when no account is registered yet (an empty reply, an empty object or a 404). */
-  fetchLandlordBank(): Promise<LandlordBank | null>;
-  resolveAccountName(bankCode: string, accountNumber: string): Promise<ResolvedAccount>;
-  fetchBanks(): Promise<Bank[]>;
   createProperty(address: string, name: string): Promise<Property>;
   fetchMyProperties(): Promise<Property[]>;
   /** `propertyId` none reads the whole portfolio. */

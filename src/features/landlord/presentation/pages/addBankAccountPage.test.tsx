@@ -143,7 +143,7 @@ describe('AddBankAccountPage', () => {
     expect(screen.queryByTestId('name-mismatch-sheet')).toBeNull();
     expect(posted(mock, 'savings/landlord-bank/')).toEqual([{ bank_code: '058', account_number: '0123456789' }]);
     expect(mockedRouter().back).toHaveBeenCalledTimes(1);
-    expect(invalidate).toHaveBeenCalledWith(expect.objectContaining({ queryKey: ['landlord', 'bank'] }));
+    expect(invalidate).toHaveBeenCalledWith(expect.objectContaining({ queryKey: ['payouts', 'account'] }));
   });
 
   it.each([

@@ -15,7 +15,8 @@ import { Icon } from '@/shared/widgets/icon';
 import { showSnackBar } from '@/shared/widgets/overlayHost';
 import { Page } from '@/shared/widgets/page';
 
-import type { Bank } from '../../domain/models';
+import type { Bank } from '@/features/payouts/domain/models';
+
 import { useLandlordBankNotifier } from '../../providers/landlordNotifierHooks';
 import { useAllBanks } from '../../providers/landlordProviders';
 import { isSimilarName, registeredName } from '../nameSimilarity';
@@ -46,9 +47,7 @@ type Lookup =
  * Looks the holder's name up as soon as a bank and ten characters are on screen. Only the latest
  * lookup may land: an answer for an earlier number or bank, or one after the page closed, is dropped.
  */
-function useHolderLookup(
-  resolve: (accountNumber: string, bankCode: string) => Promise<{ accountName: string | null }>,
-) {
+function useHolderLookup(resolve: (accountNumber: string, bankCode: string) => Promise<string | null>) {
   const requests = useLatestRequest();
   const [lookup, setLookup] = useState<Lookup | null>(null);
   const [resolving, setResolving] = useState(false);
@@ -65,7 +64,7 @@ function useHolderLookup(
     resolve(accountNumber, bankCode).then(
       (account) => {
         if (!isLatest()) return;
-        setLookup({ accountNumber, bankCode, status: 'found', accountName: account.accountName?.trim() ?? '' });
+        setLookup({ accountNumber, bankCode, status: 'found', accountName: account?.trim() ?? '' });
         setResolving(false);
       },
       () => {
@@ -86,10 +85,12 @@ export function AddBankAccountPage() {
   const notifier = useLandlordBankNotifier();
   const user = useAuth((state) => state.user);
   const pop = usePopPage();
-  const holder = useHolderLookup((number, code) => notifier.resolveAccount(number, code));
+  const holder = useHolderLookup((number, code) => notifier.resolveAccount({ accountNumber: number, bankCode: code }));
   const [bank, setBank] = useState<Bank | null>(null);
   const [accountNumber, setAccountNumber] = useState('');
-  const save = useCommand((number: string, code: string) => notifier.addBank(number, code).then(orThrow));
+  const save = useCommand((number: string, code: string) =>
+    notifier.addBank({ accountNumber: number, bankCode: code }).then(orThrow),
+  );
   // A second tap while the mismatch question is open must not ask twice.
   const asking = useRef(false);
 

@@ -2,7 +2,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import React from 'react';
 
 import { Property } from '@/features/agreements/domain/models';
-import { landlordKeys } from '../../providers/keys';
+import { payoutsKeys } from '@/features/payouts/providers/keys';
+
 import { dashboardJson, historyJson, propertyJson, secondPropertyJson } from '../../testing/landlordTestKit';
 import { HomeTab } from './tabs/homeTab';
 import { LandlordDashboard } from './landlordDashboard';
@@ -225,7 +226,7 @@ describe('LandlordDashboard', () => {
   ])('pushes the add-bank page once the bank read completes only when the landlord %s', async (_, bank, pushes) => {
     const { services, mock } = await dashboard(bank);
     await waitFor(() => expect(mock.history.get.some((r) => r.url === BANK)).toBe(true));
-    await waitFor(() => expect(services.queryClient.getQueryState(landlordKeys.bank())?.fetchStatus).toBe('idle'));
+    await waitFor(() => expect(services.queryClient.getQueryState(payoutsKeys.account())?.fetchStatus).toBe('idle'));
     await screen.findByTestId('locked-funds-total');
     const addBank = () => mockedRouter().push.mock.calls.filter(([to]) => to === '/landlord/add-bank');
     expect(addBank()).toHaveLength(pushes);
@@ -237,7 +238,7 @@ describe('LandlordDashboard', () => {
     await waitFor(() => expect(addBank()).toHaveLength(1));
     await fireEvent.press(screen.getByRole('tab', { name: 'Rent' }));
     expect(addBank()).toHaveLength(1);
-    await act(() => services.queryClient.invalidateQueries({ queryKey: landlordKeys.bank() }));
+    await act(() => services.queryClient.invalidateQueries({ queryKey: payoutsKeys.account() }));
     await waitFor(() => expect(addBank()).toHaveLength(2));
   });
 });

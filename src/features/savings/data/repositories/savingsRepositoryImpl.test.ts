@@ -7,14 +7,7 @@ import { Settings } from '@/core/platform/settings';
 import { WireTypeError } from '@/core/wire';
 
 import type { SavingsRepository } from '../../domain/repositories/savingsRepository';
-import {
-  banksReply,
-  createMockedServices,
-  mandateJson,
-  planJson,
-  transactionsReply,
-  walletJson,
-} from '@/shared/testing';
+import { createMockedServices, mandateJson, planJson, transactionsReply, walletJson } from '@/shared/testing';
 
 afterEach(() => {
   setDebugSink(null);
@@ -98,72 +91,6 @@ const endpoints: EndpointCase[] = [
       },
       { id: 'plan-2', status: 'MATURED' },
     ],
-  },
-  {
-    name: 'saveLandlordBank',
-    call: (r) => r.saveLandlordBank('0123456789', '058'),
-    method: 'post',
-    path: 'savings/landlord-bank/',
-    body: '{"bank_code":"058","account_number":"0123456789"}',
-    reply: { whatever: true },
-    result: undefined,
-  },
-  {
-    name: 'fetchLandlordBank',
-    call: (r) => r.fetchLandlordBank(),
-    method: 'get',
-    path: 'savings/landlord-bank/',
-    reply: {
-      bank_code: '058',
-      account_number: '0123456789',
-      account_name: 'ADA OBI',
-    },
-    result: {
-      bankCode: '058',
-      accountNumber: '0123456789',
-      accountName: 'ADA OBI',
-    },
-  },
-  {
-    name: 'fetchLandlordBank with none of its keys',
-    call: (r) => r.fetchLandlordBank(),
-    method: 'get',
-    path: 'savings/landlord-bank/',
-    reply: { id: 4 },
-    result: { bankCode: '', accountNumber: '', accountName: '' },
-  },
-  ...[null, {}, ''].map<EndpointCase>((reply) => ({
-    name: `fetchLandlordBank with the empty reply ${JSON.stringify(reply)}`,
-    call: (r) => r.fetchLandlordBank(),
-    method: 'get',
-    path: 'savings/landlord-bank/',
-    reply,
-    result: null,
-  })),
-  {
-    name: 'resolveAccount',
-    call: (r) => r.resolveAccount('0123456789', '058'),
-    method: 'post',
-    path: 'savings/banks/resolve/',
-    body: '{"bank":"058","account":"0123456789"}',
-    reply: { status: true, data: { account_name: 'ADA OBI' } },
-    result: { accountName: null, body: { accountName: 'ADA OBI' } },
-  },
-  {
-    name: 'fetchBanks',
-    call: (r) => r.fetchBanks(),
-    method: 'get',
-    path: 'savings/banks/',
-    reply: banksReply,
-    result: [{ name: 'Access Bank', code: '044', bankCode: '044' }, { code: '058' }, { code: '057' }],
-  },
-  {
-    name: 'fetchBanks from "responseBody"',
-    call: (r) => r.fetchBanks(),
-    method: 'get',
-    path: 'savings/banks/',
-    reply: { requestSuccessful: true, responseBody: [{ code: '044' }] },
-    result: [{ name: '', code: '044', bankCode: '044' }],
   },
   {
     name: 'saveCard',
@@ -299,8 +226,6 @@ describe('SavingsRepositoryImpl failures', () => {
       [200, { status: true, message: 'ok' }],
     ],
     ['a transaction reply that is a list', (r) => r.fetchWalletTransactions(), 'get', [200, []]],
-    ['a 404 for the payout account', (r) => r.fetchLandlordBank(), 'get', [404, { detail: 'Not found.' }]],
-    ['a payout account reply that is a list', (r) => r.fetchLandlordBank(), 'get', [200, [1]]],
     ['a plan list that is an object', (r) => r.fetchSavingsPlans(), 'get', [200, { results: [] }]],
     ['a card list that is text', (r) => r.fetchLinkedCards(), 'get', [200, 'cards']],
     [
@@ -308,12 +233,6 @@ describe('SavingsRepositoryImpl failures', () => {
       (r) => r.fetchDirectDebitMandates(),
       'get',
       [200, [{ ...mandateJson, amount_kobo: '5000' }]],
-    ],
-    [
-      'a bank list whose "responseCode" is a number',
-      (r) => r.fetchBanks(),
-      'get',
-      [200, { data: [], responseCode: 0 }],
     ],
     ['a refused withdrawal', (r) => r.initiateWithdrawal('plan-1', 100), 'post', [400, { error: 'Not matured' }]],
     [
@@ -398,11 +317,6 @@ describe('SavingsRepositoryImpl failures', () => {
 
   describe.each([
     [
-      'resolveAccount',
-      (r: SavingsRepository) => r.resolveAccount('0123456789', '058'),
-      'Unable to resolve account details.',
-    ],
-    [
       'setupSoloSavings',
       (r: SavingsRepository) =>
         r.setupSoloSavings({
@@ -437,14 +351,6 @@ describe('SavingsRepositoryImpl failures', () => {
       expect(failure).not.toBeInstanceOf(IdentityVerificationPendingException);
       expect((failure as ApiException).message).toBe(message);
     });
-  });
-
-  it('passes a lookup reply of the wrong shape on unchanged', async () => {
-    const { repo, mock } = setup();
-    mock.onPost('savings/banks/resolve/').reply(200, { data: 'ADA OBI' });
-    const failure = await repo.resolveAccount('0123456789', '058').catch((e: unknown) => e);
-    expect(failure).toBeInstanceOf(WireTypeError);
-    expect(failure).not.toBeInstanceOf(ApiException);
   });
 
   it.each<[string, (r: SavingsRepository) => Promise<unknown>]>([

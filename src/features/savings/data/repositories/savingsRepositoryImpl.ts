@@ -6,16 +6,12 @@ import { readRefusalBody, type RefusalRule } from '@/core/api/errors';
 import { pathSegment } from '@/core/api/pathSegment';
 import { ApiException, IdentityVerificationPendingException } from '@/core/api/exceptions';
 import { ArgumentError } from '@/core/wire/errors';
-import { isEmptyReply, listReply } from '@/core/wire/reply';
+import { listReply } from '@/core/wire/reply';
 import { isJsonObject } from '@/core/wire/jsonObject';
 
 import {
-  Bank,
-  BankResolutionResponse,
-  BankResponse,
   DirectDebitMandate,
   KoraPayCard,
-  PayoutAccount,
   SavingsPlan,
   UserWallet,
   WalletTransaction,
@@ -87,37 +83,6 @@ export class SavingsRepositoryImpl implements SavingsRepository {
   async fetchSavingsPlans(): Promise<SavingsPlan[]> {
     const reply = await this.http.get('savings/list/');
     return listReply(reply.data).map((plan) => SavingsPlan.fromJson(plan));
-  }
-
-  async saveLandlordBank(accountNumber: string, bankCode: string): Promise<void> {
-    await this.http.post('savings/landlord-bank/', {
-      bank_code: bankCode,
-      account_number: accountNumber,
-    });
-  }
-
-  async fetchLandlordBank(): Promise<PayoutAccount | null> {
-    const reply = await this.http.get('savings/landlord-bank/');
-    const body: unknown = reply.data;
-    // axios hands an empty reply over as '' (or undefined); both mean no account is set.
-    if (isEmptyReply(body)) return null;
-    if (isJsonObject(body) && Object.keys(body).length === 0) return null;
-    return PayoutAccount.fromJson(body);
-  }
-
-  async resolveAccount(accountNumber: string, bankCode: string): Promise<BankResolutionResponse> {
-    const reply = await this.http
-      .post('savings/banks/resolve/', {
-        bank: bankCode,
-        account: accountNumber,
-      })
-      .catch(asApiException('Unable to resolve account details.'));
-    return BankResolutionResponse.fromJson(reply.data);
-  }
-
-  async fetchBanks(): Promise<Bank[]> {
-    const reply = await this.http.get('savings/banks/');
-    return [...BankResponse.fromJson(reply.data).banks];
   }
 
   async saveCard(card: SaveCardArgs): Promise<void> {

@@ -1,10 +1,5 @@
-export { Bank } from './bank';
-export { BankResolutionBody } from './bankResolutionBody';
-export { BankResolutionResponse } from './bankResolutionResponse';
-export { BankResponse } from './bankResponse';
 export { DirectDebitMandate } from './directDebitMandate';
 export { KoraPayCard } from './koraPayCard';
-export { PayoutAccount } from './payoutAccount';
 export { SavingsPlan } from './savingsPlan';
 export { UserWallet } from './userWallet';
 export { VirtualAccount } from './virtualAccount';

@@ -1,13 +1,4 @@
-import type {
-  Bank,
-  BankResolutionResponse,
-  DirectDebitMandate,
-  KoraPayCard,
-  PayoutAccount,
-  SavingsPlan,
-  UserWallet,
-  WalletTransaction,
-} from '../models';
+import type { DirectDebitMandate, KoraPayCard, SavingsPlan, UserWallet, WalletTransaction } from '../models';
 
 /** A card as the checkout hands it back, ready to be stored on the server. */
 export interface SaveCardArgs {
@@ -37,19 +28,13 @@ export interface SetupSoloSavingsArgs {
   startDate: Date;
 }
 
-/** The savings feature's door to the server. Every amount is integer kobo. */
+/** The savings feature's door to the server. Every amount is integer kobo; the payout account and banks are the payouts client's. */
 export interface SavingsRepository {
   /** The first page (20) of wallet transactions; a failed read fails, an empty list means there are none. */
   fetchWalletTransactions(): Promise<WalletTransaction[]>;
   /** Fails with `IdentityVerificationPendingException` while the user's identity check is pending. */
   fetchWalletDetails(): Promise<UserWallet>;
   fetchSavingsPlans(): Promise<SavingsPlan[]>;
-  saveLandlordBank(accountNumber: string, bankCode: string): Promise<void>;
-  /** The stored payout account, or null when none is set (an empty reply). */
-  fetchLandlordBank(): Promise<PayoutAccount | null>;
-  /** Fails with `ApiException` when the request fails. */
-  resolveAccount(accountNumber: string, bankCode: string): Promise<BankResolutionResponse>;
-  fetchBanks(): Promise<Bank[]>;
   saveCard(card: SaveCardArgs): Promise<void>;
   fetchLinkedCards(): Promise<KoraPayCard[]>;
   setupDirectDebit(mandate: SetupDirectDebitArgs): Promise<DirectDebitMandate>;

@@ -19,9 +19,12 @@ import { Page } from '@/shared/widgets/page';
 import { QueryView } from '@/shared/widgets/queryView';
 import { SelectField } from '@/shared/widgets/selectField';
 
-import type { Bank, SavingsPlan } from '../../domain/models';
+import type { Bank } from '@/features/payouts/domain/models';
+import { useBanks } from '@/features/payouts/providers/payoutsProviders';
+
+import type { SavingsPlan } from '../../domain/models';
 import type { SetupDirectDebitArgs } from '../../domain/repositories/savingsRepository';
-import { useBanks, useSavingsPlans } from '../../providers/savingsProviders';
+import { useSavingsPlans } from '../../providers/savingsProviders';
 import { BankSelectorSheet } from '../widgets/bankSelectorSheet';
 
 export const FREQUENCIES = ['weekly', 'biweekly', 'monthly', 'yearly'] as const;
@@ -100,7 +103,7 @@ export function SetupDirectDebitPage() {
     setResolving(true);
     setResolution(null);
     try {
-      const name = await actions.resolveAccount(number, chosen.code);
+      const name = await actions.resolveAccount({ accountNumber: number, bankCode: chosen.code });
       if (!isLatest()) return;
       setResolution({ accountNumber: number, bankCode: chosen.code, name: name?.trim() ?? '' });
     } catch (error) {

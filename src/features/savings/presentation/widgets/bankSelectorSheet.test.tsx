@@ -6,7 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppTheme } from '@/core/theme';
 import { closeAllOverlays, OverlayHost } from '@/shared/widgets/overlayHost';
 
-import { Bank } from '../../domain/models';
+import { Bank } from '@/features/payouts/domain/models';
 import { BankSelectorSheet, filterBanks } from './bankSelectorSheet';
 
 const bank = (name: string, code: string) => new Bank({ name, code, bankCode: code });

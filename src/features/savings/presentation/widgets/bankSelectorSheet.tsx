@@ -6,7 +6,7 @@ import { inter, outfit, palette, type } from '@/core/theme';
 import { showSheet } from '@/shared/widgets/overlayHost';
 import { Icon } from '@/shared/widgets/icon';
 
-import type { Bank } from '../../domain/models';
+import type { Bank } from '@/features/payouts/domain/models';
 
 /** The banks whose name contains `query`, ignoring case, in list order. The query is not trimmed. */
 export function filterBanks(banks: readonly Bank[], query: string): readonly Bank[] {

@@ -113,10 +113,10 @@ describe('PayoutSettingsCard', () => {
     });
     await chooseBank('Zenith Bank', 'ZEN');
     expect(bankField()).toHaveAccessibleName(/^Select Bank Zenith Bank\b/);
-    await fireEvent.changeText(accountField(), '01234567890');
+    await fireEvent.changeText(accountField(), '0123456789');
     await pressSave();
     expect(await screen.findByText('Payout account updated successfully')).toBeOnTheScreen();
-    expect(sentBodies(mock)).toEqual([{ bank_code: '057', account_number: '01234567890' }]);
+    expect(sentBodies(mock)).toEqual([{ bank_code: '057', account_number: '0123456789' }]);
   });
 
   it('asks for a bank when none is chosen, also beside the bank field', async () => {
@@ -141,8 +141,7 @@ describe('PayoutSettingsCard', () => {
     await chooseBank('Access Bank');
     await fireEvent.changeText(accountField(), '0123456789');
     await pressSave();
-    // The text form of the HTTP failure, as the state keeps it.
-    expect(await screen.findByText(/^Failed to update: .*Request failed with status code 400$/)).toBeOnTheScreen();
+    expect(await screen.findByText('Failed to update: Account not allowed')).toBeOnTheScreen();
     expect(accountField()).toHaveDisplayValue('0123456789');
     expect(bankField()).toHaveAccessibleName(/^Select Bank Access Bank\b/);
   });

@@ -9,15 +9,12 @@ import { CustomButton } from '@/shared/widgets/customButton';
 import { CustomTextField } from '@/shared/widgets/customTextField';
 import { Form, useFormController } from '@/shared/widgets/form';
 import { showSnackBar } from '@/shared/widgets/overlayHost';
-import { validatePayoutAccountNumber } from '@/shared/validation';
+import { accountNumberInput, validatePayoutAccountNumber } from '@/shared/validation';
 
-import type { Bank, PayoutAccount } from '../../domain/models';
-import {
-  useBanks,
-  useSavingsActions,
-  useSavingsActionState,
-  useSavingsLandlordBank,
-} from '../../providers/savingsProviders';
+import type { Bank, PayoutAccount } from '@/features/payouts/domain/models';
+import { useBanks, usePayoutAccount } from '@/features/payouts/providers/payoutsProviders';
+
+import { useSavingsActions, useSavingsActionState } from '../../providers/savingsProviders';
 import { BankSelectorSheet } from './bankSelectorSheet';
 import { Icon } from '@/shared/widgets/icon';
 
@@ -27,7 +24,7 @@ const bankFor = (banks: readonly Bank[] | undefined, account: PayoutAccount) =>
 /** Where rent and bills are paid out: shows the stored payout account and saves a new one. */
 export function PayoutSettingsCard() {
   const banks = useBanks();
-  const storedAccount = useSavingsLandlordBank();
+  const storedAccount = usePayoutAccount();
   const actions = useSavingsActions();
   const saving = useSavingsActionState((state) => state.status === 'loading');
   const form = useFormController();
@@ -85,7 +82,7 @@ export function PayoutSettingsCard() {
 
   // The command keeps a failure in its state only; the state as this call settles is its outcome.
   const update = useCommand((number: string, code: string) =>
-    actions.updatePayoutAccount(number, code).then(() => actions.state),
+    actions.updatePayoutAccount({ accountNumber: number, bankCode: code }).then(() => actions.state),
   );
 
   const save = async () => {
@@ -151,6 +148,7 @@ export function PayoutSettingsCard() {
           label="Account Number"
           hint="e.g. 0123456789"
           keyboardType="number-pad"
+          inputFormatters={[accountNumberInput]}
           validator={validatePayoutAccountNumber}
           testID="payout-account-number"
         />

@@ -8,10 +8,11 @@ import { userMessage } from '@/core/api/errors';
 import { useCommand } from '@/core/providers/useCommand';
 import { nairaAmountInput, nairaTextToKobo } from '@/core/utils/currency';
 import { inter, palette, radius, space, type, withOpacity } from '@/core/theme';
-import type { Bank } from '@/features/savings/domain/models';
+import type { Bank } from '@/features/payouts/domain/models';
+import { useBanks } from '@/features/payouts/providers/payoutsProviders';
 import type { SetupSoloSavingsArgs } from '@/features/savings/domain/repositories/savingsRepository';
 import { BankSelectorSheet } from '@/features/savings/presentation/widgets/bankSelectorSheet';
-import { useBanks, useSavingsActions } from '@/features/savings/providers/savingsProviders';
+import { useSavingsActions } from '@/features/savings/providers/savingsProviders';
 import { IconButton } from '@/shared/widgets/appBar';
 import { CustomButton } from '@/shared/widgets/customButton';
 import { CustomTextField } from '@/shared/widgets/customTextField';
@@ -84,7 +85,7 @@ export function SetupSoloSavingsModal({ close, today = new Date() }: SetupSoloSa
     }
     setCheck({ resolvedName: null, resolving: true });
     setError(null);
-    actions.resolveAccount(trimmed, chosen.code).then(
+    actions.resolveAccount({ accountNumber: trimmed, bankCode: chosen.code }).then(
       (name) => {
         if (!stillShown() || mine !== ticket.current) return;
         setCheck({ resolvedName: name, resolving: false });
