@@ -10,6 +10,7 @@ import {
   rentPayouts,
   sentInvite,
 } from '../support/fixtures/landlordProperties.mjs';
+import { landlordBank } from '../support/fixtures/landlord.mjs';
 import { verifiedLandlord } from '../support/fixtures/users.mjs';
 
 const browser = sharedBrowser();
@@ -198,4 +199,36 @@ test('the apartment sample page', async () => {
   await page.goto(`${APP_URL()}/landlord/property/prop-9/apartment/A1`);
   await page.getByText('Bill & Utility Compliance').waitFor({ timeout: 30_000 });
   await screenshot(page, 'landlord-apartment-detail');
+});
+
+test('a long invite code and status are shown whole on the property header and its card', async () => {
+  const page = await phonePage(browser());
+  const property = { ...newProperty, invite_code: 'KV-B4B7XQ2M9P', status: 'PENDING_VERIFICATION' };
+  await new FakeServer()
+    .on('GET', 'authenticate/profile/', verifiedLandlord)
+    .on('GET', 'properties/', { properties: [property] })
+    .on('GET', 'properties/KV-B4B7XQ2M9P/', { property })
+    .on('GET', 'properties/KV-B4B7XQ2M9P/invites/', { tenants: [], invites: [] })
+    .on('GET', 'properties/prop-9/rent-payouts/', rentPayouts)
+    .on('GET', 'savings/landlord-bank/', landlordBank)
+    .install(page);
+  await seedSignedIn(page, { user: verifiedLandlord });
+
+  const wholeOnScreen = async (text) => {
+    const box = page.getByText(text, { exact: true });
+    await box.waitFor({ timeout: 30_000 });
+    // Drawn in full: not clipped by an ellipsis and inside the window.
+    const fits = await box.evaluate((el) => {
+      const r = el.getBoundingClientRect();
+      return el.scrollWidth <= el.clientWidth + 1 && r.left >= 0 && r.right <= window.innerWidth;
+    });
+    assert.ok(fits, `${text} is cut`);
+  };
+  await page.goto(`${APP_URL()}/landlord/property/KV-B4B7XQ2M9P`);
+  await wholeOnScreen('INVITE CODE: KV-B4B7XQ2M9P');
+  await screenshot(page, 'landlord-property-long-code');
+
+  await page.goto(`${APP_URL()}/landlord`);
+  await page.getByRole('tab', { name: 'Properties' }).click({ timeout: 30_000 });
+  await wholeOnScreen('INVITE CODE: KV-B4B7XQ2M9P');
 });

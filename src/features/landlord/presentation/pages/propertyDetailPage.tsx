@@ -159,7 +159,8 @@ function Header({ property }: { property: Property }) {
             style={({ pressed }) => [styles.codeChip, pressed && styles.pressed]}
             testID="copy-invite-code"
           >
-            <Text style={styles.codeText} numberOfLines={1}>{`INVITE CODE: ${code}`}</Text>
+            {/* Never cut: the code is what the landlord reads out. */}
+            <Text style={styles.codeText}>{`INVITE CODE: ${code}`}</Text>
             <View importantForAccessibility="no-hide-descendants" aria-hidden>
               <MaterialCommunityIcons name="content-copy" size={14} color={palette.surface} />
             </View>
@@ -309,7 +310,14 @@ const styles = StyleSheet.create({
   glow: { position: 'absolute', borderRadius: 999, backgroundColor: withOpacity(palette.primaryDark, 0.55) },
   glowTop: { width: 220, height: 220, top: -110, right: -70 },
   glowBottom: { width: 160, height: 160, bottom: -90, left: -50, backgroundColor: withOpacity(palette.surface, 0.06) },
-  headerTop: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: space.sm },
+  // A long code pushes the status onto a line of its own rather than being cut.
+  headerTop: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: space.sm,
+  },
   codeRow: { flexDirection: 'row', alignItems: 'center', gap: space.sm, flexShrink: 1 },
   codeChip: {
     flexDirection: 'row',
@@ -323,7 +331,13 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: withOpacity(palette.surface, 0.25),
   },
-  codeText: { ...type.captionStrong, color: palette.surface, letterSpacing: 0.5, flexShrink: 1 },
+  codeText: {
+    ...type.captionStrong,
+    color: palette.surface,
+    letterSpacing: 0.5,
+    flexShrink: 1,
+    paddingVertical: space.xs,
+  },
   shareButton: {
     width: 32,
     height: 32,

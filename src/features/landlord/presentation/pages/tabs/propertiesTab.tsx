@@ -142,7 +142,7 @@ function PropertyCard({ property }: { property: Property }) {
     >
       <View style={styles.cardTop}>
         <View style={styles.codeChip}>
-          <Text style={styles.codeText} numberOfLines={1}>{`INVITE CODE: ${property.inviteCode}`}</Text>
+          <Text style={styles.codeText}>{`INVITE CODE: ${property.inviteCode}`}</Text>
         </View>
         <StatusBadge label={status} tone={propertyStatusTone(property.status)} dot testID="property-status" />
       </View>
@@ -220,7 +220,14 @@ const styles = StyleSheet.create({
     elevation: 2,
   },
   cardPressed: { opacity: 0.9 },
-  cardTop: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: space.sm },
+  // A long code pushes the status onto a line of its own rather than being cut.
+  cardTop: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: space.sm,
+  },
   codeChip: {
     flexShrink: 1,
     backgroundColor: withOpacity(palette.primary, 0.08),
