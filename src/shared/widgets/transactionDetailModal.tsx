@@ -6,6 +6,7 @@ import { inter, outfit, palette, radius, space, type, withOpacity } from '@/core
 import { CustomButton } from '@/shared/widgets/customButton';
 import { Icon } from '@/shared/widgets/icon';
 import { showSheet } from '@/shared/widgets/overlayHost';
+import { MoneyText } from '@/shared/widgets/moneyText';
 
 import type { WalletTransaction } from '@/features/savings/domain/models';
 import { signedAmount, statusTone, transactionDateTime } from '@/features/savings/domain/transactionFormat';
@@ -24,9 +25,9 @@ export function TransactionDetailModal({ transaction: tx, onDone }: TransactionD
       <View style={[styles.badge, { backgroundColor: withOpacity(look.color, 0.1) }]} testID="transaction-status-icon">
         <Icon name={look.icon} size={36} color={look.color} />
       </View>
-      <Text style={styles.amount} role="heading" aria-level={2}>
+      <MoneyText style={styles.amount} role="heading" aria-level={2}>
         {signedAmount(tx)}
-      </Text>
+      </MoneyText>
       <View style={[styles.pill, { backgroundColor: withOpacity(look.color, 0.1) }]}>
         <Text style={[styles.pillText, { color: look.textColor }]} testID="transaction-status">
           {tx.status.toUpperCase()}

@@ -11,6 +11,7 @@ import {
 
 import { outfit, palette, radius, space, type, withOpacity } from '@/core/theme';
 import { Decorative, Icon } from '@/shared/widgets/icon';
+import { MoneyText } from '@/shared/widgets/moneyText';
 
 import type { WalletTransaction } from '@/features/savings/domain/models';
 import {
@@ -67,9 +68,7 @@ export const TransactionTile = React.memo(function TransactionTile({
           {own.date}
         </Text>
       </View>
-      <Text style={look.amount} numberOfLines={1}>
-        {own.amount}
-      </Text>
+      <MoneyText style={look.amount}>{own.amount}</MoneyText>
     </Pressable>
   );
 });

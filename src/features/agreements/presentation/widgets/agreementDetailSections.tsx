@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { palette, radius, space, type, withOpacity } from '@/core/theme';
 import { formatKoboToNgn } from '@/core/utils/currency';
 import { Icon, type IconName } from '@/shared/widgets/icon';
+import { MoneyText } from '@/shared/widgets/moneyText';
 
 import type { Agreement, AgreementBill, AgreementMessage } from '../../domain/models';
 import {
@@ -85,7 +86,7 @@ export function BillsCard({ bills }: { bills: readonly AgreementBill[] }) {
             <Text style={styles.billTitle}>{bill.title}</Text>
             <Text style={styles.billCadence}>{billCadence(bill)}</Text>
           </View>
-          <Text style={styles.billAmount}>{formatKoboToNgn(bill.amount)}</Text>
+          <MoneyText style={styles.billAmount}>{formatKoboToNgn(bill.amount)}</MoneyText>
         </View>
       ))}
     </View>
@@ -178,7 +179,7 @@ const styles = StyleSheet.create({
   billText: { flex: 1, gap: space.xxs },
   billTitle: { ...type.bodyStrong, color: palette.text },
   billCadence: { ...type.caption, color: palette.mutedText },
-  billAmount: { ...type.bodyStrong, color: palette.primary },
+  billAmount: { ...type.bodyStrong, color: palette.primary, maxWidth: '50%' },
   document: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -16,6 +16,7 @@ import { CustomButton } from '@/shared/widgets/customButton';
 import { Icon } from '@/shared/widgets/icon';
 import { showSnackBar } from '@/shared/widgets/overlayHost';
 import { Page } from '@/shared/widgets/page';
+import { MoneyText } from '@/shared/widgets/moneyText';
 
 import { categoryAccent, tenantName, tenantRowAction, tenantRowTone } from '../billLook';
 import { CATEGORY_EXTRA } from '../billNavigation';
@@ -51,7 +52,7 @@ export function BillCategoryDetailsPage({ category: opened }: { category: Proper
         <Text style={styles.headerTitle} numberOfLines={2} role="heading" aria-level={2}>
           {category.title}
         </Text>
-        <Text style={styles.headerAmount}>{formatKoboToNaira(category.totalAmount)}</Text>
+        <MoneyText style={styles.headerAmount}>{formatKoboToNaira(category.totalAmount)}</MoneyText>
       </View>
       <View style={styles.counts}>
         <Count label="Assigned" value={category.bills.length} color={palette.billBlue} text={palette.infoStrong} />

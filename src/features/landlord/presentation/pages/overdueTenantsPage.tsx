@@ -9,6 +9,7 @@ import { Icon } from '@/shared/widgets/icon';
 import { showSnackBar } from '@/shared/widgets/overlayHost';
 import { Page } from '@/shared/widgets/page';
 import { QueryView } from '@/shared/widgets/queryView';
+import { MoneyText } from '@/shared/widgets/moneyText';
 
 import type { LandlordDashboard, OverdueRentTenant } from '../../domain/models';
 import { useLandlordDashboard } from '../../providers/landlordProviders';
@@ -38,7 +39,7 @@ function OverdueContent({ dashboard }: { dashboard: LandlordDashboard }) {
           <Icon name="alert-outline" size={20} color={palette.onFill} />
           <Text style={styles.bannerLabel}>Total Overdue Balance</Text>
         </View>
-        <Text style={styles.bannerAmount}>{nairaTextWithCode(currency, totalAmountNaira)}</Text>
+        <MoneyText style={styles.bannerAmount}>{nairaTextWithCode(currency, totalAmountNaira)}</MoneyText>
         <Text style={styles.bannerCount}>{`${count} Tenants currently owing`}</Text>
       </View>
 
@@ -99,7 +100,7 @@ function TenantCard({ tenant, currency, testID }: { tenant: OverdueRentTenant; c
       <View style={styles.figures}>
         <View style={styles.figure}>
           <Text style={styles.figureLabel}>Amount Owed</Text>
-          <Text style={styles.owed}>{nairaTextWithCode(currency, tenant.overdueAmountNaira)}</Text>
+          <MoneyText style={styles.owed}>{nairaTextWithCode(currency, tenant.overdueAmountNaira)}</MoneyText>
         </View>
         <View style={[styles.figure, styles.figureEnd]}>
           <Text style={styles.figureLabel}>Overdue By</Text>

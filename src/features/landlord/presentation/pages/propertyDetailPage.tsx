@@ -28,6 +28,7 @@ import { PropertyRows, previewRows } from '../widgets/propertyRows';
 import { SectionHeader } from '../widgets/sectionHeader';
 import { SendInviteSheet } from '../widgets/sendInviteSheet';
 import { PullToRefresh, usePullToRefresh } from '@/shared/widgets/pullToRefresh';
+import { MoneyText } from '@/shared/widgets/moneyText';
 
 export const PRIVACY_NOTE =
   'Rent savings are private to tenants and locked until the yearly/quarterly cycle completes.';
@@ -271,9 +272,7 @@ function Stat({
 }) {
   return (
     <View style={[styles.stat, { width }]} accessible accessibilityLabel={`${label}: ${value}`}>
-      <Text style={[styles.statValue, danger && styles.statDanger]} numberOfLines={1}>
-        {value}
-      </Text>
+      <MoneyText style={[styles.statValue, danger && styles.statDanger]}>{value}</MoneyText>
       <Text style={styles.statLabel} numberOfLines={1}>
         {label}
       </Text>

@@ -5,6 +5,7 @@ import { formatKoboToNaira } from '@/core/utils/currency';
 import { inter, palette, radius, space, type, withOpacity } from '@/core/theme';
 import type { PropertyBill } from '@/features/agreements/domain/models';
 import { Icon } from '@/shared/widgets/icon';
+import { MoneyText } from '@/shared/widgets/moneyText';
 
 import { billStatusLook, GENERIC_BILL_ICON, tenantLine } from '../billLook';
 
@@ -34,7 +35,7 @@ export function BillRow({ bill, onPress }: { bill: PropertyBill; onPress: () => 
         </Text>
       </View>
       <View style={styles.end}>
-        <Text style={styles.amount}>{amount}</Text>
+        <MoneyText style={styles.amount}>{amount}</MoneyText>
         <Text style={[styles.status, { color: look.text }]}>{look.label}</Text>
       </View>
     </Pressable>
@@ -57,7 +58,7 @@ const styles = StyleSheet.create({
   middle: { flex: 1, minWidth: 0 },
   title: { ...type.bodyStrong, color: palette.text },
   tenant: { ...type.caption, color: palette.mutedText },
-  end: { alignItems: 'flex-end' },
+  end: { alignItems: 'flex-end', maxWidth: '50%' },
   amount: { ...inter(700), fontSize: type.body.fontSize, lineHeight: type.body.lineHeight, color: palette.text },
   status: { ...type.captionStrong },
 });

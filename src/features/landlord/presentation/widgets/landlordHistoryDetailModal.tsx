@@ -6,6 +6,7 @@ import { inter, outfit, palette, radius, space, type, withOpacity } from '@/core
 import { nairaTextWithSign } from '@/core/utils/currency';
 import { CustomButton } from '@/shared/widgets/customButton';
 import { showSheet } from '@/shared/widgets/overlayHost';
+import { MoneyText } from '@/shared/widgets/moneyText';
 
 import type { LandlordHistoryItem } from '../../domain/models';
 import { historyDateTime, historyLook, historyTypeLabel } from './historyLook';
@@ -35,9 +36,9 @@ export function LandlordHistoryDetailModal({ item, onDone }: { item: LandlordHis
       >
         <MaterialCommunityIcons name={look.icon} size={36} color={look.color} />
       </View>
-      <Text style={styles.amount} role="heading" aria-level={2}>
-        +{nairaTextWithSign(item.amountNaira)}
-      </Text>
+      <MoneyText style={styles.amount} role="heading" aria-level={2}>
+        {`+${nairaTextWithSign(item.amountNaira)}`}
+      </MoneyText>
       <View style={[styles.chip, { backgroundColor: withOpacity(look.color, 0.1) }]}>
         <Text style={[styles.chipText, { color: look.color === palette.secondary ? palette.successText : look.color }]}>
           {historyTypeLabel(item.type)}

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { inter, outfit, palette, radius, space, type, withOpacity } from '@/core/theme';
 import { nairaTextWithSign } from '@/core/utils/currency';
+import { MoneyText } from '@/shared/widgets/moneyText';
 
 import type { LandlordHistoryItem } from '../../domain/models';
 import { historyDate, historyLook, historySubtitle } from './historyLook';
@@ -39,9 +40,7 @@ export function LandlordHistoryTile({ item, testID }: { item: LandlordHistoryIte
         </Text>
       </View>
       <View style={styles.end}>
-        <Text style={styles.amount} numberOfLines={1}>
-          {amount}
-        </Text>
+        <MoneyText style={styles.amount}>{amount}</MoneyText>
         <Text style={styles.date}>{date}</Text>
       </View>
     </Pressable>

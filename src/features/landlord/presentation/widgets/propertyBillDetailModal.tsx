@@ -7,6 +7,7 @@ import type { PropertyBill } from '@/features/agreements/domain/models';
 import { CustomButton } from '@/shared/widgets/customButton';
 import { Icon } from '@/shared/widgets/icon';
 import { showSheet } from '@/shared/widgets/overlayHost';
+import { MoneyText } from '@/shared/widgets/moneyText';
 
 import { billDate, billDateTime, billStatusLook, GENERIC_BILL_ICON, tenantName } from '../billLook';
 
@@ -32,9 +33,9 @@ export function PropertyBillDetailModal({ bill, close }: { bill: PropertyBill; c
       <View style={[styles.circle, { backgroundColor: withOpacity(look.color, 0.1) }]}>
         <Icon name={GENERIC_BILL_ICON} size={32} color={look.color} />
       </View>
-      <Text style={styles.amount} role="heading" aria-level={2}>
+      <MoneyText style={styles.amount} role="heading" aria-level={2}>
         {formatKoboToNaira(bill.amount)}
-      </Text>
+      </MoneyText>
       <View style={[styles.pill, { backgroundColor: withOpacity(look.color, 0.1) }]}>
         <Text style={[styles.pillText, { color: look.text }]}>{look.label.toUpperCase()}</Text>
       </View>

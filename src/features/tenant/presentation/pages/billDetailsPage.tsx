@@ -19,6 +19,7 @@ import { CustomButton } from '@/shared/widgets/customButton';
 import { Icon } from '@/shared/widgets/icon';
 import { showSnackBar } from '@/shared/widgets/overlayHost';
 import { Page, PAGE_MAX_WIDTH } from '@/shared/widgets/page';
+import { MoneyText } from '@/shared/widgets/moneyText';
 
 import { freshestBill, isPayable, paymentMethodText, settlementNote } from '../../domain/tenantBills';
 import { payBillWithWallet } from '../../providers/billPayments';
@@ -90,7 +91,7 @@ export function BillDetailsPage({ bill: given, agreementId }: { bill: AgreementB
             <Text style={styles.billTitle} role="heading" aria-level={2}>
               {bill.title}
             </Text>
-            <Text style={styles.amount}>{formatKoboToNaira(bill.amount)}</Text>
+            <MoneyText style={styles.amount}>{formatKoboToNaira(bill.amount)}</MoneyText>
             <View style={[styles.badge, { backgroundColor: withOpacity(look.mark, 0.1) }]} testID="bill-status">
               <Text style={[styles.badgeText, { color: look.text }]}>{look.badge}</Text>
             </View>

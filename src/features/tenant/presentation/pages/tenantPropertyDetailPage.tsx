@@ -14,6 +14,7 @@ import { CustomButton } from '@/shared/widgets/customButton';
 import { Icon, type IconName } from '@/shared/widgets/icon';
 import { showSnackBar } from '@/shared/widgets/overlayHost';
 import { Page } from '@/shared/widgets/page';
+import { MoneyText } from '@/shared/widgets/moneyText';
 
 import type { TenantProperty } from '../../domain/models';
 import { landlordLabel } from '../../domain/tenancyFormat';
@@ -173,9 +174,9 @@ function AgreementCard({ agreement }: { agreement: Agreement }) {
           <Text style={styles.agreementTitle}>{`Agreement v${agreement.version}`}</Text>
           <Text style={styles.agreementStatus}>{`Status: ${agreement.status}`}</Text>
         </View>
-        <Text style={styles.rent} testID="agreement-rent">
+        <MoneyText style={styles.rent} testID="agreement-rent">
           {formatKoboToNairaTrimmed(agreement.rentAmount)}
-        </Text>
+        </MoneyText>
       </View>
       <CustomButton
         text="View Agreement Details"
@@ -255,7 +256,7 @@ const styles = StyleSheet.create({
   agreementTop: { flexDirection: 'row', alignItems: 'center', gap: space.md },
   agreementTitle: { ...type.subtitle, color: palette.text },
   agreementStatus: { ...type.caption, color: palette.mutedText, marginTop: space.xxs },
-  rent: { ...outfit(700), fontSize: 18, lineHeight: 24, color: palette.primary },
+  rent: { ...outfit(700), fontSize: 18, lineHeight: 24, color: palette.primary, maxWidth: '50%' },
   pendingCard: {
     alignItems: 'center',
     gap: space.sm,

@@ -7,6 +7,7 @@ import { inter, outfit, palette, radius, space, type, withOpacity } from '@/core
 import { formatKoboToNaira } from '@/core/utils/currency';
 import type { SavingsPlan } from '@/features/savings/domain/models';
 import { CustomButton } from '@/shared/widgets/customButton';
+import { MoneyText } from '@/shared/widgets/moneyText';
 
 import { formatPlanDate, isMatured, progressPercent, progressRatio } from '../../domain/homeFormat';
 
@@ -64,10 +65,10 @@ export function SavingsPlanCard({ plan, onPayRent, paying }: SavingsPlanCardProp
         </View>
       </View>
 
-      <Text style={styles.amountLine} numberOfLines={1} ellipsizeMode="tail">
-        <Text style={styles.saved}>{formatKoboToNaira(plan.savedAmount)}</Text>
-        <Text style={styles.target}> / {formatKoboToNaira(plan.amount)}</Text>
-      </Text>
+      <View style={styles.amountLine}>
+        <MoneyText style={styles.saved}>{formatKoboToNaira(plan.savedAmount)}</MoneyText>
+        <MoneyText style={styles.target}>{` / ${formatKoboToNaira(plan.amount)}`}</MoneyText>
+      </View>
 
       <View
         style={styles.track}
@@ -139,7 +140,7 @@ const styles = StyleSheet.create({
     maxWidth: '45%',
   },
   badgeText: { ...type.captionStrong, color: onCard, letterSpacing: 0.6 },
-  amountLine: { marginTop: space.sm },
+  amountLine: { flexDirection: 'row', alignItems: 'baseline', marginTop: space.sm },
   saved: { ...outfit(700), fontSize: 26, lineHeight: 34, color: onCard },
   target: { ...inter(500), fontSize: 14, color: withOpacity(onCard, 0.85) },
   track: { height: 6, borderRadius: 3, backgroundColor: withOpacity(onCard, 0.25), overflow: 'hidden' },

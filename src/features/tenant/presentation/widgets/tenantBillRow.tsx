@@ -5,6 +5,7 @@ import { inter, palette, radius, space, type, withOpacity } from '@/core/theme';
 import { formatKoboToNaira } from '@/core/utils/currency';
 import type { AgreementBill } from '@/features/agreements/domain/models';
 import { Icon } from '@/shared/widgets/icon';
+import { MoneyText } from '@/shared/widgets/moneyText';
 
 import { paymentMethodTag } from '../../domain/tenantBills';
 import { billStatusLook } from '../billStatusLook';
@@ -38,7 +39,7 @@ export function TenantBillRow({ bill, onPress }: { bill: AgreementBill; onPress:
         </View>
         <Text style={[styles.status, { color: look.text }]}>{look.label}</Text>
       </View>
-      <Text style={styles.amount}>{amount}</Text>
+      <MoneyText style={styles.amount}>{amount}</MoneyText>
     </Pressable>
   );
 }
@@ -67,5 +68,5 @@ const styles = StyleSheet.create({
   },
   tagText: { ...type.captionStrong, color: palette.primary },
   status: { ...type.caption, ...inter(600) },
-  amount: { ...type.bodyStrong, ...inter(700), color: palette.text },
+  amount: { ...type.bodyStrong, ...inter(700), color: palette.text, maxWidth: '50%' },
 });

@@ -30,6 +30,7 @@ import { CustomDropdown } from '../../widgets/customDropdown';
 import { PropertyBillDetailModal } from '../../widgets/propertyBillDetailModal';
 import { PullToRefresh } from '@/shared/widgets/pullToRefresh';
 import { useShownRead } from '@/shared/widgets/shownRead';
+import { MoneyText } from '@/shared/widgets/moneyText';
 
 const PREVIEW_COUNT = 3;
 
@@ -148,9 +149,7 @@ function SummaryCard({
       <View style={[styles.cardIcon, { backgroundColor: withOpacity(accent, 0.1) }]}>
         <Icon name={icon} size={18} color={accent} />
       </View>
-      <Text style={[styles.cardValue, { color: text }]} numberOfLines={1} adjustsFontSizeToFit>
-        {value}
-      </Text>
+      <MoneyText style={[styles.cardValue, { color: text }]}>{value}</MoneyText>
       <Text style={styles.cardTitle}>{title}</Text>
     </View>
   );
@@ -196,9 +195,7 @@ function CategoryCard({ category }: { category: PropertyBillCategory }) {
       <Text style={styles.categoryTitle} numberOfLines={1}>
         {category.title}
       </Text>
-      <Text style={[styles.categoryAmount, { color: accent.text }]} numberOfLines={1}>
-        {amount}
-      </Text>
+      <MoneyText style={[styles.categoryAmount, { color: accent.text }]}>{amount}</MoneyText>
     </Pressable>
   );
 }

@@ -41,6 +41,7 @@ import { LandlordHistoryTile } from '../../widgets/landlordHistoryTile';
 import { LockedFundsChart } from '../../widgets/lockedFundsChart';
 import { TextButton } from '../../widgets/textButton';
 import { PullToRefresh } from '@/shared/widgets/pullToRefresh';
+import { MoneyText } from '@/shared/widgets/moneyText';
 
 /** The landlord's portfolio at a glance for the selected property. */
 export function HomeTab() {
@@ -217,9 +218,9 @@ function LockedFundsCard({ dashboard }: { dashboard: LandlordDashboard }) {
       <View style={styles.fundsTop}>
         <View style={styles.fundsFigures}>
           <Text style={styles.fundsLabel}>Total Locked Funds</Text>
-          <Text style={styles.fundsAmount} numberOfLines={1} adjustsFontSizeToFit testID="locked-funds-total">
+          <MoneyText style={styles.fundsAmount} testID="locked-funds-total">
             {nairaTextWithSign(summary.totalLockedFundsNaira)}
-          </Text>
+          </MoneyText>
         </View>
         <View style={styles.fundsIcon} importantForAccessibility="no-hide-descendants" aria-hidden>
           <MaterialCommunityIcons name="lock-outline" size={22} color={palette.surface} />
@@ -276,9 +277,7 @@ function AnalyticsCard({
       >
         <MaterialCommunityIcons name={icon} size={20} color={color} />
       </View>
-      <Text style={styles.statValue} numberOfLines={1} adjustsFontSizeToFit>
-        {value}
-      </Text>
+      <MoneyText style={styles.statValue}>{value}</MoneyText>
       <Text style={styles.statTitle}>{title}</Text>
       <Text style={styles.statSubtitle}>{subtitle}</Text>
     </View>
@@ -297,7 +296,7 @@ function OverdueBillRow({ bill }: { bill: OverdueBillItem }) {
         </Text>
         <Text style={styles.billNumber}>{billNumber(bill.billId)}</Text>
       </View>
-      <Text style={styles.billAmount}>{nairaTextWithSign(bill.amountNaira)}</Text>
+      <MoneyText style={styles.billAmount}>{nairaTextWithSign(bill.amountNaira)}</MoneyText>
     </View>
   );
 }
@@ -451,7 +450,7 @@ const styles = StyleSheet.create({
   billText: { flex: 1, gap: space.xxs },
   billTitle: { ...type.bodyStrong, color: palette.text },
   billNumber: { ...type.caption, color: palette.mutedText },
-  billAmount: { ...outfit(700), fontSize: 15, lineHeight: 20, color: palette.errorStrong },
+  billAmount: { ...outfit(700), fontSize: 15, lineHeight: 20, color: palette.errorStrong, maxWidth: '50%' },
 
   center: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', gap: space.md, paddingVertical: space.huge },
   errorTitle: { ...type.title, color: palette.text },

@@ -16,6 +16,7 @@ import { useLandlordProperties } from '../../../providers/landlordProviders';
 import { propertyStatusTone } from '../../statusColors';
 import { StatusBadge } from '../../widgets/statusBadge';
 import { PullToRefresh } from '@/shared/widgets/pullToRefresh';
+import { MoneyText } from '@/shared/widgets/moneyText';
 
 /** The landlord dashboard's list of properties, with the way to add one. */
 export function PropertiesTab() {
@@ -187,9 +188,7 @@ function InfoItem({
       <Text style={styles.infoLabel}>{label}</Text>
       <View style={[styles.infoValueRow, end && styles.infoValueRowEnd]}>
         {end ? null : glyph}
-        <Text style={styles.infoValue} numberOfLines={1}>
-          {value}
-        </Text>
+        <MoneyText style={styles.infoValue}>{value}</MoneyText>
         {end ? glyph : null}
       </View>
     </View>

@@ -16,6 +16,7 @@ import { useLandlordDashboard, useSelectedProperty } from '../../../providers/la
 import { progressFraction } from '../../widgets/homeFigures';
 import { overdueBannerText, percentOrNA, savedPct, savedPctText } from '../../widgets/rentFigures';
 import { PullToRefresh, usePullToRefresh } from '@/shared/widgets/pullToRefresh';
+import { MoneyText } from '@/shared/widgets/moneyText';
 
 /** The one plan status shown in green; every other status is shown as sent, in grey. */
 const ACTIVE_PLAN = 'ACTIVE';
@@ -123,9 +124,7 @@ function SummaryCard({
           {title}
         </Text>
       </View>
-      <Text style={styles.summaryValue} numberOfLines={2}>
-        {value}
-      </Text>
+      <MoneyText style={styles.summaryValue}>{value}</MoneyText>
     </View>
   );
 }
@@ -166,9 +165,9 @@ function PlanCard({ plan, currency, testID }: { plan: ChartSeries; currency: str
           <Text style={[styles.planStatus, { color: active ? palette.successStrong : palette.mutedText }]}>
             {plan.status}
           </Text>
-          <Text style={styles.planBalance} numberOfLines={1}>
+          <MoneyText style={styles.planBalance}>
             {`${currency} ${formatKoboToWholeNaira(plan.currentBalanceKobo)}`}
-          </Text>
+          </MoneyText>
         </View>
       </View>
       <View style={styles.track} importantForAccessibility="no-hide-descendants" aria-hidden>

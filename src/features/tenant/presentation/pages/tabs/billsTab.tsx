@@ -12,6 +12,7 @@ import { useAgreementList } from '@/features/agreements/providers/agreementProvi
 import { Icon } from '@/shared/widgets/icon';
 import { PAGE_MAX_WIDTH } from '@/shared/widgets/page';
 import { QueryView } from '@/shared/widgets/queryView';
+import { MoneyText } from '@/shared/widgets/moneyText';
 
 import { collectBills, outstandingKobo } from '../../../domain/tenantBills';
 import '../../navigationKeys';
@@ -57,9 +58,9 @@ function BillsList({ bills, headingLevel }: { bills: AgreementBill[]; headingLev
           </View>
           <View style={styles.summaryText}>
             <Text style={styles.summaryLabel}>Total Outstanding</Text>
-            <Text style={styles.total} testID="bills-outstanding">
+            <MoneyText style={styles.total} testID="bills-outstanding">
               {formatKoboToNaira(outstandingKobo(bills))}
-            </Text>
+            </MoneyText>
           </View>
         </View>
 

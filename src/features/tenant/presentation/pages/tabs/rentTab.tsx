@@ -26,6 +26,7 @@ import { refreshWallet, useWalletAutoRefresh } from '../../../providers/walletRe
 import { copyAccountNumber } from '../../clipboard';
 import { PullToRefresh } from '@/shared/widgets/pullToRefresh';
 import { useShownRead } from '@/shared/widgets/shownRead';
+import { MoneyText } from '@/shared/widgets/moneyText';
 
 /** How many of the latest transactions the tab shows; the rest are on the history page. */
 const LATEST = 3;
@@ -148,9 +149,9 @@ function PortfolioCard({ wallet }: { wallet: UserWallet }) {
       <View style={styles.balanceRow}>
         <View style={styles.fill}>
           <Text style={styles.balanceLabel}>Available Balance</Text>
-          <Text style={styles.balance} testID="wallet-balance">
+          <MoneyText style={styles.balance} testID="wallet-balance">
             {formatKoboToNaira(wallet.balance)}
-          </Text>
+          </MoneyText>
         </View>
         <View style={styles.walletIcon}>
           <Icon name="wallet-outline" size={26} color={palette.onFill} />

@@ -1,0 +1,9 @@
+import type { TextStyle } from 'react-native';
+
+/**
+ * The width `text` takes on one line in `style`, or null where it cannot be measured before it is
+ * drawn. The device build has none: there the text's own adjustsFontSizeToFit shrinks it.
+ */
+export function textWidth(_text: string, _style: TextStyle): number | null {
+  return null;
+}
