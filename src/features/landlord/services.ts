@@ -11,6 +11,7 @@ import {
   SendInviteNotifier,
   TenantApprovalNotifier,
 } from './providers/landlordNotifiers';
+import { landlordKeys } from './providers/keys';
 import { SelectedPropertyNotifier } from './providers/selectedProperty';
 
 export interface LandlordServices {
@@ -37,6 +38,17 @@ export function createLandlordServices(core: CoreServices, services: AppServices
     sendInviteProvider: new AutoDisposeProvider(() => new SendInviteNotifier(repository, core.queryClient)),
     tenantApprovalProvider: new AutoDisposeProvider(() => new TenantApprovalNotifier(repository, core.queryClient)),
   };
+  // Agreements is built first and cannot import this feature: tell its controller which of our
+  // reads its actions change.
+  services.agreementControllerProvider.refreshLandlordReads({
+    dashboard: [{ queryKey: landlordKeys.dashboardAll() }],
+    history: [{ queryKey: landlordKeys.historyAll() }],
+    tenancyRows: [{ queryKey: landlordKeys.propertyInvitesAll() }, { queryKey: landlordKeys.propertyDetailAll() }],
+    propertyRows: (inviteCode) => [
+      { queryKey: landlordKeys.propertyInvites(inviteCode), exact: true },
+      { queryKey: landlordKeys.propertyDetail(inviteCode), exact: true },
+    ],
+  });
   // Auth is built first; the next landlord on the device starts with nothing of the last one's.
   services.authProvider.onSignedOut(() => {
     selectedPropertyProvider.clear();

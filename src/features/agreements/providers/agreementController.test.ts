@@ -4,7 +4,6 @@ import { ApiException } from '@/core/api/exceptions';
 import { setDebugSink } from '@/core/platform/logger';
 import { Settings } from '@/core/platform/settings';
 import type { AppServices } from '@/core/providers/services';
-import { landlordKeys } from '@/features/landlord/providers/keys';
 import { savingsKeys } from '@/features/savings/providers/keys';
 
 import { BillFilter, Property } from '../domain/models';
@@ -22,6 +21,12 @@ afterEach(() => {
 function setup() {
   const { services, mock } = createMockedServices();
   const controller = services.agreementControllerProvider;
+  controller.refreshLandlordReads({
+    dashboard: [{ queryKey: dashboard.queryKey }],
+    history: [{ queryKey: history.queryKey }],
+    tenancyRows: landlordRows.map(({ queryKey }) => ({ queryKey })),
+    propertyRows: (code) => [{ queryKey: ['property rows', code], exact: true }],
+  });
   const states: string[] = [];
   controller.store.subscribe((s) => states.push(s.status));
   return { services, mock, controller, states, refreshed: recordInvalidations(services) };
@@ -39,13 +44,14 @@ function recordInvalidations(services: AppServices): { queryKey: QueryKey; exact
 const list = { queryKey: agreementsKeys.list(), exact: true };
 const detail = (id: string) => ({ queryKey: agreementsKeys.detail(id), exact: true });
 const categories = { queryKey: agreementsKeys.billCategoriesAll(), exact: undefined };
-const dashboard = { queryKey: landlordKeys.dashboardAll(), exact: undefined };
-const history = { queryKey: landlordKeys.historyAll(), exact: undefined };
 const plans = { queryKey: savingsKeys.plans(), exact: true };
 const wallet = { queryKey: savingsKeys.wallet(), exact: true };
+// Stand-ins for the landlord workspace's reads: that feature hands its own in (its tests check which).
+const dashboard = { queryKey: ['landlord dashboard'], exact: undefined };
+const history = { queryKey: ['landlord history'], exact: undefined };
 const landlordRows = [
-  { queryKey: landlordKeys.propertyInvitesAll(), exact: undefined },
-  { queryKey: landlordKeys.propertyDetailAll(), exact: undefined },
+  { queryKey: ['landlord invitations'], exact: undefined },
+  { queryKey: ['landlord property detail'], exact: undefined },
 ];
 
 describe('AgreementController', () => {

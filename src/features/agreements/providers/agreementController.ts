@@ -3,7 +3,6 @@ import { createStore, type StoreApi } from 'zustand';
 
 import { AsyncValue } from '@/core/providers/asyncValue';
 import type { JsonObject } from '@/core/wire';
-import { landlordKeys } from '@/features/landlord/providers/keys';
 import { savingsKeys } from '@/features/savings/providers/keys';
 
 import type { AgreementService } from '../data/services/agreementService';
@@ -14,24 +13,36 @@ import type { Outcome } from '@/core/providers/outcome';
 export type AgreementState = AsyncValue<Agreement | null>;
 
 /** A read to refresh; `exact` where a list is meant but not its details, or the reverse. */
-interface Refresh {
+export interface Refresh {
   queryKey: QueryKey;
   exact?: boolean;
 }
 
+/**
+ * Reads of the landlord workspace that agreement and bill actions change. That feature sits
+ * above this one and imports it, so it hands its reads in when the services are built.
+ */
+export interface LandlordReads {
+  /** The dashboard: its figures count bills. */
+  dashboard: readonly Refresh[];
+  /** The portfolio history. */
+  history: readonly Refresh[];
+  /**
+   * Every invitation list and property detail. The controller knows no invite code: all of them
+   * go, so a stale "Resume Setup" row cannot start a second agreement for the same tenancy.
+   */
+  tenancyRows: readonly Refresh[];
+  /** One property's invitation list and detail, by its invite code. */
+  propertyRows: (inviteCode: string) => readonly Refresh[];
+}
+
+const NO_LANDLORD_READS: LandlordReads = { dashboard: [], history: [], tenancyRows: [], propertyRows: () => [] };
+
 const list: Refresh = { queryKey: agreementsKeys.list(), exact: true };
 const detail = (agreementId: string): Refresh => ({ queryKey: agreementsKeys.detail(agreementId), exact: true });
 const billCategories: Refresh = { queryKey: agreementsKeys.billCategoriesAll() };
-const dashboard: Refresh = { queryKey: landlordKeys.dashboardAll() };
-const history: Refresh = { queryKey: landlordKeys.historyAll() };
 const savingsPlans: Refresh = { queryKey: savingsKeys.plans(), exact: true };
 const wallet: Refresh = { queryKey: savingsKeys.wallet(), exact: true };
-// The controller knows no invite code: every invitation and property read goes, so a stale
-// "Resume Setup" row cannot start a second agreement for the same tenancy.
-const landlordRows: Refresh[] = [
-  { queryKey: landlordKeys.propertyInvitesAll() },
-  { queryKey: landlordKeys.propertyDetailAll() },
-];
 
 /**
  * Runs every agreement and agreement-bill action of the landlord and tenant screens. One
@@ -47,6 +58,18 @@ export class AgreementController {
     private readonly queryClient: QueryClient,
   ) {}
 
+  private landlord: LandlordReads = NO_LANDLORD_READS;
+
+  /** The landlord workspace's reads that actions refresh; handed in once, at start-up. */
+  refreshLandlordReads(reads: LandlordReads): void {
+    this.landlord = reads;
+  }
+
+  /** After an agreement was set up for a tenancy: that property's invitations and detail. */
+  refreshPropertyRows(inviteCode: string): void {
+    this.refresh(this.landlord.propertyRows(inviteCode));
+  }
+
   get state(): AgreementState {
     return this.store.getState();
   }
@@ -57,15 +80,18 @@ export class AgreementController {
   }
 
   acceptAgreement(id: string): Promise<Outcome<Agreement>> {
-    return this.agreement((s) => s.acceptAgreement(id), [list, detail(id), savingsPlans, wallet, ...landlordRows]);
+    return this.agreement(
+      (s) => s.acceptAgreement(id),
+      [list, detail(id), savingsPlans, wallet, ...this.landlord.tenancyRows],
+    );
   }
 
   rejectAgreement(id: string): Promise<Outcome<Agreement>> {
-    return this.agreement((s) => s.rejectAgreement(id), [list, detail(id), ...landlordRows]);
+    return this.agreement((s) => s.rejectAgreement(id), [list, detail(id), ...this.landlord.tenancyRows]);
   }
 
   sendToTenant(id: string): Promise<Outcome<Agreement>> {
-    return this.agreement((s) => s.sendToTenant(id), [list, detail(id), ...landlordRows]);
+    return this.agreement((s) => s.sendToTenant(id), [list, detail(id), ...this.landlord.tenancyRows]);
   }
 
   requestChanges(id: string, message: string): Promise<Outcome<Agreement>> {
@@ -73,7 +99,7 @@ export class AgreementController {
   }
 
   replyToChanges(id: string, message: string): Promise<Outcome<Agreement>> {
-    return this.agreement((s) => s.replyToChanges(id, message), [list, detail(id), ...landlordRows]);
+    return this.agreement((s) => s.replyToChanges(id, message), [list, detail(id), ...this.landlord.tenancyRows]);
   }
 
   cloneAgreement(sourceId: string, targetTenancyId: string): Promise<Outcome<Agreement>> {
@@ -93,7 +119,7 @@ export class AgreementController {
   }
 
   reviseAgreement(id: string, payload: JsonObject): Promise<Outcome<Agreement>> {
-    return this.agreement((s) => s.reviseAgreement(id, payload), [list, detail(id), ...landlordRows]);
+    return this.agreement((s) => s.reviseAgreement(id, payload), [list, detail(id), ...this.landlord.tenancyRows]);
   }
 
   sendBillReminder(billId: string): Promise<Outcome<true>> {
@@ -101,18 +127,21 @@ export class AgreementController {
   }
 
   createPropertyBills(bills: JsonObject): Promise<Outcome<true>> {
-    return this.done((s) => s.createPropertyBills(bills), [list, billCategories, dashboard]);
+    return this.done((s) => s.createPropertyBills(bills), [list, billCategories, ...this.landlord.dashboard]);
   }
 
   confirmManualPayment(billId: string): Promise<Outcome<true>> {
-    return this.done((s) => s.confirmManualPayment(billId), [list, billCategories, history, dashboard]);
+    return this.done(
+      (s) => s.confirmManualPayment(billId),
+      [list, billCategories, ...this.landlord.history, ...this.landlord.dashboard],
+    );
   }
 
   /** `agreementId` only picks the detail to refresh; the server takes the bill id alone. */
   markPaidManually(agreementId: string, billId: string, filePath: string): Promise<Outcome<true>> {
     return this.done(
       (s) => s.markPaidManually(billId, filePath),
-      [list, detail(agreementId), billCategories, dashboard],
+      [list, detail(agreementId), billCategories, ...this.landlord.dashboard],
     );
   }
 
@@ -144,7 +173,11 @@ export class AgreementController {
       return { ok: false, error };
     }
     this.store.setState(AsyncValue.data(toState(result)), true);
-    for (const { queryKey, exact } of refresh) void this.queryClient.invalidateQueries({ queryKey, exact });
+    this.refresh(refresh);
     return { ok: true, value: result };
+  }
+
+  private refresh(reads: readonly Refresh[]): void {
+    for (const { queryKey, exact } of reads) void this.queryClient.invalidateQueries({ queryKey, exact });
   }
 }

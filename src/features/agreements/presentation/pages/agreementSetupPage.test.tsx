@@ -5,7 +5,6 @@ import { documentPicker } from '@/core/platform/documentPicker';
 import { getNavigationExtra, setNavigationExtra } from '@/core/router/navigationExtras';
 import { Routes } from '@/core/router/routes';
 import { PropertyTenant } from '../../domain/models';
-import { landlordKeys } from '@/features/landlord/providers/keys';
 import {
   createMockedServices,
   expectSnack,
@@ -361,7 +360,7 @@ describe('saving', () => {
           .reply(200, agreementJson('agr-new', 'SENT_TO_TENANT')),
     });
     await formShown();
-    const invalidate = jest.spyOn(services.queryClient, 'invalidateQueries');
+    const refreshRows = jest.spyOn(services.agreementControllerProvider, 'refreshPropertyRows');
     await fillTerms({ rent: '1,500,000' });
     await pickDate('Start Date', day(2025, 3, 1));
     await pickDate('End Date', day(2026, 2, 28));
@@ -387,8 +386,7 @@ describe('saving', () => {
       end_date: '2026-02-28',
       notes: '',
     });
-    expect(invalidate).toHaveBeenCalledWith({ queryKey: landlordKeys.propertyInvites(CODE), exact: true });
-    expect(invalidate).toHaveBeenCalledWith({ queryKey: landlordKeys.propertyDetail(CODE), exact: true });
+    expect(refreshRows).toHaveBeenCalledWith(CODE);
     expect(mockedRouter().back).toHaveBeenCalled();
   });
 

@@ -14,7 +14,6 @@ import { Routes } from '@/core/router/routes';
 import { palette, radius, space, type, withOpacity } from '@/core/theme';
 import type { JsonObject } from '@/core/wire';
 import '@/features/landlord/presentation/navigationKeys';
-import { landlordKeys } from '@/features/landlord/providers/keys';
 import { useServices } from '@/core/providers/services';
 import { CustomButton } from '@/shared/widgets/customButton';
 import { CustomTextField } from '@/shared/widgets/customTextField';
@@ -194,10 +193,8 @@ export function AgreementForm({ tenant, loaded }: AgreementFormProps) {
       showSnackBar(`${done.slice(0, -1)}, but the document was not uploaded. ${userMessage(uploadFailure)}`, 'error');
     else showSnackBar(done, 'success');
     const inviteCode = tenant.property.inviteCode;
-    const { queryClient } = services;
-    void queryClient.invalidateQueries({ queryKey: landlordKeys.propertyInvites(inviteCode), exact: true });
-    void queryClient.invalidateQueries({ queryKey: landlordKeys.propertyDetail(inviteCode), exact: true });
-    queryClient.removeQueries({ queryKey: agreementsKeys.draft(tenant.id), exact: true });
+    controller.refreshPropertyRows(inviteCode);
+    services.queryClient.removeQueries({ queryKey: agreementsKeys.draft(tenant.id), exact: true });
     goBackOr(Routes.landlordProperty(inviteCode));
   };
 
