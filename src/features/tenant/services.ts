@@ -5,6 +5,7 @@ import type { AppServices, CoreServices } from '@/core/providers/services';
 
 import { TenantRepositoryImpl } from './data/repositories/tenantRepositoryImpl';
 import type { TenantRepository } from './domain/repositories/tenantRepository';
+import { tenantKeys } from './providers/keys';
 import { TenantInviteActionNotifier } from './providers/tenantInviteActionNotifier';
 import { TenantJoinNotifier } from './providers/tenantJoinNotifier';
 
@@ -27,6 +28,10 @@ export function createTenantServices(core: CoreServices, services: AppServices):
     () => new TenantInviteActionNotifier(repository, core.queryClient),
   );
   const tenantJoinProvider = new TenantJoinNotifier(repository, core.queryClient, () => services.authProvider);
+
+  // Savings is built first and cannot import this feature: tell its commands which of our reads
+  // they change.
+  services.savingsActionProvider.refreshTenantReads({ snapshot: [tenantKeys.dashboardSnapshot()] });
 
   // The next person to sign in on this device starts from nothing of the last one's. The selected
   // tab is only a place in the app, kept for the whole run.

@@ -2,7 +2,6 @@ import { QueryClient, QueryObserver } from '@tanstack/react-query';
 
 import { ApiException } from '@/core/api/exceptions';
 import { createQueryClient } from '@/core/providers/services';
-import { tenantKeys } from '@/features/tenant/providers/keys';
 
 import type { PayoutsActions } from '@/features/payouts/providers/payoutsActions';
 
@@ -31,12 +30,16 @@ function fakeRepository(): Repo {
   return Object.fromEntries(names.map((n) => [n, jest.fn(async () => undefined)])) as unknown as Repo;
 }
 
+// A stand-in for the tenant's read: that feature hands its own in (its tests check which).
+const TENANT_SNAPSHOT = ['tenant snapshot'];
+
 function setup() {
   const repo = fakeRepository();
   const queryClient = createQueryClient();
   const readRepository = jest.fn(() => repo as unknown as SavingsRepository);
   const payouts = { updatePayoutAccount: jest.fn(async () => null), resolveAccount: jest.fn(async () => 'ADA OBI') };
   const notifier = new SavingsActionNotifier(readRepository, queryClient, () => payouts as unknown as PayoutsActions);
+  notifier.refreshTenantReads({ snapshot: [TENANT_SNAPSHOT] });
   const states: string[] = [];
   notifier.store.subscribe((s) => states.push(s.status));
   const invalidated: unknown[] = [];
@@ -108,12 +111,7 @@ const actions: ActionCase[] = [
     repoCall: 'initiateWithdrawal',
     args: ['plan-1', 120000000],
     returns: undefined,
-    invalidates: [
-      savingsKeys.wallet(),
-      savingsKeys.plans(),
-      savingsKeys.transactions(),
-      tenantKeys.dashboardSnapshot(),
-    ],
+    invalidates: [savingsKeys.wallet(), savingsKeys.plans(), savingsKeys.transactions(), TENANT_SNAPSHOT],
     onFailure: undefined,
   },
   {
@@ -122,7 +120,7 @@ const actions: ActionCase[] = [
     repoCall: 'setupSoloSavings',
     args: [solo],
     returns: undefined,
-    invalidates: [savingsKeys.plans(), savingsKeys.wallet(), tenantKeys.dashboardSnapshot()],
+    invalidates: [savingsKeys.plans(), savingsKeys.wallet(), TENANT_SNAPSHOT],
     onFailure: 'rethrow',
   },
   {

@@ -5,7 +5,6 @@ import { readRefusalBody, refusalBody } from '@/core/api/errors';
 import { AsyncValue, errorText } from '@/core/providers/asyncValue';
 import type { AccountRef } from '@/features/payouts/domain/repositories/payoutsRepository';
 import type { PayoutsActions } from '@/features/payouts/providers/payoutsActions';
-import { tenantKeys } from '@/features/tenant/providers/keys';
 
 import type { DirectDebitMandate } from '../domain/models';
 import type {
@@ -28,6 +27,17 @@ export interface FailureOptions {
 const done = (): SavingsActionState => AsyncValue.data<void>(undefined);
 
 /**
+ * Reads of the tenant workspace that savings commands change. That feature sits above this one
+ * and imports it, so it hands its reads in when the services are built.
+ */
+export interface TenantReads {
+  /** The home tab's snapshot: it shows the plans and the wallet. */
+  snapshot: readonly QueryKey[];
+}
+
+const NO_TENANT_READS: TenantReads = { snapshot: [] };
+
+/**
  * Runs every savings command. One instance serves the whole app, so its state is that of the
  * last command started or finished, whichever screen ran it; commands are not serialised.
  */
@@ -42,6 +52,13 @@ export class SavingsActionNotifier {
     private readonly queryClient: QueryClient,
     private readonly payouts: () => PayoutsActions,
   ) {}
+
+  private tenant: TenantReads = NO_TENANT_READS;
+
+  /** The tenant workspace's reads that commands refresh; handed in once, at start-up. */
+  refreshTenantReads(reads: TenantReads): void {
+    this.tenant = reads;
+  }
 
   get state(): SavingsActionState {
     return this.store.getState();
@@ -94,7 +111,7 @@ export class SavingsActionNotifier {
   async payRent(amountKobo: number, savingsPlanId: string): Promise<void> {
     await this.run(
       (repo) => repo.initiateWithdrawal(savingsPlanId, amountKobo),
-      [savingsKeys.wallet(), savingsKeys.plans(), savingsKeys.transactions(), tenantKeys.dashboardSnapshot()],
+      [savingsKeys.wallet(), savingsKeys.plans(), savingsKeys.transactions(), ...this.tenant.snapshot],
     ).catch(() => undefined);
   }
 
@@ -102,7 +119,7 @@ export class SavingsActionNotifier {
   async setupSoloSavings(setup: SetupSoloSavingsArgs): Promise<void> {
     await this.run(
       (repo) => repo.setupSoloSavings(setup),
-      [savingsKeys.plans(), savingsKeys.wallet(), tenantKeys.dashboardSnapshot()],
+      [savingsKeys.plans(), savingsKeys.wallet(), ...this.tenant.snapshot],
     );
   }
 
