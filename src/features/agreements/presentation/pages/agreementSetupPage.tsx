@@ -10,7 +10,6 @@ import { goTo } from '@/core/router/navigation';
 import { useNavigationExtra } from '@/core/router/navigationExtras';
 import { Routes } from '@/core/router/routes';
 import { palette, space, type } from '@/core/theme';
-import '@/features/landlord/presentation/navigationKeys';
 import { CustomButton } from '@/shared/widgets/customButton';
 import { Page } from '@/shared/widgets/page';
 import { QueryError } from '@/shared/widgets/queryView';

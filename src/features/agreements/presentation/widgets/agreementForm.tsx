@@ -13,7 +13,6 @@ import { setNavigationExtra } from '@/core/router/navigationExtras';
 import { Routes } from '@/core/router/routes';
 import { palette, radius, space, type, withOpacity } from '@/core/theme';
 import type { JsonObject } from '@/core/wire';
-import '@/features/landlord/presentation/navigationKeys';
 import { useServices } from '@/core/providers/services';
 import { CustomButton } from '@/shared/widgets/customButton';
 import { CustomTextField } from '@/shared/widgets/customTextField';
