@@ -6,4 +6,5 @@ import './app/_layout';
 import './app/index';
 import './app/splash';
 import './app/welcome';
-import 'expo-router/entry';
+// Then the router: on the web once the start knows where it goes (see startRouter.web.ts).
+import './src/main/startRouter';

@@ -20,7 +20,7 @@ export function startApp(): Promise<StartupResult> {
   if (!startup) {
     startup = runStartup({ platform: createPlatform() }).then((result) => {
       finished = result;
-      if (result.services) settleStartLocation(result.services.authProvider.store, result.services);
+      if (result.services) void settleStartLocation(result.services.authProvider.store, result.services);
       return result;
     });
   }

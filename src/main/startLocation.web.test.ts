@@ -3,7 +3,7 @@ import { createStore } from 'zustand/vanilla';
 import { UserModel } from '@/features/auth/domain/models/userModel';
 import { AuthState } from '@/features/auth/providers/authState';
 
-import { closeStartLocation, settleStartLocation } from './startLocation.web';
+import { closeStartLocation, holdRouterUntilSettled, settleStartLocation } from './startLocation.web';
 import { preloadPage } from './startPages';
 
 // The web build's own list of the pages that come with the entry; loading a page is only noted.
@@ -23,7 +23,21 @@ function browserAt(address: string) {
   return replaceState;
 }
 
+/** A page load the test lets finish. */
+function pageLoad() {
+  let finish = () => undefined as void;
+  const loaded = new Promise<void>((resolve) => {
+    finish = resolve;
+  });
+  jest.mocked(preloadPage).mockReturnValueOnce(loaded);
+  return finish;
+}
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+const moves = (replaceState: jest.Mock) => replaceState.mock.calls.map((call) => call[2]);
+
 const realWindow = globalThis.window;
+beforeEach(() => jest.mocked(preloadPage).mockClear());
 afterEach(() => {
   Object.assign(globalThis, { window: realWindow });
 });
@@ -34,28 +48,75 @@ describe('the web start location', () => {
     ['a visitor on a page for the signed-in', '/profile', '/welcome', null, AuthState.unauthenticated()],
     ['a visitor whose start has a query', '/?ref=flyer', null, null, AuthState.unauthenticated()],
     ['a visitor already on the welcome page', '/welcome', null, null, AuthState.unauthenticated()],
-    ['a landlord, whose home comes in a file of its own', '/', null, '/landlord', AuthState.authenticated(landlord)],
-  ])('%s (%s) is moved to %p before the router starts, and %p starts loading', (_, address, moved, loads, state) => {
-    jest.mocked(preloadPage).mockClear();
-    const replaceState = browserAt(address);
-    settleStartLocation(createStore(() => state));
-    expect(replaceState.mock.calls.map((call) => call[2])).toEqual(moved ? [moved] : []);
-    expect(jest.mocked(preloadPage).mock.calls.map((call) => call[0])).toEqual(loads ? [loads] : []);
+    [
+      'a landlord, whose home comes in a file of its own',
+      '/',
+      '/landlord',
+      '/landlord',
+      AuthState.authenticated(landlord),
+    ],
+  ])(
+    '%s (%s) is moved to %p before the router starts, and %p starts loading',
+    async (_, address, moved, loads, state) => {
+      const replaceState = browserAt(address);
+      await settleStartLocation(createStore(() => state));
+      expect(moves(replaceState)).toEqual(moved ? [moved] : []);
+      expect(jest.mocked(preloadPage).mock.calls.map((call) => call[0])).toEqual(loads ? [loads] : []);
+    },
+  );
+
+  it('moves to a home of its own file only once it has loaded, and holds the router until then', async () => {
+    const replaceState = browserAt('/');
+    const finish = pageLoad();
+    void settleStartLocation(createStore(() => AuthState.authenticated(landlord)));
+    let routerMay = false;
+    void holdRouterUntilSettled(60_000).then(() => {
+      routerMay = true;
+    });
+    await flush();
+    expect(moves(replaceState)).toEqual([]);
+    expect(routerMay).toBe(false);
+
+    finish();
+    await flush();
+    expect(moves(replaceState)).toEqual(['/landlord']);
+    expect(routerMay).toBe(true);
   });
 
-  // Last: closing is for good.
+  it('keeps the address when the landlord is signed out before the home has loaded', async () => {
+    const replaceState = browserAt('/');
+    const finish = pageLoad();
+    const store = createStore(() => AuthState.authenticated(landlord));
+    const settled = settleStartLocation(store);
+    store.setState(AuthState.unauthenticated(), true);
+    finish();
+    await settled;
+    expect(moves(replaceState)).toEqual([]);
+  });
+
+  // Last two: the router's start and the root view's are for good.
+  it('lets the router start once the hold runs out, and then leaves the address to its first move', async () => {
+    const replaceState = browserAt('/');
+    const finish = pageLoad();
+    const settled = settleStartLocation(createStore(() => AuthState.authenticated(landlord)));
+    await holdRouterUntilSettled(5);
+    finish();
+    await settled;
+    expect(moves(replaceState)).toEqual([]);
+  });
+
   it('waits for the restore, and moves nothing once the root view is up', () => {
     const replaceState = browserAt('/');
     const store = createStore(() => AuthState.initial());
-    settleStartLocation(store);
+    void settleStartLocation(store);
     store.setState(AuthState.loading(), true);
     expect(replaceState).not.toHaveBeenCalled();
     store.setState(AuthState.unauthenticated(), true);
-    expect(replaceState.mock.calls.map((call) => call[2])).toEqual(['/welcome']);
+    expect(moves(replaceState)).toEqual(['/welcome']);
 
     const late = browserAt('/');
     const slow = createStore(() => AuthState.initial());
-    settleStartLocation(slow);
+    void settleStartLocation(slow);
     closeStartLocation();
     slow.setState(AuthState.unauthenticated(), true);
     expect(late).not.toHaveBeenCalled();

@@ -25,7 +25,7 @@ export function preloadPage(location: string, services?: AppServices): Promise<v
   let pending = loading.get(location);
   if (!pending) {
     // A failure is the router's to report when the page is opened.
-    pending = page.load().then(
+    pending = new Promise((resolve) => resolve(page.load())).then(
       () => undefined,
       () => undefined,
     );
