@@ -24,3 +24,15 @@ module.exports = config;
 config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: true, inlineRequires: true },
 });
+
+// The web build serves small fonts (scripts/webFonts.js): the icon font's subset and the text
+// faces as WOFF2, in place of the TrueType files the libraries ask for. The device keeps those.
+const { webFontFor } = require('./scripts/webFonts');
+
+config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const webFont = platform === 'web' ? webFontFor(moduleName) : null;
+  const resolve = resolveRequest ?? context.resolveRequest;
+  return resolve(context, webFont ?? moduleName, platform);
+};
