@@ -211,13 +211,16 @@ async function fontsAwaited(browser, app, server) {
   }
 }
 
+/** The two exports as the last build left them. */
+export function builtApps() {
+  return [
+    { name: 'Kivora', dist: join(work, 'kivora-web') },
+    { name: 'blank app', dist: join(work, 'blank-web') },
+  ];
+}
+
 export async function measureStartup({ build = true } = {}) {
-  const apps = build
-    ? buildBoth()
-    : [
-        { name: 'Kivora', dist: join(work, 'kivora-web') },
-        { name: 'blank app', dist: join(work, 'blank-web') },
-      ];
+  const apps = build ? buildBoth() : builtApps();
   const servers = await Promise.all(apps.map((app) => startStaticServer(app.dist)));
   const browser = await launch();
   const results = apps.map(() => ({ times: Object.fromEntries(RATES.map((r) => [r, []])), jsGzip: 0, fonts: null }));
