@@ -1,6 +1,7 @@
 import { createLandlordServices } from '@/features/landlord/services';
 import { createTenantServices } from '@/features/tenant/services';
 import type { LandlordRepository } from '@/features/landlord/domain/repositories/landlordRepository';
+import type { AppServices } from '@/main/services';
 import { createMockedServices, createTestServices } from '@/shared/testing/testServices';
 
 jest.mock('@/features/landlord/services', () => {
@@ -33,6 +34,18 @@ describe('createServices', () => {
     void services.sendInviteProvider;
     expect(buildLandlord).toHaveBeenCalledTimes(1);
     expect(buildTenant).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['the agreement controller first', (s: AppServices) => s.agreementControllerProvider],
+    ['the landlord feature first', (s: AppServices) => s.selectedPropertyProvider],
+  ])('builds the landlord feature with the agreement controller it hands its reads to: %s', (_, read) => {
+    const services = createTestServices();
+    read(services);
+    expect(buildLandlord).toHaveBeenCalledTimes(1);
+    void services.agreementControllerProvider;
+    void services.landlordRepositoryProvider;
+    expect(buildLandlord).toHaveBeenCalledTimes(1);
   });
 
   it('keeps a member assigned before its feature is built', () => {

@@ -32,7 +32,12 @@ type Members<T> = Record<keyof T, true>;
  * feature once (its modules load then too, thanks to inline requires), and each stand-in becomes
  * the plain member. A member assigned before that (a test's fake) is kept.
  */
-function addLazily<T extends object>(services: AppServices, members: Members<T>, build: () => T): void {
+function addLazily<T extends object>(
+  services: AppServices,
+  members: Members<T>,
+  build: () => T,
+  builtWith?: () => void,
+): () => void {
   let built: T | null = null;
   let building = false;
   const settle = (key: keyof T & string, value: unknown) =>
@@ -56,6 +61,7 @@ function addLazily<T extends object>(services: AppServices, members: Members<T>,
             // Still a stand-in: the built member takes its place.
             if (Object.getOwnPropertyDescriptor(services, other)?.get) settle(other, built[other]);
           }
+          builtWith?.();
         }
         return built[name];
       },
@@ -64,6 +70,10 @@ function addLazily<T extends object>(services: AppServices, members: Members<T>,
       },
     });
   }
+  // Builds the feature, unless it is being built already (it is what is being handed to).
+  return () => {
+    if (!built && !building) void (services as unknown as Record<string, unknown>)[names[0]];
+  };
 }
 
 /**
@@ -74,6 +84,8 @@ function addLazily<T extends object>(services: AppServices, members: Members<T>,
 export function createServices(platform: PlatformServices, apiClient?: ApiClient): AppServices {
   const core = createCoreServices(platform, apiClient);
   const services = { ...core } as AppServices;
+  // The landlord and tenant features hand their reads to the agreement controller and the
+  // savings commands as they are built: they are built with those, so no refresh is missed.
   addLazily<AuthServices>(services, { authRepositoryProvider: true, authProvider: true }, () =>
     createAuthServices(core, services),
   );
@@ -88,8 +100,11 @@ export function createServices(platform: PlatformServices, apiClient?: ApiClient
   addLazily<PayoutsServices>(services, { payoutsRepositoryProvider: true, payoutsActionProvider: true }, () =>
     createPayoutsServices(core, services),
   );
-  addLazily<SavingsServices>(services, { savingsRepositoryProvider: true, savingsActionProvider: true }, () =>
-    createSavingsServices(core, services),
+  addLazily<SavingsServices>(
+    services,
+    { savingsRepositoryProvider: true, savingsActionProvider: true },
+    () => createSavingsServices(core, services),
+    () => buildTenant(),
   );
   addLazily<AgreementsServices>(
     services,
@@ -100,8 +115,9 @@ export function createServices(platform: PlatformServices, apiClient?: ApiClient
       agreementControllerProvider: true,
     },
     () => createAgreementsServices(core, services),
+    () => buildLandlord(),
   );
-  addLazily<LandlordServices>(
+  const buildLandlord = addLazily<LandlordServices>(
     services,
     {
       landlordRepositoryProvider: true,
@@ -114,7 +130,7 @@ export function createServices(platform: PlatformServices, apiClient?: ApiClient
     },
     () => createLandlordServices(core, services),
   );
-  addLazily<TenantServices>(
+  const buildTenant = addLazily<TenantServices>(
     services,
     {
       tenantRepositoryProvider: true,
