@@ -12,6 +12,7 @@ import {
   TenantApprovalNotifier,
 } from './providers/landlordNotifiers';
 import { landlordKeys } from './providers/keys';
+import { readPropertiesOnSelection } from './providers/landlordProviders';
 import { SelectedPropertyNotifier } from './providers/selectedProperty';
 
 export interface LandlordServices {
@@ -30,6 +31,7 @@ export interface LandlordServices {
 export function createLandlordServices(core: CoreServices, services: AppServices): LandlordServices {
   const repository = () => services.landlordRepositoryProvider;
   const selectedPropertyProvider = new SelectedPropertyNotifier();
+  readPropertiesOnSelection(selectedPropertyProvider, core.queryClient);
   const notifiers = {
     landlordNotifierProvider: new AutoDisposeProvider(() => new LandlordNotifier(repository, core.queryClient)),
     landlordBankNotifierProvider: new AutoDisposeProvider(

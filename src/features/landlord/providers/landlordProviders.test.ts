@@ -91,6 +91,40 @@ describe('selected property and the scoped reads', () => {
     expect(queriesOf(mock, 'properties/history/landlord/', services)).toEqual(['property_id=prop-1']);
   });
 
+  it.each([
+    ['another property reads the list again', 'prop-1', 2],
+    ['the same property (a fresh record) reads nothing', 'prop-2', 1],
+  ])('with the list on screen, selecting %s', async (_name, id, reads) => {
+    const { services, mock } = setup();
+    mock.onGet('properties/').reply(200, { properties: [secondPropertyJson, propertyJson] });
+    const watching = new QueryObserver(services.queryClient, landlordPropertiesProvider(services)).subscribe(
+      () => undefined,
+    );
+    await settle();
+    await settle();
+    expect(services.selectedPropertyProvider.value?.id).toBe('prop-2');
+
+    const json = id === 'prop-1' ? propertyJson : { ...secondPropertyJson, name: 'Palm Court (renamed)' };
+    services.selectedPropertyProvider.select(Property.fromJson(json));
+    await settle();
+    await settle();
+    expect(mock.history.get.filter((r) => r.url === 'properties/')).toHaveLength(reads);
+    watching();
+  });
+
+  it('an empty list does not follow the selection', async () => {
+    const { services, mock } = setup();
+    mock.onGet('properties/').reply(200, { properties: [] });
+    const watching = new QueryObserver(services.queryClient, landlordPropertiesProvider(services)).subscribe(
+      () => undefined,
+    );
+    await settle();
+    services.selectedPropertyProvider.select(Property.fromJson(propertyJson));
+    await settle();
+    expect(mock.history.get.filter((r) => r.url === 'properties/')).toHaveLength(1);
+    watching();
+  });
+
   it('treats a selection that is not in the signed-in landlord list as none', async () => {
     const { services, mock } = setup();
     services.selectedPropertyProvider.select(Property.fromJson({ ...propertyJson, id: 'someone-elses' }));

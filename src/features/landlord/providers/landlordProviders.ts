@@ -1,4 +1,4 @@
-import { queryOptions, useQuery } from '@tanstack/react-query';
+import { queryOptions, useQuery, type QueryClient } from '@tanstack/react-query';
 import { useStore } from 'zustand';
 
 import { releasedWhenUnwatched } from '@/core/providers/queryLifetime';
@@ -8,6 +8,7 @@ import { banksProvider, payoutAccountProvider } from '@/features/payouts/provide
 
 import type { Property } from '@/features/agreements/domain/models';
 import { landlordKeys } from './keys';
+import type { SelectedPropertyNotifier } from './selectedProperty';
 
 /** The selected property's id, or none. */
 export const selectedPropertyId = (s: AppServices): string | null => s.selectedPropertyProvider.value?.id ?? null;
@@ -33,6 +34,18 @@ export const landlordPropertiesProvider = (s: AppServices) =>
     },
     ...releasedWhenUnwatched,
   });
+
+/**
+ * Selecting another property reads the property list again, as it does the dashboard and the
+ * history. Only a list that holds properties follows the selection; clearing it reads nothing.
+ */
+export function readPropertiesOnSelection(selection: SelectedPropertyNotifier, queryClient: QueryClient): () => void {
+  return selection.store.subscribe((next, previous) => {
+    if (next.property === null || next.property.id === previous.property?.id) return;
+    const list = queryClient.getQueryData<readonly Property[]>(landlordKeys.properties());
+    if (list?.length) void queryClient.invalidateQueries({ queryKey: landlordKeys.properties(), exact: true });
+  });
+}
 
 /** The portfolio history of a property; none (nothing selected) reads the whole portfolio. */
 export const landlordHistoryProvider = (s: AppServices, propertyId: string | null = selectedPropertyId(s)) =>
