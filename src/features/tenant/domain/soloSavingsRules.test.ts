@@ -1,5 +1,4 @@
 import {
-  accountNumberInput,
   billingCycleLabel,
   endAfterNewStart,
   endDateRange,
@@ -58,6 +57,7 @@ describe('set-up fields', () => {
   it.each([
     ['', idle, 'Account number is required'],
     ['012345678', idle, 'Account number must be 10 digits'],
+    ['012345678\u0669', idle, 'Account number must be 10 digits'],
     ['0123456789', idle, 'Please enter a valid account number'],
     ['0123456789', { resolvedName: '', resolving: false }, 'Please enter a valid account number'],
     ['0123456789', { resolvedName: '  ', resolving: false }, 'Please enter a valid account number'],
@@ -78,10 +78,6 @@ describe('set-up fields', () => {
     ['500,000', null],
   ])('rent %p: %p', (value, message) => {
     expect(validateRentAmount(value)).toBe(message);
-  });
-
-  it('keeps only ten digits of an account number', () => {
-    expect(accountNumberInput('01-23 456 7890 12')).toBe('0123456789');
   });
 
   it('writes a billing cycle with only its first letter in capitals', () => {

@@ -1,7 +1,7 @@
 import { addDays } from 'date-fns/addDays';
 import { format } from 'date-fns/format';
 
-import { amountRule } from '@/shared/validation';
+import { amountRule, isAccountNumber } from '@/shared/validation';
 
 /** The most a lease may run past its start. */
 export const LEASE_MAX_DAYS = 365;
@@ -10,8 +10,6 @@ export const LEASE_START_MONTHS_BACK = 10;
 
 export const BILLING_CYCLES = ['YEARLY'] as const;
 export const DUE_DAYS: readonly number[] = Array.from({ length: 28 }, (_, i) => i + 1);
-
-export const ACCOUNT_NUMBER_LENGTH = 10;
 
 /** A local calendar day at midnight. */
 export function calendarDay(date: Date): Date {
@@ -65,11 +63,6 @@ export function dueDayLabel(day: number): string {
   return `Day ${day}`;
 }
 
-/** Digits only, at most ten. */
-export function accountNumberInput(text: string): string {
-  return text.replace(/\D/g, '').slice(0, ACCOUNT_NUMBER_LENGTH);
-}
-
 export interface AccountCheck {
   /** The holder's name from the last answered check; null when none is known. */
   resolvedName: string | null;
@@ -78,7 +71,7 @@ export interface AccountCheck {
 
 export function validateAccountNumber(value: string, check: AccountCheck): string | null {
   if (value === '') return 'Account number is required';
-  if (value.length !== ACCOUNT_NUMBER_LENGTH) return 'Account number must be 10 digits';
+  if (!isAccountNumber(value)) return 'Account number must be 10 digits';
   // The set-up waits for the bank's answer, and a blank name is no answer.
   if (check.resolving) return 'Please wait while we verify the account';
   if (!check.resolvedName?.trim()) return 'Please enter a valid account number';

@@ -1,4 +1,3 @@
-import { isAxiosError } from 'axios';
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
@@ -11,33 +10,23 @@ import { CustomTextField } from '@/shared/widgets/customTextField';
 import { showSnackBar } from '@/shared/widgets/overlayHost';
 import type { Bank } from '@/features/payouts/domain/models';
 import { useBanks, usePayoutAccount } from '@/features/payouts/providers/payoutsProviders';
+import { useAccountLookup } from '@/features/payouts/providers/useAccountLookup';
 import { BankSelectorSheet } from '@/features/savings/presentation/widgets/bankSelectorSheet';
 import { useSavingsActions } from '@/features/savings/providers/savingsProviders';
 
-import { ACCOUNT_NUMBER_LENGTH as ACCOUNT_LENGTH, digitsOnly } from '@/shared/validation';
+import { isAccountNumber } from '@/shared/validation';
+import { AccountNumberField } from '@/shared/widgets/accountNumberField';
 import { CustomButton } from '@/shared/widgets/customButton';
 import { Icon } from '@/shared/widgets/icon';
-
-const accountDigits = digitsOnly(ACCOUNT_LENGTH);
 
 interface BankFields {
   accountNumber: string;
   bankCode: string | null;
-  /** The holder's name for exactly this bank and number, or none. */
-  resolvedName: string | null;
 }
 
-/** A failed save: the server's own words when it gave any, else the failure's text. */
-function saveFailureText(error: unknown): string {
-  if (isAxiosError(error)) {
-    const body: unknown = error.response?.data;
-    if (body !== null && typeof body === 'object' && !Array.isArray(body)) {
-      const { error: serverError, message } = body as Record<string, unknown>;
-      if (typeof serverError === 'string' && serverError.trim()) return serverError;
-      if (typeof message === 'string' && message.trim()) return message;
-    }
-  }
-  return userMessage(error);
+/** The stored account as it filled the form: its name holds while number and bank are unchanged. */
+interface Filled extends BankFields {
+  accountName: string;
 }
 
 type SaveOutcome = { kind: 'shortNumber' } | { kind: 'noName' } | { kind: 'sent'; state: AsyncValue<void> };
@@ -47,69 +36,57 @@ export function BankForm() {
   const stored = usePayoutAccount();
   const banks = useBanks();
   const actions = useSavingsActions();
+  const holder = useAccountLookup();
 
-  const [fields, setFields] = useState<BankFields>({ accountNumber: '', bankCode: null, resolvedName: null });
-  const [resolving, setResolving] = useState(false);
-  // Async steps read and write the latest fields, not those of the render that started them.
+  const [fields, setFields] = useState<BankFields>({ accountNumber: '', bankCode: null });
+  const [filled, setFilled] = useState<Filled | null>(null);
+  // Async steps read the latest fields, not those of the render that started them.
   const latest = useRef(fields);
   const update = (patch: Partial<BankFields>) => {
     latest.current = { ...latest.current, ...patch };
     setFields(latest.current);
   };
-  // Every lookup, and every change of bank or number, takes a new number; an answer is applied
-  // only while its number is the latest, so a name for an earlier bank or number never shows.
-  // Closing the form takes one too, so no answer lands after it.
-  const lookupId = useRef(0);
-  useEffect(
-    () => () => {
-      lookupId.current += 1;
-    },
-    [],
-  );
 
   // The stored account fills the form once, when its read first answers.
-  const filled = useRef(false);
+  const prefilled = useRef(false);
   const storedAccount = stored.data;
   useEffect(() => {
-    if (filled.current || storedAccount === undefined) return;
-    filled.current = true;
+    if (prefilled.current || storedAccount === undefined) return;
+    prefilled.current = true;
     if (storedAccount) {
-      latest.current = {
-        accountNumber: storedAccount.accountNumber,
-        bankCode: storedAccount.bankCode,
-        resolvedName: storedAccount.accountName,
-      };
+      const { accountNumber, bankCode, accountName } = storedAccount;
+      latest.current = { accountNumber, bankCode };
       setFields(latest.current);
+      setFilled({ accountNumber, bankCode, accountName });
     }
   }, [storedAccount]);
 
-  const forgetName = () => {
-    lookupId.current += 1;
-    setResolving(false);
-    update({ resolvedName: null });
+  /** The holder's name for exactly the number and bank on screen, or none. */
+  const nameOf = ({ accountNumber, bankCode }: BankFields): string | null => {
+    const lookup = holder.lookupOf(accountNumber, bankCode);
+    if (lookup) return lookup.status === 'found' ? lookup.accountName : null;
+    // No look-up since the stored account filled the form: its name still holds.
+    const unchanged = filled?.accountNumber === accountNumber && filled.bankCode === bankCode;
+    return unchanged ? filled.accountName : null;
   };
+  const resolvedName = nameOf(fields);
+  const resolving = holder.lookupOf(fields.accountNumber, fields.bankCode)?.status === 'resolving';
 
   const resolveAccount = async () => {
     const { accountNumber, bankCode } = latest.current;
-    const number = accountNumber.trim();
-    if (!bankCode || number.length !== ACCOUNT_LENGTH) return;
-    const id = ++lookupId.current;
-    setResolving(true);
-    update({ resolvedName: null });
-    try {
-      const name = await actions.resolveAccount({ accountNumber: number, bankCode });
-      if (id === lookupId.current) update({ resolvedName: name });
-    } catch (error) {
-      if (id === lookupId.current) showSnackBar(userMessage(error), 'error');
-    } finally {
-      if (id === lookupId.current) setResolving(false);
-    }
+    const ended = await holder.lookUp(accountNumber, bankCode);
+    if (ended?.status === 'failed') showSnackBar(userMessage(ended.error), 'error');
+    return ended;
+  };
+
+  const forgetName = () => {
+    holder.forget();
+    setFilled(null);
   };
 
   const chooseBank = async (list: readonly Bank[]) => {
-    const before = lookupId.current;
     const chosen = await BankSelectorSheet.show(list);
-    if (!chosen || before !== lookupId.current) return;
+    if (!chosen || !holder.isShown()) return;
     // Entries are told apart by name: the first bank of that name is the one chosen.
     const bank = list.find((b) => b.name === chosen.name) ?? chosen;
     forgetName();
@@ -120,18 +97,18 @@ export function BankForm() {
   const changeNumber = (text: string) => {
     if (text === latest.current.accountNumber) return; // a refused keystroke
     update({ accountNumber: text });
-    if (text.length === ACCOUNT_LENGTH) void resolveAccount();
+    if (isAccountNumber(text)) void resolveAccount();
     else forgetName();
   };
 
   // A number without its holder's name is looked up first; the save goes only with a name.
   const save = useCommand(async (): Promise<SaveOutcome> => {
-    if (latest.current.resolvedName === null) {
-      if (latest.current.accountNumber.trim().length !== ACCOUNT_LENGTH) return { kind: 'shortNumber' };
-      await resolveAccount();
-      if (latest.current.resolvedName === null) return { kind: 'noName' };
-    }
     const account = latest.current;
+    if (nameOf(account) === null) {
+      if (!isAccountNumber(account.accountNumber)) return { kind: 'shortNumber' };
+      const ended = await resolveAccount();
+      if (ended?.status !== 'found' || ended.accountName === null) return { kind: 'noName' };
+    }
     // The command keeps a failure in its state only; the state as this call settles is its outcome.
     await actions.updatePayoutAccount({ accountNumber: account.accountNumber, bankCode: account.bankCode! });
     return { kind: 'sent', state: actions.state };
@@ -149,7 +126,7 @@ export function BankForm() {
     const outcome = result.value;
     if (outcome.kind === 'shortNumber') showSnackBar('Please enter a valid 10-digit account number', 'warning');
     else if (outcome.kind === 'sent') {
-      if (outcome.state.status === 'error') showSnackBar(saveFailureText(outcome.state.error), 'error');
+      if (outcome.state.status === 'error') showSnackBar(userMessage(outcome.state.error), 'error');
       else showSnackBar('Bank details updated successfully', 'success');
     }
   };
@@ -182,14 +159,10 @@ export function BankForm() {
   const form = (
     <View>
       {bankChoice}
-      <CustomTextField
-        label="Account Number"
+      <AccountNumberField
         hint="Enter your 10-digit account number"
         value={fields.accountNumber}
         onChangeText={changeNumber}
-        keyboardType="number-pad"
-        inputFormatters={[accountDigits]}
-        autoComplete="off"
         testID="account-number"
       />
       {resolving ? (
@@ -198,10 +171,10 @@ export function BankForm() {
           <Text style={styles.resolvingText}>Resolving account...</Text>
         </View>
       ) : null}
-      {fields.resolvedName !== null ? (
+      {resolvedName !== null ? (
         <View style={styles.name} testID="resolved-name">
           <Icon name="check-circle" size={20} color={palette.secondary} />
-          <Text style={styles.nameText}>{fields.resolvedName}</Text>
+          <Text style={styles.nameText}>{resolvedName}</Text>
         </View>
       ) : null}
       <CustomButton

@@ -79,6 +79,19 @@ describe('AddBankAccountPage', () => {
     expect(saveButton()).toBeDisabled();
   });
 
+  it.each([
+    ['a letter', '012345678a', '012345678'],
+    ['a dash', '0123-45678', '012345678'],
+    ['Arabic-Indic digits', '\u0660\u0661\u0662\u0663\u0664\u0665\u0666\u0667\u0668\u0669', ''],
+  ])('keeps ASCII digits only of a number with %s, and looks nothing up', async (_case, typed, kept) => {
+    const { mock } = await open();
+    await chooseBank('Guaranty Trust Bank');
+    await typeNumber(typed);
+    expect(screen.getByLabelText('Account Number')).toHaveDisplayValue(kept);
+    expect(lookups(mock)).toHaveLength(0);
+    expect(saveButton()).toBeDisabled();
+  });
+
   it('looks up on choosing a bank once ten digits are in, not before', async () => {
     const { mock } = await open();
     await typeNumber('01234');

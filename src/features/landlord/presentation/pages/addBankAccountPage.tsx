@@ -1,15 +1,16 @@
 import React, { useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { ProgressBar } from 'react-native-paper';
 
 import { orThrow } from '@/core/providers/outcome';
-import { useLatestRequest } from '@/core/providers/useLatestRequest';
 import { useCommand } from '@/core/providers/useCommand';
 import { palette, radius, space, type, withOpacity } from '@/core/theme';
 import { useAuth } from '@/features/auth/providers/authNotifier';
+import { useAccountLookup } from '@/features/payouts/providers/useAccountLookup';
+import { accountNumberRule } from '@/shared/validation';
 import { usePopPage } from '@/shared/widgets/appBar';
 import { CustomButton } from '@/shared/widgets/customButton';
-import { CustomTextField } from '@/shared/widgets/customTextField';
+import { AccountNumberField } from '@/shared/widgets/accountNumberField';
 import { Form, useFormController } from '@/shared/widgets/form';
 import { Icon } from '@/shared/widgets/icon';
 import { showSnackBar } from '@/shared/widgets/overlayHost';
@@ -24,59 +25,15 @@ import { CustomDropdown } from '../widgets/customDropdown';
 import { landlordIcons } from '../widgets/historyLook';
 import { NameMismatchSheet } from '../widgets/nameMismatchSheet';
 
-export const ACCOUNT_NUMBER_LENGTH = 10;
 export const LOOKUP_FAILED_TEXT = 'Could not resolve account. Please check details.';
 export const NO_HOLDER_NAME_TEXT =
   "The bank did not return the account holder's name. Check the account number and bank.";
 export const SAVED_TEXT = 'Bank account added successfully!';
 
-export function validateAccountNumber(text: string): string | null {
-  return text.length === ACCOUNT_NUMBER_LENGTH ? null : 'Enter a valid 10-digit account number';
-}
+const validateAccountNumber = accountNumberRule({ invalid: 'Enter a valid 10-digit account number' });
 
-const atMostTen = (next: string) => next.slice(0, ACCOUNT_NUMBER_LENGTH);
-const bankLabel = (bank: Bank) => bank.name ?? '';
-const bankKey = (bank: Bank) => bank.code ?? '';
-
-/** The last lookup that finished, for the number and bank it was made with. */
-type Lookup =
-  | { accountNumber: string; bankCode: string; status: 'found'; accountName: string }
-  | { accountNumber: string; bankCode: string; status: 'failed' };
-
-/**
- * Looks the holder's name up as soon as a bank and ten characters are on screen. Only the latest
- * lookup may land: an answer for an earlier number or bank, or one after the page closed, is dropped.
- */
-function useHolderLookup(resolve: (accountNumber: string, bankCode: string) => Promise<string | null>) {
-  const requests = useLatestRequest();
-  const [lookup, setLookup] = useState<Lookup | null>(null);
-  const [resolving, setResolving] = useState(false);
-
-  const start = (accountNumber: string, bank: Bank | null) => {
-    const isLatest = requests.begin();
-    setLookup(null);
-    const bankCode = bank?.code;
-    if (!bankCode || accountNumber.length !== ACCOUNT_NUMBER_LENGTH) {
-      setResolving(false);
-      return;
-    }
-    setResolving(true);
-    resolve(accountNumber, bankCode).then(
-      (account) => {
-        if (!isLatest()) return;
-        setLookup({ accountNumber, bankCode, status: 'found', accountName: account?.trim() ?? '' });
-        setResolving(false);
-      },
-      () => {
-        if (!isLatest()) return;
-        setLookup({ accountNumber, bankCode, status: 'failed' });
-        setResolving(false);
-      },
-    );
-  };
-
-  return { lookup, resolving, start, isShown: requests.isShown };
-}
+const bankLabel = (bank: Bank) => bank.name;
+const bankKey = (bank: Bank) => bank.code;
 
 /** Registers the landlord's payout account after looking up and showing the holder's name. */
 export function AddBankAccountPage() {
@@ -85,7 +42,7 @@ export function AddBankAccountPage() {
   const notifier = useLandlordBankNotifier();
   const user = useAuth((state) => state.user);
   const pop = usePopPage();
-  const holder = useHolderLookup((number, code) => notifier.resolveAccount({ accountNumber: number, bankCode: code }));
+  const holder = useAccountLookup();
   const [bank, setBank] = useState<Bank | null>(null);
   const [accountNumber, setAccountNumber] = useState('');
   const save = useCommand((number: string, code: string) =>
@@ -95,20 +52,15 @@ export function AddBankAccountPage() {
   const asking = useRef(false);
 
   // A name counts only for the number and bank on screen now, and only when the bank gave one.
-  const { lookup } = holder;
-  const current = lookup !== null && lookup.accountNumber === accountNumber && lookup.bankCode === bank?.code;
-  const confirmedName = current && lookup.status === 'found' && lookup.accountName !== '' ? lookup.accountName : null;
-  const lookupError = !current
-    ? null
-    : lookup.status === 'failed'
-      ? LOOKUP_FAILED_TEXT
-      : lookup.accountName === ''
-        ? NO_HOLDER_NAME_TEXT
-        : null;
+  const lookup = holder.lookupOf(accountNumber, bank?.code);
+  const foundName = lookup?.status === 'found' ? (lookup.accountName?.trim() ?? '') : null;
+  const confirmedName = foundName ? foundName : null;
+  const lookupError = lookup?.status === 'failed' ? LOOKUP_FAILED_TEXT : foundName === '' ? NO_HOLDER_NAME_TEXT : null;
+  const resolving = lookup?.status === 'resolving';
 
   const changeAccountNumber = (text: string) => {
     setAccountNumber(text);
-    holder.start(text, bank);
+    void holder.lookUp(text, bank?.code);
   };
 
   const chooseBank = (list: readonly Bank[], key: string) => {
@@ -116,7 +68,7 @@ export function AddBankAccountPage() {
     const chosen = key === '' ? undefined : list.find((b) => b.code === key);
     if (!chosen) return;
     setBank(chosen);
-    holder.start(accountNumber, chosen);
+    void holder.lookUp(accountNumber, chosen.code);
   };
 
   const submit = async () => {
@@ -176,19 +128,12 @@ export function AddBankAccountPage() {
           )}
         </View>
 
-        <CustomTextField
-          label="Account Number"
+        <AccountNumberField
           hint="e.g. 0123456789"
           value={accountNumber}
           onChangeText={changeAccountNumber}
-          inputFormatters={[atMostTen]}
-          keyboardType="number-pad"
           validator={validateAccountNumber}
-          suffixIcon={
-            holder.resolving ? (
-              <ActivityIndicator size="small" color={palette.primary} accessibilityLabel="Looking up account" />
-            ) : undefined
-          }
+          resolving={resolving}
           testID="account-number"
         />
 
@@ -200,7 +145,7 @@ export function AddBankAccountPage() {
             </Text>
           </View>
         ) : null}
-        {lookupError && !holder.resolving ? (
+        {lookupError ? (
           <Text style={styles.lookupError} accessibilityRole="alert" testID="lookup-error">
             {lookupError}
           </Text>

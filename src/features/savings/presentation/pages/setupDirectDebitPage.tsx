@@ -1,16 +1,16 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { userMessage } from '@/core/api/errors';
 import { useServices } from '@/core/providers/services';
-import { useLatestRequest } from '@/core/providers/useLatestRequest';
 import { useCommand } from '@/core/providers/useCommand';
 import { goBackOr } from '@/core/router/navigation';
 import { Routes } from '@/core/router/routes';
 import { palette, radius, space, type } from '@/core/theme';
 import { nairaAmountInput, nairaTextToKobo } from '@/core/utils/currency';
-import { amountRule } from '@/shared/validation';
+import { accountNumberRule, amountRule } from '@/shared/validation';
+import { AccountNumberField } from '@/shared/widgets/accountNumberField';
 import { CustomButton } from '@/shared/widgets/customButton';
 import { CustomTextField } from '@/shared/widgets/customTextField';
 import { Form, useFormController } from '@/shared/widgets/form';
@@ -21,6 +21,7 @@ import { SelectField } from '@/shared/widgets/selectField';
 
 import type { Bank } from '@/features/payouts/domain/models';
 import { useBanks } from '@/features/payouts/providers/payoutsProviders';
+import { useAccountLookup } from '@/features/payouts/providers/useAccountLookup';
 
 import type { SavingsPlan } from '../../domain/models';
 import type { SetupDirectDebitArgs } from '../../domain/repositories/savingsRepository';
@@ -33,12 +34,7 @@ export type Frequency = (typeof FREQUENCIES)[number];
 export const UNCONFIRMED_NAME_TEXT =
   "We couldn't confirm the account holder's name. Check the account number and bank.";
 
-const digitsOnly = (next: string) => next.replace(/\D/g, '');
-const atMostTen = (next: string) => next.slice(0, 10);
-
-export function validateAccountNumber(text: string): string | null {
-  return text.length === 10 ? null : 'Enter 10-digit account number';
-}
+const validateAccountNumber = accountNumberRule({ invalid: 'Enter 10-digit account number' });
 
 /** The amount per deduction is whole naira: a decimal point is refused, never read as kobo digits. */
 const MANDATE_AMOUNT_RULES = { wholeNaira: true } as const;
@@ -52,13 +48,6 @@ export const validateMandateAmount = amountRule({
 });
 
 const planLabel = (plan: SavingsPlan) => `Plan: ${plan.id}`;
-
-/** The lookup that last finished, for the number and bank it was made for. */
-interface Resolution {
-  accountNumber: string;
-  bankCode: string;
-  name: string;
-}
 
 function SectionHeader({ number, title }: { number: string; title: string }) {
   return (
@@ -80,38 +69,23 @@ export function SetupDirectDebitPage() {
   const plans = useSavingsPlans();
   const banks = useBanks();
   const form = useFormController();
-  const lookups = useLatestRequest();
+  const holder = useAccountLookup();
 
   const [amount, setAmount] = useState('');
   const [accountNumber, setAccountNumber] = useState('');
   const [plan, setPlan] = useState<SavingsPlan | null>(null);
   const [bank, setBank] = useState<Bank | null>(null);
-  const [resolution, setResolution] = useState<Resolution | null>(null);
-  const [resolving, setResolving] = useState(false);
   const [frequency, setFrequency] = useState<Frequency>('monthly');
 
   // A name counts only for the number and bank on screen now, and only when it is not empty.
-  const current = resolution && resolution.accountNumber === accountNumber && resolution.bankCode === bank?.code;
-  const confirmedName = current && resolution.name !== '' ? resolution.name : null;
+  const lookup = holder.lookupOf(accountNumber, bank?.code);
+  const resolving = lookup?.status === 'resolving';
+  const foundName = lookup?.status === 'found' ? (lookup.accountName?.trim() ?? '') : null;
+  const confirmedName = foundName ? foundName : null;
 
   const resolve = async (number: string, chosen: Bank | null) => {
-    const isLatest = lookups.begin();
-    if (!chosen || number.length !== 10) {
-      setResolving(false);
-      return;
-    }
-    setResolving(true);
-    setResolution(null);
-    try {
-      const name = await actions.resolveAccount({ accountNumber: number, bankCode: chosen.code });
-      if (!isLatest()) return;
-      setResolution({ accountNumber: number, bankCode: chosen.code, name: name?.trim() ?? '' });
-    } catch (error) {
-      if (!isLatest()) return;
-      showSnackBar(`Failed to resolve account: ${userMessage(error)}`, 'error');
-    } finally {
-      if (isLatest()) setResolving(false);
-    }
+    const ended = await holder.lookUp(number, chosen?.code);
+    if (ended?.status === 'failed') showSnackBar(`Failed to resolve account: ${userMessage(ended.error)}`, 'error');
   };
 
   const changeAccountNumber = (text: string) => {
@@ -121,7 +95,7 @@ export function SetupDirectDebitPage() {
 
   const chooseBank = async (list: readonly Bank[]) => {
     const chosen = await BankSelectorSheet.show(list);
-    if (!chosen || !lookups.isShown()) return;
+    if (!chosen || !holder.isShown()) return;
     setBank(chosen);
     void resolve(accountNumber, chosen);
   };
@@ -194,26 +168,19 @@ export function SetupDirectDebitPage() {
             />
           )}
         </QueryView>
-        <CustomTextField
-          label="Account Number"
+        <AccountNumberField
           hint="Account Number"
           value={accountNumber}
           onChangeText={changeAccountNumber}
-          inputFormatters={[digitsOnly, atMostTen]}
-          keyboardType="number-pad"
           validator={validateAccountNumber}
-          suffixIcon={
-            resolving ? (
-              <ActivityIndicator size="small" color={palette.primary} accessibilityLabel="Looking up account" />
-            ) : undefined
-          }
+          resolving={resolving}
           testID="direct-debit-account"
         />
         {confirmedName ? (
           <Text style={styles.resolvedName} testID="direct-debit-account-name">
             {confirmedName}
           </Text>
-        ) : current && !resolving ? (
+        ) : foundName === '' ? (
           <Text style={styles.unconfirmed} accessibilityRole="alert">
             {UNCONFIRMED_NAME_TEXT}
           </Text>

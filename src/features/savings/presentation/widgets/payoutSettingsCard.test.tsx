@@ -92,6 +92,9 @@ describe('PayoutSettingsCard', () => {
   it.each([
     ['', 'Required'],
     ['012345678', 'Invalid account number'],
+    ['012345678a', 'Invalid account number'],
+    ['0123-45678', 'Invalid account number'],
+    ['\u0660\u0661\u0662\u0663\u0664\u0665\u0666\u0667\u0668\u0669', 'Required'],
   ])('refuses the account number %j with "%s" and sends nothing', async (typed, message) => {
     const { mock } = await renderCard((m) => {
       m.onGet('savings/banks/').reply(200, banksReply);
@@ -103,6 +106,20 @@ describe('PayoutSettingsCard', () => {
     expect(await screen.findByText(message)).toBeOnTheScreen();
     expect(screen.queryByText('Please select a bank')).not.toBeOnTheScreen();
     expect(mock.history.post).toHaveLength(0);
+  });
+
+  it('keeps ten digits of a longer paste, and sends those', async () => {
+    const { mock } = await renderCard((m) => {
+      m.onGet('savings/banks/').reply(200, banksReply);
+      m.onGet('savings/landlord-bank/').reply(404, {});
+      m.onPost('savings/landlord-bank/').reply(201, {});
+    });
+    await chooseBank('Access Bank');
+    await fireEvent.changeText(accountField(), '01234567890');
+    expect(accountField()).toHaveDisplayValue('0123456789');
+    await pressSave();
+    expect(await screen.findByText('Payout account updated successfully')).toBeOnTheScreen();
+    expect(sentBodies(mock)).toEqual([{ bank_code: '044', account_number: '0123456789' }]);
   });
 
   it('picks a bank through the searchable sheet and sends its code', async () => {

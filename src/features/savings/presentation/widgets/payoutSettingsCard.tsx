@@ -9,7 +9,8 @@ import { CustomButton } from '@/shared/widgets/customButton';
 import { CustomTextField } from '@/shared/widgets/customTextField';
 import { Form, useFormController } from '@/shared/widgets/form';
 import { showSnackBar } from '@/shared/widgets/overlayHost';
-import { accountNumberInput, validatePayoutAccountNumber } from '@/shared/validation';
+import { validatePayoutAccountNumber } from '@/shared/validation';
+import { AccountNumberField } from '@/shared/widgets/accountNumberField';
 
 import type { Bank, PayoutAccount } from '@/features/payouts/domain/models';
 import { useBanks, usePayoutAccount } from '@/features/payouts/providers/payoutsProviders';
@@ -142,13 +143,10 @@ export function PayoutSettingsCard() {
             <Text style={styles.subtitle}>Where your rent and bills will be sent.</Text>
           </View>
         </View>
-        <CustomTextField
+        <AccountNumberField
           value={accountNumber}
           onChangeText={setAccountNumber}
-          label="Account Number"
           hint="e.g. 0123456789"
-          keyboardType="number-pad"
-          inputFormatters={[accountNumberInput]}
           validator={validatePayoutAccountNumber}
           testID="payout-account-number"
         />

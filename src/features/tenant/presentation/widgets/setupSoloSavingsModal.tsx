@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { addDays } from 'date-fns/addDays';
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
@@ -10,6 +10,8 @@ import { nairaAmountInput, nairaTextToKobo } from '@/core/utils/currency';
 import { inter, palette, radius, space, type, withOpacity } from '@/core/theme';
 import type { Bank } from '@/features/payouts/domain/models';
 import { useBanks } from '@/features/payouts/providers/payoutsProviders';
+import { lookupTarget, useAccountLookup } from '@/features/payouts/providers/useAccountLookup';
+import { AccountNumberField } from '@/shared/widgets/accountNumberField';
 import type { SetupSoloSavingsArgs } from '@/features/savings/domain/repositories/savingsRepository';
 import { BankSelectorSheet } from '@/features/savings/presentation/widgets/bankSelectorSheet';
 import { useSavingsActions } from '@/features/savings/providers/savingsProviders';
@@ -20,11 +22,8 @@ import { DatePickerModal } from '@/shared/widgets/datePicker';
 import { Form, useFormController } from '@/shared/widgets/form';
 import { showSheet } from '@/shared/widgets/overlayHost';
 import { SelectField } from '@/shared/widgets/selectField';
-import { useLatestRequest } from '@/core/providers/useLatestRequest';
 
 import {
-  ACCOUNT_NUMBER_LENGTH,
-  accountNumberInput,
   BILLING_CYCLES,
   billingCycleLabel,
   calendarDay,
@@ -42,8 +41,6 @@ import {
   type AccountCheck,
 } from '../../domain/soloSavingsRules';
 
-const NO_CHECK: AccountCheck = { resolvedName: null, resolving: false };
-
 type Picking = 'start' | 'end' | null;
 
 export interface SetupSoloSavingsModalProps {
@@ -58,7 +55,8 @@ export function SetupSoloSavingsModal({ close, today = new Date() }: SetupSoloSa
   const banks = useBanks();
   const actions = useSavingsActions();
   const form = useFormController();
-  const stillShown = useLatestRequest().isShown;
+  const holder = useAccountLookup();
+  const stillShown = holder.isShown;
 
   const [accountNumber, setAccountNumber] = useState('');
   const [bank, setBank] = useState<Bank | null>(null);
@@ -69,33 +67,21 @@ export function SetupSoloSavingsModal({ close, today = new Date() }: SetupSoloSa
   const [endDate, setEndDate] = useState<Date | null>(null);
   const [picking, setPicking] = useState<Picking>(null);
   const [error, setError] = useState<string | null>(null);
-  const [check, setCheck] = useState<AccountCheck>(NO_CHECK);
-
-  // Each check takes a ticket; an answer for an older number or bank carries a stale one.
-  const ticket = useRef(0);
 
   const submit = useCommand((setup: SetupSoloSavingsArgs) => actions.setupSoloSavings(setup), { showError: false });
 
+  // Only the check of the number and bank on screen counts.
+  const lookup = holder.lookupOf(accountNumber, bank?.code);
+  const check: AccountCheck = {
+    resolvedName: lookup?.status === 'found' ? lookup.accountName : null,
+    resolving: lookup?.status === 'resolving',
+  };
+
   const runCheck = (number: string, chosen: Bank | null) => {
-    const mine = ++ticket.current;
-    const trimmed = number.trim();
-    if (trimmed.length !== ACCOUNT_NUMBER_LENGTH || !chosen) {
-      setCheck(NO_CHECK);
-      return;
-    }
-    setCheck({ resolvedName: null, resolving: true });
-    setError(null);
-    actions.resolveAccount({ accountNumber: trimmed, bankCode: chosen.code }).then(
-      (name) => {
-        if (!stillShown() || mine !== ticket.current) return;
-        setCheck({ resolvedName: name, resolving: false });
-      },
-      (failure: unknown) => {
-        if (!stillShown() || mine !== ticket.current) return;
-        setCheck(NO_CHECK);
-        setError(userMessage(failure));
-      },
-    );
+    if (lookupTarget(number, chosen?.code)) setError(null);
+    void holder.lookUp(number, chosen?.code).then((ended) => {
+      if (ended?.status === 'failed') setError(userMessage(ended.error));
+    });
   };
 
   const changeAccountNumber = (next: string) => {
@@ -228,13 +214,10 @@ export function SetupSoloSavingsModal({ close, today = new Date() }: SetupSoloSa
         <Form controller={form}>
           <SectionHeading icon="bank-outline" text="Landlord's Bank Details" />
           {bankField}
-          <CustomTextField
-            label="Account Number"
+          <AccountNumberField
             hint="10-digit account number"
             value={accountNumber}
             onChangeText={changeAccountNumber}
-            inputFormatters={[accountNumberInput]}
-            keyboardType="number-pad"
             validator={(value) => validateAccountNumber(value, check)}
             testID="solo-account-number"
           />
