@@ -1,7 +1,6 @@
 import { useQuery, type UseQueryResult } from '@tanstack/react-query';
 import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
 
 import { userMessage } from '@/core/api/errors';
 import { useCommand } from '@/core/providers/useCommand';
@@ -12,6 +11,7 @@ import { Routes } from '@/core/router/routes';
 import { palette, space, type } from '@/core/theme';
 import { CustomButton } from '@/shared/widgets/customButton';
 import { Page } from '@/shared/widgets/page';
+import { Spinner } from '@/shared/widgets/spinner';
 import { QueryError } from '@/shared/widgets/queryView';
 
 import type { LandlordTermsStatus } from '../../domain/landlordTerms';
@@ -72,7 +72,7 @@ export function AgreementSetupPage({ tenant, agreementId }: AgreementSetupPagePr
   } else if (terms.isError && !terms.isFetching) {
     view = <TermsCheckError message={userMessage(terms.error)} busy={false} onRetry={() => void terms.refetch()} />;
   } else {
-    view = <Spinner label="Checking your terms status" />;
+    view = <Spinner label="Checking your terms status" layout="inline" style={styles.center} />;
   }
   return (
     <Page title={TERMS_TITLE} scroll={terms.data !== undefined} testID="agreement-setup-terms">
@@ -123,14 +123,6 @@ function LoadedForm({ tenant, read, what }: LoadedFormProps) {
     <Page title={FORM_TITLE} testID="agreement-setup-form">
       {body}
     </Page>
-  );
-}
-
-function Spinner({ label }: { label: string }) {
-  return (
-    <View style={styles.center}>
-      <ActivityIndicator color={palette.primary} accessibilityLabel={label} />
-    </View>
   );
 }
 

@@ -1,6 +1,6 @@
 import { router } from 'expo-router';
 import React from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'zustand';
 
 import { userMessage } from '@/core/api/errors';
@@ -28,7 +28,8 @@ import { BillRow } from '../../widgets/billRow';
 import { BillSearchField } from '../../widgets/billSearchField';
 import { CustomDropdown } from '../../widgets/customDropdown';
 import { PropertyBillDetailModal } from '../../widgets/propertyBillDetailModal';
-import { PullToRefresh } from '@/shared/widgets/pullToRefresh';
+import { Spinner } from '@/shared/widgets/spinner';
+import { TabFrame } from '@/shared/widgets/tabFrame';
 import { useShownRead } from '@/shared/widgets/shownRead';
 import { MoneyText } from '@/shared/widgets/moneyText';
 
@@ -46,13 +47,13 @@ export function BillsTab() {
 
   return (
     <View style={styles.fill} testID="bills-tab">
-      <ScrollView
-        style={styles.fill}
-        contentContainerStyle={styles.content}
+      {/* The reloads show in each section; the indicator itself ends at once. */}
+      <TabFrame
+        onRefresh={refresh}
+        refreshEnds="pull"
+        underFab
+        contentStyle={styles.content}
         keyboardShouldPersistTaps="handled"
-        alwaysBounceVertical
-        // The reloads show in each section; the indicator itself ends at once.
-        refreshControl={<PullToRefresh refreshing={false} onRefresh={refresh} />}
       >
         <PropertySelector />
         <SummaryCards />
@@ -61,7 +62,7 @@ export function BillsTab() {
         <BillSearchField />
         <BillsHeading />
         <BillPreview />
-      </ScrollView>
+      </TabFrame>
       <Pressable
         onPress={() => openCreateBill()}
         accessibilityRole="button"
@@ -80,7 +81,7 @@ function PropertySelector() {
   const properties = useShownRead(useLandlordProperties());
   const selected = useSelectedProperty();
   const select = useSelectProperty();
-  if (properties.state === 'loading') return <Spinner />;
+  if (properties.state === 'loading') return <Spinner style={styles.spinner} />;
   if (properties.state === 'error') return <Text style={styles.errorText}>Error loading properties</Text>;
   const list = properties.data;
   return (
@@ -157,7 +158,7 @@ function SummaryCard({
 
 function Categories() {
   const categories = useShownRead(usePropertyBillCategories());
-  if (categories.state === 'loading') return <Spinner />;
+  if (categories.state === 'loading') return <Spinner style={styles.spinner} />;
   if (categories.state === 'error') {
     return <Text style={styles.errorText}>Error: {userMessage(categories.error)}</Text>;
   }
@@ -231,7 +232,7 @@ function BillsHeading() {
 
 function BillPreview() {
   const categories = useShownRead(usePropertyBillCategories());
-  if (categories.state === 'loading') return <Spinner />;
+  if (categories.state === 'loading') return <Spinner style={styles.spinner} />;
   if (categories.state === 'error') {
     return <Text style={[styles.errorText, styles.centred]}>Error: {userMessage(categories.error)}</Text>;
   }
@@ -254,17 +255,9 @@ function SectionHeading({ text }: { text: string }) {
   );
 }
 
-function Spinner() {
-  return (
-    <View style={styles.spinner}>
-      <ActivityIndicator color={palette.primary} accessibilityLabel="Loading" />
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  content: { padding: space.xl, gap: space.lg, paddingBottom: 80 + space.xl },
+  content: { gap: space.lg },
   cards: { flexDirection: 'row', gap: space.lg },
   card: { flex: 1, borderWidth: 1, borderRadius: radius.lg, padding: space.lg, gap: space.sm },
   cardIcon: { width: 32, height: 32, borderRadius: radius.pill, alignItems: 'center', justifyContent: 'center' },

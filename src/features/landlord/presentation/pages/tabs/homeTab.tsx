@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useQueryClient, type UseQueryResult } from '@tanstack/react-query';
 import { router } from 'expo-router';
-import React, { useEffect, useState } from 'react';
+import React, { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
@@ -14,7 +14,6 @@ import { useAuth } from '@/features/auth/providers/authNotifier';
 import { AuthStatus } from '@/features/auth/providers/authState';
 import { IconButton } from '@/shared/widgets/appBar';
 import { CustomButton, type IconName } from '@/shared/widgets/customButton';
-import { PAGE_MAX_WIDTH } from '@/shared/widgets/page';
 import { useShownRead } from '@/shared/widgets/shownRead';
 
 import type { LandlordDashboard, LandlordHistoryResponse, OverdueBillItem } from '../../../domain/models';
@@ -40,8 +39,8 @@ import { landlordIcons } from '../../widgets/historyLook';
 import { LandlordHistoryTile } from '../../widgets/landlordHistoryTile';
 import { LockedFundsChart } from '../../widgets/lockedFundsChart';
 import { TextButton } from '../../widgets/textButton';
-import { PullToRefresh } from '@/shared/widgets/pullToRefresh';
 import { MoneyText } from '@/shared/widgets/moneyText';
+import { TabFrame } from '@/shared/widgets/tabFrame';
 
 /** The landlord's portfolio at a glance for the selected property. */
 export function HomeTab() {
@@ -50,14 +49,9 @@ export function HomeTab() {
   const history = useLandlordHistory();
   const properties = useLandlordProperties();
   const queryClient = useQueryClient();
-  const [refreshing, setRefreshing] = useState(false);
-
   const refresh = () => {
-    setRefreshing(true);
     void queryClient.invalidateQueries({ queryKey: landlordKeys.dashboardAll() });
     void queryClient.invalidateQueries({ queryKey: landlordKeys.historyAll() });
-    // The indicator goes at once; what was on screen stays until the new answers arrive.
-    requestAnimationFrame(() => setRefreshing(false));
   };
   const retry = () => void queryClient.invalidateQueries({ queryKey: landlordKeys.dashboardAll() });
 
@@ -71,15 +65,10 @@ export function HomeTab() {
   }
 
   return (
-    <ScrollView
-      style={styles.fill}
-      contentContainerStyle={styles.scroll}
-      alwaysBounceVertical
-      refreshControl={<PullToRefresh refreshing={refreshing} onRefresh={refresh} />}
-      testID="landlord-home-tab"
-    >
-      <View style={styles.column}>{body}</View>
-    </ScrollView>
+    // The indicator goes at once; what was on screen stays until the new answers arrive.
+    <TabFrame onRefresh={refresh} refreshEnds="pull" top="lg" testID="landlord-home-tab">
+      {body}
+    </TabFrame>
   );
 }
 
@@ -348,9 +337,6 @@ function DashboardSkeleton() {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  scroll: { flexGrow: 1, paddingTop: space.lg, paddingBottom: space.xxxl },
-  column: { flexGrow: 1, width: '100%', maxWidth: PAGE_MAX_WIDTH, alignSelf: 'center', paddingHorizontal: space.xl },
   content: { gap: space.xl },
   header: { flexDirection: 'row', alignItems: 'flex-start', gap: space.sm },
   headerText: { flex: 1, gap: space.xxs },

@@ -1,8 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { router } from 'expo-router';
-import React, { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { userMessage } from '@/core/api/errors';
 import { Routes } from '@/core/router/routes';
@@ -15,25 +14,18 @@ import type { Property } from '@/features/agreements/domain/models';
 import { useLandlordProperties } from '../../../providers/landlordProviders';
 import { propertyStatusTone } from '../../statusColors';
 import { StatusBadge } from '../../widgets/statusBadge';
-import { PullToRefresh } from '@/shared/widgets/pullToRefresh';
 import { MoneyText } from '@/shared/widgets/moneyText';
+import { useShownRead } from '@/shared/widgets/shownRead';
+import { Spinner } from '@/shared/widgets/spinner';
+import { TabFrame } from '@/shared/widgets/tabFrame';
 
 /** The landlord dashboard's list of properties, with the way to add one. */
 export function PropertiesTab() {
   const query = useLandlordProperties();
-  const [refreshing, setRefreshing] = useState(false);
-
-  const refresh = async () => {
-    setRefreshing(true);
-    try {
-      await query.refetch();
-    } finally {
-      setRefreshing(false);
-    }
-  };
+  const shown = useShownRead(query);
 
   let body: React.ReactNode;
-  if (query.isError) {
+  if (shown.state === 'error') {
     // A failed refresh replaces the list too: what is shown must be what the server holds.
     body = (
       <View style={styles.center} testID="properties-error">
@@ -43,7 +35,7 @@ export function PropertiesTab() {
         <Text style={styles.errorTitle} role="heading" aria-level={2}>
           Failed to load properties
         </Text>
-        <Text style={styles.errorText}>{userMessage(query.error)}</Text>
+        <Text style={styles.errorText}>{userMessage(shown.error)}</Text>
         <Pressable
           accessibilityRole="button"
           onPress={() => void query.refetch()}
@@ -54,24 +46,15 @@ export function PropertiesTab() {
         </Pressable>
       </View>
     );
-  } else if (query.data === undefined) {
-    body = (
-      <View style={styles.center}>
-        <ActivityIndicator color={palette.primary} accessibilityLabel="Loading" />
-      </View>
-    );
-  } else if (query.data.length === 0) {
+  } else if (shown.state === 'loading') {
+    body = <Spinner layout="inline" style={styles.center} />;
+  } else if (shown.data.length === 0) {
     body = <EmptyState />;
   } else {
-    const properties = query.data;
+    const properties = shown.data;
     body = (
-      <ScrollView
-        style={styles.fill}
-        contentContainerStyle={styles.list}
-        alwaysBounceVertical
-        refreshControl={<PullToRefresh refreshing={refreshing} onRefresh={() => void refresh()} />}
-      >
-        <View style={styles.column}>
+      <TabFrame onRefresh={() => query.refetch()} top="lg" underFab>
+        <View>
           <View style={styles.header}>
             <Text style={styles.headerTitle} role="heading" aria-level={2}>
               My Properties
@@ -81,9 +64,8 @@ export function PropertiesTab() {
           {properties.map((property, index) => (
             <PropertyCard key={`${property.id}-${index}`} property={property} />
           ))}
-          <View style={styles.fabClearance} />
         </View>
-      </ScrollView>
+      </TabFrame>
     );
   }
 
@@ -197,8 +179,6 @@ function InfoItem({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  list: { flexGrow: 1, paddingHorizontal: space.xl, paddingTop: space.lg },
-  column: { width: '100%', maxWidth: 640, alignSelf: 'center' },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space.xxxl, gap: space.md },
   header: {
     flexDirection: 'row',
@@ -253,7 +233,6 @@ const styles = StyleSheet.create({
   infoValueRow: { flexDirection: 'row', alignItems: 'center', gap: space.xs, maxWidth: '100%' },
   infoValueRowEnd: { justifyContent: 'flex-end' },
   infoValue: { ...inter(700), fontSize: 15, color: palette.text, flexShrink: 1 },
-  fabClearance: { height: 80 },
   fab: {
     position: 'absolute',
     right: space.xl,

@@ -1,13 +1,12 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { router } from 'expo-router';
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Routes } from '@/core/router/routes';
 import { inter, outfit, palette, radius, space, type, withOpacity } from '@/core/theme';
 import { formatKoboToWholeNaira, nairaTextWithCode } from '@/core/utils/currency';
 import { Icon, type IconName } from '@/shared/widgets/icon';
-import { PAGE_MAX_WIDTH } from '@/shared/widgets/page';
 import { QueryView } from '@/shared/widgets/queryView';
 
 import type { ChartSeries, LandlordDashboard } from '../../../domain/models';
@@ -15,8 +14,8 @@ import { landlordKeys } from '../../../providers/keys';
 import { useLandlordDashboard, useSelectedProperty } from '../../../providers/landlordProviders';
 import { progressFraction } from '../../widgets/homeFigures';
 import { overdueBannerText, percentOrNA, savedPct, savedPctText } from '../../widgets/rentFigures';
-import { PullToRefresh, usePullToRefresh } from '@/shared/widgets/pullToRefresh';
 import { MoneyText } from '@/shared/widgets/moneyText';
+import { TabFrame } from '@/shared/widgets/tabFrame';
 
 /** The one plan status shown in green; every other status is shown as sent, in grey. */
 const ACTIVE_PLAN = 'ACTIVE';
@@ -26,22 +25,14 @@ export function RentTab() {
   const dashboard = useLandlordDashboard();
   const propertyId = useSelectedProperty()?.id ?? '';
   const queryClient = useQueryClient();
-  const pull = usePullToRefresh(() => queryClient.invalidateQueries({ queryKey: landlordKeys.dashboardAll() }));
+  const refresh = () => queryClient.invalidateQueries({ queryKey: landlordKeys.dashboardAll() });
 
   return (
-    <ScrollView
-      style={styles.fill}
-      contentContainerStyle={styles.scroll}
-      alwaysBounceVertical
-      refreshControl={<PullToRefresh {...pull} />}
-      testID="landlord-rent-tab"
-    >
-      <View style={styles.column}>
-        <QueryView query={dashboard} readKey={propertyId} style={styles.center} testID="rent-tab">
-          {(data) => <RentContent dashboard={data} />}
-        </QueryView>
-      </View>
-    </ScrollView>
+    <TabFrame onRefresh={refresh} top="lg" testID="landlord-rent-tab">
+      <QueryView query={dashboard} readKey={propertyId} style={styles.center} testID="rent-tab">
+        {(data) => <RentContent dashboard={data} />}
+      </QueryView>
+    </TabFrame>
   );
 }
 
@@ -178,9 +169,6 @@ function PlanCard({ plan, currency, testID }: { plan: ChartSeries; currency: str
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  scroll: { flexGrow: 1, paddingTop: space.lg, paddingBottom: space.xxxl },
-  column: { flexGrow: 1, width: '100%', maxWidth: PAGE_MAX_WIDTH, alignSelf: 'center', paddingHorizontal: space.xl },
   center: { flexGrow: 1, paddingVertical: space.huge },
   content: { gap: space.lg },
 

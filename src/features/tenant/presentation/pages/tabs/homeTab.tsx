@@ -2,8 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useQueryClient } from '@tanstack/react-query';
 import { router } from 'expo-router';
 import React, { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { createStore } from 'zustand/vanilla';
 
 import { userMessage } from '@/core/api/errors';
@@ -16,7 +15,6 @@ import { savingsKeys } from '@/features/savings/providers/keys';
 import { useSavingsActions, useSavingsPlans } from '@/features/savings/providers/savingsProviders';
 import type { IconName } from '@/shared/widgets/customButton';
 import { showDialog, showSnackBar } from '@/shared/widgets/overlayHost';
-import { PAGE_MAX_WIDTH } from '@/shared/widgets/page';
 import { useLatestRequest } from '@/core/providers/useLatestRequest';
 
 import type { DashboardSnapshot } from '../../../domain/models';
@@ -28,7 +26,8 @@ import { openJoinProperty } from '../../widgets/openJoinProperty';
 import { PayRentDialog } from '../../widgets/payRentDialog';
 import { PlanCarousel } from '../../widgets/planCarousel';
 import { SetupSoloSavingsModal } from '../../widgets/setupSoloSavingsModal';
-import { PullToRefresh } from '@/shared/widgets/pullToRefresh';
+import { Spinner } from '@/shared/widgets/spinner';
+import { TabFrame } from '@/shared/widgets/tabFrame';
 import { useShownRead } from '@/shared/widgets/shownRead';
 
 /** The dashboard's first tab: greeting, savings plans, one quick action and a snapshot. */
@@ -43,18 +42,13 @@ export function HomeTab() {
   const snapshot = useDashboardSnapshot();
   const shownPlans = useShownRead(plans);
   const shownSnapshot = useShownRead(snapshot);
-  const [refreshing, setRefreshing] = useState(false);
 
   // A payout runs here, not in its dialog, so the card's button waits for it even once the dialog is gone.
   const payout = useCommand((plan: SavingsPlan) => payRentOrThrow(actions, plan));
   const [paying] = useState(() => createStore<boolean>(() => false));
   useEffect(() => paying.setState(payout.busy, true), [paying, payout.busy]);
 
-  const refresh = async () => {
-    setRefreshing(true);
-    await Promise.allSettled([plans.refetch(), snapshot.refetch()]);
-    if (stillShown()) setRefreshing(false);
-  };
+  const refresh = () => Promise.allSettled([plans.refetch(), snapshot.refetch()]);
 
   const askPayRent = (plan: SavingsPlan) => {
     void showDialog<void>(
@@ -109,63 +103,48 @@ export function HomeTab() {
         };
 
   return (
-    <ScrollView
-      style={styles.fill}
-      contentContainerStyle={styles.scroll}
-      refreshControl={<PullToRefresh refreshing={refreshing} onRefresh={() => void refresh()} />}
-      testID="tenant-home"
-    >
-      <View style={styles.column}>
-        <View style={styles.header}>
-          <Text style={styles.greeting}>Welcome home,</Text>
-          <Text style={styles.name} role="heading" aria-level={2} numberOfLines={1}>
-            {tenantFullName(user?.firstName, user?.lastName)}
-          </Text>
-        </View>
-
-        <View style={styles.section}>
-          {shownPlans.state === 'data' ? (
-            shownPlans.data.length === 0 ? (
-              <EmptySavings solo={solo} />
-            ) : (
-              <PlanCarousel plans={shownPlans.data} onPayRent={askPayRent} paying={payout.busy} />
-            )
-          ) : shownPlans.state === 'error' ? (
-            <View style={styles.failure}>
-              <Text style={styles.failureText} role="alert">
-                Error: {userMessage(shownPlans.error)}
-              </Text>
-              <TextButton text="Retry" onPress={() => void plans.refetch()} />
-            </View>
-          ) : (
-            <Spinner label="Loading savings plans" />
-          )}
-        </View>
-
-        <QuickAction {...quickAction} />
-
-        <Text style={styles.heading} role="heading" aria-level={3}>
-          Quick Snapshot
+    <TabFrame onRefresh={refresh} testID="tenant-home">
+      <View style={styles.header}>
+        <Text style={styles.greeting}>Welcome home,</Text>
+        <Text style={styles.name} role="heading" aria-level={2} numberOfLines={1}>
+          {tenantFullName(user?.firstName, user?.lastName)}
         </Text>
-        {shownSnapshot.state === 'data' ? (
-          <Snapshot snapshot={shownSnapshot.data} solo={solo} />
-        ) : shownSnapshot.state === 'error' ? (
-          <Text style={styles.snapshotFailure} role="alert">
-            Could not load snapshot
-          </Text>
+      </View>
+
+      <View style={styles.section}>
+        {shownPlans.state === 'data' ? (
+          shownPlans.data.length === 0 ? (
+            <EmptySavings solo={solo} />
+          ) : (
+            <PlanCarousel plans={shownPlans.data} onPayRent={askPayRent} paying={payout.busy} />
+          )
+        ) : shownPlans.state === 'error' ? (
+          <View style={styles.failure}>
+            <Text style={styles.failureText} role="alert">
+              Error: {userMessage(shownPlans.error)}
+            </Text>
+            <TextButton text="Retry" onPress={() => void plans.refetch()} />
+          </View>
         ) : (
-          <Spinner label="Loading snapshot" />
+          <Spinner label="Loading savings plans" />
         )}
       </View>
-    </ScrollView>
-  );
-}
 
-function Spinner({ label }: { label: string }) {
-  return (
-    <View style={styles.spinner}>
-      <ActivityIndicator color={palette.primary} accessibilityLabel={label} />
-    </View>
+      <QuickAction {...quickAction} />
+
+      <Text style={styles.heading} role="heading" aria-level={3}>
+        Quick Snapshot
+      </Text>
+      {shownSnapshot.state === 'data' ? (
+        <Snapshot snapshot={shownSnapshot.data} solo={solo} />
+      ) : shownSnapshot.state === 'error' ? (
+        <Text style={styles.snapshotFailure} role="alert">
+          Could not load snapshot
+        </Text>
+      ) : (
+        <Spinner label="Loading snapshot" />
+      )}
+    </TabFrame>
   );
 }
 
@@ -302,14 +281,10 @@ function SnapshotCard({
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  scroll: { flexGrow: 1, paddingTop: space.xl, paddingBottom: space.xxxl },
-  column: { width: '100%', maxWidth: PAGE_MAX_WIDTH, alignSelf: 'center', paddingHorizontal: space.xl },
   header: { marginBottom: space.xl },
   greeting: { ...type.body, color: palette.mutedText },
   name: { ...type.display, fontSize: 26, lineHeight: 34, color: palette.text },
   section: { marginBottom: space.lg },
-  spinner: { paddingVertical: space.xxxl, alignItems: 'center', justifyContent: 'center' },
   failure: {
     padding: space.xl,
     borderRadius: radius.xl,

@@ -1,11 +1,10 @@
 import { router } from 'expo-router';
-import React, { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
 import { userMessage } from '@/core/api/errors';
 import { ApiException } from '@/core/api/exceptions';
-import { useLatestRequest } from '@/core/providers/useLatestRequest';
 import { useCommand } from '@/core/providers/useCommand';
 import { Routes } from '@/core/router/routes';
 import { inter, outfit, palette, radius, space, type, withOpacity } from '@/core/theme';
@@ -13,7 +12,6 @@ import { IconButton } from '@/shared/widgets/appBar';
 import { ConfirmationModal } from '@/shared/widgets/confirmationModal';
 import { CustomButton } from '@/shared/widgets/customButton';
 import { Icon, type IconName } from '@/shared/widgets/icon';
-import { PAGE_MAX_WIDTH } from '@/shared/widgets/page';
 
 import type { TenantProperty } from '../../../domain/models';
 import { landlordLabel, tenancyKind, type TenancyKind } from '../../../domain/tenancyFormat';
@@ -22,7 +20,7 @@ import { useTenantInviteActions, useTenantProperties } from '../../../providers/
 import { tenantIcons } from '../../tenantIcons';
 import { openJoinProperty } from '../../widgets/openJoinProperty';
 import { UnitNumberDialog } from '../../widgets/unitNumberDialog';
-import { PullToRefresh } from '@/shared/widgets/pullToRefresh';
+import { TabFrame } from '@/shared/widgets/tabFrame';
 
 /** The answer's own failure, thrown for `useCommand` to show; its text is already the user's. */
 const orThrowText = (result: TenantInviteActionResult): void => {
@@ -32,14 +30,6 @@ const orThrowText = (result: TenantInviteActionResult): void => {
 /** The tenant's homes and the invitations sent to them, with the ways to answer and to join more. */
 export function PropertiesTab() {
   const properties = useTenantProperties();
-  const stillShown = useLatestRequest().isShown;
-  const [refreshing, setRefreshing] = useState(false);
-
-  const refresh = async () => {
-    setRefreshing(true);
-    await properties.refetch();
-    if (stillShown()) setRefreshing(false);
-  };
 
   let body: React.ReactNode;
   if (properties.isError) {
@@ -89,29 +79,21 @@ export function PropertiesTab() {
   }
 
   return (
-    <ScrollView
-      style={styles.fill}
-      contentContainerStyle={styles.scroll}
-      alwaysBounceVertical
-      refreshControl={<PullToRefresh refreshing={refreshing} onRefresh={() => void refresh()} />}
-      testID="tenant-properties"
-    >
-      <View style={styles.column}>
-        <View style={styles.header}>
-          <Text style={styles.title} role="heading" aria-level={2}>
-            My Homes
-          </Text>
-          <IconButton
-            icon="plus-circle-outline"
-            label="Join a property"
-            color={palette.primary}
-            onPress={openJoinProperty}
-          />
-        </View>
-        <Text style={styles.subtitle}>Properties you are linked with or invited to.</Text>
-        {body}
+    <TabFrame onRefresh={() => properties.refetch()} testID="tenant-properties">
+      <View style={styles.header}>
+        <Text style={styles.title} role="heading" aria-level={2}>
+          My Homes
+        </Text>
+        <IconButton
+          icon="plus-circle-outline"
+          label="Join a property"
+          color={palette.primary}
+          onPress={openJoinProperty}
+        />
       </View>
-    </ScrollView>
+      <Text style={styles.subtitle}>Properties you are linked with or invited to.</Text>
+      {body}
+    </TabFrame>
   );
 }
 
@@ -239,8 +221,6 @@ function InfoRow({ icon, text }: { icon: IconName; text: string }) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  scroll: { flexGrow: 1, paddingTop: space.xl, paddingBottom: space.xxxl },
-  column: { width: '100%', maxWidth: PAGE_MAX_WIDTH, alignSelf: 'center', paddingHorizontal: space.xl },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: { ...type.display, fontSize: 26, lineHeight: 34, color: palette.text },
   subtitle: { ...type.body, color: palette.mutedText, marginTop: space.xxs, marginBottom: space.xl },

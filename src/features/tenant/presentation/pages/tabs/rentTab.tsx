@@ -1,8 +1,7 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { router } from 'expo-router';
 import React from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { userMessage } from '@/core/api/errors';
 import { IdentityVerificationPendingException } from '@/core/api/exceptions';
@@ -20,11 +19,11 @@ import { IconButton } from '@/shared/widgets/appBar';
 import { CustomButton } from '@/shared/widgets/customButton';
 import { Icon } from '@/shared/widgets/icon';
 import { SHORT_SNACK_BAR_MS, showSnackBar } from '@/shared/widgets/overlayHost';
-import { PAGE_MAX_WIDTH } from '@/shared/widgets/page';
 
 import { refreshWallet, useWalletAutoRefresh } from '../../../providers/walletRefresh';
 import { copyAccountNumber } from '../../clipboard';
-import { PullToRefresh } from '@/shared/widgets/pullToRefresh';
+import { Spinner } from '@/shared/widgets/spinner';
+import { TabFrame } from '@/shared/widgets/tabFrame';
 import { useShownRead } from '@/shared/widgets/shownRead';
 import { MoneyText } from '@/shared/widgets/moneyText';
 
@@ -86,31 +85,14 @@ export function RentTab() {
   }
 
   return (
-    <ScrollView
-      style={styles.fill}
-      contentContainerStyle={styles.scroll}
-      refreshControl={
-        // The indicator goes at once: the reads land on their own and the section shows them.
-        <PullToRefresh refreshing={false} onRefresh={() => refreshWallet(queryClient)} />
-      }
-      testID="tenant-rent"
-    >
-      <View style={styles.column}>
-        <Text style={styles.title} role="heading" aria-level={2}>
-          Rent Savings
-        </Text>
-        <Text style={styles.subtitle}>Track your savings cycle and rent history.</Text>
-        {section}
-      </View>
-    </ScrollView>
-  );
-}
-
-function Spinner({ label }: { label: string }) {
-  return (
-    <View style={styles.spinner}>
-      <ActivityIndicator color={palette.primary} accessibilityLabel={label} />
-    </View>
+    // The indicator goes at once: the reads land on their own and the section shows them.
+    <TabFrame onRefresh={() => refreshWallet(queryClient)} refreshEnds="pull" testID="tenant-rent">
+      <Text style={styles.title} role="heading" aria-level={2}>
+        Rent Savings
+      </Text>
+      <Text style={styles.subtitle}>Track your savings cycle and rent history.</Text>
+      {section}
+    </TabFrame>
   );
 }
 
@@ -231,11 +213,8 @@ function LatestTransactions() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  scroll: { flexGrow: 1, paddingTop: space.xl, paddingBottom: space.xxxl },
-  column: { width: '100%', maxWidth: PAGE_MAX_WIDTH, alignSelf: 'center', paddingHorizontal: space.xl },
   title: { ...type.display, fontSize: 26, lineHeight: 34, color: palette.text },
   subtitle: { ...type.body, color: palette.mutedText, marginTop: space.xxs, marginBottom: space.xl },
-  spinner: { paddingVertical: space.xxxl, alignItems: 'center', justifyContent: 'center' },
   errorCard: {
     padding: space.xl,
     borderRadius: radius.xl,
