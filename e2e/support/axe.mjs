@@ -9,7 +9,7 @@ const REPORT_DIR = join(fileURLToPath(new URL('../..', import.meta.url)), 'e2e',
 
 /** WCAG 2.0 and 2.1, levels A and AA, plus axe's best practices. */
 const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'];
-const BLOCKING = new Set(['critical', 'serious']);
+const BLOCKING = new Set(['critical', 'serious', 'moderate']);
 const IMPACTS = ['critical', 'serious', 'moderate', 'minor'];
 
 /** Counts of findings (nodes) by impact, e.g. { critical: 0, serious: 1, moderate: 3, minor: 0 }. */
@@ -25,7 +25,10 @@ export function describeViolations(violations) {
     .map((v) => {
       const nodes = v.nodes
         .slice(0, 5)
-        .map((n) => `    - ${n.target.join(' ')}\n      ${(n.failureSummary ?? '').replace(/\n/g, '\n      ')}`)
+        .map(
+          (n) =>
+            `    - ${n.target.join(' ')} ${n.html ?? ''}\n      ${(n.failureSummary ?? '').replace(/\n/g, '\n      ')}`,
+        )
         .join('\n');
       const more = v.nodes.length > 5 ? `\n    ... and ${v.nodes.length - 5} more` : '';
       return `  [${v.impact}] ${v.id}: ${v.help} (${v.nodes.length} node${v.nodes.length === 1 ? '' : 's'})\n${nodes}${more}`;
@@ -34,7 +37,7 @@ export function describeViolations(violations) {
 }
 
 /**
- * Runs axe on what the page shows now and throws on any critical or serious finding. `name` says
+ * Runs axe on what the page shows now and throws on any critical, serious or moderate finding. `name` says
  * which page or state it was, in the failure and in e2e/screenshots/axe.jsonl (one line per audit).
  */
 export async function expectAccessible(page, name) {
@@ -49,7 +52,12 @@ export async function expectAccessible(page, name) {
           id,
           impact,
           help,
-          nodes: nodes.map(({ target, failureSummary }) => ({ target, failureSummary })),
+          // The opening of the element, to tell which one a generated class name stands for.
+          nodes: nodes.map(({ target, failureSummary, html }) => ({
+            target,
+            failureSummary,
+            html: html.slice(0, 160),
+          })),
         })),
       ),
     TAGS,
@@ -58,13 +66,13 @@ export async function expectAccessible(page, name) {
   mkdirSync(REPORT_DIR, { recursive: true });
   appendFileSync(
     join(REPORT_DIR, 'axe.jsonl'),
-    `${JSON.stringify({ name, path, counts: countByImpact(violations), rules: violations.map((v) => ({ rule: `${v.impact}:${v.id}`, nodes: v.nodes.map((n) => n.target.join(' ')) })) })}\n`,
+    `${JSON.stringify({ name, path, counts: countByImpact(violations), rules: violations.map((v) => ({ rule: `${v.impact}:${v.id}`, nodes: v.nodes.map((n) => `${n.target.join(' ')} ${n.html}`) })) })}\n`,
   );
   const blocking = violations.filter((v) => BLOCKING.has(v.impact));
   // E2E_AXE=report records the findings without failing (to survey a build before fixing it).
   if (blocking.length > 0 && process.env.E2E_AXE !== 'report') {
     throw new Error(
-      `Accessibility: ${name} (${path}) has critical or serious axe findings:\n${describeViolations(blocking)}`,
+      `Accessibility: ${name} (${path}) has critical, serious or moderate axe findings:\n${describeViolations(blocking)}`,
     );
   }
   return violations;

@@ -20,7 +20,7 @@ interface ErrorPageProps {
 export function ErrorPage({ message, title = 'Something is not right here', action }: ErrorPageProps) {
   const way = action === undefined ? { label: 'Go to start', onPress: () => router.replace(Routes.root) } : action;
   return (
-    <SafeAreaView style={styles.page} testID="error-page">
+    <SafeAreaView style={styles.page} role="main" testID="error-page">
       <View style={styles.center}>
         <View style={styles.iconCircle}>
           <MaterialCommunityIcons name="map-marker-question-outline" size={40} color={palette.primary} />

@@ -23,31 +23,34 @@ export interface BottomNavigationBarProps {
 export function BottomNavigationBar({ items, selectedIndex, onSelect }: BottomNavigationBarProps) {
   const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.bar, { paddingBottom: Math.max(insets.bottom, space.sm) }]} role="tablist">
-      {items.map((item, index) => {
-        const selected = index === selectedIndex;
-        const color = selected ? palette.primary : palette.mutedText;
-        return (
-          <Pressable
-            key={item.label}
-            role="tab"
-            accessibilityRole="tab"
-            accessibilityLabel={item.label}
-            accessibilityState={{ selected }}
-            aria-selected={selected}
-            testID={item.testID ?? `tab-${item.label.toLowerCase()}`}
-            onPress={() => onSelect(index)}
-            style={styles.item}
-          >
-            <View importantForAccessibility="no-hide-descendants" aria-hidden>
-              <MaterialCommunityIcons name={item.icon} size={24} color={color} />
-            </View>
-            <Text style={[styles.label, { color }, selected && styles.selected]} numberOfLines={1}>
-              {item.label}
-            </Text>
-          </Pressable>
-        );
-      })}
+    // The navigation landmark keeps the bar within the page's landmarks.
+    <View role="navigation" aria-label="Dashboard tabs">
+      <View style={[styles.bar, { paddingBottom: Math.max(insets.bottom, space.sm) }]} role="tablist">
+        {items.map((item, index) => {
+          const selected = index === selectedIndex;
+          const color = selected ? palette.primary : palette.mutedText;
+          return (
+            <Pressable
+              key={item.label}
+              role="tab"
+              accessibilityRole="tab"
+              accessibilityLabel={item.label}
+              accessibilityState={{ selected }}
+              aria-selected={selected}
+              testID={item.testID ?? `tab-${item.label.toLowerCase()}`}
+              onPress={() => onSelect(index)}
+              style={styles.item}
+            >
+              <View importantForAccessibility="no-hide-descendants" aria-hidden>
+                <MaterialCommunityIcons name={item.icon} size={24} color={color} />
+              </View>
+              <Text style={[styles.label, { color }, selected && styles.selected]} numberOfLines={1}>
+                {item.label}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
     </View>
   );
 }

@@ -58,9 +58,16 @@ export function Page({
   const column = [styles.column, padded && styles.padded, contentStyle];
   return (
     <View style={[styles.page, { backgroundColor: background }]} testID={testID}>
-      {header ?? (appBar ? <PageAppBar {...bar} /> : <View style={{ height: insets.top }} />)}
-      <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <View style={styles.fill} role="main">
+      {header ? (
+        <View role="banner">{header}</View>
+      ) : appBar ? (
+        <PageAppBar {...bar} />
+      ) : (
+        <View style={{ height: insets.top }} />
+      )}
+      {/* The footer's actions belong to the page's content: both sit in its main landmark. */}
+      <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined} role="main">
+        <View style={styles.fill}>
           {scroll ? (
             <ScrollView
               style={styles.fill}

@@ -20,7 +20,7 @@ export function WelcomePage({ onJoinProperty }: WelcomePageProps) {
   return (
     <AuthBackground>
       <View style={styles.circle} pointerEvents="none" />
-      <SafeAreaView style={styles.safe} testID="welcome-page">
+      <SafeAreaView style={styles.safe} role="main" testID="welcome-page">
         {/* Scrolls only on short screens; otherwise the logo takes the space above the texts. */}
         <ScrollView contentContainerStyle={styles.scroll} showsVerticalScrollIndicator={false} bounces={false}>
           <View style={styles.logoArea}>

@@ -155,31 +155,34 @@ function TenantActions({ name }: { name: string }) {
       <IconButton icon="dots-vertical" label={`Actions for ${name}`} onPress={show} />
       {open ? (
         <Portal>
-          <Pressable
-            style={StyleSheet.absoluteFill}
-            onPress={() => setOpen(false)}
-            accessibilityRole="button"
-            accessibilityLabel="Close menu"
-          />
-          <View
-            role="menu"
-            aria-label={`Actions for ${name}`}
-            style={[styles.menu, anchor ?? styles.menuUnplaced]}
-            testID="tenant-actions"
-          >
-            {ACTIONS.map((action) => (
-              <React.Fragment key={action.label}>
-                {action.danger ? <View style={styles.menuDivider} /> : null}
-                <Pressable
-                  accessibilityRole="menuitem"
-                  accessibilityLabel={action.label}
-                  onPress={() => choose(action.label)}
-                  style={({ pressed }) => [styles.menuItem, pressed && styles.menuPressed]}
-                >
-                  <Text style={[styles.menuText, action.danger && styles.menuDanger]}>{action.label}</Text>
-                </Pressable>
-              </React.Fragment>
-            ))}
+          {/* Drawn over the page, outside its landmarks: the popup is a labelled dialog of its own. */}
+          <View style={StyleSheet.absoluteFill} role="dialog" aria-label={`Actions for ${name}`}>
+            <Pressable
+              style={StyleSheet.absoluteFill}
+              onPress={() => setOpen(false)}
+              accessibilityRole="button"
+              accessibilityLabel="Close menu"
+            />
+            <View
+              role="menu"
+              aria-label={`Actions for ${name}`}
+              style={[styles.menu, anchor ?? styles.menuUnplaced]}
+              testID="tenant-actions"
+            >
+              {ACTIONS.map((action) => (
+                <React.Fragment key={action.label}>
+                  {action.danger ? <View style={styles.menuDivider} /> : null}
+                  <Pressable
+                    accessibilityRole="menuitem"
+                    accessibilityLabel={action.label}
+                    onPress={() => choose(action.label)}
+                    style={({ pressed }) => [styles.menuItem, pressed && styles.menuPressed]}
+                  >
+                    <Text style={[styles.menuText, action.danger && styles.menuDanger]}>{action.label}</Text>
+                  </Pressable>
+                </React.Fragment>
+              ))}
+            </View>
           </View>
         </Portal>
       ) : null}

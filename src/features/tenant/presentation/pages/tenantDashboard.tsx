@@ -75,7 +75,7 @@ export function TenantDashboard() {
 
   return (
     <View style={styles.page} testID="tenant-dashboard">
-      <View style={[styles.appBar, { paddingTop: insets.top }]}>
+      <View style={[styles.appBar, { paddingTop: insets.top }]} role="banner">
         <View style={styles.bar}>
           <Text style={styles.title} role="heading" aria-level={1} numberOfLines={1}>
             {tabs[index].title}
