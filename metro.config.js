@@ -36,3 +36,36 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolve = resolveRequest ?? context.resolveRequest;
   return resolve(context, webFont ?? moduleName, platform);
 };
+
+// The web export's common file holds what two or more pages share, and the first page needs none
+// of it: it is left out of index.html and loaded with the first page file the app asks for (or
+// fetched once the first page is up; see src/main/sharedChunk.web.ts, which learns its address
+// from the first line of the entry file).
+const serialize = config.serializer.customSerializer;
+config.serializer.customSerializer = Object.assign(async (...args) => {
+  const output = await serialize(...args);
+  // An export's output: its files (`artifacts`), as an object or as that object's JSON.
+  const parsed = typeof output === 'string' && output.startsWith('{') ? JSON.parse(output) : output;
+  const assets = parsed?.artifacts;
+  if (!Array.isArray(assets)) return output;
+  const shared = assets.find((asset) => asset.type === 'js' && /(^|\/)__common-[^/]*\.js$/.test(asset.filename));
+  const entry = assets.find(
+    (asset) => asset.type === 'js' && !asset.metadata.isAsync && asset.metadata.requires?.length,
+  );
+  if (!shared || !entry || args[2].transformOptions?.platform !== 'web') return output;
+  shared.metadata.isAsync = true;
+  entry.metadata.requires = entry.metadata.requires.filter((file) => file !== shared.filename);
+  entry.source = `globalThis.__kivoraSharedChunk=${JSON.stringify(`/${shared.filename}`)};${entry.source}`;
+  // The entry's name carries a hash of its content, which now names the shared file too: a new
+  // shared file gives a new entry name, so no cached entry asks for a file that is gone.
+  const named = entry.filename.match(/^(.*-)([0-9a-f]{32})\.js$/);
+  if (named) {
+    const hash = createHash('md5').update(named[2]).update(shared.filename).digest('hex');
+    const renamed = `${named[1]}${hash}.js`;
+    const map = assets.find((asset) => asset.filename === `${entry.filename}.map`);
+    if (map) map.filename = `${renamed}.map`;
+    entry.source = entry.source.split(entry.filename).join(renamed);
+    entry.filename = renamed;
+  }
+  return typeof output === 'string' ? JSON.stringify(parsed) : parsed;
+}, serialize);

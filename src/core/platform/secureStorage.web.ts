@@ -20,3 +20,12 @@ export class SessionSecureStorage implements SecureStorage {
     for (const key of SECURE_KEYS) this.store.removeItem(PREFIX + key);
   }
 }
+
+/** Whether a key is stored, read at once: for the start's early fetches, before anything is awaited. */
+export function isStoredNow(key: string): boolean {
+  try {
+    return globalThis.sessionStorage?.getItem(PREFIX + key) != null;
+  } catch {
+    return false;
+  }
+}
