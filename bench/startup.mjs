@@ -280,7 +280,7 @@ export function printStartup(result, records) {
       `${ms(a)} (${range(app.times[rate])})`,
       `${ms(b)} (${range(blank.times[rate])})`,
       (a / b).toFixed(2),
-      '≤ 1.3',
+      '≤ 1.15',
     ]);
   }
   for (const rate of RATES) {
@@ -292,10 +292,10 @@ export function printStartup(result, records) {
       `${ms(a)} (${range(times)})`,
       `${ms(w)} (Kivora's welcome page)`,
       (a / w).toFixed(2),
-      '≤ 1.5',
+      '≤ 1.3',
     ]);
   }
-  rows.push(['JS loaded, gzip', kb(app.jsGzip), kb(blank.jsGzip), (app.jsGzip / blank.jsGzip).toFixed(2), '≤ 1.6']);
+  rows.push(['JS loaded, gzip', kb(app.jsGzip), kb(blank.jsGzip), (app.jsGzip / blank.jsGzip).toFixed(2), '≤ 1.3']);
   const fonts = (f) => (f.files === 0 ? '0' : `${f.files} files, ${kb(f.bytes)}`);
   rows.push(['fonts loaded before the first text', fonts(app.fonts), fonts(blank.fonts), '', '0']);
   if (records) {
