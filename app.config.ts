@@ -1,4 +1,8 @@
+import { existsSync } from 'node:fs';
+
 import { ConfigContext, ExpoConfig } from 'expo/config';
+
+const GOOGLE_SERVICES_FILE = './google-services.json';
 
 // Exactly what the app uses on Android: the server, the offline banner and push notifications
 // (Android 13 and later ask for POST_NOTIFICATIONS before any notification shows).
@@ -49,7 +53,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   icon: './assets/images/logo.png',
   android: {
     package: 'ng.kivora.app',
-    googleServicesFile: './google-services.json',
+    // Only the Android build needs it (and the file is not in the repository): without it, the
+    // web build neither looks for it nor warns that it is missing.
+    ...(existsSync(GOOGLE_SERVICES_FILE) ? { googleServicesFile: GOOGLE_SERVICES_FILE } : {}),
     permissions: ANDROID_PERMISSIONS,
     blockedPermissions: BLOCKED_ANDROID_PERMISSIONS,
   },

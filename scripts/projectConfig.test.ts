@@ -1,4 +1,4 @@
-import { readFileSync } from 'node:fs';
+import fs, { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import appConfig, { bundledSettings } from '../app.config';
@@ -48,6 +48,19 @@ describe('app.config.ts on Android', () => {
       dependencies: Record<string, string>;
     };
     expect(pkg.dependencies['expo-system-ui']).toBeDefined();
+  });
+});
+
+describe('app.config.ts services file', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['names it when it is there (the Android build)', true, './google-services.json'],
+    ['leaves it out when it is not, so the web build does not warn about it', false, undefined],
+  ])('%s', (_name, present, expected) => {
+    jest.spyOn(fs, 'existsSync').mockReturnValue(present);
+    const config = appConfig({ config: {} } as Parameters<typeof appConfig>[0]);
+    expect(config.android?.googleServicesFile).toBe(expected);
   });
 });
 
