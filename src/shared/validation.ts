@@ -111,3 +111,32 @@ export function amountRule({ min, texts = {}, ...rules }: AmountRule = {}): Fiel
 
 /** What an account-number field keeps of typed or pasted text: ASCII digits only, at most ten. */
 export const accountNumberInput = digitsOnly(ACCOUNT_NUMBER_LENGTH);
+
+/** The largest file an upload takes. */
+export const MAX_UPLOAD_BYTES = 10 * 1024 * 1024;
+export const FILE_TOO_LARGE_TEXT = 'This file is larger than 10 MB. Choose a smaller file.';
+
+export type UploadProblem = 'kind' | 'size';
+
+// Pickers report JPEG pictures under either name.
+const mediaTypeOf = (type: string) => {
+  const bare = type.split(';')[0].trim().toLowerCase();
+  return bare === 'image/jpg' ? 'image/jpeg' : bare;
+};
+
+/**
+ * Why a picked file may not be uploaded as one of `kinds`, or null when it may: its name's
+ * extension and the media type the picker reports (when it reports one) must both be of the
+ * kinds, and its size (when known) at most 10 MB. Checked before anything is sent.
+ */
+export function uploadProblem(
+  file: { name: string; mimeType?: string; size?: number },
+  kinds: { mediaTypes: readonly string[]; extensions: readonly string[] },
+): UploadProblem | null {
+  const dot = file.name.lastIndexOf('.');
+  const extension = dot > 0 ? file.name.slice(dot + 1).toLowerCase() : '';
+  if (!kinds.extensions.includes(extension)) return 'kind';
+  if (file.mimeType && !kinds.mediaTypes.includes(mediaTypeOf(file.mimeType))) return 'kind';
+  if (file.size !== undefined && !(file.size <= MAX_UPLOAD_BYTES)) return 'size';
+  return null;
+}

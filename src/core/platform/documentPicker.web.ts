@@ -16,7 +16,12 @@ export async function pickDocument(kinds: DocumentKinds): Promise<PickedDocument
   const asset = result.assets[0];
   if (!asset?.uri) return null;
   if (asset.file) picked.set(asset.uri, asset.file);
-  return { path: asset.uri, name: asset.name || asset.file?.name || '' };
+  return {
+    path: asset.uri,
+    name: asset.name || asset.file?.name || '',
+    mimeType: asset.mimeType || asset.file?.type || undefined,
+    size: asset.size ?? asset.file?.size,
+  };
 }
 
 export function pickedFile(path: string): File | undefined {

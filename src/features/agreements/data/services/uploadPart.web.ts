@@ -7,7 +7,9 @@ export async function appendFile(form: FormData, field: string, path: string): P
   // A file from the browser's picker: its address has no name, the File has.
   const file = pickedFile(path);
   if (file) {
-    form.append(field, new File([file], file.name, { type: filePartInfo(file.name).type }));
+    // The browser gives the name as typed on the user's system, "..\..\x.png" included.
+    const { name, type } = filePartInfo(file.name);
+    form.append(field, new File([file], name, { type }));
     return;
   }
   const { name, type } = filePartInfo(path);

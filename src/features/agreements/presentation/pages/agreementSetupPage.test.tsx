@@ -457,6 +457,11 @@ describe('saving', () => {
       'Could not get file path. Please ensure the file is saved locally on the device.',
     ],
     [{ path: 'file:///cache/photo.jpg', name: 'photo.jpg' }, 'Please choose a PDF file.'],
+    [{ path: 'file:///cache/lease.pdf', name: 'lease.pdf', mimeType: 'text/html' }, 'Please choose a PDF file.'],
+    [
+      { path: 'file:///cache/lease.pdf', name: 'lease.pdf', mimeType: 'application/pdf', size: 300 * 1024 * 1024 },
+      'This file is larger than 10 MB. Choose a smaller file.',
+    ],
   ])('does not take a picked %j', async (file, message) => {
     pickOne.mockResolvedValue(file);
     await open();

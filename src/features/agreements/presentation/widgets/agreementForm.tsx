@@ -14,6 +14,7 @@ import { Routes } from '@/core/router/routes';
 import { palette, radius, space, type, withOpacity } from '@/core/theme';
 import type { JsonObject } from '@/core/wire';
 import { useServices } from '@/core/providers/services';
+import { FILE_TOO_LARGE_TEXT, uploadProblem } from '@/shared/validation';
 import { CustomButton } from '@/shared/widgets/customButton';
 import { CustomTextField } from '@/shared/widgets/customTextField';
 import { Form, useFormController } from '@/shared/widgets/form';
@@ -47,6 +48,7 @@ import { ClonePickerSheet } from './clonePickerSheet';
 const CHANGES_REQUESTED = 'CHANGES_REQUESTED';
 
 const PDF = 'application/pdf';
+const PDF_KINDS = { mediaTypes: [PDF], extensions: ['pdf'] };
 
 const lastSegment = (address: string): string => {
   const path = address.split(/[?#]/)[0];
@@ -132,8 +134,9 @@ export function AgreementForm({ tenant, loaded }: AgreementFormProps) {
       showSnackBar('Could not get file path. Please ensure the file is saved locally on the device.', 'error');
       return;
     }
-    if (!/\.pdf$/i.test(file.name)) {
-      showSnackBar('Please choose a PDF file.', 'error');
+    const problem = uploadProblem(file, PDF_KINDS);
+    if (problem !== null) {
+      showSnackBar(problem === 'size' ? FILE_TOO_LARGE_TEXT : 'Please choose a PDF file.', 'error');
       return;
     }
     setPicked({ path: file.path, name: file.name });

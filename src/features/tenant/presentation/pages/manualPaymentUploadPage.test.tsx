@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { pickDocument } from '@/core/platform/documentPicker';
+import { pickDocument, type PickedDocument } from '@/core/platform/documentPicker';
 import { expectSnack, mockedRouter, renderWithApp, setRouterAnswers, setUpPageTests } from '@/shared/testing';
 
 import { tenantKeys } from '../../providers/keys';
@@ -20,6 +20,8 @@ const UPLOAD = 'agreements/bills/b-1/mark-paid-manually/';
 const picker = pickDocument as jest.MockedFunction<typeof pickDocument>;
 const photo = { path: 'file:///cache/transfer.jpg', name: 'transfer.jpg' };
 const pdf = { path: 'file:///cache/RECEIPT-MARCH.PDF', name: 'RECEIPT-MARCH.PDF' };
+const CHOOSE_KIND = 'Choose a JPG, PNG or PDF file.';
+const TOO_LARGE = 'This file is larger than 10 MB. Choose a smaller file.';
 
 setUpPageTests();
 afterEach(resetTenantTestKit);
@@ -36,7 +38,7 @@ async function renderUpload(upload: [number, unknown?]) {
 const preview = () => screen.getByTestId('receipt-preview', { includeHiddenElements: true });
 const submitButton = () => screen.getByRole('button', { name: 'Submit Payment Proof' });
 
-async function choose(file: typeof photo | null) {
+async function choose(file: PickedDocument | null) {
   picker.mockResolvedValueOnce(file);
   await act(async () => fireEvent.press(screen.getByTestId('receipt-area')));
 }
@@ -70,6 +72,26 @@ describe('ManualPaymentUploadPage', () => {
     await choose(photo);
     await choose({ path: 'file:///cache/notes.docx', name: 'notes.docx' });
     await expectSnack('warning', 'Choose a JPG, PNG or PDF file.');
+    expect(preview()).toBeTruthy();
+  });
+
+  it.each([
+    ['a page that claims to be a picture', { name: 'receipt.png', mimeType: 'text/html', size: 900 }, CHOOSE_KIND],
+    ['a script', { name: 'receipt.pdf', mimeType: 'application/javascript', size: 900 }, CHOOSE_KIND],
+    ['a 300 MB PDF', { name: 'scan.pdf', mimeType: 'application/pdf', size: 300 * 1024 * 1024 }, TOO_LARGE],
+    ['a picture just over 10 MB', { name: 'scan.jpg', mimeType: 'image/jpeg', size: 10 * 1024 * 1024 + 1 }, TOO_LARGE],
+  ])('refuses %s before anything is sent', async (_name, picked, text) => {
+    const kit = await renderUpload([200, {}]);
+    await choose({ path: 'file:///cache/DocumentPicker/5e1d.bin', ...picked });
+    await expectSnack('warning', text);
+    expect(screen.getByText('Tap to select file')).toBeTruthy();
+    expect(submitButton()).toBeDisabled();
+    expect(kit.mock.history.post).toHaveLength(0);
+  });
+
+  it('takes a picture of exactly 10 MB that the picker calls image/jpg', async () => {
+    await renderUpload([200, {}]);
+    await choose({ ...photo, mimeType: 'image/jpg', size: 10 * 1024 * 1024 });
     expect(preview()).toBeTruthy();
   });
 

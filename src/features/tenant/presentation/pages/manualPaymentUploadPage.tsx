@@ -7,6 +7,7 @@ import { useServices } from '@/core/providers/services';
 import { useCommand } from '@/core/providers/useCommand';
 import { useNavigationExtra } from '@/core/router/navigationExtras';
 import { inter, palette, radius, space, type, withOpacity } from '@/core/theme';
+import { FILE_TOO_LARGE_TEXT, uploadProblem } from '@/shared/validation';
 import { CustomButton } from '@/shared/widgets/customButton';
 import { Icon } from '@/shared/widgets/icon';
 import { showSnackBar } from '@/shared/widgets/overlayHost';
@@ -24,10 +25,6 @@ export const RECEIPT_KINDS: DocumentKinds = {
   extensions: ['jpg', 'jpeg', 'png', 'pdf'],
 };
 
-const extensionOf = (name: string) => {
-  const dot = name.lastIndexOf('.');
-  return dot > 0 ? name.slice(dot + 1).toLowerCase() : '';
-};
 const isPdf = (file: PickedDocument) => file.name.toLowerCase().endsWith('.pdf');
 
 /** The route: the bill comes with the navigation; after a reload it is gone. */
@@ -47,9 +44,10 @@ export function ManualPaymentUploadPage({ agreementId, billId }: { agreementId: 
     const picked = await pickDocument(RECEIPT_KINDS);
     // Cancelled, or a picker that gave no path: the earlier choice stays.
     if (!picked?.path) return;
-    // Some Android file managers ignore the type filter.
-    if (!RECEIPT_KINDS.extensions.includes(extensionOf(picked.name))) {
-      showSnackBar('Choose a JPG, PNG or PDF file.', 'warning');
+    // Some Android file managers ignore the type filter, and none bounds the size.
+    const problem = uploadProblem(picked, RECEIPT_KINDS);
+    if (problem !== null) {
+      showSnackBar(problem === 'size' ? FILE_TOO_LARGE_TEXT : 'Choose a JPG, PNG or PDF file.', 'warning');
       return;
     }
     setFile(picked);
