@@ -62,17 +62,6 @@ export const DOCUMENT_NOT_OPENABLE_TEXT =
   'This document link cannot be opened. Please ask your landlord to upload it again.';
 export const DOCUMENT_OPEN_FAILED_TEXT = 'Could not open the document. Please try again.';
 
-/**
- * The document address the device browser may open: a web address (http or https with a host)
- * from the server, trimmed; anything else (another scheme, a relative path, blanks) gives null.
- */
-export function openableDocumentAddress(address: string | null | undefined): string | null {
-  const text = address?.trim() ?? '';
-  // A host right after the scheme, and no white space or control character anywhere.
-  const control = [...text].some((c) => c.charCodeAt(0) < 32 || c.charCodeAt(0) === 127);
-  return !control && /^https?:\/\/[^\s/?#\\]+([/?#]\S*)?$/i.test(text) ? text : null;
-}
-
 /** A failed agreement action as the viewer reads it: the user text with every "Exception: " taken out. */
 export function agreementErrorText(error: unknown): string {
   const text = userMessage(error).split('Exception: ').join('').trim();

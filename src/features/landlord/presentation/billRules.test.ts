@@ -1,4 +1,4 @@
-import { billMap, isPdfReceipt, isWebAddress, parseYmd, receiptAddress, ymd } from './billRules';
+import { billMap, isPdfReceipt, parseYmd, receiptAddress, ymd } from './billRules';
 
 describe('receipt address', () => {
   it.each([
@@ -11,17 +11,6 @@ describe('receipt address', () => {
     ['/media/R.PDF', 'https://api.kivora.test', 'https://api.kivora.test/media/R.PDF'],
   ])('%s on %s', (path, base, address) => {
     expect(receiptAddress(path, base)).toBe(address);
-  });
-
-  it.each([
-    ['https://x.test/a.pdf', true],
-    ['http://x.test/a.pdf', true],
-    ['javascript:alert(1)', false],
-    ['httpx://x.test', false],
-    ['file:///etc/passwd', false],
-    ['', false],
-  ])('opens %s: %s', (address, open) => {
-    expect(isWebAddress(address)).toBe(open);
   });
 
   it('tells a PDF in any case', () => {

@@ -11,16 +11,6 @@ export function receiptAddress(path: string | null | undefined, baseUrl: string)
   return `${base}${path.startsWith('/') ? path : `/${path}`}`;
 }
 
-/** Only web addresses leave the app: a receipt path like "javascript:" or "file:" never opens. */
-export function isWebAddress(address: string): boolean {
-  try {
-    const { protocol } = new URL(address);
-    return protocol === 'http:' || protocol === 'https:';
-  } catch {
-    return false;
-  }
-}
-
 export const isPdfReceipt = (path: string): boolean => path.toLowerCase().endsWith('.pdf');
 
 const pad = (n: number) => String(n).padStart(2, '0');

@@ -287,12 +287,14 @@ describe('AgreementDetailPage content', () => {
 
   it.each([
     ['https://files.kivora.test/agr-1.pdf', 'https://files.kivora.test/agr-1.pdf'],
-    [' HTTP://files.kivora.test/a.pdf ', 'HTTP://files.kivora.test/a.pdf'],
+    [' HTTPS://files.kivora.test/a.pdf ', 'HTTPS://files.kivora.test/a.pdf'],
+    ['http://files.kivora.test/a.pdf', null],
+    ['intent://files.kivora.test/a.pdf#Intent;end', null],
     ['javascript:alert(1)', null],
     ['file:///data/agreement.pdf', null],
     ['/media/agreements/a.pdf', null],
     ['https://', null],
-  ])('opens the document %j in the browser only when it is a web address', async (document, opened) => {
+  ])('opens the document %j in the browser only when it is an https address', async (document, opened) => {
     await open('tenant', { ...agreementJson(), document });
     await fireEvent.press(screen.getByRole('link', { name: 'View Tenancy Document' }));
     if (opened) {

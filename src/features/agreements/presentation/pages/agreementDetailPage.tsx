@@ -5,6 +5,7 @@ import { userMessage } from '@/core/api/errors';
 import { orThrow, type Outcome } from '@/core/providers/outcome';
 import { useCommand, type CommandResult } from '@/core/providers/useCommand';
 import { space } from '@/core/theme';
+import { httpsAddress } from '@/core/utils/httpsAddress';
 import { useAuth } from '@/features/auth/providers/authNotifier';
 import { showSnackBar } from '@/shared/widgets/overlayHost';
 import { Page } from '@/shared/widgets/page';
@@ -22,7 +23,6 @@ import {
   DOCUMENT_NOT_OPENABLE_TEXT,
   DOCUMENT_OPEN_FAILED_TEXT,
   hasAnyAction,
-  openableDocumentAddress,
   viewerOf,
   type AgreementViewer,
 } from '../agreementDetailRules';
@@ -53,7 +53,8 @@ function tenantOf(agreement: Agreement, tenant: PropertyTenant | null): Property
 }
 
 async function openDocument(address: string | null | undefined): Promise<void> {
-  const url = openableDocumentAddress(address);
+  // Only an https address leaves the app.
+  const url = httpsAddress(address);
   if (url === null) {
     showSnackBar(DOCUMENT_NOT_OPENABLE_TEXT, 'error');
     return;

@@ -7,6 +7,7 @@ import { orThrow } from '@/core/providers/outcome';
 import { useServices } from '@/core/providers/services';
 import { useCommand } from '@/core/providers/useCommand';
 import { formatKoboToNaira } from '@/core/utils/currency';
+import { httpsAddress } from '@/core/utils/httpsAddress';
 import { palette, radius, space, type, withOpacity } from '@/core/theme';
 import type { PropertyBill } from '@/features/agreements/domain/models';
 import { CustomButton } from '@/shared/widgets/customButton';
@@ -14,7 +15,7 @@ import { Icon } from '@/shared/widgets/icon';
 import { showSheet, showSnackBar } from '@/shared/widgets/overlayHost';
 
 import { tenantName } from '../billLook';
-import { isPdfReceipt, isWebAddress, receiptAddress } from '../billRules';
+import { isPdfReceipt, receiptAddress } from '../billRules';
 
 /** Checks a tenant's receipt for a bill paid outside the app, then confirms the payment. */
 export function ConfirmManualPaymentModal({ bill, close }: { bill: PropertyBill; close: () => void }) {
@@ -100,7 +101,8 @@ function Receipt({ path }: { path: string | null | undefined }) {
       </View>
     );
   }
-  const address = receiptAddress(path, ApiConstants.baseUrl);
+  // Only an https address is loaded or opened; anything else shows as a broken receipt.
+  const address = httpsAddress(receiptAddress(path, ApiConstants.baseUrl));
   if (isPdfReceipt(path)) {
     return (
       <Pressable
@@ -115,7 +117,7 @@ function Receipt({ path }: { path: string | null | undefined }) {
       </Pressable>
     );
   }
-  if (failed || address === '') {
+  if (failed || address === null) {
     return (
       <View
         style={[styles.receipt, styles.placeholder]}
@@ -142,11 +144,11 @@ function Receipt({ path }: { path: string | null | undefined }) {
 }
 
 /**
- * Opens a PDF receipt in another app; only a web address is handed over. React Native's own
+ * Opens a PDF receipt in another app; only an https address is handed over. React Native's own
  * opener gives a new tab on the web build, where expo-linking would replace the app's tab.
  */
-async function openReceipt(address: string): Promise<void> {
-  const openable = isWebAddress(address) && (await Linking.canOpenURL(address).catch(() => false));
+async function openReceipt(address: string | null): Promise<void> {
+  const openable = address !== null && (await Linking.canOpenURL(address).catch(() => false));
   if (!openable) {
     showSnackBar('Could not open receipt');
     return;

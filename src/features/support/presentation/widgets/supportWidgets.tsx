@@ -3,6 +3,7 @@ import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { inter, palette, space, type, withOpacity } from '@/core/theme';
+import { httpsAddress } from '@/core/utils/httpsAddress';
 import type { IconName } from '@/shared/widgets/customButton';
 
 import { articleIconName, type FAQ, type KnowledgeBaseArticle } from '@/features/support/domain/models';
@@ -85,9 +86,10 @@ export function FaqCard({ faq }: { faq: FAQ }) {
 }
 
 /** The help card's picture: an empty square while it loads, a chat icon when it cannot be had. */
-export function HelpPicture({ uri }: { uri: string | undefined }) {
+export function HelpPicture({ uri: given }: { uri: string | undefined }) {
   const [failed, setFailed] = useState(false);
-  if (!uri || failed) {
+  const uri = httpsAddress(given);
+  if (uri === null || failed) {
     return (
       <View style={styles.picture} testID="help-picture-fallback">
         <Icon name={accountIcons.chat} size={40} color={palette.onFill} />

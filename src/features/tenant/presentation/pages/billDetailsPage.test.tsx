@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
+import { Linking } from 'react-native';
 
 import { clearNavigationExtras, setNavigationExtra } from '@/core/router/navigationExtras';
 import { AgreementBill } from '@/features/agreements/domain/models';
@@ -84,6 +85,27 @@ describe('BillDetailsPage', () => {
     expect(screen.getByText('Waiting for landlord to confirm receipt.')).toBeTruthy();
     expect(screen.getByText('Manual Payment')).toBeTruthy();
     expect(screen.queryByRole('button', { name: /^View My Receipt/ })).toBeNull();
+  });
+
+  it.each([
+    ['https://files.kivora.test/receipts/b-1.png', 'https://files.kivora.test/receipts/b-1.png'],
+    ['http://files.kivora.test/receipts/b-1.png', null],
+    ['intent://scan/#Intent;scheme=zxing;end', null],
+    ['kivora://tenant', null],
+  ])('opens the receipt %j only when it is an https address', async (receipt, opened) => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    await renderDetails(
+      { status: 'PENDING_CONFIRMATION', payment_method: 'MANUAL', receipt_url: receipt },
+      ({ mock }) => mock.onGet(DETAIL).reply(500),
+    );
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: /^View My Receipt/ })));
+    if (opened) {
+      expect(openURL).toHaveBeenCalledWith(opened);
+    } else {
+      await expectSnack('error', 'This receipt cannot be opened.');
+      expect(openURL).not.toHaveBeenCalled();
+    }
+    openURL.mockRestore();
   });
 
   it('pays from the wallet once, says so after the server answered, and keeps the buttons away until the paid bill arrives', async () => {

@@ -10,6 +10,7 @@ import { setNavigationExtra, useNavigationExtra } from '@/core/router/navigation
 import { PlainPages } from '@/core/router/routes';
 import { inter, outfit, palette, radius, space, type, withOpacity } from '@/core/theme';
 import { formatKoboToNaira } from '@/core/utils/currency';
+import { httpsAddress } from '@/core/utils/httpsAddress';
 import { BillStatus, type AgreementBill } from '@/features/agreements/domain/models';
 import {
   agreementDetailProvider,
@@ -181,16 +182,10 @@ function Detail({ label, value }: { label: string; value: string }) {
   );
 }
 
-/** Opens the uploaded receipt in the browser; only web addresses are opened. */
-function openReceipt(address: string): void {
-  let web = false;
-  try {
-    const { protocol } = new URL(address);
-    web = protocol === 'https:' || protocol === 'http:';
-  } catch {
-    web = false;
-  }
-  if (!web) {
+/** Opens the uploaded receipt in the browser; only an https address is opened. */
+function openReceipt(receiptUrl: string): void {
+  const address = httpsAddress(receiptUrl);
+  if (address === null) {
     showSnackBar('This receipt cannot be opened.', 'error');
     return;
   }
