@@ -8,8 +8,16 @@ import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTyp
 import type { HtmlWebViewProps } from './htmlWebView';
 import { nativeBridgeScript } from './htmlWebViewBridge';
 
-/** The document given as text loads under these addresses. */
-const isOwnDocument = (url: string) => url === 'about:blank' || url === 'about:srcdoc' || url.startsWith('data:');
+/**
+ * The document the app writes loads as about:blank (it is given as text, with no base
+ * address), and frames it writes itself as about:srcdoc. Neither can bring in anything from
+ * elsewhere; a data: address can, so it is checked like any other.
+ */
+const isOwnDocument = (url: string) => url === 'about:blank' || url === 'about:srcdoc';
+
+// Every address reaches the check below: one outside the library's whitelist would be handed
+// to the system (another app, the store, the dialler) with Linking.openURL, unchecked.
+const EVERY_ADDRESS = ['*'];
 
 export function HtmlWebView({
   html,
@@ -34,7 +42,7 @@ export function HtmlWebView({
     >
       <WebView
         source={{ html }}
-        originWhitelist={['about:*', 'https://*']}
+        originWhitelist={EVERY_ADDRESS}
         javaScriptEnabled
         injectedJavaScriptBeforeContentLoaded={nativeBridgeScript(channel)}
         onMessage={handleMessage}

@@ -1,18 +1,45 @@
-/** What the web twin's frame posts to the app: one text on one channel. */
+/**
+ * What the web twin's frame posts to the app: a text on one channel, or a request to go to an
+ * address, each carrying the key of the document the app wrote for this run.
+ */
 export interface BridgeEnvelope {
   kivoraChannel: string;
-  text: string;
+  kivoraRun: string;
+  text?: string;
+  navigate?: string;
+}
+
+type EnvelopeFields = Partial<Record<keyof BridgeEnvelope, unknown>>;
+
+/** The fields of an envelope of `channel` and `run`, or null for anything else. */
+function envelopeOf(data: unknown, channel: string, run: string): EnvelopeFields | null {
+  if (typeof data !== 'object' || data === null || Array.isArray(data)) return null;
+  const envelope = data as EnvelopeFields;
+  // A page the frame was sent to has not seen the key: whatever it posts is dropped here.
+  if (envelope.kivoraChannel !== channel || envelope.kivoraRun !== run || run === '') return null;
+  return envelope;
 }
 
 /**
- * The text of a posted envelope for `channel`, or null for anything else (another
- * channel, another shape). The page inside the frame is not trusted.
+ * The text of a posted envelope for `channel` from the document of `run`, or null for anything
+ * else (another channel, another document, another shape). The page inside the frame is not trusted.
  */
-export function readBridgeEnvelope(data: unknown, channel: string): string | null {
-  if (typeof data !== 'object' || data === null || Array.isArray(data)) return null;
-  const envelope = data as Partial<Record<keyof BridgeEnvelope, unknown>>;
-  if (envelope.kivoraChannel !== channel || typeof envelope.text !== 'string') return null;
-  return envelope.text;
+export function readBridgeEnvelope(data: unknown, channel: string, run: string): string | null {
+  const text = envelopeOf(data, channel, run)?.text;
+  return typeof text === 'string' ? text : null;
+}
+
+/** The address the document of `run` asks to go to (a link, a form, a new window), or null. */
+export function readNavigationRequest(data: unknown, channel: string, run: string): string | null {
+  const url = envelopeOf(data, channel, run)?.navigate;
+  return typeof url === 'string' ? url : null;
+}
+
+/** An unguessable key for one document the app writes (web only: the browser's random source). */
+export function newRunKey(): string {
+  const bytes = new Uint8Array(16);
+  globalThis.crypto.getRandomValues(bytes);
+  return Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
 }
 
 /** Script text of a value: JSON, with `<` escaped so it can never close the script element. */
@@ -25,18 +52,29 @@ export function scriptLiteral(value: string): string {
 
 /**
  * The script that gives the framed page its channel object: each text posted on it goes to
- * the app window (`targetOrigin`) in an envelope.
+ * the app window (`targetOrigin`) in an envelope with the run's key, kept where no later page
+ * can read it. Links, form submissions and new windows of the page are not followed: each
+ * becomes a request that the app checks (the browser tells the app nothing of where a
+ * sandboxed frame goes).
  */
-export function frameBridgeScript(channel: string, targetOrigin: string): string {
+export function frameBridgeScript(channel: string, targetOrigin: string, run: string): string {
   return (
-    `<script>window[${scriptLiteral(channel)}]={postMessage:function(m){` +
-    `window.parent.postMessage({kivoraChannel:${scriptLiteral(channel)},text:String(m)},${scriptLiteral(targetOrigin)});}};</script>`
+    '<script>(function(){' +
+    `var channel=${scriptLiteral(channel)},run=${scriptLiteral(run)},origin=${scriptLiteral(targetOrigin)};` +
+    'function send(m){m.kivoraChannel=channel;m.kivoraRun=run;window.parent.postMessage(m,origin);}' +
+    'function ask(u){var a=String(u==null?"":u);try{a=new URL(a,document.baseURI).href;}catch(e){}send({navigate:a});}' +
+    'window[channel]={postMessage:function(m){send({text:String(m)});}};' +
+    'document.addEventListener("click",function(e){var t=e.target,a=t&&t.closest?t.closest("a[href]"):null;' +
+    'if(!a||(a.getAttribute("href")||"").charAt(0)==="#")return;e.preventDefault();ask(a.href);},true);' +
+    'document.addEventListener("submit",function(e){e.preventDefault();ask(e.target&&e.target.action);},true);' +
+    'window.open=function(u){ask(u);return null;};' +
+    '})();</script>'
   );
 }
 
 /** `html` with the bridge script as the first thing in its head (or in front, when it has none). */
-export function withFrameBridge(html: string, channel: string, targetOrigin: string): string {
-  const bridge = frameBridgeScript(channel, targetOrigin);
+export function withFrameBridge(html: string, channel: string, targetOrigin: string, run: string): string {
+  const bridge = frameBridgeScript(channel, targetOrigin, run);
   const head = /<head[^>]*>/i.exec(html);
   if (!head) return bridge + html;
   const at = head.index + head[0].length;
