@@ -5,7 +5,7 @@ import React from 'react';
 import { Settings } from '@/core/platform/settings';
 import { mockedRouter } from '@/shared/testing/routerMock';
 
-import { KEY_PROBLEM_TEXT, LinkCardPage } from './linkCardPage';
+import { CHECKOUT_NOT_LOADED_TEXT, KEY_PROBLEM_TEXT, LinkCardPage } from './linkCardPage';
 import {
   expectSnack,
   noSnack,
@@ -135,6 +135,61 @@ describe('LinkCardPage', () => {
     expect(connect).toBeDisabled();
     await fireEvent.press(connect);
     expect(webView().last).toBeNull();
+  });
+
+  describe('when the provider cannot be reached', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    const elapse = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+    const notLoaded = () => screen.queryByText(CHECKOUT_NOT_LOADED_TEXT);
+
+    it.each([
+      ['that never starts', () => elapse(20_000)],
+      ['whose script did not load', () => post({ event: 'unavailable' })],
+    ])('says that a checkout %s could not be loaded, with Try again and a way back', async (_name, fail) => {
+      const { mock } = await open();
+      await pressButton('Connect with KoraPay');
+      await elapse(19_000);
+      expect(notLoaded()).toBeNull();
+      await fail();
+      expect(notLoaded()).toBeTruthy();
+      expect(screen.getByText('Check your internet connection and try again.')).toBeTruthy();
+
+      // Try again writes a new checkout page, which is given its own time.
+      const failedPage = webView().last!.source;
+      await pressButton('Try again');
+      expect(notLoaded()).toBeNull();
+      expect(webView().last!.source).not.toBe(failedPage);
+      await elapse(20_000);
+      expect(notLoaded()).toBeTruthy();
+
+      await pressButton('Go back');
+      expect(screen.getByRole('heading', { name: 'Link your debit card' })).toBeTruthy();
+      expect(mock.history.post).toHaveLength(0);
+    });
+
+    it('lets a checkout that started stay, however long the user takes', async () => {
+      await open();
+      await post({ event: 'ready' });
+      await elapse(60_000);
+      await pressButton('Connect with KoraPay');
+      await elapse(60_000);
+      expect(notLoaded()).toBeNull();
+      expect(screen.queryByRole('heading', { name: 'Link your debit card' })).toBeNull();
+    });
+
+    it('starts a new checkout from Connect once the last one failed while hidden', async () => {
+      await open();
+      await elapse(20_000);
+      const failedPage = webView().last!.source;
+      await pressButton('Connect with KoraPay');
+      expect(notLoaded()).toBeNull();
+      expect(webView().last!.source).not.toBe(failedPage);
+      await post({ event: 'ready' });
+      await elapse(20_000);
+      expect(notLoaded()).toBeNull();
+    });
   });
 
   // Last: the page is unmounted by hand.

@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import React, { useCallback, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { HtmlWebView } from '@/core/platform/htmlWebView';
@@ -16,12 +16,18 @@ import { Page } from '@/shared/widgets/page';
 import {
   buildCardCheckoutHtml,
   CARD_CHANNEL,
+  CHECKOUT_LOAD_TIMEOUT_MS,
   checkoutKeyProblem,
   isProviderAddress,
   parseCardMessage,
   type CheckoutCard,
   type KeyProblem,
 } from '../widgets/cardCheckout';
+
+export const CHECKOUT_NOT_LOADED_TEXT = 'The card checkout could not be loaded.';
+export const CHECKOUT_NOT_LOADED_HINT = 'Check your internet connection and try again.';
+
+type CheckoutLoad = 'loading' | 'ready' | 'failed';
 
 export const KEY_PROBLEM_TEXT: Record<KeyProblem, string> = {
   missing: 'Card linking is not available right now: the payment provider is not set up in this version of the app.',
@@ -59,6 +65,9 @@ export function LinkCardPage() {
   // Bumped to start a fresh checkout (a new reference) after the last one was closed or used.
   const [checkoutRun, setCheckoutRun] = useState(0);
   const spent = useRef(false);
+  // Whether a run's checkout has started; it must within a bounded wait, or it failed.
+  const [loaded, setLoaded] = useState<{ run: number; load: CheckoutLoad }>({ run: 0, load: 'loading' });
+  const load = loaded.run === checkoutRun ? loaded.load : 'loading';
   // The checkout may report one card both as "tokenized" and as "success": save it once.
   const handledTokens = useRef(new Set<string>());
 
@@ -68,6 +77,18 @@ export function LinkCardPage() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [config, checkoutRun],
   );
+
+  const settle = useCallback(
+    (run: number, next: CheckoutLoad) =>
+      setLoaded((now) => (now.run === run && now.load !== 'loading' ? now : { run, load: next })),
+    [],
+  );
+
+  useEffect(() => {
+    if (html === null) return;
+    const timer = setTimeout(() => settle(checkoutRun, 'failed'), CHECKOUT_LOAD_TIMEOUT_MS);
+    return () => clearTimeout(timer);
+  }, [html, checkoutRun, settle]);
 
   const save = useCommand((card: CheckoutCard) => services.savingsActionProvider.saveCard(card), {
     showError: false,
@@ -97,20 +118,27 @@ export function LinkCardPage() {
       if (message.event === 'closed') {
         setShowing(false);
         spent.current = true;
+      } else if (message.event === 'ready' || message.event === 'unavailable') {
+        settle(checkoutRun, message.event === 'ready' ? 'ready' : 'failed');
       } else if (message.card) {
         void saveCard(message.card);
       }
     },
-    [saveCard],
+    [saveCard, settle, checkoutRun],
   );
 
+  const newRun = () => {
+    spent.current = false;
+    setCheckoutRun((run) => run + 1);
+  };
+
   const connect = () => {
-    if (spent.current) {
-      spent.current = false;
-      setCheckoutRun((run) => run + 1);
-    }
+    // A checkout that was used, closed or never started is begun again.
+    if (spent.current || load === 'failed') newRun();
     setShowing(true);
   };
+
+  const failed = showing && load === 'failed';
 
   return (
     <Page
@@ -161,6 +189,23 @@ export function LinkCardPage() {
           <Text style={styles.powered}>Powered by KoraPay</Text>
         </ScrollView>
       )}
+      {failed ? (
+        <View style={styles.failure} testID="link-card-not-loaded">
+          <MaterialCommunityIcons
+            name="wifi-off"
+            size={44}
+            color={palette.mutedText}
+            importantForAccessibility="no-hide-descendants"
+            aria-hidden
+          />
+          <Text style={styles.failureTitle} accessibilityRole="alert">
+            {CHECKOUT_NOT_LOADED_TEXT}
+          </Text>
+          <Text style={styles.lead}>{CHECKOUT_NOT_LOADED_HINT}</Text>
+          <CustomButton text="Try again" icon="refresh" onPressed={newRun} testID="link-card-retry" />
+          <CustomButton text="Go back" variant="text" onPressed={() => setShowing(false)} />
+        </View>
+      ) : null}
       {html !== null ? (
         <HtmlWebView
           key={checkoutRun}
@@ -168,7 +213,7 @@ export function LinkCardPage() {
           channel={CARD_CHANNEL}
           onMessage={onMessage}
           allowNavigation={isProviderAddress}
-          hidden={!showing}
+          hidden={!showing || failed}
           title="KoraPay card checkout"
           testID="link-card-checkout"
         />
@@ -202,4 +247,6 @@ const styles = StyleSheet.create({
     padding: space.md,
   },
   powered: { ...type.caption, color: palette.mutedText },
+  failure: { flex: 1, padding: space.xxl, alignItems: 'center', justifyContent: 'center', gap: space.lg },
+  failureTitle: { ...type.subtitle, color: palette.text, textAlign: 'center' },
 });

@@ -3,6 +3,9 @@ import { scriptLiteral } from '@/core/platform/htmlWebViewBridge';
 /** The channel the checkout page posts on. */
 export const CARD_CHANNEL = 'CardHandler';
 
+/** How long the checkout may take to start before the page says it could not be loaded. */
+export const CHECKOUT_LOAD_TIMEOUT_MS = 20_000;
+
 /** Where the card-payment provider serves its inline checkout. */
 export const CHECKOUT_SCRIPT_HOST = 'https://checkout.korapay.com';
 export const CHECKOUT_SCRIPT_URL = `${CHECKOUT_SCRIPT_HOST}/modal/v1/inline.korapay.js`;
@@ -63,16 +66,21 @@ body { display: flex; justify-content: center; align-items: center; height: 100v
 <script>
 function post(message) { CardHandler.postMessage(JSON.stringify(message)); }
 window.onload = function () {
-  Korapay.initialize({
-    key: ${scriptLiteral(publicKey)},
-    reference: "LINK-" + Date.now(),
-    amount: 50,
-    currency: "NGN",
-    customer: { email: ${scriptLiteral(email)} },
-    onSuccess: function (data) { post({ event: "success", data: data }); },
-    onTokenized: function (data) { post({ event: "tokenized", data: data }); },
-    onClose: function () { post({ event: "closed" }); }
-  });
+  // The provider's script did not arrive (offline, blocked): the app says so.
+  if (typeof Korapay === "undefined") { post({ event: "unavailable" }); return; }
+  try {
+    Korapay.initialize({
+      key: ${scriptLiteral(publicKey)},
+      reference: "LINK-" + Date.now(),
+      amount: 50,
+      currency: "NGN",
+      customer: { email: ${scriptLiteral(email)} },
+      onSuccess: function (data) { post({ event: "success", data: data }); },
+      onTokenized: function (data) { post({ event: "tokenized", data: data }); },
+      onClose: function () { post({ event: "closed" }); }
+    });
+  } catch (error) { post({ event: "unavailable" }); return; }
+  post({ event: "ready" });
   document.getElementById("loader-container").style.display = "none";
 };
 </script>
@@ -91,6 +99,9 @@ export interface CheckoutCard {
 
 export type CardMessage =
   | { event: 'closed' }
+  /** The provider's checkout started, or could not start (its script did not load or failed). */
+  | { event: 'ready' }
+  | { event: 'unavailable' }
   /** `card` is null when the data carried no token: nothing to save. */
   | { event: 'success' | 'tokenized'; card: CheckoutCard | null };
 
@@ -128,7 +139,7 @@ export function parseCardMessage(text: unknown): CardMessage | null {
   }
   if (!isObject(message)) return null;
   const { event, data } = message;
-  if (event === 'closed') return { event };
+  if (event === 'closed' || event === 'ready' || event === 'unavailable') return { event };
   if (event !== 'success' && event !== 'tokenized') return null;
   if (!isObject(data)) return { event, card: null };
   const cardToken = firstText(data, ['card_token', 'token']);
