@@ -131,6 +131,76 @@ test('a card tokenised in the web checkout appears on the auto-fund page', async
   await checkAccessibility(page, 'the auto-fund page with a card');
 });
 
+test('a page other than the one the app wrote cannot link a card', async () => {
+  const page = await phonePage(browser());
+  const { fake, state } = setUp();
+  await fake.install(page);
+  await fakeCardCheckoutScript(page);
+  await seedSignedIn(page, { user: tenant });
+
+  await page.goto(`${APP_URL()}/link-card`);
+  await page.getByText('Link your debit card').waitFor({ timeout: 30_000 });
+  const checkout = page.locator('iframe[data-testid="link-card-checkout"]');
+  const ownFrame = async () => {
+    const frame = await (await checkout.elementHandle()).contentFrame();
+    await frame.waitForFunction(() => typeof window.CardHandler?.postMessage === 'function');
+    return frame;
+  };
+  const first = await ownFrame();
+  const firstDocument = await checkout.getAttribute('srcdoc');
+  await page.getByRole('button', { name: 'Connect with KoraPay' }).click();
+
+  const forged = JSON.stringify({ event: 'tokenized', data: { token: 'tok_forged', last4: '6666' } });
+  // A message in the bridge's own shape, without the key of the app's document.
+  await first.evaluate((text) => window.parent.postMessage({ kivoraChannel: 'CardHandler', text }, '*'), forged);
+  // The frame sent to another page (here one written on the spot), which posts the same.
+  const page2 = `<script>parent.postMessage({kivoraChannel:"CardHandler",text:${JSON.stringify(forged)}},"*");</script>`;
+  await first.evaluate((html) => {
+    window.location.href = `data:text/html,${encodeURIComponent(html)}`;
+  }, page2);
+  await page.waitForTimeout(1_000);
+  assert.deepEqual(fake.calls('POST', 'savings/cards/'), []);
+  assert.equal(await page.getByText('Card linked successfully!').count(), 0);
+
+  // The app's own document is written again, with a key of its own, and still links a card.
+  const again = await ownFrame();
+  assert.notEqual(await checkout.getAttribute('srcdoc'), firstDocument);
+  // A link of the page to anywhere the checkout may not go is not followed.
+  await again.evaluate(() => {
+    const link = document.createElement('a');
+    link.href = 'https://evil.test/phish';
+    document.body.appendChild(link);
+    link.click();
+  });
+  await again.evaluate(() =>
+    window.CardHandler.postMessage(JSON.stringify({ event: 'tokenized', data: { token: 'tok_real', last4: '4242' } })),
+  );
+  await page.getByText('Card linked successfully!').waitFor();
+  assert.deepEqual(
+    fake.calls('POST', 'savings/cards/').map((c) => c.body.card_token),
+    ['tok_real'],
+  );
+  assert.equal(state.cards.length, 1);
+});
+
+test('a checkout whose provider cannot be reached says so, with Try again and a way back', async () => {
+  const page = await phonePage(browser());
+  const { fake } = setUp();
+  await fake.install(page);
+  // No stand-in for the provider's script: its host does not resolve here, as when offline.
+  await seedSignedIn(page, { user: tenant });
+
+  await page.goto(`${APP_URL()}/link-card`);
+  await page.getByRole('button', { name: 'Connect with KoraPay' }).click({ timeout: 30_000 });
+  await page.getByText('The card checkout could not be loaded.').waitFor();
+  await screenshot(page, 'funding-checkout-not-loaded');
+  await page.getByRole('button', { name: 'Try again' }).click();
+  await page.getByText('The card checkout could not be loaded.').waitFor();
+  await page.getByRole('button', { name: 'Go back' }).click();
+  await page.getByText('Link your debit card').waitFor();
+  assert.deepEqual(fake.calls('POST', 'savings/cards/'), []);
+});
+
 test('a direct debit is set up and then cancelled', async () => {
   const page = await phonePage(browser());
   const { fake, state } = setUp();
