@@ -11,7 +11,7 @@ export interface BridgeEnvelope {
 
 type EnvelopeFields = Partial<Record<keyof BridgeEnvelope, unknown>>;
 
-/** The fields of an envelope of `channel` and `run`, or null for anything else. */
+/** The fields of an envelope of `channel` and the run key given, or null for anything else. */
 function envelopeOf(data: unknown, channel: string, run: string): EnvelopeFields | null {
   if (typeof data !== 'object' || data === null || Array.isArray(data)) return null;
   const envelope = data as EnvelopeFields;
@@ -21,15 +21,16 @@ function envelopeOf(data: unknown, channel: string, run: string): EnvelopeFields
 }
 
 /**
- * The text of a posted envelope for `channel` from the document of `run`, or null for anything
- * else (another channel, another document, another shape). The page inside the frame is not trusted.
+ * The text of a posted envelope for `channel` from the document of the run key given, or null
+ * for anything else (another channel, another document, another shape). The page inside the
+ * frame is not trusted.
  */
 export function readBridgeEnvelope(data: unknown, channel: string, run: string): string | null {
   const text = envelopeOf(data, channel, run)?.text;
   return typeof text === 'string' ? text : null;
 }
 
-/** The address the document of `run` asks to go to (a link, a form, a new window), or null. */
+/** The address the document of the run key given asks to go to (a link, a form, a window), or null. */
 export function readNavigationRequest(data: unknown, channel: string, run: string): string | null {
   const url = envelopeOf(data, channel, run)?.navigate;
   return typeof url === 'string' ? url : null;
@@ -52,7 +53,7 @@ export function scriptLiteral(value: string): string {
 
 /**
  * The script that gives the framed page its channel object: each text posted on it goes to
- * the app window (`targetOrigin`) in an envelope with the run's key, kept where no later page
+ * the app window (`targetOrigin`) in an envelope with the key of this run, kept where no later page
  * can read it. Links, form submissions and new windows of the page are not followed: each
  * becomes a request that the app checks (the browser tells the app nothing of where a
  * sandboxed frame goes).

@@ -21,7 +21,7 @@ const MEDIA_TYPES: Record<string, string> = {
 const UNSAFE_CHARACTERS = /[\u0000-\u001f\u007f-\u009f\u200e\u200f\u202a-\u202e\u2066-\u2069]/g;
 
 /** Stands for a name that leaves nothing usable (".", "..", only control characters). */
-const FALLBACK_NAME = 'file';
+const FALLBACK_NAME = 'unnamed';
 
 const lastPart = (text: string) => text.split(/[/\\]/).pop() ?? '';
 
