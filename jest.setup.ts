@@ -1,3 +1,4 @@
+import { notifyManager } from '@tanstack/react-query';
 import { configure } from '@testing-library/react-native';
 
 // Device libraries never load in tests: the services container takes in-memory parts.
@@ -42,3 +43,20 @@ jest.mock('expo-router', () => jest.requireActual('@/shared/testing/routerMock')
 
 // findBy*/waitFor give up after 1 s by default: too short for a cold cache on a busy machine.
 configure({ asyncUtilTimeout: 5000 });
+
+// The query cache tells its watchers on a timer of its own, which can fire between a test's
+// steps, outside act(): on a microtask the update lands inside the step that caused it.
+notifyManager.setScheduler(queueMicrotask);
+
+// An update outside act() is one no assertion saw: the test that caused it fails.
+const actWarnings: string[] = [];
+const printError = console.error;
+console.error = (...args: unknown[]) => {
+  const text = String(args[0] ?? '');
+  if (/not wrapped in act\(|overlapping act\(\) calls/.test(text)) actWarnings.push(text.split('\n')[0]);
+  printError(...args);
+};
+afterEach(() => {
+  const warnings = actWarnings.splice(0);
+  if (warnings.length > 0) throw new Error(`React warned about act(): ${warnings.join(' / ')}`);
+});

@@ -16,10 +16,20 @@ const loadTestSettings = () => {
   if (!Settings.isLoaded) Settings.load(TEST_SETTINGS);
 };
 
+// Every query client a test file built, emptied when the file ends: a cached answer's clean-up
+// timer would otherwise keep the test worker from exiting.
+const built = new Set<AppServices>();
+afterAll(() => {
+  for (const services of built) services.queryClient.clear();
+  built.clear();
+});
+
 /** Services on in-memory platform parts, as tests build them. */
 export function createTestServices(platform: PlatformServices = createMemoryPlatform()): AppServices {
   loadTestSettings();
-  return createServices(platform);
+  const services = createServices(platform);
+  built.add(services);
+  return services;
 }
 
 /** The one way tests answer for a server: a mock adapter on `http`, so its own interceptors still run. */

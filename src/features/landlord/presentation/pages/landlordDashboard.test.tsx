@@ -8,6 +8,7 @@ import { dashboardJson, historyJson, propertyJson, secondPropertyJson } from '..
 import { HomeTab } from './tabs/homeTab';
 import { LandlordDashboard } from './landlordDashboard';
 import { LandlordHistoryPage } from './landlordHistoryPage';
+import { TAB_SWITCH_MS } from '../widgets/pageTransitionSwitcher';
 import { createMockedServices, mockedRouter, renderWithApp, setRouterAnswers, setUpPageTests } from '@/shared/testing';
 
 setRouterAnswers({ canGoBack: true });
@@ -237,6 +238,8 @@ describe('LandlordDashboard', () => {
     const addBank = () => mockedRouter().push.mock.calls.filter(([to]) => to === '/landlord/add-bank');
     await waitFor(() => expect(addBank()).toHaveLength(1));
     await fireEvent.press(screen.getByRole('tab', { name: 'Rent' }));
+    // The tab's fade runs to its end here, not unwatched while the next read is awaited.
+    await act(() => new Promise((resolve) => setTimeout(resolve, TAB_SWITCH_MS + 50)));
     expect(addBank()).toHaveLength(1);
     await act(() => services.queryClient.invalidateQueries({ queryKey: payoutsKeys.account() }));
     await waitFor(() => expect(addBank()).toHaveLength(2));

@@ -199,7 +199,7 @@ describe('LinkCardPage', () => {
       m.onPost('savings/cards/').reply(() => new Promise((resolve) => (answer = resolve))),
     );
     await post(tokenized);
-    view.unmount();
+    await view.unmount();
     await act(async () => answer([201, {}]));
     await waitFor(() => expect(services.savingsActionProvider.state.status).toBe('data'));
     noSnack();
