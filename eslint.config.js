@@ -22,6 +22,24 @@ module.exports = defineConfig([
     rules: { 'no-console': 'off' },
   },
   {
+    // Icons come through the app's Icon (src/shared/widgets/icon.tsx): one glyph set, hidden from screen readers.
+    files: ['src/features/**', 'src/shared/**'],
+    ignores: ['src/shared/widgets/icon.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@expo/vector-icons', '@expo/vector-icons/*'],
+              message: 'Draw icons with Icon from src/shared/widgets/icon.tsx.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['e2e/**/*.mjs', 'bench/**/*.mjs', 'scripts/**/*.mjs', 'scripts/**/*.js', '*.js'],
     languageOptions: { globals: { ...require('globals').node } },
   },

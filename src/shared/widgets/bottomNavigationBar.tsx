@@ -1,9 +1,9 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { inter, palette, space, type, withOpacity } from '@/core/theme';
+import { Icon } from '@/shared/widgets/icon';
 
 import type { IconName } from './customButton';
 
@@ -42,7 +42,7 @@ export function BottomNavigationBar({ items, selectedIndex, onSelect }: BottomNa
               style={styles.item}
             >
               <View importantForAccessibility="no-hide-descendants" aria-hidden>
-                <MaterialCommunityIcons name={item.icon} size={24} color={color} />
+                <Icon name={item.icon} size={24} color={color} />
               </View>
               <Text style={[styles.label, { color }, selected && styles.selected]} numberOfLines={1}>
                 {item.label}
@@ -73,7 +73,7 @@ export function AvatarButton({ onPress, label = 'Profile', testID = 'avatar-butt
       style={styles.avatar}
     >
       <View importantForAccessibility="no-hide-descendants" aria-hidden>
-        <MaterialCommunityIcons name="account" size={20} color={palette.surface} />
+        <Icon name="account" size={20} color={palette.surface} />
       </View>
     </Pressable>
   );

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -12,6 +11,7 @@ import { CustomTextField } from '@/shared/widgets/customTextField';
 import { Form, useFormController } from '@/shared/widgets/form';
 import { showSnackBar } from '@/shared/widgets/overlayHost';
 import { Page } from '@/shared/widgets/page';
+import { Icon } from '@/shared/widgets/icon';
 
 import { MapboxGeocodingClient, type GeocodingPlace } from '../../data/services/mapboxGeocoding';
 import { useLandlordNotifier } from '../../providers/landlordNotifierHooks';
@@ -143,7 +143,7 @@ export function AddPropertyPage() {
                 style={styles.clear}
                 testID="clear-address"
               >
-                <MaterialCommunityIcons name="close-circle" size={18} color={palette.mutedText} />
+                <Icon name="close-circle" size={18} color={palette.mutedText} />
               </Pressable>
             ) : null
           }
@@ -168,7 +168,7 @@ export function AddPropertyPage() {
                 ]}
               >
                 <View importantForAccessibility="no-hide-descendants" aria-hidden>
-                  <MaterialCommunityIcons name="map-marker" size={18} color={palette.primary} />
+                  <Icon name="map-marker" size={18} color={palette.primary} />
                 </View>
                 <Text style={styles.suggestionText} numberOfLines={2}>
                   {place.placeName}
@@ -180,7 +180,7 @@ export function AddPropertyPage() {
         {search.notice && address !== '' ? (
           <View style={styles.notice} testID="address-search-notice">
             <View importantForAccessibility="no-hide-descendants" aria-hidden>
-              <MaterialCommunityIcons name="information-outline" size={16} color={palette.mutedText} />
+              <Icon name="information-outline" size={16} color={palette.mutedText} />
             </View>
             <Text style={styles.noticeText} accessibilityLiveRegion="polite">
               {search.notice}

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -7,6 +6,7 @@ import { IconButton } from '@/shared/widgets/appBar';
 import { type IconName } from '@/shared/widgets/customButton';
 import { showSnackBar } from '@/shared/widgets/overlayHost';
 import { Page } from '@/shared/widgets/page';
+import { Icon } from '@/shared/widgets/icon';
 
 import { SectionHeader } from '../widgets/sectionHeader';
 
@@ -34,7 +34,7 @@ const BAR_AREA = CHART_HEIGHT - 40;
 
 const Glyph = ({ name, size, color }: { name: IconName; size: number; color: string }) => (
   <View importantForAccessibility="no-hide-descendants" aria-hidden>
-    <MaterialCommunityIcons name={name} size={size} color={color} />
+    <Icon name={name} size={size} color={color} />
   </View>
 );
 

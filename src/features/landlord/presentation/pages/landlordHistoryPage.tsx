@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useQueryClient } from '@tanstack/react-query';
 import React from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
@@ -7,6 +6,7 @@ import { ActivityIndicator } from 'react-native-paper';
 import { palette, space, type } from '@/core/theme';
 import { Page } from '@/shared/widgets/page';
 import { useShownRead } from '@/shared/widgets/shownRead';
+import { Icon } from '@/shared/widgets/icon';
 
 import type { LandlordHistoryItem } from '../../domain/models';
 import { landlordKeys } from '../../providers/keys';
@@ -28,7 +28,7 @@ export function LandlordHistoryPage() {
       shown.data.history.length === 0 ? (
         <View style={styles.center} testID="history-empty">
           <View importantForAccessibility="no-hide-descendants" aria-hidden>
-            <MaterialCommunityIcons name={landlordIcons.bills} size={72} color={palette.divider} />
+            <Icon name={landlordIcons.bills} size={72} color={palette.divider} />
           </View>
           <Text style={styles.emptyText}>No history recorded yet</Text>
         </View>
@@ -46,7 +46,7 @@ export function LandlordHistoryPage() {
     body = (
       <View style={styles.center} testID="history-error">
         <View importantForAccessibility="no-hide-descendants" aria-hidden>
-          <MaterialCommunityIcons name="alert-circle-outline" size={56} color={palette.error} />
+          <Icon name="alert-circle-outline" size={56} color={palette.error} />
         </View>
         <Text style={styles.errorText} accessibilityRole="alert">
           Failed to load history

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useQueryClient } from '@tanstack/react-query';
 import { router } from 'expo-router';
 import React from 'react';
@@ -29,6 +28,7 @@ import { SectionHeader } from '../widgets/sectionHeader';
 import { SendInviteSheet } from '../widgets/sendInviteSheet';
 import { PullToRefresh, usePullToRefresh } from '@/shared/widgets/pullToRefresh';
 import { MoneyText } from '@/shared/widgets/moneyText';
+import { Icon } from '@/shared/widgets/icon';
 
 export const PRIVACY_NOTE =
   'Rent savings are private to tenants and locked until the yearly/quarterly cycle completes.';
@@ -96,7 +96,7 @@ export function PropertyDetailPage({ id }: { id: string }) {
         error={(error, retry) => (
           <View style={styles.center} testID="property-error">
             <View importantForAccessibility="no-hide-descendants" aria-hidden>
-              <MaterialCommunityIcons name="alert-circle-outline" size={48} color={palette.error} />
+              <Icon name="alert-circle-outline" size={48} color={palette.error} />
             </View>
             <Text style={styles.errorText}>{`Could not load property details: ${userMessage(error)}`}</Text>
             <Pressable accessibilityRole="button" onPress={retry} style={styles.textButton}>
@@ -163,7 +163,7 @@ function Header({ property }: { property: Property }) {
             {/* Never cut: the code is what the landlord reads out. */}
             <Text style={styles.codeText}>{`INVITE CODE: ${code}`}</Text>
             <View importantForAccessibility="no-hide-descendants" aria-hidden>
-              <MaterialCommunityIcons name="content-copy" size={14} color={palette.surface} />
+              <Icon name="content-copy" size={14} color={palette.surface} />
             </View>
           </Pressable>
           <Pressable
@@ -174,7 +174,7 @@ function Header({ property }: { property: Property }) {
             testID="share-invite-code"
           >
             <View importantForAccessibility="no-hide-descendants" aria-hidden>
-              <MaterialCommunityIcons name="share-variant" size={16} color={palette.surface} />
+              <Icon name="share-variant" size={16} color={palette.surface} />
             </View>
           </Pressable>
         </View>
@@ -189,7 +189,7 @@ function Header({ property }: { property: Property }) {
       </Text>
       <View style={styles.addressRow}>
         <View importantForAccessibility="no-hide-descendants" aria-hidden>
-          <MaterialCommunityIcons name="map-marker-outline" size={16} color={withOpacity(palette.surface, 0.85)} />
+          <Icon name="map-marker-outline" size={16} color={withOpacity(palette.surface, 0.85)} />
         </View>
         <Text style={styles.address}>{property.address}</Text>
       </View>

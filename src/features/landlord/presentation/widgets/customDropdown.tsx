@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { useRef, useState } from 'react';
 import {
   FlatList,
@@ -18,6 +17,7 @@ import { inter, palette, radius, space, type, withOpacity } from '@/core/theme';
 import { showSheet } from '@/shared/widgets/overlayHost';
 
 import type { IconName } from '@/shared/widgets/customButton';
+import { Icon } from '@/shared/widgets/icon';
 
 export interface CustomDropdownProps<T> {
   /** The selected item; the field never changes it itself. */
@@ -189,7 +189,7 @@ function SearchableListModal<T>({
     <View style={[styles.sheet, { height: height * 0.7 }]}>
       <View style={[styles.search, focused && styles.searchFocused]}>
         <View importantForAccessibility="no-hide-descendants" aria-hidden>
-          <MaterialCommunityIcons name="magnify" size={20} color={palette.mutedText} />
+          <Icon name="magnify" size={20} color={palette.mutedText} />
         </View>
         <TextInput
           value={query}
@@ -225,7 +225,7 @@ function SearchableListModal<T>({
               <Text style={[styles.itemText, styles.rowText, selected && styles.itemSelected]}>{itemLabel(item)}</Text>
               {selected ? (
                 <View importantForAccessibility="no-hide-descendants" aria-hidden>
-                  <MaterialCommunityIcons name="check-circle" size={20} color={palette.primary} />
+                  <Icon name="check-circle" size={20} color={palette.primary} />
                 </View>
               ) : null}
             </Pressable>
@@ -239,7 +239,7 @@ function SearchableListModal<T>({
 function Glyph({ name }: { name: IconName }) {
   return (
     <View importantForAccessibility="no-hide-descendants" aria-hidden>
-      <MaterialCommunityIcons name={name} size={18} color={palette.mutedText} />
+      <Icon name={name} size={18} color={palette.mutedText} />
     </View>
   );
 }

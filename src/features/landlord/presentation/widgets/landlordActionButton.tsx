@@ -1,9 +1,9 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { inter, palette, space, withOpacity } from '@/core/theme';
 import type { IconName } from '@/shared/widgets/icon';
+import { Icon } from '@/shared/widgets/icon';
 
 export interface LandlordActionButtonProps {
   label: string;
@@ -53,7 +53,7 @@ export function LandlordActionButton({
         {spinning ? (
           <ActivityIndicator size={14} color={palette.surface} testID={testID ? `${testID}-progress` : undefined} />
         ) : (
-          <MaterialCommunityIcons name={icon} size={16} color={foreground} />
+          <Icon name={icon} size={16} color={foreground} />
         )}
       </View>
       <Text style={[styles.label, { color: foreground }]}>{label}</Text>

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -7,6 +6,7 @@ import { nairaTextWithSign } from '@/core/utils/currency';
 import { CustomButton } from '@/shared/widgets/customButton';
 import { showSheet } from '@/shared/widgets/overlayHost';
 import { MoneyText } from '@/shared/widgets/moneyText';
+import { Icon } from '@/shared/widgets/icon';
 
 import type { LandlordHistoryItem } from '../../domain/models';
 import { historyDateTime, historyLook, historyTypeLabel } from './historyLook';
@@ -34,7 +34,7 @@ export function LandlordHistoryDetailModal({ item, onDone }: { item: LandlordHis
         importantForAccessibility="no-hide-descendants"
         aria-hidden
       >
-        <MaterialCommunityIcons name={look.icon} size={36} color={look.color} />
+        <Icon name={look.icon} size={36} color={look.color} />
       </View>
       <MoneyText style={styles.amount} role="heading" aria-level={2}>
         {`+${nairaTextWithSign(item.amountNaira)}`}

@@ -1,10 +1,10 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { inter, outfit, palette, radius, space, type, withOpacity } from '@/core/theme';
 import { nairaTextWithSign } from '@/core/utils/currency';
 import { MoneyText } from '@/shared/widgets/moneyText';
+import { Icon } from '@/shared/widgets/icon';
 
 import type { LandlordHistoryItem } from '../../domain/models';
 import { historyDate, historyLook, historySubtitle } from './historyLook';
@@ -29,7 +29,7 @@ export function LandlordHistoryTile({ item, testID }: { item: LandlordHistoryIte
         importantForAccessibility="no-hide-descendants"
         aria-hidden
       >
-        <MaterialCommunityIcons name={look.icon} size={22} color={look.color} />
+        <Icon name={look.icon} size={22} color={look.color} />
       </View>
       <View style={styles.middle}>
         <Text style={styles.title} numberOfLines={2}>

@@ -1,15 +1,15 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { palette, radius, space, type, withOpacity } from '@/core/theme';
+import { Icon } from '@/shared/widgets/icon';
 
 /** A tinted note with an information icon. */
 export function LandlordInfoBanner({ message }: { message: string }) {
   return (
     <View style={styles.banner} accessibilityRole="text">
       <View importantForAccessibility="no-hide-descendants" aria-hidden>
-        <MaterialCommunityIcons name="information-outline" size={18} color={palette.primary} />
+        <Icon name="information-outline" size={18} color={palette.primary} />
       </View>
       <Text style={styles.text}>{message}</Text>
     </View>

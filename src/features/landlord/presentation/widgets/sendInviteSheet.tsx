@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, TextInput, View, type TextStyle } from 'react-native';
 
@@ -7,6 +6,7 @@ import { useCommand } from '@/core/providers/useCommand';
 import { inter, palette, radius, space, type, withOpacity } from '@/core/theme';
 import { CustomButton, type IconName } from '@/shared/widgets/customButton';
 import { showSheet, showSnackBar } from '@/shared/widgets/overlayHost';
+import { Icon } from '@/shared/widgets/icon';
 
 import { InviteType } from '../../domain/repositories/landlordRepository';
 import { useSendInviteNotifier } from '../../providers/landlordNotifierHooks';
@@ -105,11 +105,7 @@ export function SendInviteSheet({ inviteCode, onClose }: SendInviteSheetProps) {
               testID={`invite-kind-${k}`}
             >
               <View importantForAccessibility="no-hide-descendants" aria-hidden>
-                <MaterialCommunityIcons
-                  name={KINDS[k].icon}
-                  size={18}
-                  color={selected ? palette.primary : palette.mutedText}
-                />
+                <Icon name={KINDS[k].icon} size={18} color={selected ? palette.primary : palette.mutedText} />
               </View>
               <Text style={[styles.toggleText, selected && styles.toggleTextSelected]}>{KINDS[k].toggle}</Text>
             </Pressable>
@@ -125,7 +121,7 @@ export function SendInviteSheet({ inviteCode, onClose }: SendInviteSheetProps) {
         ]}
       >
         <View style={styles.inputIcon} importantForAccessibility="no-hide-descendants" aria-hidden>
-          <MaterialCommunityIcons name={current.icon} size={20} color={focused ? palette.primary : palette.hint} />
+          <Icon name={current.icon} size={20} color={focused ? palette.primary : palette.hint} />
         </View>
         <TextInput
           value={text}

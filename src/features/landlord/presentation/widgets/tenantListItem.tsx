@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { router } from 'expo-router';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
@@ -14,6 +13,7 @@ import { type IconName } from '@/shared/widgets/customButton';
 import { showSnackBar } from '@/shared/widgets/overlayHost';
 
 import type { PropertyTenant } from '@/features/agreements/domain/models';
+import { Icon } from '@/shared/widgets/icon';
 import { useNotifierState, useTenantApprovalNotifier } from '../../providers/landlordNotifierHooks';
 import '../navigationKeys';
 import { tenantStatusTone } from '../statusColors';
@@ -200,7 +200,7 @@ export function Avatar({ icon, color }: { icon: IconName; color: string }) {
       importantForAccessibility="no-hide-descendants"
       aria-hidden
     >
-      <MaterialCommunityIcons name={icon} size={22} color={color} />
+      <Icon name={icon} size={22} color={color} />
     </View>
   );
 }

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { router } from 'expo-router';
 import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
@@ -23,6 +22,7 @@ import {
 } from '../../providers/savingsProviders';
 import { EmptyDirectDebitCard, LinkedCardTile, MandateCard, NoLinkedCardCard } from '../widgets/autoFundCards';
 import { PullToRefresh } from '@/shared/widgets/pullToRefresh';
+import { Icon } from '@/shared/widgets/icon';
 
 export const NO_REFERENCE_TEXT =
   'This mandate has no authorization reference yet, so it cannot be cancelled here. Please try again later or contact support.';
@@ -138,13 +138,7 @@ export function AutoFundPage() {
   return (
     <Page title="Auto-Fund Wallet" refreshControl={<PullToRefresh refreshing={false} onRefresh={refresh} />}>
       <View style={styles.header}>
-        <MaterialCommunityIcons
-          name="credit-card-sync-outline"
-          size={32}
-          color={palette.surface}
-          importantForAccessibility="no-hide-descendants"
-          aria-hidden
-        />
+        <Icon name="credit-card-sync-outline" size={32} color={palette.surface} />
         <Text style={styles.headerTitle} role="heading" aria-level={1}>
           Automatic Wallet Funding
         </Text>

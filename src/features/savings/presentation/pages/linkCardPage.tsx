@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -12,6 +11,7 @@ import { palette, radius, space, type, withOpacity } from '@/core/theme';
 import { CustomButton } from '@/shared/widgets/customButton';
 import { showSnackBar } from '@/shared/widgets/overlayHost';
 import { Page } from '@/shared/widgets/page';
+import { Icon } from '@/shared/widgets/icon';
 
 import {
   buildCardCheckoutHtml,
@@ -37,13 +37,7 @@ export const KEY_PROBLEM_TEXT: Record<KeyProblem, string> = {
 function SecurityBadge({ text }: { text: string }) {
   return (
     <View style={styles.badge}>
-      <MaterialCommunityIcons
-        name="check-decagram"
-        size={18}
-        color={palette.positive}
-        importantForAccessibility="no-hide-descendants"
-        aria-hidden
-      />
+      <Icon name="check-decagram" size={18} color={palette.positive} />
       <Text style={styles.badgeText}>{text}</Text>
     </View>
   );
@@ -151,13 +145,7 @@ export function LinkCardPage() {
       {showing ? null : (
         <ScrollView contentContainerStyle={styles.intro}>
           <View style={styles.iconCircle}>
-            <MaterialCommunityIcons
-              name="credit-card-plus-outline"
-              size={44}
-              color={palette.primary}
-              importantForAccessibility="no-hide-descendants"
-              aria-hidden
-            />
+            <Icon name="credit-card-plus-outline" size={44} color={palette.primary} />
           </View>
           <Text style={styles.heading} role="heading" aria-level={1}>
             Link your debit card
@@ -191,13 +179,7 @@ export function LinkCardPage() {
       )}
       {failed ? (
         <View style={styles.failure} testID="link-card-not-loaded">
-          <MaterialCommunityIcons
-            name="wifi-off"
-            size={44}
-            color={palette.mutedText}
-            importantForAccessibility="no-hide-descendants"
-            aria-hidden
-          />
+          <Icon name="wifi-off" size={44} color={palette.mutedText} />
           <Text style={styles.failureTitle} accessibilityRole="alert">
             {CHECKOUT_NOT_LOADED_TEXT}
           </Text>

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -22,6 +21,7 @@ import { SelectField } from '@/shared/widgets/selectField';
 import type { Bank } from '@/features/payouts/domain/models';
 import { useBanks } from '@/features/payouts/providers/payoutsProviders';
 import { useAccountLookup } from '@/features/payouts/providers/useAccountLookup';
+import { Icon } from '@/shared/widgets/icon';
 
 import type { SavingsPlan } from '../../domain/models';
 import type { SetupDirectDebitArgs } from '../../domain/repositories/savingsRepository';
@@ -163,7 +163,7 @@ export function SetupDirectDebitPage() {
               readOnly
               onTap={() => void chooseBank(list)}
               validator={() => (bank ? null : 'Select bank')}
-              suffixIcon={<MaterialCommunityIcons name="chevron-down" size={22} color={palette.mutedText} />}
+              suffixIcon={<Icon name="chevron-down" size={22} color={palette.mutedText} />}
               testID="direct-debit-bank"
             />
           )}

@@ -1,10 +1,10 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { palette, radius, space, type, withOpacity } from '@/core/theme';
 import { formatKoboToWholeNaira } from '@/core/utils/currency';
 import { CustomButton, type IconName } from '@/shared/widgets/customButton';
+import { Icon } from '@/shared/widgets/icon';
 
 import type { DirectDebitMandate, KoraPayCard } from '../../domain/models';
 
@@ -16,15 +16,7 @@ export const isPendingMandate = (mandate: DirectDebitMandate) => mandate.status 
 export const mandateAmountText = (amountKobo: number): string => `₦${formatKoboToWholeNaira(amountKobo)}`;
 
 function Glyph({ name, size, color }: { name: IconName; size: number; color: string }) {
-  return (
-    <MaterialCommunityIcons
-      name={name}
-      size={size}
-      color={color}
-      importantForAccessibility="no-hide-descendants"
-      aria-hidden
-    />
-  );
+  return <Icon name={name} size={size} color={color} />;
 }
 
 /** A round red icon button of a row; a spinner in its place while its action runs. */

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { router } from 'expo-router';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -10,6 +9,7 @@ import { useAuth } from '@/features/auth/providers/authNotifier';
 import { useUnreadNotificationCount } from '@/features/notifications/providers/notificationProviders';
 import { AvatarButton, BottomNavigationBar, type BottomNavigationItem } from '@/shared/widgets/bottomNavigationBar';
 import { PAGE_MAX_WIDTH } from '@/shared/widgets/page';
+import { Icon } from '@/shared/widgets/icon';
 
 import { useTenantTabIndex } from '../../providers/tenantProviders';
 import { tenantIcons } from '../tenantIcons';
@@ -122,7 +122,7 @@ function NotificationButton({ count, onPress }: { count: number; onPress: () => 
       style={({ pressed }) => [styles.iconButton, pressed && styles.iconButtonPressed]}
     >
       <View importantForAccessibility="no-hide-descendants" aria-hidden>
-        <MaterialCommunityIcons name="bell-outline" size={24} color={palette.text} />
+        <Icon name="bell-outline" size={24} color={palette.text} />
         {count > 0 ? (
           <View style={styles.badge} testID="notifications-badge">
             <Text style={styles.badgeText}>{String(count)}</Text>

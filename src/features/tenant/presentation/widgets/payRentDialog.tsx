@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'zustand';
@@ -7,6 +6,7 @@ import type { StoreApi } from 'zustand/vanilla';
 import { inter, outfit, palette, radius, space, type, withOpacity } from '@/core/theme';
 import { formatKoboToNaira } from '@/core/utils/currency';
 import { CustomButton } from '@/shared/widgets/customButton';
+import { Icon } from '@/shared/widgets/icon';
 
 export interface PayRentDialogProps {
   amountKobo: number;
@@ -22,7 +22,7 @@ export function PayRentDialog({ amountKobo, paying, onConfirm, onCancel }: PayRe
   return (
     <View style={styles.card}>
       <View style={styles.iconCircle} importantForAccessibility="no-hide-descendants" aria-hidden>
-        <MaterialCommunityIcons name="bank-transfer-out" size={36} color={palette.maturedDeep} />
+        <Icon name="bank-transfer-out" size={36} color={palette.maturedDeep} />
       </View>
       <Text style={styles.title} role="heading" aria-level={2}>
         Pay Rent

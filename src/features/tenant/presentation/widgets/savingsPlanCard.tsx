@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { useId } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
@@ -8,6 +7,7 @@ import { formatKoboToNaira } from '@/core/utils/currency';
 import type { SavingsPlan } from '@/features/savings/domain/models';
 import { CustomButton } from '@/shared/widgets/customButton';
 import { MoneyText } from '@/shared/widgets/moneyText';
+import { Icon } from '@/shared/widgets/icon';
 
 import { formatPlanDate, isMatured, progressPercent, progressRatio } from '../../domain/homeFormat';
 
@@ -48,11 +48,7 @@ export function SavingsPlanCard({ plan, onPayRent, paying }: SavingsPlanCardProp
       <View style={styles.top}>
         <View style={styles.titleRow}>
           <View style={styles.iconCircle} importantForAccessibility="no-hide-descendants" aria-hidden>
-            <MaterialCommunityIcons
-              name={matured ? 'check-decagram' : 'piggy-bank-outline'}
-              size={18}
-              color={palette.surface}
-            />
+            <Icon name={matured ? 'check-decagram' : 'piggy-bank-outline'} size={18} color={palette.surface} />
           </View>
           <Text style={styles.title} numberOfLines={1}>
             {matured ? 'Savings Matured' : 'Rent Savings Progress'}

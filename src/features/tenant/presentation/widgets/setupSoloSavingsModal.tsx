@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { addDays } from 'date-fns/addDays';
 import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -22,6 +21,7 @@ import { DatePickerModal } from '@/shared/widgets/datePicker';
 import { Form, useFormController } from '@/shared/widgets/form';
 import { showSheet } from '@/shared/widgets/overlayHost';
 import { SelectField } from '@/shared/widgets/selectField';
+import { Icon, type IconName, type IconProps } from '@/shared/widgets/icon';
 
 import {
   BILLING_CYCLES,
@@ -344,21 +344,15 @@ SetupSoloSavingsModal.show = (): Promise<boolean | undefined> =>
     fullHeight: true,
   });
 
-function Glyph(props: React.ComponentProps<typeof MaterialCommunityIcons>) {
+function Glyph(props: IconProps) {
   return (
     <View importantForAccessibility="no-hide-descendants" aria-hidden>
-      <MaterialCommunityIcons {...props} />
+      <Icon {...props} />
     </View>
   );
 }
 
-function SectionHeading({
-  icon,
-  text,
-}: {
-  icon: React.ComponentProps<typeof MaterialCommunityIcons>['name'];
-  text: string;
-}) {
+function SectionHeading({ icon, text }: { icon: IconName; text: string }) {
   return (
     <View style={styles.section}>
       <Glyph name={icon} size={18} color={palette.primary} />

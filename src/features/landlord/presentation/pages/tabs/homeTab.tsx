@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useQueryClient, type UseQueryResult } from '@tanstack/react-query';
 import { router } from 'expo-router';
 import React, { useEffect } from 'react';
@@ -41,6 +40,7 @@ import { LockedFundsChart } from '../../widgets/lockedFundsChart';
 import { TextButton } from '../../widgets/textButton';
 import { MoneyText } from '@/shared/widgets/moneyText';
 import { TabFrame } from '@/shared/widgets/tabFrame';
+import { Icon } from '@/shared/widgets/icon';
 
 /** The landlord's portfolio at a glance for the selected property. */
 export function HomeTab() {
@@ -212,7 +212,7 @@ function LockedFundsCard({ dashboard }: { dashboard: LandlordDashboard }) {
           </MoneyText>
         </View>
         <View style={styles.fundsIcon} importantForAccessibility="no-hide-descendants" aria-hidden>
-          <MaterialCommunityIcons name="lock-outline" size={22} color={palette.surface} />
+          <Icon name="lock-outline" size={22} color={palette.surface} />
         </View>
       </View>
       <View
@@ -235,7 +235,7 @@ function LockedFundsCard({ dashboard }: { dashboard: LandlordDashboard }) {
           {releaseLabel(summary.estimatedReleaseDate)}
         </Text>
         <View importantForAccessibility="no-hide-descendants" aria-hidden>
-          <MaterialCommunityIcons name="calendar-clock-outline" size={16} color={palette.surface} />
+          <Icon name="calendar-clock-outline" size={16} color={palette.surface} />
         </View>
       </View>
     </View>
@@ -264,7 +264,7 @@ function AnalyticsCard({
         importantForAccessibility="no-hide-descendants"
         aria-hidden
       >
-        <MaterialCommunityIcons name={icon} size={20} color={color} />
+        <Icon name={icon} size={20} color={color} />
       </View>
       <MoneyText style={styles.statValue}>{value}</MoneyText>
       <Text style={styles.statTitle}>{title}</Text>
@@ -277,7 +277,7 @@ function OverdueBillRow({ bill }: { bill: OverdueBillItem }) {
   return (
     <View style={styles.billRow} testID="overdue-bill">
       <View style={styles.billIcon} importantForAccessibility="no-hide-descendants" aria-hidden>
-        <MaterialCommunityIcons name="clock-alert-outline" size={20} color={palette.error} />
+        <Icon name="clock-alert-outline" size={20} color={palette.error} />
       </View>
       <View style={styles.billText}>
         <Text style={styles.billTitle} numberOfLines={1}>
@@ -315,7 +315,7 @@ function DashboardError({ message, busy, onRetry }: { message: string; busy: boo
   return (
     <View style={styles.center} testID="dashboard-error">
       <View importantForAccessibility="no-hide-descendants" aria-hidden>
-        <MaterialCommunityIcons name="alert-circle-outline" size={56} color={palette.error} />
+        <Icon name="alert-circle-outline" size={56} color={palette.error} />
       </View>
       <Text style={styles.errorTitle} role="heading" aria-level={2}>
         Error loading dashboard

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { router } from 'expo-router';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -18,6 +17,7 @@ import { MoneyText } from '@/shared/widgets/moneyText';
 import { useShownRead } from '@/shared/widgets/shownRead';
 import { Spinner } from '@/shared/widgets/spinner';
 import { TabFrame } from '@/shared/widgets/tabFrame';
+import { Icon } from '@/shared/widgets/icon';
 
 /** The landlord dashboard's list of properties, with the way to add one. */
 export function PropertiesTab() {
@@ -30,7 +30,7 @@ export function PropertiesTab() {
     body = (
       <View style={styles.center} testID="properties-error">
         <View importantForAccessibility="no-hide-descendants" aria-hidden>
-          <MaterialCommunityIcons name="alert-circle-outline" size={48} color={palette.error} />
+          <Icon name="alert-circle-outline" size={48} color={palette.error} />
         </View>
         <Text style={styles.errorTitle} role="heading" aria-level={2}>
           Failed to load properties
@@ -81,7 +81,7 @@ export function PropertiesTab() {
         testID="add-property-fab"
       >
         <View importantForAccessibility="no-hide-descendants" aria-hidden>
-          <MaterialCommunityIcons name="home-plus-outline" size={22} color={palette.surface} />
+          <Icon name="home-plus-outline" size={22} color={palette.surface} />
         </View>
         <Text style={styles.fabLabel}>Add Property</Text>
       </Pressable>
@@ -93,7 +93,7 @@ function EmptyState() {
   return (
     <View style={styles.center} testID="properties-empty">
       <View style={styles.emptyCircle} importantForAccessibility="no-hide-descendants" aria-hidden>
-        <MaterialCommunityIcons name="home-city-outline" size={56} color={palette.primary} />
+        <Icon name="home-city-outline" size={56} color={palette.primary} />
       </View>
       <Text style={styles.emptyTitle} role="heading" aria-level={2}>
         No properties yet
@@ -134,7 +134,7 @@ function PropertyCard({ property }: { property: Property }) {
       </Text>
       <View style={styles.addressRow}>
         <View importantForAccessibility="no-hide-descendants" aria-hidden>
-          <MaterialCommunityIcons name="map-marker-outline" size={16} color={palette.mutedText} />
+          <Icon name="map-marker-outline" size={16} color={palette.mutedText} />
         </View>
         <Text style={styles.address} numberOfLines={1}>
           {property.address}
@@ -162,7 +162,7 @@ function InfoItem({
 }) {
   const glyph = (
     <View importantForAccessibility="no-hide-descendants" aria-hidden>
-      <MaterialCommunityIcons name={icon} size={16} color={palette.primary} />
+      <Icon name={icon} size={16} color={palette.primary} />
     </View>
   );
   return (

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useQueryClient } from '@tanstack/react-query';
 import { router } from 'expo-router';
 import React, { useEffect, useState } from 'react';
@@ -29,6 +28,7 @@ import { SetupSoloSavingsModal } from '../../widgets/setupSoloSavingsModal';
 import { Spinner } from '@/shared/widgets/spinner';
 import { TabFrame } from '@/shared/widgets/tabFrame';
 import { useShownRead } from '@/shared/widgets/shownRead';
+import { Icon } from '@/shared/widgets/icon';
 
 /** The dashboard's first tab: greeting, savings plans, one quick action and a snapshot. */
 export function HomeTab() {
@@ -151,7 +151,7 @@ export function HomeTab() {
 function Glyph({ name, size, color }: { name: IconName; size: number; color: string }) {
   return (
     <View importantForAccessibility="no-hide-descendants" aria-hidden>
-      <MaterialCommunityIcons name={name} size={size} color={color} />
+      <Icon name={name} size={size} color={color} />
     </View>
   );
 }
