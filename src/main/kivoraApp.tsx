@@ -16,11 +16,15 @@ import { AuthRedirect } from './authRedirect';
 import { BreakpointsProvider } from './breakpoints';
 import { CrashBoundary } from './crashBoundary';
 import { GestureRoot } from './gestureRoot';
+import { fetchSharedCodeAhead } from './sharedChunk';
 import { closeStartLocation } from './startLocation';
 import { StartGate, StartGateProvider } from './startGate';
 
 export const APP_TITLE = 'Kivora';
 export const APP_LOCALE = 'en-US';
+
+/** How long after the root view is up the pages' shared code is fetched into the cache (web). */
+const SHARED_CODE_DELAY_MS = 1_000;
 
 type PaperIconProps = { name: string; color?: string; size: number };
 const paperSettings = {
@@ -32,6 +36,28 @@ const paperSettings = {
     />
   ),
 };
+
+/** How long after the first page is drawn the fonts start loading. */
+const FONTS_DELAY_MS = 1_000;
+
+/** Runs `run` `delayMs` after the frame that follows the page's load; returns the cancel. */
+function afterFirstPage(run: () => void, delayMs: number): () => void {
+  let frame: number | undefined;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const afterNextFrame = () => {
+    frame = requestAnimationFrame(() => {
+      timer = setTimeout(run, delayMs);
+    });
+  };
+  const loading = Platform.OS === 'web' && typeof document !== 'undefined' && document.readyState !== 'complete';
+  if (loading) window.addEventListener('load', afterNextFrame, { once: true });
+  else afterNextFrame();
+  return () => {
+    if (loading) window.removeEventListener('load', afterNextFrame);
+    if (frame !== undefined) cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
 
 /** Sets what the browser shows of the app: its title and language. */
 export function useDocumentSettings(): void {
@@ -53,10 +79,14 @@ export function KivoraApp({ services }: { services: AppServices }) {
   const [gate] = useState(() => new StartGate());
   useEffect(() => () => listenable.dispose(), [listenable]);
   useEffect(closeStartLocation, []);
-  // After the first page is drawn: the font loaders' script work would come before it otherwise.
-  // Text shows in the fallback face until its own arrives (on the device the text faces are embedded).
+  // A while after the first page is drawn: before, the font loaders' script work and downloads
+  // would hold up the page and its pictures (the welcome logo is its largest part). Text shows in
+  // the fallback face until its own arrives (on the device the text faces are embedded); an icon
+  // on the first page asks for the icon font itself.
+  useEffect(() => afterFirstPage(loadAppFontsInBackground, FONTS_DELAY_MS), []);
+  // The pages' shared code (web) a while after: nothing on the first page waits for it.
   useEffect(() => {
-    const timer = setTimeout(loadAppFontsInBackground, 0);
+    const timer = setTimeout(fetchSharedCodeAhead, SHARED_CODE_DELAY_MS);
     return () => clearTimeout(timer);
   }, []);
   useDocumentSettings();

@@ -1,2 +1,2 @@
 // The device build has one bundle: no shared file to load.
-export {};
+export function fetchSharedCodeAhead(): void {}

@@ -1,6 +1,7 @@
 // The pages' shared code (the web export's common file) is not loaded with the first page, which
 // needs none of it (see metro.config.js): it is loaded beside the first page file the app asks
-// for, and fetched into the cache once the first page is up, so a later move does not wait on it.
+// for, and fetched into the cache once the first page is up (see `KivoraApp`), so a later move
+// does not wait on it.
 // A signed-in start, whose home page needs it, fetches it at once.
 // Expo's set-up installs the loader of split files, which this wraps.
 import 'expo';
@@ -12,8 +13,12 @@ const loaderKey = `${(global.__METRO_GLOBAL_PREFIX__ as string | undefined) ?? '
 const load = global[loaderKey] as ((path: string) => Promise<void>) | undefined;
 const sharedFile = global.__kivoraSharedChunk;
 
-/** How long after the page's load the shared file is fetched, when nothing asked for it first. */
-export const SHARED_FETCH_DELAY_MS = 1_000;
+let fetchAhead: (rel: 'preload' | 'prefetch') => void = () => undefined;
+
+/** Fetches the shared file into the cache, unless it is loaded or on its way: once the first page is up. */
+export function fetchSharedCodeAhead(): void {
+  fetchAhead('prefetch');
+}
 
 if (load && sharedFile && typeof document !== 'undefined') {
   let shared: Promise<void> | null = null;
@@ -26,19 +31,15 @@ if (load && sharedFile && typeof document !== 'undefined') {
   global[loaderKey] = (path: string) =>
     path === sharedFile ? loadShared() : Promise.all([loadShared(), load(path)]).then(() => undefined);
 
-  const fetchAhead = (rel: 'preload' | 'prefetch') => {
-    if (shared) return;
+  let fetched = false;
+  fetchAhead = (rel) => {
+    if (shared || fetched) return;
+    fetched = true;
     const link = document.createElement('link');
     link.rel = rel;
     link.as = 'script';
     link.href = sharedFile;
     document.head.appendChild(link);
   };
-  if (isStoredNow('access_token')) {
-    fetchAhead('preload');
-  } else {
-    const later = () => setTimeout(() => fetchAhead('prefetch'), SHARED_FETCH_DELAY_MS);
-    if (document.readyState === 'complete') later();
-    else window.addEventListener('load', later, { once: true });
-  }
+  if (isStoredNow('access_token')) fetchAhead('preload');
 }
