@@ -2,6 +2,10 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+/** Style keys whose numbers belong to the theme: spacing, corner radii, text sizes. */
+const STYLE_KEYS =
+  '/^((margin|padding)(Top|Bottom|Left|Right|Horizontal|Vertical|Start|End)?|gap|rowGap|columnGap|border(Top|Bottom)?(Left|Right|Start|End)?Radius|fontSize|lineHeight)$/';
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -20,6 +24,31 @@ module.exports = defineConfig([
   {
     files: ['src/core/platform/logger.ts', 'e2e/**', 'bench/**', 'scripts/**'],
     rules: { 'no-console': 'off' },
+  },
+  {
+    // Spacing, radius and text sizes come from the theme's tokens (src/core/theme), never as numbers.
+    files: [
+      'src/features/account/**',
+      'src/features/agreements/**',
+      'src/features/auth/**',
+      'src/features/notifications/**',
+      'src/features/savings/**',
+      'src/features/support/**',
+    ],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...[
+          'Property[key.name=${STYLE_KEYS}] > Literal[value!=0]',
+          'Property[key.name=${STYLE_KEYS}] > UnaryExpression > Literal',
+          'Property[key.name=${STYLE_KEYS}] > BinaryExpression Literal',
+        ].map((selector) => ({
+          selector: selector.replaceAll('${STYLE_KEYS}', STYLE_KEYS),
+          message: 'Use a token of space, radius, fontSize or lineHeight from @/core/theme.',
+        })),
+      ],
+    },
   },
   {
     // Icons come through the app's Icon (src/shared/widgets/icon.tsx): one glyph set, hidden from screen readers.

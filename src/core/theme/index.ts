@@ -2,4 +2,4 @@ export { AppTheme, type ComponentThemes, type KivoraTheme, type TextTheme } from
 export { fontFamily, inter, outfit, loadAppFontsInBackground, TEXT_FACE_NAMES, type FontWeight } from './fonts';
 export { palette, withOpacity } from './palette';
 export { useAppTheme } from './useAppTheme';
-export { radius, space, type } from './tokens';
+export { fontSize, lineHeight, radius, space, type } from './tokens';

@@ -17,6 +17,7 @@ export const space = {
 
 /** Corner radii. */
 export const radius = {
+  xs: 4,
   sm: 8,
   md: 12,
   lg: 16,
@@ -49,3 +50,44 @@ export const type = {
   /** Captions that stand out (badges, status chips). */
   captionStrong: { ...inter(600), fontSize: 12, lineHeight: 16 },
 } as const satisfies Record<string, TextStyle>;
+
+/**
+ * Text sizes for the places that resize a role of `type` (big figures, badges, hero titles),
+ * each with its line height of the same name.
+ */
+export const fontSize = {
+  xxs: 10,
+  xs: 11,
+  sm: 12,
+  md: 13,
+  base: 14,
+  body: 15,
+  lg: 16,
+  xl: 18,
+  xxl: 20,
+  h4: 22,
+  h3: 24,
+  h2: 26,
+  h1: 28,
+  display: 30,
+  hero: 32,
+  jumbo: 36,
+} as const;
+
+export const lineHeight = {
+  xxs: 12,
+  xs: 14,
+  sm: 16,
+  md: 18,
+  base: 20,
+  body: 22,
+  xl: 24,
+  xxl: 26,
+  h4: 28,
+  h3: 32,
+  h2: 34,
+  h1: 36,
+  display: 38,
+  hero: 40,
+  jumbo: 44,
+} as const;

@@ -7,7 +7,7 @@ import { userMessage } from '@/core/api/errors';
 import { useServices } from '@/core/providers/services';
 import { useCommand } from '@/core/providers/useCommand';
 import { goBackOr, goTo } from '@/core/router/navigation';
-import { inter, outfit, palette, space, type, withOpacity } from '@/core/theme';
+import { inter, outfit, palette, radius, space, type, withOpacity } from '@/core/theme';
 import { defineEnum, type EnumMemberOf } from '@/core/wire';
 import type { IconName } from '@/shared/widgets/customButton';
 import { ConfirmationModal } from '@/shared/widgets/confirmationModal';
@@ -206,23 +206,29 @@ const styles = StyleSheet.create({
   info: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    padding: 16,
-    borderRadius: 14,
+    gap: space.md,
+    padding: space.lg,
+    borderRadius: radius.lg,
     backgroundColor: withOpacity(palette.primary, 0.08),
     borderWidth: 1,
     borderColor: withOpacity(palette.primary, 0.15),
   },
   infoText: { ...type.label, ...inter(500), flex: 1, color: palette.primary },
-  section: { flexDirection: 'row', alignItems: 'center', gap: 12, marginTop: 28, marginBottom: 16 },
+  section: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space.md,
+    marginTop: space.xxl + space.xs,
+    marginBottom: space.lg,
+  },
   sectionIcon: {
     width: 36,
     height: 36,
-    borderRadius: 10,
+    borderRadius: radius.md,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: withOpacity(palette.primary, 0.1),
   },
   sectionTitle: { ...type.title, ...outfit(700), color: palette.text },
-  loading: { paddingVertical: 24, alignItems: 'center' },
+  loading: { paddingVertical: space.xxl, alignItems: 'center' },
 });

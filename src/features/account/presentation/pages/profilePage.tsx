@@ -4,7 +4,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { useServices } from '@/core/providers/services';
 import { Routes } from '@/core/router/routes';
-import { inter, palette, space, type, withOpacity } from '@/core/theme';
+import { inter, palette, radius, space, type, withOpacity } from '@/core/theme';
 import { PayoutSettingsCard } from '@/features/savings/presentation/widgets/payoutSettingsCard';
 import { ConfirmationModal } from '@/shared/widgets/confirmationModal';
 
@@ -141,7 +141,7 @@ const styles = StyleSheet.create({
   avatar: {
     width: 88,
     height: 88,
-    borderRadius: 44,
+    borderRadius: radius.pill,
     backgroundColor: withOpacity(palette.primary, 0.12),
     borderWidth: 3,
     borderColor: palette.surface,

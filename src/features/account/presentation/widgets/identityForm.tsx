@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { inter, palette, type, withOpacity } from '@/core/theme';
+import { inter, palette, radius, space, type, withOpacity } from '@/core/theme';
 import type { IconName } from '@/shared/widgets/customButton';
 import { CustomTextField } from '@/shared/widgets/customTextField';
 import { showSnackBar } from '@/shared/widgets/overlayHost';
@@ -121,26 +121,26 @@ const styles = StyleSheet.create({
   badge: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 10,
-    padding: 16,
-    borderRadius: 12,
+    gap: space.sm + space.xxs,
+    padding: space.lg,
+    borderRadius: radius.md,
     backgroundColor: withOpacity(palette.secondary, 0.1),
     borderWidth: 1,
     borderColor: withOpacity(palette.secondary, 0.3),
   },
   badgeText: { ...type.body, ...inter(600), color: palette.successText },
-  invite: { marginBottom: 20 },
+  invite: { marginBottom: space.xl },
   question: { ...type.label, ...inter(600), color: palette.text },
-  note: { ...type.caption, ...inter(400), color: palette.mutedText, marginTop: 4, marginBottom: 12 },
-  options: { flexDirection: 'row', gap: 12 },
+  note: { ...type.caption, ...inter(400), color: palette.mutedText, marginTop: space.xs, marginBottom: space.md },
+  options: { flexDirection: 'row', gap: space.md },
   option: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 8,
-    paddingVertical: 16,
-    paddingHorizontal: 8,
-    borderRadius: 12,
+    gap: space.sm,
+    paddingVertical: space.lg,
+    paddingHorizontal: space.sm,
+    borderRadius: radius.md,
     borderWidth: 1.5,
   },
   optionSelected: { borderColor: palette.primary, backgroundColor: withOpacity(palette.primary, 0.08) },
@@ -149,10 +149,10 @@ const styles = StyleSheet.create({
   warning: {
     flexDirection: 'row',
     alignItems: 'flex-start',
-    gap: 8,
-    marginTop: 12,
-    padding: 12,
-    borderRadius: 10,
+    gap: space.sm,
+    marginTop: space.md,
+    padding: space.md,
+    borderRadius: radius.md,
     backgroundColor: withOpacity(palette.warning, 0.1),
   },
   warningText: { ...type.caption, ...inter(500), flex: 1, color: palette.warningText },

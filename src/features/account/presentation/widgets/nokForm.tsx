@@ -10,6 +10,7 @@ import { INVALID_EMAIL_TEXT, looksLikeEmail } from '@/shared/validation';
 
 import { SelectField } from '@/shared/widgets/selectField';
 import { CustomButton } from '@/shared/widgets/customButton';
+import { space } from '@/core/theme';
 
 export const GENDERS = ['Male', 'Female', 'Other'] as const;
 type Gender = (typeof GENDERS)[number];
@@ -115,6 +116,6 @@ export function NokForm() {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', gap: 12 },
+  row: { flexDirection: 'row', gap: space.md },
   half: { flex: 1 },
 });

@@ -15,7 +15,7 @@ import { useServices } from '@/core/providers/services';
 import { useCommand } from '@/core/providers/useCommand';
 import { goTo } from '@/core/router/navigation';
 import { Routes } from '@/core/router/routes';
-import { inter, outfit, palette, type, useAppTheme, withOpacity } from '@/core/theme';
+import { inter, outfit, palette, radius, space, type, useAppTheme, withOpacity } from '@/core/theme';
 import { showSnackBar } from '@/shared/widgets/overlayHost';
 
 const NO_FOCUS_RING = (Platform.OS === 'web' ? { outlineStyle: 'none' } : {}) as TextStyle;
@@ -209,32 +209,50 @@ export function DeleteAccountDialog({ onClose }: { onClose: () => void }) {
 
 const styles = StyleSheet.create({
   card: {
-    borderRadius: 24,
-    padding: 24,
+    borderRadius: radius.xxl,
+    padding: space.xxl,
     boxShadow: `0px 10px 30px ${withOpacity(palette.shadow, 0.12)}`,
     elevation: 6,
   },
-  title: { ...type.figure, ...outfit(700), color: palette.text, marginBottom: 12 },
-  note: { ...type.caption, ...inter(400), color: palette.mutedText, marginBottom: 12 },
-  confirmLine: { ...type.label, ...inter(700), color: palette.text, marginBottom: 12 },
-  outline: { borderRadius: 12, paddingHorizontal: 14, minHeight: 54, justifyContent: 'center', marginTop: 6 },
+  title: { ...type.figure, ...outfit(700), color: palette.text, marginBottom: space.md },
+  note: { ...type.caption, ...inter(400), color: palette.mutedText, marginBottom: space.md },
+  confirmLine: { ...type.label, ...inter(700), color: palette.text, marginBottom: space.md },
+  outline: {
+    borderRadius: radius.md,
+    paddingHorizontal: space.md + space.xxs,
+    minHeight: 54,
+    justifyContent: 'center',
+    marginTop: space.xs + space.xxs,
+  },
   disabledOutline: { opacity: 0.5 },
   outlineLabel: {
     ...inter(500),
     position: 'absolute',
     top: -9,
     left: 10,
-    paddingHorizontal: 4,
+    paddingHorizontal: space.xs,
     fontSize: type.captionStrong.fontSize,
     backgroundColor: palette.surface,
   },
-  input: { ...inter(400), fontSize: type.body.fontSize, color: palette.text, paddingVertical: 14, ...NO_FOCUS_RING },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', gap: 8, marginTop: 20 },
+  input: {
+    ...inter(400),
+    fontSize: type.body.fontSize,
+    color: palette.text,
+    paddingVertical: space.md + space.xxs,
+    ...NO_FOCUS_RING,
+  },
+  actions: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    gap: space.sm,
+    marginTop: space.xl,
+  },
   textAction: {
     minWidth: 72,
     height: 44,
-    paddingHorizontal: 16,
-    borderRadius: 22,
+    paddingHorizontal: space.lg,
+    borderRadius: radius.pill,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -243,8 +261,8 @@ const styles = StyleSheet.create({
   dangerAction: {
     minWidth: 96,
     height: 44,
-    paddingHorizontal: 20,
-    borderRadius: 22,
+    paddingHorizontal: space.xl,
+    borderRadius: radius.pill,
     backgroundColor: palette.errorStrong,
     alignItems: 'center',
     justifyContent: 'center',

@@ -3,7 +3,7 @@ import React from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { goTo } from '@/core/router/navigation';
-import { inter, outfit, palette, type, withOpacity } from '@/core/theme';
+import { inter, outfit, palette, radius, space, type, withOpacity } from '@/core/theme';
 import { CustomButton } from '@/shared/widgets/customButton';
 import { homeOf } from '@/features/auth/routing/home';
 
@@ -52,18 +52,18 @@ export function PendingView() {
 }
 
 const styles = StyleSheet.create({
-  view: { alignItems: 'center', paddingTop: 64, paddingHorizontal: 8 },
+  view: { alignItems: 'center', paddingTop: space.huge + space.xxl, paddingHorizontal: space.sm },
   circle: {
     width: 96,
     height: 96,
-    borderRadius: 48,
+    borderRadius: radius.pill,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: withOpacity(palette.warning, 0.12),
-    marginBottom: 28,
+    marginBottom: space.xxl + space.xs,
   },
-  afterSpinner: { marginTop: 28 },
-  title: { ...type.figure, ...outfit(700), color: palette.text, textAlign: 'center', marginBottom: 12 },
+  afterSpinner: { marginTop: space.xxl + space.xs },
+  title: { ...type.figure, ...outfit(700), color: palette.text, textAlign: 'center', marginBottom: space.md },
   body: { ...type.body, ...inter(400), color: palette.mutedText, textAlign: 'center' },
-  action: { width: '100%', marginTop: 40 },
+  action: { width: '100%', marginTop: space.huge },
 });

@@ -10,7 +10,7 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import { inter, palette, radius, space, type, withOpacity } from '@/core/theme';
+import { fontSize, inter, palette, radius, space, type, withOpacity } from '@/core/theme';
 import { CustomButton } from '@/shared/widgets/customButton';
 import { Icon } from '@/shared/widgets/icon';
 
@@ -156,7 +156,7 @@ const styles = StyleSheet.create({
     maxHeight: 120,
     paddingVertical: space.md,
     ...inter(400),
-    fontSize: 15,
+    fontSize: fontSize.body,
     color: palette.text,
   },
   send: {

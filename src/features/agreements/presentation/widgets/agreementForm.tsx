@@ -11,7 +11,7 @@ import { formatKoboAsInput, nairaAmountInput } from '@/core/utils/currency';
 import { goBackOr } from '@/core/router/navigation';
 import { setNavigationExtra } from '@/core/router/navigationExtras';
 import { Routes } from '@/core/router/routes';
-import { palette, radius, space, type, withOpacity } from '@/core/theme';
+import { fontSize, palette, radius, space, type, withOpacity } from '@/core/theme';
 import type { JsonObject } from '@/core/wire';
 import { useServices } from '@/core/providers/services';
 import { FILE_TOO_LARGE_TEXT, uploadProblem } from '@/shared/validation';
@@ -377,7 +377,13 @@ export function SectionHeader({ text }: { text: string }) {
 
 const styles = StyleSheet.create({
   form: { paddingTop: space.sm },
-  section: { ...type.subtitle, fontSize: 17, color: palette.text, marginTop: space.xl, marginBottom: space.md },
+  section: {
+    ...type.subtitle,
+    fontSize: fontSize.lg,
+    color: palette.text,
+    marginTop: space.xl,
+    marginBottom: space.md,
+  },
   card: {
     backgroundColor: palette.surface,
     borderRadius: radius.lg,
@@ -389,7 +395,7 @@ const styles = StyleSheet.create({
   tenantIcon: {
     width: 48,
     height: 48,
-    borderRadius: 24,
+    borderRadius: radius.pill,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: withOpacity(palette.primary, 0.1),

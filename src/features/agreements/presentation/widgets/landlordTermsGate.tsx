@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { inter, palette, radius, space, type, withOpacity } from '@/core/theme';
+import { fontSize, inter, lineHeight, palette, radius, space, type, withOpacity } from '@/core/theme';
 import { CustomButton } from '@/shared/widgets/customButton';
 import { Icon, type IconName } from '@/shared/widgets/icon';
 
@@ -120,12 +120,12 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     width: 72,
     height: 72,
-    borderRadius: 36,
+    borderRadius: radius.pill,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: withOpacity(palette.primary, 0.1),
   },
-  title: { ...type.title, fontSize: 22, lineHeight: 28, color: palette.text, textAlign: 'center' },
+  title: { ...type.title, fontSize: fontSize.h4, lineHeight: lineHeight.h4, color: palette.text, textAlign: 'center' },
   intro: { ...type.body, color: palette.mutedText, textAlign: 'center' },
   card: {
     backgroundColor: palette.surface,

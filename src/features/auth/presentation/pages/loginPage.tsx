@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useServices } from '@/core/providers/services';
 import { goTo } from '@/core/router/navigation';
 import { Routes } from '@/core/router/routes';
-import { inter, outfit, palette, type, withOpacity } from '@/core/theme';
+import { inter, outfit, palette, radius, space, type, withOpacity } from '@/core/theme';
 import type { IconName } from '@/shared/widgets/customButton';
 import { Form, useFormController } from '@/shared/widgets/form';
 import { showSheet } from '@/shared/widgets/overlayHost';
@@ -153,9 +153,9 @@ export function LoginPage() {
 }
 
 const styles = StyleSheet.create({
-  submit: { marginTop: 8 },
+  submit: { marginTop: space.sm },
   forgot: { ...type.caption, ...inter(600), color: palette.primary },
-  sheet: { paddingHorizontal: 24, paddingTop: 12, paddingBottom: 8 },
+  sheet: { paddingHorizontal: space.xxl, paddingTop: space.md, paddingBottom: space.sm },
   sheetTitle: { ...type.figure, ...outfit(700), color: palette.text, textAlign: 'center' },
   sheetText: {
     ...inter(400),
@@ -163,15 +163,15 @@ const styles = StyleSheet.create({
     lineHeight: type.label.lineHeight,
     color: palette.mutedText,
     textAlign: 'center',
-    marginTop: 8,
-    marginBottom: 24,
+    marginTop: space.sm,
+    marginBottom: space.xxl,
   },
-  roleRow: { flexDirection: 'row', gap: 16 },
+  roleRow: { flexDirection: 'row', gap: space.lg },
   roleCard: {
     flex: 1,
     alignItems: 'center',
-    paddingVertical: 24,
-    borderRadius: 16,
+    paddingVertical: space.xxl,
+    borderRadius: radius.lg,
     borderWidth: 1,
     borderColor: palette.inputBorder,
     backgroundColor: palette.surface,
@@ -180,11 +180,11 @@ const styles = StyleSheet.create({
   roleIcon: {
     width: 56,
     height: 56,
-    borderRadius: 28,
+    borderRadius: radius.pill,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: withOpacity(palette.primary, 0.1),
-    marginBottom: 12,
+    marginBottom: space.md,
   },
   roleLabel: { ...type.body, ...inter(600), color: palette.text },
 });

@@ -4,7 +4,7 @@ import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { useServices } from '@/core/providers/services';
 import { goTo } from '@/core/router/navigation';
 import { Routes } from '@/core/router/routes';
-import { inter, palette, type, withOpacity } from '@/core/theme';
+import { inter, palette, radius, space, type, withOpacity } from '@/core/theme';
 import type { IconName } from '@/shared/widgets/customButton';
 import { CustomTextField } from '@/shared/widgets/customTextField';
 import { Form, useFormController } from '@/shared/widgets/form';
@@ -179,14 +179,14 @@ export function SignupPage() {
 }
 
 const styles = StyleSheet.create({
-  roleRow: { flexDirection: 'row', gap: 12, marginBottom: 24 },
+  roleRow: { flexDirection: 'row', gap: space.md, marginBottom: space.xxl },
   roleCardArea: { flex: 1 },
   roleCard: {
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 8,
-    paddingVertical: 18,
-    borderRadius: 16,
+    gap: space.sm,
+    paddingVertical: space.lg + space.xxs,
+    borderRadius: radius.lg,
     borderWidth: 1,
   },
   roleCardSelected: {
@@ -194,5 +194,5 @@ const styles = StyleSheet.create({
     boxShadow: `0px 4px 10px ${withOpacity(palette.primary, 0.3)}`,
   },
   roleLabel: { ...type.body, ...inter(600) },
-  submit: { marginTop: 8 },
+  submit: { marginTop: space.sm },
 });

@@ -3,7 +3,7 @@ import { Image } from 'expo-image';
 import React from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { fontFamily, outfit, palette } from '@/core/theme';
+import { fontFamily, fontSize, lineHeight, outfit, palette, space } from '@/core/theme';
 
 import { AuthBackground } from '../widgets/authBackground';
 
@@ -33,9 +33,15 @@ export function SplashPage() {
 }
 
 const styles = StyleSheet.create({
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space.xxl },
   logo: { width: 112, height: 112 },
-  name: { fontSize: 36, lineHeight: 44, color: palette.text, marginTop: 20, letterSpacing: 0.5 },
+  name: {
+    fontSize: fontSize.jumbo,
+    lineHeight: lineHeight.jumbo,
+    color: palette.text,
+    marginTop: space.xl,
+    letterSpacing: 0.5,
+  },
   fallbackName: { fontWeight: '700' },
-  spinner: { marginTop: 28 },
+  spinner: { marginTop: space.xxl + space.xs },
 });

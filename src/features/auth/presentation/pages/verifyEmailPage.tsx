@@ -7,7 +7,7 @@ import { useServices } from '@/core/providers/services';
 import { useCommand } from '@/core/providers/useCommand';
 import { goTo } from '@/core/router/navigation';
 import { Routes } from '@/core/router/routes';
-import { inter, palette, space, type, withOpacity } from '@/core/theme';
+import { inter, palette, radius, space, type, withOpacity } from '@/core/theme';
 import { CustomOtpInput } from '@/shared/widgets/customOtpInput';
 import { showSnackBar } from '@/shared/widgets/overlayHost';
 
@@ -247,13 +247,18 @@ const styles = StyleSheet.create({
   badge: {
     width: 88,
     height: 88,
-    borderRadius: 44,
+    borderRadius: radius.pill,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: withOpacity(palette.primary, 0.1),
     marginBottom: space.xxl,
   },
-  successBadge: { width: 112, height: 112, borderRadius: 56, backgroundColor: withOpacity(palette.secondary, 0.12) },
+  successBadge: {
+    width: 112,
+    height: 112,
+    borderRadius: radius.pill,
+    backgroundColor: withOpacity(palette.secondary, 0.12),
+  },
   heading: { ...type.display, color: palette.text, textAlign: 'center', marginBottom: space.md },
   body: { ...type.body, color: palette.mutedText, textAlign: 'center' },
   address: { ...inter(600), color: palette.text },

@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { goTo } from '@/core/router/navigation';
 import { Routes } from '@/core/router/routes';
-import { inter, outfit, palette, space, type, withOpacity } from '@/core/theme';
+import { inter, outfit, palette, radius, space, type, withOpacity } from '@/core/theme';
 import { CustomButton } from '@/shared/widgets/customButton';
 
 import { AuthBackground } from '../widgets/authBackground';
@@ -70,7 +70,7 @@ const styles = StyleSheet.create({
     right: -110,
     width: 300,
     height: 300,
-    borderRadius: 150,
+    borderRadius: radius.pill,
     backgroundColor: withOpacity(palette.primary, 0.08),
   },
   logoArea: { flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: 160 },

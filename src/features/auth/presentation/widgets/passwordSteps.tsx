@@ -8,6 +8,7 @@ import { showSnackBar, type SnackTone } from '@/shared/widgets/overlayHost';
 import { isFullCode, validateNewPassword } from '@/shared/validation';
 import { FieldLabel } from '@/shared/widgets/formFrame';
 import { PasswordField } from '@/shared/widgets/passwordField';
+import { space } from '@/core/theme';
 
 // Fields and checks used by both the reset and the change-password pages.
 
@@ -94,5 +95,5 @@ export function NewPasswordField({
 
 const styles = StyleSheet.create({
   // Eight boxes are wider than the padded column on a small phone: let the row use the page's margins.
-  code: { marginHorizontal: -16 },
+  code: { marginHorizontal: -space.lg },
 });

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { goTo } from '@/core/router/navigation';
 import { PlainPages } from '@/core/router/routes';
-import { inter, palette, type } from '@/core/theme';
+import { inter, palette, space, type } from '@/core/theme';
 
 import { appleNotAvailable } from '../signInNavigation';
 import { OrContinueWith, SocialButtons } from './socialSignIn';
@@ -87,7 +87,13 @@ export function SignInFooter({
 }
 
 const styles = StyleSheet.create({
-  switchRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: 28, marginBottom: 20 },
+  switchRow: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    marginTop: space.xxl + space.xs,
+    marginBottom: space.xl,
+  },
   switchText: { ...type.label, ...inter(400), color: palette.mutedText },
   switchLink: { ...type.label, ...inter(700), color: palette.primary },
   text: { ...type.captionStrong, ...inter(400), color: palette.mutedText, textAlign: 'center' },

@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { inter, palette, type, withOpacity } from '@/core/theme';
+import { inter, palette, radius, space, type, withOpacity } from '@/core/theme';
 import { Decorative } from '@/shared/widgets/icon';
 
 /** A rule across the form with "Or continue with" in its middle. */
@@ -73,18 +73,18 @@ export function SocialButtons({ onGoogle, onApple, googleDisabled }: SocialButto
 }
 
 const styles = StyleSheet.create({
-  divider: { flexDirection: 'row', alignItems: 'center', gap: 12, marginVertical: 24 },
+  divider: { flexDirection: 'row', alignItems: 'center', gap: space.md, marginVertical: space.xxl },
   line: { flex: 1, height: 1, backgroundColor: withOpacity(palette.hint, 0.3) },
   dividerText: { ...type.caption, ...inter(500), color: palette.mutedText },
-  row: { flexDirection: 'row', gap: 12 },
+  row: { flexDirection: 'row', gap: space.md },
   button: {
     flex: 1,
     height: 52,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 10,
-    borderRadius: 14,
+    gap: space.sm + space.xxs,
+    borderRadius: radius.lg,
     borderWidth: 1,
     borderColor: withOpacity(palette.hint, 0.35),
     backgroundColor: palette.surface,

@@ -165,7 +165,7 @@ const styles = StyleSheet.create({
   iconCircle: {
     width: 42,
     height: 42,
-    borderRadius: 21,
+    borderRadius: radius.pill,
     backgroundColor: withOpacity(palette.primary, 0.1),
     alignItems: 'center',
     justifyContent: 'center',

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { inter, palette, type, withOpacity } from '@/core/theme';
+import { inter, lineHeight, palette, radius, space, type, withOpacity } from '@/core/theme';
 import type { IconName } from '@/shared/widgets/customButton';
 
 import type { AppNotification } from '@/features/auth/domain/models';
@@ -74,15 +74,21 @@ export function NotificationTile({ entry, onPress }: { entry: AppNotification; o
 export const TILE_TEXT_INSET = 16 + 44 + 14;
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: 16, paddingVertical: 14, gap: 14 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    paddingHorizontal: space.lg,
+    paddingVertical: space.md + space.xxs,
+    gap: space.md + space.xxs,
+  },
   unreadRow: { backgroundColor: withOpacity(palette.primary, 0.03) },
-  iconCircle: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
+  iconCircle: { width: 44, height: 44, borderRadius: radius.pill, alignItems: 'center', justifyContent: 'center' },
   texts: { flex: 1 },
-  titleLine: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  title: { flex: 1, fontSize: type.body.fontSize, lineHeight: 21, color: palette.text },
+  titleLine: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
+  title: { flex: 1, fontSize: type.body.fontSize, lineHeight: lineHeight.body, color: palette.text },
   titleUnread: inter(700),
   titleRead: inter(500),
-  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: palette.primary },
-  message: { ...type.caption, ...inter(400), color: palette.mutedText, marginTop: 3 },
-  time: { ...type.captionStrong, ...inter(400), color: palette.hint, marginTop: 6 },
+  dot: { width: 8, height: 8, borderRadius: radius.pill, backgroundColor: palette.primary },
+  message: { ...type.caption, ...inter(400), color: palette.mutedText, marginTop: space.xxs },
+  time: { ...type.captionStrong, ...inter(400), color: palette.hint, marginTop: space.xs + space.xxs },
 });

@@ -7,7 +7,7 @@ import { useCommand } from '@/core/providers/useCommand';
 import { useServices } from '@/core/providers/services';
 import { goBackOr } from '@/core/router/navigation';
 import { Routes } from '@/core/router/routes';
-import { palette, radius, space, type, withOpacity } from '@/core/theme';
+import { fontSize, lineHeight, palette, radius, space, type, withOpacity } from '@/core/theme';
 import { CustomButton } from '@/shared/widgets/customButton';
 import { showSnackBar } from '@/shared/widgets/overlayHost';
 import { Page } from '@/shared/widgets/page';
@@ -215,7 +215,13 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginTop: space.xxl,
   },
-  heading: { ...type.title, fontSize: 22, lineHeight: 30, color: palette.text, textAlign: 'center' },
+  heading: {
+    ...type.title,
+    fontSize: fontSize.h4,
+    lineHeight: lineHeight.h4,
+    color: palette.text,
+    textAlign: 'center',
+  },
   lead: { ...type.body, color: palette.mutedText, textAlign: 'center' },
   badges: { alignSelf: 'stretch', gap: space.md, marginVertical: space.sm },
   badge: { flexDirection: 'row', alignItems: 'center', gap: space.md },

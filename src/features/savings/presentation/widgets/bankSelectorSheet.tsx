@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Searchbar, Text } from 'react-native-paper';
 
-import { inter, outfit, palette, type } from '@/core/theme';
+import { inter, outfit, palette, radius, space, type } from '@/core/theme';
 import { showSheet } from '@/shared/widgets/overlayHost';
 import { Icon } from '@/shared/widgets/icon';
 
@@ -89,15 +89,15 @@ BankSelectorSheet.show = (banks: readonly Bank[], onBankSelected?: (bank: Bank) 
   });
 
 const styles = StyleSheet.create({
-  sheet: { paddingHorizontal: 20, paddingTop: 8 },
-  title: { ...type.title, ...outfit(600), color: palette.text, marginBottom: 16 },
-  search: { backgroundColor: palette.subtleFill, borderRadius: 12, marginBottom: 12 },
+  sheet: { paddingHorizontal: space.xl, paddingTop: space.sm },
+  title: { ...type.title, ...outfit(600), color: palette.text, marginBottom: space.lg },
+  search: { backgroundColor: palette.subtleFill, borderRadius: radius.md, marginBottom: space.md },
   searchInput: { ...inter(400), fontSize: type.label.fontSize, color: palette.text, minHeight: 0 },
   list: { flex: 1 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: space.md + space.xxs },
   rowPressed: { backgroundColor: palette.background },
   bankName: { ...type.body, ...inter(500), flex: 1, color: palette.text },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: DIVIDER },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: space.md },
   emptyText: { ...type.label, ...inter(500), color: palette.mutedText },
 });

@@ -157,11 +157,11 @@ export function ChatPage() {
 }
 
 const styles = StyleSheet.create({
-  agent: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  agent: { flexDirection: 'row', alignItems: 'center', gap: space.sm + space.xxs },
   avatar: {
     width: 38,
     height: 38,
-    borderRadius: 19,
+    borderRadius: radius.pill,
     backgroundColor: palette.primary,
     alignItems: 'center',
     justifyContent: 'center',
@@ -172,17 +172,17 @@ const styles = StyleSheet.create({
     bottom: -1,
     width: 12,
     height: 12,
-    borderRadius: 6,
+    borderRadius: radius.pill,
     backgroundColor: ONLINE_GREEN,
     borderWidth: 2,
     borderColor: palette.onFill,
   },
   agentName: { ...type.body, ...inter(700), color: palette.text },
   agentStatus: { ...type.captionStrong, ...inter(500), color: ONLINE_GREEN },
-  centered: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32 },
+  centered: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space.xxxl },
   centeredText: { ...type.label, ...inter(400), color: palette.mutedText, textAlign: 'center' },
-  messages: { padding: 16, gap: 10 },
-  bubble: { paddingHorizontal: 14, paddingVertical: 10, borderRadius: 18 },
+  messages: { padding: space.lg, gap: space.sm + space.xxs },
+  bubble: { paddingHorizontal: space.md + space.xxs, paddingVertical: space.sm + space.xxs, borderRadius: radius.xl },
   mine: { alignSelf: 'flex-end', backgroundColor: palette.primary, borderBottomRightRadius: 0 },
   theirs: {
     alignSelf: 'flex-start',
@@ -192,7 +192,7 @@ const styles = StyleSheet.create({
     borderColor: palette.cardBorder,
   },
   bubbleText: { ...type.label, ...inter(400) },
-  time: { ...type.captionStrong, ...inter(400), marginTop: 4 },
+  time: { ...type.captionStrong, ...inter(400), marginTop: space.xs },
   timeMine: { color: withOpacity(palette.onFill, 0.7), textAlign: 'right' },
   timeTheirs: { color: palette.mutedText },
   inputBar: { flexDirection: 'row', alignItems: 'center', gap: space.sm, paddingHorizontal: space.md },
@@ -210,7 +210,7 @@ const styles = StyleSheet.create({
   send: {
     width: 46,
     height: 46,
-    borderRadius: 23,
+    borderRadius: radius.pill,
     backgroundColor: palette.primary,
     alignItems: 'center',
     justifyContent: 'center',

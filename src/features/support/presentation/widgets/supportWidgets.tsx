@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { inter, palette, space, type, withOpacity } from '@/core/theme';
+import { inter, palette, radius, space, type, withOpacity } from '@/core/theme';
 import { httpsAddress } from '@/core/utils/httpsAddress';
 import type { IconName } from '@/shared/widgets/customButton';
 
@@ -117,33 +117,39 @@ const styles = StyleSheet.create({
     width: '48%',
     aspectRatio: 1.3,
     backgroundColor: palette.surface,
-    borderRadius: 16,
+    borderRadius: radius.lg,
     borderWidth: 1,
     borderColor: palette.cardBorder,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 12,
-    gap: 10,
+    padding: space.md,
+    gap: space.sm + space.xxs,
   },
   articlePressed: { backgroundColor: withOpacity(palette.primary, 0.06) },
   articleTitle: { ...type.caption, ...inter(600), color: palette.text, textAlign: 'center' },
   faqCard: {
     backgroundColor: palette.surface,
-    borderRadius: 14,
+    borderRadius: radius.lg,
     borderWidth: 1,
     borderColor: palette.cardBorder,
-    marginBottom: 10,
+    marginBottom: space.sm + space.xxs,
     overflow: 'hidden',
   },
-  faqHeader: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16, paddingVertical: 14 },
+  faqHeader: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space.md,
+    paddingHorizontal: space.lg,
+    paddingVertical: space.md + space.xxs,
+  },
   faqQuestion: { ...type.label, ...inter(600), flex: 1, color: palette.text },
   faqAnswer: {
     ...inter(400),
     fontSize: type.label.fontSize,
     lineHeight: type.label.lineHeight,
     color: palette.mutedText,
-    paddingHorizontal: 16,
-    paddingBottom: 16,
+    paddingHorizontal: space.lg,
+    paddingBottom: space.lg,
   },
   picture: { width: 80, height: 80, alignItems: 'center', justifyContent: 'center' },
 });
