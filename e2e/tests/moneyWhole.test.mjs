@@ -220,6 +220,13 @@ test('a tenant with amounts in the billions sees every figure whole', async () =
   await expectWhole(page, `₦${NAIRA}`, { count: 1 });
   await expectWhole(page, `+₦${NAIRA}`, { count: 2 });
   await screenshot(page, 'money-whole-tenant-rent');
+  // A transaction's sheet shows it in large type.
+  await page.getByText('Transfer from GTBank').first().click();
+  await page.getByRole('heading', { name: `+₦${NAIRA}` }).waitFor();
+  await expectWhole(page, `+₦${NAIRA}`, { count: 3 });
+  await screenshot(page, 'money-whole-transaction-sheet');
+  await page.getByRole('button', { name: 'Done' }).click();
+  await page.getByRole('heading', { name: `+₦${NAIRA}` }).waitFor({ state: 'detached' });
 
   // Bills: the total outstanding and each bill's amount.
   await page.getByRole('tab', { name: /^Bills/ }).click();
