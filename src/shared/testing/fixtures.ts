@@ -96,3 +96,30 @@ export const banksReply = {
     { name: 'Zenith Bank', code: '057' },
   ],
 };
+
+// Landlord workspace replies.
+
+/** A property as the property endpoints send it; variants spread it. */
+export const propertyJson = {
+  id: 'prop-1',
+  name: 'Lekki Gardens Block C',
+  address: '12 Admiralty Way, Lekki Phase 1, Lagos',
+  invite_code: 'K7PX2QMA',
+  status: 'ACTIVE',
+  landlord_name: 'Folake Adeyemi',
+  number_of_occupancy: 6,
+  total_annual_rent_kobo: 1080000000,
+};
+
+export const secondPropertyJson = { ...propertyJson, id: 'prop-2', name: 'Palm Court', invite_code: 'PALM2024' };
+
+/** A bill category of a property with `bills`. */
+export const categoryJson = (title: string, bills: unknown[], fields: Record<string, unknown> = {}) => ({
+  title,
+  total_amount: 4500000,
+  paid_count: 0,
+  outstanding_count: bills.length,
+  pending_confirmation_count: 0,
+  bills,
+  ...fields,
+});

@@ -7,11 +7,11 @@ import type { AppServices } from '@/core/providers/services';
 import { savingsKeys } from '@/features/savings/providers/keys';
 
 import { BillFilter, Property } from '../domain/models';
-import { agreementJson, categoryJson } from '../testing/agreementsTestKit';
+import { agreementJson } from '../testing/agreementsTestKit';
 import type { AgreementController } from './agreementController';
 import { propertyBillCategoriesProvider } from './agreementProviders';
 import { agreementsKeys } from './keys';
-import { createMockedServices } from '@/shared/testing';
+import { categoryJson, createMockedServices } from '@/shared/testing';
 
 afterEach(() => {
   setDebugSink(null);
@@ -211,7 +211,9 @@ describe('bill filter and categories', () => {
     const { services, mock } = createMockedServices();
     select(services);
     services.billFilterProvider.set(filter);
-    mock.onGet('agreements/property-bills/categories/').reply(200, [categoryJson]);
+    mock
+      .onGet('agreements/property-bills/categories/')
+      .reply(200, [categoryJson('Service charge', [], { paid_count: 1, outstanding_count: 2 })]);
     const categories = await services.queryClient.fetchQuery(propertyBillCategoriesProvider(services));
     expect(categories).toMatchObject([{ title: 'Service charge', outstandingCount: 2 }]);
     expect(services.apiClientProvider.httpClient.getUri(mock.history.get[0]).split('?')[1]).toBe(query);

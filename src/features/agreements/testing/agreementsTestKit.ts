@@ -14,12 +14,3 @@ export const agreementJson = (id = 'agr-1', status = 'SENT_TO_TENANT') => ({
   end_date: '2025-12-31',
   security_deposit: 50000000,
 });
-
-export const categoryJson = {
-  title: 'Service charge',
-  total_amount: 4500000,
-  paid_count: 1,
-  outstanding_count: 2,
-  pending_confirmation_count: 0,
-  bills: [],
-};

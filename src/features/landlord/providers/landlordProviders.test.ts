@@ -10,14 +10,7 @@ import { payoutsKeys } from '@/features/payouts/providers/keys';
 import { AuthState } from '@/features/auth/providers/authState';
 
 import { Property } from '@/features/agreements/domain/models';
-import {
-  dashboardJson,
-  historyJson,
-  inviteJson,
-  propertyJson,
-  secondPropertyJson,
-  tenantJson,
-} from '../testing/landlordTestKit';
+import { dashboardJson, historyJson, inviteJson, tenantJson } from '../testing/landlordTestKit';
 import { landlordKeys } from './keys';
 import {
   approvedTenantsProvider,
@@ -28,7 +21,7 @@ import {
   propertyInvitesProvider,
   readAheadLandlordHome,
 } from './landlordProviders';
-import { createMockedServices } from '@/shared/testing';
+import { createMockedServices, propertyJson, secondPropertyJson } from '@/shared/testing';
 
 afterEach(() => {
   setDebugSink(null);

@@ -2,8 +2,8 @@ import React from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { Property } from '@/features/agreements/domain/models';
-import { dashboardJson, propertyJson } from './landlordTestKit';
-import { createMockedServices, signIn, userJson } from '@/shared/testing';
+import { dashboardJson } from './landlordTestKit';
+import { createMockedServices, propertyJson, signIn, userJson } from '@/shared/testing';
 
 // Replies and set-up shared by the tests of the landlord's bill screens.
 
@@ -19,7 +19,7 @@ export const tenantJson = (first: string | null, last: string | null, unit: stri
   ...(unit !== null ? { unit_number: unit } : {}),
 });
 
-export const billJson = (id: string, status = 'PENDING', fields: Record<string, unknown> = {}) => ({
+export const propertyBillJson = (id: string, status = 'PENDING', fields: Record<string, unknown> = {}) => ({
   id,
   amount: 1500000,
   status,
@@ -27,16 +27,6 @@ export const billJson = (id: string, status = 'PENDING', fields: Record<string, 
   recurring: true,
   frequency: 'MONTHLY',
   tenant: tenantJson('Ada', 'Obi', 'C4'),
-  ...fields,
-});
-
-export const categoryJson = (title: string, bills: unknown[], fields: Record<string, unknown> = {}) => ({
-  title,
-  total_amount: 4500000,
-  paid_count: 0,
-  outstanding_count: bills.length,
-  pending_confirmation_count: 0,
-  bills,
   ...fields,
 });
 

@@ -1,16 +1,6 @@
+import { propertyJson } from '@/shared/testing';
+
 // Replies as the server sends them, shared by the landlord tests.
-
-export const propertyJson = {
-  id: 'prop-1',
-  name: 'Lekki Gardens Block C',
-  address: '12 Admiralty Way, Lekki Phase 1, Lagos',
-  invite_code: 'K7PX2QMA',
-  status: 'ACTIVE',
-  number_of_occupancy: 6,
-  total_annual_rent_kobo: 1080000000,
-};
-
-export const secondPropertyJson = { ...propertyJson, id: 'prop-2', name: 'Palm Court', invite_code: 'PALM2024' };
 
 export const tenantJson = {
   id: 'tn-55',
@@ -53,7 +43,7 @@ const overdueTenantJson = {
   overdue_amount_naira: '450,000.00',
 };
 
-const planJson = {
+const rentPlanJson = {
   tenant_name: 'Ada Obi',
   tenant_email: 'ada@example.com',
   unit_number: 'C4',
@@ -68,7 +58,7 @@ const planJson = {
 export function rentDashboardJson({
   overdue = {},
   tenants = [overdueTenantJson],
-  series = [planJson],
+  series = [rentPlanJson],
   summary = {},
 }: {
   overdue?: Record<string, unknown>;
@@ -97,7 +87,7 @@ export function rentDashboardJson({
   };
 }
 
-export const rentJson = { overdueTenant: overdueTenantJson, plan: planJson };
+export const rentJson = { overdueTenant: overdueTenantJson, plan: rentPlanJson };
 
 export const historyJson = {
   history: [

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { ApiException } from '@/core/api/exceptions';
 import { renderWithApp } from '@/shared/testing/renderWithApp';
 
-import { makeTenantServices, propertyJson, resetTenantTestKit, tenancyJson } from '../testing/tenantTestKit';
+import { makeTenantServices, tenantPropertyJson, resetTenantTestKit, tenancyJson } from '../testing/tenantTestKit';
 import { propertyLookupProvider, tenantPropertiesProvider, usePropertyLookup } from './tenantProviders';
 
 afterEach(resetTenantTestKit);
@@ -16,7 +16,7 @@ describe('propertyLookupProvider', () => {
       .onGet('properties/PALM-2025/')
       .networkErrorOnce()
       .onGet('properties/PALM-2025/')
-      .reply(200, { property: propertyJson });
+      .reply(200, { property: tenantPropertyJson });
     const lookup = () => services.queryClient.fetchQuery(propertyLookupProvider(services, 'PALM-2025'));
 
     await expect(lookup()).rejects.toBeInstanceOf(ApiException);
@@ -34,7 +34,7 @@ describe('propertyLookupProvider', () => {
       .onGet('properties/PALM-2025/')
       .timeoutOnce()
       .onGet('properties/PALM-2025/')
-      .reply(200, { property: propertyJson });
+      .reply(200, { property: tenantPropertyJson });
     function Probe() {
       const lookup = usePropertyLookup('PALM-2025');
       return <Text>{lookup.isError ? 'failed' : (lookup.data?.name ?? 'loading')}</Text>;
@@ -51,7 +51,7 @@ describe('propertyLookupProvider', () => {
 
   it('keeps codes apart', async () => {
     const { services, mock } = makeTenantServices();
-    mock.onGet('properties/PALM-2025/').reply(200, { property: propertyJson });
+    mock.onGet('properties/PALM-2025/').reply(200, { property: tenantPropertyJson });
     mock.onGet('properties/CEDAR-1/').reply(404, { error: 'Invalid invite code.' });
 
     await services.queryClient.fetchQuery(propertyLookupProvider(services, 'PALM-2025'));

@@ -1,32 +1,31 @@
 import { setDebugSink } from '@/core/platform/logger';
 import { Settings } from '@/core/platform/settings';
-import { createMockedServices, MemorySecureStorage, RecordingCrashReporter } from '@/shared/testing';
+import { createMockedServices, MemorySecureStorage, propertyJson, RecordingCrashReporter } from '@/shared/testing';
 
 // Replies as the server sends them, shared by the tenant tests.
 
-export const propertyJson = {
+/** The tenant's property: the one property fixture, as another landlord's. */
+export const tenantPropertyJson = {
+  ...propertyJson,
   id: 'prop_12',
   name: 'Palm Court',
   address: '14 Admiralty Way, Lekki Phase 1, Lagos',
   invite_code: 'PALM-2025',
-  status: 'ACTIVE',
-  landlord_name: 'Folake Adeyemi',
-  number_of_occupancy: 6,
   total_annual_rent_kobo: 1500000000,
 };
 
 export const tenancyJson = {
   type: 'TENANCY',
   id: 'ten_1029',
-  property: propertyJson,
+  property: tenantPropertyJson,
   status: 'APPROVED',
   unit_number: 'Flat 2B',
 };
 
-export const inviteJson = {
+export const tenantInviteJson = {
   type: 'INVITE',
   id: 'inv_77',
-  property: { ...propertyJson, id: 'prop_13', name: 'Cedar Heights' },
+  property: { ...tenantPropertyJson, id: 'prop_13', name: 'Cedar Heights' },
   status: 'PENDING',
 };
 

@@ -7,17 +7,9 @@ import { Settings } from '@/core/platform/settings';
 import { WireTypeError } from '@/core/wire';
 
 import type { LandlordRepository } from '../../domain/repositories/landlordRepository';
-import {
-  dashboardJson,
-  historyJson,
-  inviteJson,
-  payoutJson,
-  propertyJson,
-  secondPropertyJson,
-  tenantJson,
-} from '../../testing/landlordTestKit';
+import { dashboardJson, historyJson, inviteJson, payoutJson, tenantJson } from '../../testing/landlordTestKit';
 import { LandlordRepositoryImpl } from './landlordRepositoryImpl';
-import { createMockedServices } from '@/shared/testing';
+import { createMockedServices, propertyJson, secondPropertyJson } from '@/shared/testing';
 
 afterEach(() => {
   setDebugSink(null);

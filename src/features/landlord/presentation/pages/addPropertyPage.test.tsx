@@ -4,13 +4,13 @@ import React from 'react';
 import { Settings } from '@/core/platform/settings';
 
 import { GeocodingError, MapboxGeocodingClient } from '../../data/services/mapboxGeocoding';
-import { propertyJson } from '../../testing/landlordTestKit';
 import { AddPropertyPage, SEARCH_FAILED_TEXT, SEARCH_UNAVAILABLE_TEXT } from './addPropertyPage';
 import {
   createMockedServices,
   expectSnack,
   mockedRouter,
   posted,
+  propertyJson,
   renderWithApp,
   setRouterAnswers,
   setUpPageTests,

@@ -4,9 +4,9 @@ import { Linking } from 'react-native';
 
 import { setNavigationExtra } from '@/core/router/navigationExtras';
 import { PropertyBillCategory } from '@/features/agreements/domain/models';
-import { expectSnack, renderWithApp, setUpPageTests } from '@/shared/testing';
+import { categoryJson, expectSnack, renderWithApp, setUpPageTests } from '@/shared/testing';
 
-import { billJson, CATEGORIES, categoryJson, makeBillServices, tenantJson } from '../../testing/billTestKit';
+import { propertyBillJson, CATEGORIES, makeBillServices, tenantJson } from '../../testing/billTestKit';
 import { CATEGORY_EXTRA } from '../billNavigation';
 import { BillCategoryDetailsRoute } from './billCategoryDetailsPage';
 
@@ -23,14 +23,14 @@ const asIs = (text: string) => text;
 const electricity = categoryJson(
   'Electricity',
   [
-    billJson('b1', 'PAID'),
-    billJson('b2', 'PAID', { tenant: tenantJson('Ada', null) }),
-    billJson('b3', 'PENDING_CONFIRMATION', {
+    propertyBillJson('b1', 'PAID'),
+    propertyBillJson('b2', 'PAID', { tenant: tenantJson('Ada', null) }),
+    propertyBillJson('b3', 'PENDING_CONFIRMATION', {
       receipt_url: 'media/receipts/R.PDF',
       tenant: tenantJson('Tunde', 'Bakare'),
     }),
-    billJson('b4', 'OVERDUE', { tenant: tenantJson(null, null) }),
-    billJson('b5', 'FAILED'),
+    propertyBillJson('b4', 'OVERDUE', { tenant: tenantJson(null, null) }),
+    propertyBillJson('b5', 'FAILED'),
   ],
   { paid_count: 2, pending_confirmation_count: 1 },
 );

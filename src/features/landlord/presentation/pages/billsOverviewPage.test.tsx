@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
-import { renderWithApp, setUpPageTests } from '@/shared/testing';
+import { categoryJson, renderWithApp, setUpPageTests } from '@/shared/testing';
 
-import { billJson, CATEGORIES, categoryJson, makeBillServices } from '../../testing/billTestKit';
+import { propertyBillJson, CATEGORIES, makeBillServices } from '../../testing/billTestKit';
 import { BillsOverviewPage } from './billsOverviewPage';
 
 jest.mock('@/shared/widgets/datePicker', () => jest.requireActual('../../testing/billTestKit').datePickerMock({}));
@@ -16,9 +16,14 @@ describe('BillsOverviewPage', () => {
     mock
       .onGet(CATEGORIES)
       .reply(200, [
-        categoryJson('Water', [billJson('a'), billJson('b')]),
+        categoryJson('Water', [propertyBillJson('a'), propertyBillJson('b')]),
         categoryJson('Empty', []),
-        categoryJson('Power', [billJson('c'), billJson('d'), billJson('e'), billJson('f', 'PAID')]),
+        categoryJson('Power', [
+          propertyBillJson('c'),
+          propertyBillJson('d'),
+          propertyBillJson('e'),
+          propertyBillJson('f', 'PAID'),
+        ]),
       ]);
     await renderWithApp(<BillsOverviewPage />, services);
     await screen.findByTestId('bill-row-f');

@@ -1,10 +1,18 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { expectSnack, mockedRouter, posted, renderWithApp, setUpPageTests } from '@/shared/testing';
+import {
+  expectSnack,
+  mockedRouter,
+  posted,
+  propertyJson,
+  renderWithApp,
+  secondPropertyJson,
+  setUpPageTests,
+} from '@/shared/testing';
 
 import { makeBillServices, PROPERTIES } from '../../testing/billTestKit';
-import { propertyJson, secondPropertyJson, tenantJson } from '../../testing/landlordTestKit';
+import { tenantJson } from '../../testing/landlordTestKit';
 import { CreateBillPage } from './createBillPage';
 
 jest.mock('@/shared/widgets/datePicker', () =>

@@ -4,12 +4,20 @@ import React from 'react';
 import { Property } from '@/features/agreements/domain/models';
 import { payoutsKeys } from '@/features/payouts/providers/keys';
 
-import { dashboardJson, historyJson, propertyJson, secondPropertyJson } from '../../testing/landlordTestKit';
+import { dashboardJson, historyJson } from '../../testing/landlordTestKit';
 import { HomeTab } from './tabs/homeTab';
 import { LandlordDashboard } from './landlordDashboard';
 import { LandlordHistoryPage } from './landlordHistoryPage';
 import { TAB_SWITCH_MS } from '../widgets/pageTransitionSwitcher';
-import { createMockedServices, mockedRouter, renderWithApp, setRouterAnswers, setUpPageTests } from '@/shared/testing';
+import {
+  createMockedServices,
+  mockedRouter,
+  propertyJson,
+  renderWithApp,
+  secondPropertyJson,
+  setRouterAnswers,
+  setUpPageTests,
+} from '@/shared/testing';
 
 setRouterAnswers({ canGoBack: true });
 

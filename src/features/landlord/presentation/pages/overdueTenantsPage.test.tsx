@@ -2,10 +2,17 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { createMockedServices, expectSnack, renderWithApp, setRouterAnswers, setUpPageTests } from '@/shared/testing';
+import {
+  createMockedServices,
+  expectSnack,
+  propertyJson,
+  renderWithApp,
+  setRouterAnswers,
+  setUpPageTests,
+} from '@/shared/testing';
 
 import { Property } from '@/features/agreements/domain/models';
-import { propertyJson, rentDashboardJson, rentJson } from '../../testing/landlordTestKit';
+import { rentDashboardJson, rentJson } from '../../testing/landlordTestKit';
 import { OverdueTenantsPage } from './overdueTenantsPage';
 
 setRouterAnswers({ canGoBack: true });

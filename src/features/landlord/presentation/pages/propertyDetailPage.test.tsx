@@ -6,9 +6,16 @@ import { Share } from 'react-native';
 import { getNavigationExtra } from '@/core/router/navigationExtras';
 import { Routes } from '@/core/router/routes';
 
-import { inviteJson, payoutJson, propertyJson, tenantJson } from '../../testing/landlordTestKit';
+import { inviteJson, payoutJson, tenantJson } from '../../testing/landlordTestKit';
 import { PropertyDetailPage } from './propertyDetailPage';
-import { createMockedServices, expectSnack, mockedRouter, renderWithApp, setUpPageTests } from '@/shared/testing';
+import {
+  createMockedServices,
+  expectSnack,
+  mockedRouter,
+  propertyJson,
+  renderWithApp,
+  setUpPageTests,
+} from '@/shared/testing';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 

@@ -5,7 +5,7 @@ import { Linking } from 'react-native';
 import { PropertyBill } from '@/features/agreements/domain/models';
 import { expectSnack, renderWithApp, setUpPageTests } from '@/shared/testing';
 
-import { billJson } from '../../testing/billTestKit';
+import { propertyBillJson } from '../../testing/billTestKit';
 import { ConfirmManualPaymentModal } from './confirmManualPaymentModal';
 
 beforeEach(() => {
@@ -18,7 +18,7 @@ setUpPageTests();
 const render = (fields: Record<string, unknown>) =>
   renderWithApp(
     <ConfirmManualPaymentModal
-      bill={PropertyBill.fromJson(billJson('b1', 'PENDING_CONFIRMATION', fields))}
+      bill={PropertyBill.fromJson(propertyBillJson('b1', 'PENDING_CONFIRMATION', fields))}
       close={jest.fn()}
     />,
   );

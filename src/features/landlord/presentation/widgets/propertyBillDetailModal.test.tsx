@@ -4,12 +4,12 @@ import React from 'react';
 import { PropertyBill } from '@/features/agreements/domain/models';
 import { renderWithApp, setUpPageTests } from '@/shared/testing';
 
-import { billJson, tenantJson } from '../../testing/billTestKit';
+import { propertyBillJson, tenantJson } from '../../testing/billTestKit';
 import { billDetailRows, PropertyBillDetailModal } from './propertyBillDetailModal';
 
 setUpPageTests();
 
-const bill = (fields: Record<string, unknown>) => PropertyBill.fromJson(billJson('b1', 'PENDING', fields));
+const bill = (fields: Record<string, unknown>) => PropertyBill.fromJson(propertyBillJson('b1', 'PENDING', fields));
 
 describe('PropertyBillDetailModal', () => {
   it.each([
@@ -47,7 +47,7 @@ describe('PropertyBillDetailModal', () => {
   it('shows a bill awaiting confirmation as CONFIRMING', async () => {
     await renderWithApp(
       <PropertyBillDetailModal
-        bill={PropertyBill.fromJson(billJson('b1', 'PENDING_CONFIRMATION'))}
+        bill={PropertyBill.fromJson(propertyBillJson('b1', 'PENDING_CONFIRMATION'))}
         close={jest.fn()}
       />,
     );

@@ -6,9 +6,9 @@ import { INVALID_INVITE_CODE_TEXT } from '../../domain/inviteCode';
 import { DashboardSnapshot, TenantProperty } from '../../domain/models';
 import type { TenantRepository } from '../../domain/repositories/tenantRepository';
 import {
-  inviteJson,
+  tenantInviteJson,
   makeTenantServices,
-  propertyJson,
+  tenantPropertyJson,
   resetTenantTestKit,
   snapshotJson,
   tenancyJson,
@@ -41,7 +41,7 @@ const endpoints: EndpointCase[] = [
     call: (r) => r.fetchMyProperties(),
     method: 'get',
     path: 'properties/',
-    reply: { properties: [inviteJson, tenancyJson] },
+    reply: { properties: [tenantInviteJson, tenancyJson] },
     check: (value) => {
       const list = value as TenantProperty[];
       expect(list.map((p) => [p.type, p.id, p.property.name])).toEqual([
@@ -64,7 +64,7 @@ const endpoints: EndpointCase[] = [
     call: (r) => r.fetchPropertyByCode('PALM-2025'),
     method: 'get',
     path: 'properties/PALM-2025/',
-    reply: { property: propertyJson },
+    reply: { property: tenantPropertyJson },
     check: (value) => {
       expect(value).toBeInstanceOf(Property);
       expect(value).toMatchObject({ name: 'Palm Court', inviteCode: 'PALM-2025', landlordName: 'Folake Adeyemi' });
@@ -236,8 +236,8 @@ describe('TenantRepositoryImpl unreadable replies pass on as they are', () => {
   it.each<[string, (r: TenantRepository) => Promise<unknown>, unknown]>([
     ['properties without "properties"', (r) => r.fetchMyProperties(), { results: [] }],
     ['properties that are no list', (r) => r.fetchMyProperties(), { properties: { id: 1 } }],
-    ['a property lookup without "property"', (r) => r.fetchPropertyByCode('PALM-2025'), { data: propertyJson }],
-    ['a property that is a list', (r) => r.fetchPropertyByCode('PALM-2025'), { property: [propertyJson] }],
+    ['a property lookup without "property"', (r) => r.fetchPropertyByCode('PALM-2025'), { data: tenantPropertyJson }],
+    ['a property that is a list', (r) => r.fetchPropertyByCode('PALM-2025'), { property: [tenantPropertyJson] }],
     ['a snapshot without its bills', (r) => r.fetchDashboardSnapshot(), { pending_bills_count: 0 }],
     ['a snapshot that is a list', (r) => r.fetchDashboardSnapshot(), []],
     ['a join reply that is a list', (r) => r.joinProperty(guest), ['ok']],
@@ -272,7 +272,7 @@ describe('invite codes', () => {
 
   it.each(badCodes)('refuses %j before sending anything', async (code) => {
     const { repo, mock } = setup();
-    mock.onAny().reply(200, { property: propertyJson });
+    mock.onAny().reply(200, { property: tenantPropertyJson });
 
     await expect(repo.fetchPropertyByCode(code)).rejects.toEqual(new ApiException(INVALID_INVITE_CODE_TEXT));
     await expect(repo.joinProperty({ ...guest, inviteCode: code, password: 'S3cret-pass' })).rejects.toEqual(
@@ -283,7 +283,7 @@ describe('invite codes', () => {
 
   it.each(['PALM2025', 'palm-2025', 'KV-7F3C9A', 'KV7F3C9A0', '-', '0'])('sends %j as it is', async (code) => {
     const { repo, mock } = setup();
-    mock.onAny().reply(200, { property: propertyJson });
+    mock.onAny().reply(200, { property: tenantPropertyJson });
 
     await repo.fetchPropertyByCode(code);
 

@@ -14,7 +14,7 @@ import {
   typeInto,
 } from '@/shared/testing';
 
-import { makeTenantServices, propertyJson, resetTenantTestKit, TENANT_USER } from '../../testing/tenantTestKit';
+import { makeTenantServices, tenantPropertyJson, resetTenantTestKit, TENANT_USER } from '../../testing/tenantTestKit';
 import { AcceptInviteDetailsPage, GUEST_NOTE, LOOKUP_FAILED_HINT } from './acceptInviteDetailsPage';
 
 setUpPageTests();
@@ -32,7 +32,7 @@ type Kit = ReturnType<typeof makeTenantServices>;
  */
 async function openPage({ signedIn = false, arrange = (_kit: Kit) => undefined as void } = {}) {
   const kit = makeTenantServices({ signedIn });
-  kit.mock.onGet(LOOKUP).reply(200, { property: propertyJson });
+  kit.mock.onGet(LOOKUP).reply(200, { property: tenantPropertyJson });
   kit.mock.onGet('authenticate/profile/').reply(200, TENANT_USER);
   if (signedIn) await kit.services.authProvider.checkAuthStatus();
   else kit.services.authProvider.store.setState(AuthState.unauthenticated(), true);
@@ -60,7 +60,7 @@ describe('AcceptInviteDetailsPage', () => {
     mock.onPost(JOIN).reply(200, { message: 'Request sent to your landlord.' });
 
     expect(screen.getByText('You are joining:')).toBeOnTheScreen();
-    expect(screen.getByText(propertyJson.address)).toBeOnTheScreen();
+    expect(screen.getByText(tenantPropertyJson.address)).toBeOnTheScreen();
     expect(screen.queryByLabelText('Full Name')).toBeNull();
     expect(screen.queryByLabelText('Email Address')).toBeNull();
     expect(screen.queryByLabelText('Create Password')).toBeNull();

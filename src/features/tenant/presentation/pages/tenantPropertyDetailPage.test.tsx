@@ -4,7 +4,7 @@ import React from 'react';
 import { Routes } from '@/core/router/routes';
 import { mockedRouter, renderWithApp } from '@/shared/testing';
 
-import { makeTenantServices, propertyJson, resetTenantTestKit, tenancyJson } from '../../testing/tenantTestKit';
+import { makeTenantServices, tenantPropertyJson, resetTenantTestKit, tenancyJson } from '../../testing/tenantTestKit';
 import { TenantPropertyDetailPage } from './tenantPropertyDetailPage';
 
 afterEach(resetTenantTestKit);
@@ -54,7 +54,7 @@ describe('TenantPropertyDetailPage', () => {
   });
 
   it('shows the pending card, "Not Assigned" and "Unknown" when nothing is set yet', async () => {
-    const bare = { ...tenancyJson, unit_number: null, property: { ...propertyJson, landlord_name: null } };
+    const bare = { ...tenancyJson, unit_number: null, property: { ...tenantPropertyJson, landlord_name: null } };
     await renderDetail(tenancyJson.id, [bare], []);
     expect(await screen.findByText('Agreement Pending')).toBeTruthy();
     expect(screen.getByText('Not Assigned')).toBeTruthy();

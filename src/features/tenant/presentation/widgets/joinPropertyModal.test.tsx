@@ -6,7 +6,7 @@ import { mockedRouter, pressButton, renderWithApp, setUpPageTests } from '@/shar
 import { closeAllOverlays } from '@/shared/widgets/overlayHost';
 
 import { tenantKeys } from '../../providers/keys';
-import { makeTenantServices, propertyJson, resetTenantTestKit } from '../../testing/tenantTestKit';
+import { makeTenantServices, tenantPropertyJson, resetTenantTestKit } from '../../testing/tenantTestKit';
 import { INCOMPLETE_CODE_TEXT, JoinPropertyModal } from './joinPropertyModal';
 import { openJoinProperty } from './openJoinProperty';
 
@@ -55,7 +55,7 @@ describe('JoinPropertyModal', () => {
 
   it('looks up the upper-cased code only when asked, then closes and opens the accept-invite page', async () => {
     const { mock, services } = await openSheet();
-    mock.onGet(LOOKUP).reply(200, { property: propertyJson });
+    mock.onGet(LOOKUP).reply(200, { property: tenantPropertyJson });
 
     await typeCode('ab');
     await typeCode('c1d2e3', 2);
@@ -97,7 +97,7 @@ describe('JoinPropertyModal', () => {
     await waitFor(() => expect(mock.history.get).toHaveLength(1));
 
     await act(async () => closeAllOverlays());
-    await act(async () => answer([200, { property: propertyJson }]));
+    await act(async () => answer([200, { property: tenantPropertyJson }]));
     expect(mockedRouter().push).not.toHaveBeenCalled();
     expect(screen.getByText('Screen below')).toBeOnTheScreen();
   });

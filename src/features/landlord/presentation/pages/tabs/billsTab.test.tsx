@@ -2,13 +2,12 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
 import { getNavigationExtra } from '@/core/router/navigationExtras';
-import { mockedRouter, renderWithApp, setUpPageTests } from '@/shared/testing';
+import { categoryJson, mockedRouter, renderWithApp, setUpPageTests } from '@/shared/testing';
 
 import { dashboardJson } from '../../../testing/landlordTestKit';
 import {
-  billJson,
+  propertyBillJson,
   CATEGORIES,
-  categoryJson,
   DASHBOARD,
   makeBillServices,
   PROPERTIES,
@@ -39,11 +38,14 @@ describe('BillsTab', () => {
       mock
         .onGet(CATEGORIES)
         .reply(200, [
-          categoryJson('Electricity', [billJson('b1', 'PAID', { title: 'Other' }), billJson('b2', 'OVERDUE')]),
+          categoryJson('Electricity', [
+            propertyBillJson('b1', 'PAID', { title: 'Other' }),
+            propertyBillJson('b2', 'OVERDUE'),
+          ]),
           categoryJson('Water', [
-            billJson('b3', 'PENDING_CONFIRMATION', { tenant: tenantJson('Tunde', null) }),
-            billJson('b4'),
-            billJson('b5'),
+            propertyBillJson('b3', 'PENDING_CONFIRMATION', { tenant: tenantJson('Tunde', null) }),
+            propertyBillJson('b4'),
+            propertyBillJson('b5'),
           ]),
         ]);
     });

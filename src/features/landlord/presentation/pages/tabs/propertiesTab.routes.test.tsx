@@ -4,9 +4,8 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { Routes } from '@/core/router/routes';
-import { createMockedServices, TestAppRoot } from '@/shared/testing';
+import { createMockedServices, propertyJson, TestAppRoot } from '@/shared/testing';
 
-import { propertyJson } from '../../../testing/landlordTestKit';
 import { PropertiesTab } from './propertiesTab';
 
 // Real routes in memory: what lies under a page is the router's, not a recorded call.

@@ -3,9 +3,15 @@ import React from 'react';
 
 import { Routes } from '@/core/router/routes';
 
-import { propertyJson, secondPropertyJson } from '../../../testing/landlordTestKit';
 import { PropertiesTab } from './propertiesTab';
-import { createMockedServices, mockedRouter, renderWithApp, setUpPageTests } from '@/shared/testing';
+import {
+  createMockedServices,
+  mockedRouter,
+  propertyJson,
+  renderWithApp,
+  secondPropertyJson,
+  setUpPageTests,
+} from '@/shared/testing';
 
 setUpPageTests();
 

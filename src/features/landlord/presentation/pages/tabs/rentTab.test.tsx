@@ -3,10 +3,18 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { palette } from '@/core/theme';
-import { createMockedServices, mockedRouter, renderWithApp, setRouterAnswers, setUpPageTests } from '@/shared/testing';
+import {
+  createMockedServices,
+  mockedRouter,
+  propertyJson,
+  renderWithApp,
+  secondPropertyJson,
+  setRouterAnswers,
+  setUpPageTests,
+} from '@/shared/testing';
 
 import { Property } from '@/features/agreements/domain/models';
-import { propertyJson, rentDashboardJson, rentJson, secondPropertyJson } from '../../../testing/landlordTestKit';
+import { rentDashboardJson, rentJson } from '../../../testing/landlordTestKit';
 import { RentTab } from './rentTab';
 
 setRouterAnswers({ canGoBack: true });

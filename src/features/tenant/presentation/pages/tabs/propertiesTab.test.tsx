@@ -5,16 +5,16 @@ import { closeAllOverlays } from '@/shared/widgets/overlayHost';
 import { expectSnack, renderWithApp } from '@/shared/testing';
 
 import {
-  inviteJson,
+  tenantInviteJson,
   makeTenantServices,
-  propertyJson,
+  tenantPropertyJson,
   resetTenantTestKit,
   tenancyJson,
 } from '../../../testing/tenantTestKit';
 import { PropertiesTab } from './propertiesTab';
 
 const PROPERTIES = 'properties/';
-const ACCEPT = `properties/invites/${inviteJson.id}/accept/`;
+const ACCEPT = `properties/invites/${tenantInviteJson.id}/accept/`;
 
 afterEach(async () => {
   await act(() => closeAllOverlays());
@@ -31,14 +31,14 @@ async function renderTab(entries: unknown[]) {
 describe('PropertiesTab', () => {
   it('draws each kind of entry with its badge and action', async () => {
     await renderTab([
-      { ...inviteJson, status: 'APPROVED' },
+      { ...tenantInviteJson, status: 'APPROVED' },
       { ...tenancyJson, status: 'approved' },
       {
         ...tenancyJson,
         id: 'ten_2',
         status: 'PENDING',
         unit_number: null,
-        property: { ...propertyJson, landlord_name: null },
+        property: { ...tenantPropertyJson, landlord_name: null },
       },
     ]);
     expect(await screen.findByText('NEW INVITATION')).toBeTruthy();
@@ -59,7 +59,7 @@ describe('PropertiesTab', () => {
   });
 
   it('accepts with the trimmed unit and refuses blanks by keeping the dialog open', async () => {
-    const { mock } = await renderTab([inviteJson]);
+    const { mock } = await renderTab([tenantInviteJson]);
     mock.onPost(ACCEPT).reply(200, { message: 'Linked' });
     await fireEvent.press(await screen.findByRole('button', { name: 'Accept' }));
     const dialog = await screen.findByTestId('dialog');
@@ -75,8 +75,10 @@ describe('PropertiesTab', () => {
   });
 
   it('shows a refused answer in a red snack bar and keeps the invitation', async () => {
-    const { mock } = await renderTab([inviteJson]);
-    mock.onPost(`properties/invites/${inviteJson.id}/reject/`).reply(400, { error: 'This invitation has expired.' });
+    const { mock } = await renderTab([tenantInviteJson]);
+    mock
+      .onPost(`properties/invites/${tenantInviteJson.id}/reject/`)
+      .reply(400, { error: 'This invitation has expired.' });
     await fireEvent.press(await screen.findByRole('button', { name: 'Decline' }));
     const dialog = await screen.findByTestId('dialog');
     await fireEvent.press(within(dialog).getByRole('button', { name: 'Decline' }));
