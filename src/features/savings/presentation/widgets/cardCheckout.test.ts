@@ -51,6 +51,18 @@ describe('parseCardMessage', () => {
     ['a JSON list', json([{ event: 'closed' }]), null],
     ['null', 'null', null],
     ['not a text at all', { event: 'closed' }, null],
+    ['no message at all', null, null],
+    [
+      'values of 512 characters kept, longer ones taken as absent',
+      json({
+        event: 'tokenized',
+        data: { card_token: 't'.repeat(513), token: 't'.repeat(512), last4: 'p'.repeat(513) },
+      }),
+      {
+        event: 'tokenized',
+        card: { cardToken: 't'.repeat(512), maskedPan: 'XXXX', cardBrand: 'Visa', cardExpiry: '' },
+      },
+    ],
     ['an oversized message', json({ event: 'tokenized', data: { token: 'x'.repeat(30_000) } }), null],
     // Foreign.
     ['an unknown event', json({ event: 'charge.completed', data: { token: 'tok' } }), null],
@@ -92,6 +104,31 @@ describe('buildCardCheckoutHtml', () => {
   });
 });
 
+describe('the checkout page content policy', () => {
+  const policyOf = (html: string) => {
+    const content = /http-equiv="Content-Security-Policy" content="([^"]*)"/.exec(html)?.[1] ?? '';
+    return Object.fromEntries(
+      content.split(';').map((directive) => {
+        const [name, ...sources] = directive.trim().split(/\s+/);
+        return [name, sources.join(' ')];
+      }),
+    );
+  };
+
+  it('lets the page reach the provider and nothing else', () => {
+    expect(policyOf(buildCardCheckoutHtml({ publicKey: 'pk_test_1', email: 'a@b.test' }))).toEqual({
+      'default-src': "'none'",
+      'script-src': "'unsafe-inline' https://*.korapay.com",
+      'connect-src': 'https://*.korapay.com',
+      'frame-src': 'https://*.korapay.com',
+      'form-action': 'https://*.korapay.com',
+      'style-src': "'unsafe-inline' https://*.korapay.com",
+      'img-src': 'https://*.korapay.com data:',
+      'font-src': 'https://*.korapay.com data:',
+    });
+  });
+});
+
 describe('isProviderAddress', () => {
   // The device's URL class is a loose stand-in that never throws and reads the host with a
   // pattern; the web view itself parses like a browser. The check must hold under both.
@@ -120,6 +157,11 @@ describe('isProviderAddress', () => {
     [' https://checkout.korapay.com/', false],
     ['https://checkout.korapay.com/\npay', false],
     ['javascript:alert(1)', false],
+    // The provider named anywhere but at the start of the host is not the provider.
+    ['https://evil.test/?u=https://checkout.korapay.com/', false],
+    ['https://evil.test/#https://korapay.com', false],
+    ['javascript:location="https://checkout.korapay.com/"', false],
+    ['data:text/html,https://checkout.korapay.com/', false],
     ['not a url', false],
   ])('%s → %s, with the browser’s and the device’s URL', (url, allowed) => {
     expect(isProviderAddress(url)).toBe(allowed);
