@@ -76,8 +76,8 @@ export async function measureLighthouse(apps) {
   const servers = await Promise.all(apps.map((app) => serveGzip(app.dist)));
   const chrome = await chromeLauncher.launch({
     chromePath: findChromium(),
-    // As root (CI, these machines) Chromium starts only without its sandbox; Playwright adds the same.
-    chromeFlags: ['--headless=new', '--no-sandbox', ...CHROMIUM_FLAGS],
+    // Chromium refuses to start as root with its sandbox on; anyone else keeps the sandbox.
+    chromeFlags: ['--headless=new', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []), ...CHROMIUM_FLAGS],
   });
   const runs = apps.map(() => []);
   try {
