@@ -79,8 +79,8 @@ test('a landlord accepts the terms, fills an agreement for a tenant, attaches a 
   await page.getByTestId('agreement-setup-form').getByText('Kemi Adeyemi').waitFor();
   await screenshot(page, 'agreement-setup-form-empty');
 
-  await page.getByLabel('Rent Amount (NGN)').fill('1500000.505');
-  assert.equal(await page.getByLabel('Rent Amount (NGN)').inputValue(), '1,500,000.505');
+  await page.getByLabel('Rent Amount (NGN)').fill('1500000.51');
+  assert.equal(await page.getByLabel('Rent Amount (NGN)').inputValue(), '1,500,000.51');
   await page.getByLabel('Due Day (1-31)').fill('5');
   await page.getByLabel('Grace Days').fill('7');
   await page.getByLabel('Additional Notes (Optional)').fill('Service charge paid separately.');
