@@ -89,6 +89,8 @@ function corsHeaders() {
 export async function seedSignedIn(page, { user, access = 'e2e-access', refresh = 'e2e-refresh' }) {
   await page.addInitScript(
     ([a, r, u]) => {
+      // Init scripts run in every frame too; the sandboxed checkout frame has no storage.
+      if (window.top !== window) return;
       sessionStorage.setItem('kivora.access_token', a);
       sessionStorage.setItem('kivora.refresh_token', r);
       sessionStorage.setItem('kivora.user_data', u);
