@@ -1,16 +1,8 @@
 import React, { useCallback, useMemo } from 'react';
-import {
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type PressableStateCallbackType,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { outfit, palette, radius, space, type, withOpacity } from '@/core/theme';
-import { Decorative, Icon } from '@/shared/widgets/icon';
+import { outfit, space, type } from '@/core/theme';
+import { EntryTile } from '@/shared/widgets/entryTile';
 import { MoneyText } from '@/shared/widgets/moneyText';
 
 import type { WalletTransaction } from '@/features/savings/domain/models';
@@ -44,32 +36,18 @@ export const TransactionTile = React.memo(function TransactionTile({
   const own = useMemo(() => line ?? transactionLine(transaction, date), [line, transaction, date]);
   const look = own.incoming ? incoming : outgoing;
   const onPress = useCallback(() => void TransactionDetailModal.show(transaction), [transaction]);
-  const cardStyle = useCallback(
-    ({ pressed }: PressableStateCallbackType) => [pressed ? pressedCard : styles.card, style],
-    [style],
-  );
+  const cardStyle = useMemo(() => [styles.card, style], [style]);
   return (
-    <Pressable
-      // Named by its own texts (title, date, amount), read in the order they are shown.
-      accessibilityRole="button"
+    <EntryTile
+      icon={look.icon}
+      color={look.color}
+      title={own.title}
+      subtitle={own.date}
+      trailing={<MoneyText style={look.amount}>{own.amount}</MoneyText>}
       onPress={onPress}
-      android_ripple={ripple}
       style={cardStyle}
       testID={testID}
-    >
-      <Decorative style={look.badge}>
-        <Icon name={look.icon} size={22} color={look.color} />
-      </Decorative>
-      <View style={styles.middle}>
-        <Text style={styles.title} numberOfLines={2}>
-          {own.title}
-        </Text>
-        <Text style={styles.date} numberOfLines={1}>
-          {own.date}
-        </Text>
-      </View>
-      <MoneyText style={look.amount}>{own.amount}</MoneyText>
-    </Pressable>
+    />
   );
 });
 
@@ -85,44 +63,15 @@ export function transactionTileHeight(fontScale: number): number {
   return Math.max(TRANSACTION_TILE_HEIGHT, Math.ceil(texts) + 2 + 2 * space.xxs);
 }
 
-const ripple = { color: withOpacity(palette.primary, 0.08) };
-
 const styles = StyleSheet.create({
-  card: {
-    minHeight: TRANSACTION_TILE_HEIGHT,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: space.md,
-    paddingHorizontal: space.md,
-    backgroundColor: palette.surface,
-    borderRadius: radius.lg,
-    borderWidth: 1,
-    borderColor: palette.divider,
-  },
-  pressed: { backgroundColor: palette.background },
-  badge: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
-  middle: { flex: 1, gap: space.xxs },
-  title: { ...type.bodyStrong, color: palette.text },
-  date: { ...type.caption, color: palette.mutedText },
+  card: { minHeight: TRANSACTION_TILE_HEIGHT, paddingHorizontal: space.md },
   amount: { ...outfit(700), fontSize: 16, lineHeight: 22, maxWidth: '45%' },
 });
 
-const pressedCard = [styles.card, styles.pressed];
-
-// Each look's tinted badge and amount colour, made once rather than per row.
+// Each look's amount colour, made once rather than per row.
 const looks = StyleSheet.create({
-  incomingBadge: { backgroundColor: withOpacity(incomingLook.color, 0.1) },
-  outgoingBadge: { backgroundColor: withOpacity(outgoingLook.color, 0.1) },
   incomingAmount: { color: incomingLook.textColor },
   outgoingAmount: { color: outgoingLook.textColor },
 });
-const incoming = {
-  ...incomingLook,
-  badge: [styles.badge, looks.incomingBadge],
-  amount: [styles.amount, looks.incomingAmount],
-};
-const outgoing = {
-  ...outgoingLook,
-  badge: [styles.badge, looks.outgoingBadge],
-  amount: [styles.amount, looks.outgoingAmount],
-};
+const incoming = { ...incomingLook, amount: [styles.amount, looks.incomingAmount] };
+const outgoing = { ...outgoingLook, amount: [styles.amount, looks.outgoingAmount] };

@@ -1,0 +1,89 @@
+import React, { useCallback, useMemo } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type PressableStateCallbackType,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { palette, radius, space, type, withOpacity } from '@/core/theme';
+import { Decorative, Icon, type IconName } from '@/shared/widgets/icon';
+
+export interface EntryTileProps {
+  icon: IconName;
+  /** The glyph's colour; its badge is the same colour, faint. */
+  color: string;
+  title: string;
+  subtitle: string;
+  /** What sits at the end of the row: the amount, with or without a date under it. */
+  trailing: React.ReactNode;
+  onPress: () => void;
+  /** Added to the card's own style: its padding or height. */
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** One money entry of a list (badge, title, one line under it, the amount); a tap opens it. */
+export const EntryTile = React.memo(function EntryTile({
+  icon,
+  color,
+  title,
+  subtitle,
+  trailing,
+  onPress,
+  style,
+  testID,
+}: EntryTileProps) {
+  const badge = useMemo(() => [styles.badge, { backgroundColor: withOpacity(color, 0.1) }], [color]);
+  const cardStyle = useCallback(
+    ({ pressed }: PressableStateCallbackType) => [pressed ? pressedCard : styles.card, style],
+    [style],
+  );
+  return (
+    <Pressable
+      // Named by its own texts (title, the line under it, amount), read in the order they are shown.
+      accessibilityRole="button"
+      onPress={onPress}
+      android_ripple={ripple}
+      style={cardStyle}
+      testID={testID}
+    >
+      <Decorative style={badge}>
+        <Icon name={icon} size={22} color={color} />
+      </Decorative>
+      <View style={styles.middle}>
+        <Text style={styles.title} numberOfLines={2}>
+          {title}
+        </Text>
+        <Text style={styles.subtitle} numberOfLines={1}>
+          {subtitle}
+        </Text>
+      </View>
+      {trailing}
+    </Pressable>
+  );
+});
+
+const ripple = { color: withOpacity(palette.primary, 0.08) };
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space.md,
+    backgroundColor: palette.surface,
+    borderRadius: radius.lg,
+    borderWidth: 1,
+    borderColor: palette.divider,
+  },
+  pressed: { backgroundColor: palette.background },
+  badge: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
+  middle: { flex: 1, gap: space.xxs },
+  title: { ...type.bodyStrong, color: palette.text },
+  subtitle: { ...type.caption, color: palette.mutedText },
+});
+
+const pressedCard = [styles.card, styles.pressed];
