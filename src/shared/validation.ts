@@ -59,6 +59,9 @@ export function isFullBvn(value: string): boolean {
   return value.length === BVN_LENGTH;
 }
 
+/** What a client says before refusing to send an account number a bank cannot hold. */
+export const INVALID_ACCOUNT_NUMBER_TEXT = 'Enter a valid 10-digit account number';
+
 /** An account number is exactly ten ASCII digits: no letters, no other scripts' digits, no more. */
 export function isAccountNumber(value: string): boolean {
   return /^[0-9]{10}$/.test(value);

@@ -7,7 +7,7 @@ import { useCommand } from '@/core/providers/useCommand';
 import { palette, radius, space, type, withOpacity } from '@/core/theme';
 import { useAuth } from '@/features/auth/providers/authNotifier';
 import { useAccountLookup } from '@/features/payouts/providers/useAccountLookup';
-import { accountNumberRule } from '@/shared/validation';
+import { accountNumberRule, INVALID_ACCOUNT_NUMBER_TEXT } from '@/shared/validation';
 import { usePopPage } from '@/shared/widgets/appBar';
 import { CustomButton } from '@/shared/widgets/customButton';
 import { AccountNumberField } from '@/shared/widgets/accountNumberField';
@@ -30,7 +30,7 @@ export const NO_HOLDER_NAME_TEXT =
   "The bank did not return the account holder's name. Check the account number and bank.";
 export const SAVED_TEXT = 'Bank account added successfully!';
 
-const validateAccountNumber = accountNumberRule({ invalid: 'Enter a valid 10-digit account number' });
+const validateAccountNumber = accountNumberRule({ invalid: INVALID_ACCOUNT_NUMBER_TEXT });
 
 const bankLabel = (bank: Bank) => bank.name;
 const bankKey = (bank: Bank) => bank.code;

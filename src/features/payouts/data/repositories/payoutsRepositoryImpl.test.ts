@@ -8,7 +8,9 @@ import { WireTypeError } from '@/core/wire';
 import { banksReply, createMockedServices } from '@/shared/testing';
 
 import type { PayoutsRepository } from '../../domain/repositories/payoutsRepository';
-import { INVALID_ACCOUNT_NUMBER_TEXT, LOOKUP_FALLBACK_TEXT } from './payoutsRepositoryImpl';
+import { INVALID_ACCOUNT_NUMBER_TEXT } from '@/shared/validation';
+
+import { LOOKUP_FALLBACK_TEXT } from './payoutsRepositoryImpl';
 
 afterEach(() => {
   setDebugSink(null);

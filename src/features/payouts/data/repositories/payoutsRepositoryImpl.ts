@@ -4,12 +4,11 @@ import type { ApiClient } from '@/core/api/apiClient';
 import { GENERIC_FAILURE_TEXT, readRefusalBody, type RefusalRule } from '@/core/api/errors';
 import { ApiException } from '@/core/api/exceptions';
 import { isEmptyReply, isJsonObject, objectReply } from '@/core/wire';
-import { isAccountNumber } from '@/shared/validation';
+import { INVALID_ACCOUNT_NUMBER_TEXT, isAccountNumber } from '@/shared/validation';
 
 import { BankResolutionResponse, BankResponse, PayoutAccount, type Bank } from '../../domain/models';
 import type { AccountRef, PayoutsRepository } from '../../domain/repositories/payoutsRepository';
 
-export const INVALID_ACCOUNT_NUMBER_TEXT = 'Enter a valid 10-digit account number';
 export const LOOKUP_FALLBACK_TEXT = 'Unable to resolve account details.';
 
 const PAYOUT_REFUSAL: RefusalRule = { textKeys: ['error', 'message'], textOnly: true, fieldLines: true };

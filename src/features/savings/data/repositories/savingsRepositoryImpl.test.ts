@@ -239,7 +239,7 @@ describe('SavingsRepositoryImpl failures', () => {
       'a refused mandate',
       (r) =>
         r.setupDirectDebit({
-          accountNumber: '1',
+          accountNumber: '0123456789',
           amountKobo: 1,
           bankCode: '1',
           frequency: 'weekly',
@@ -353,16 +353,49 @@ describe('SavingsRepositoryImpl failures', () => {
     });
   });
 
+  const mandateArgs = {
+    accountNumber: '0123456789',
+    amountKobo: 100,
+    bankCode: '058',
+    frequency: 'weekly',
+    savingsPlanId: 'p',
+  };
+  const soloArgs = {
+    billingCycle: 'YEARLY',
+    dueDay: 1,
+    endDate: new Date(2026, 0, 1),
+    landlordAccountNumber: '0123456789',
+    landlordBankCode: '058',
+    rentAmountKobo: 100,
+    startDate: new Date(2025, 0, 1),
+  };
+
   it.each<[string, (r: SavingsRepository) => Promise<unknown>]>([
     [
       'a fractional mandate amount',
       (r) =>
         r.setupDirectDebit({
-          accountNumber: '1',
+          accountNumber: '0123456789',
           amountKobo: 10.5,
           bankCode: '1',
           frequency: 'weekly',
           savingsPlanId: 'p',
+        }),
+    ],
+    [
+      'a mandate account number with a letter',
+      (r) => r.setupDirectDebit({ ...mandateArgs, accountNumber: '012345678O' }),
+    ],
+    [
+      'a solo set-up with an eleven-digit landlord account',
+      (r) => r.setupSoloSavings({ ...soloArgs, landlordAccountNumber: '01234567890' }),
+    ],
+    [
+      'a solo set-up with Arabic-Indic digits',
+      (r) =>
+        r.setupSoloSavings({
+          ...soloArgs,
+          landlordAccountNumber: '\u0660\u0661\u0662\u0663\u0664\u0665\u0666\u0667\u0668\u0669',
         }),
     ],
     ['a fractional withdrawal', (r) => r.initiateWithdrawal('plan-1', 0.1)],

@@ -8,6 +8,7 @@ import { ApiException, IdentityVerificationPendingException } from '@/core/api/e
 import { ArgumentError } from '@/core/wire/errors';
 import { listReply } from '@/core/wire/reply';
 import { isJsonObject } from '@/core/wire/jsonObject';
+import { INVALID_ACCOUNT_NUMBER_TEXT, isAccountNumber } from '@/shared/validation';
 
 import {
   DirectDebitMandate,
@@ -40,6 +41,12 @@ function calendarDate(date: Date): string {
   if (Number.isNaN(date.getTime())) throw new ArgumentError('Invalid date.');
   const pad = (n: number) => String(n).padStart(2, '0');
   return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}
+
+/** An account number leaves the app as ten ASCII digits only. */
+function bankAccountNumber(accountNumber: string): string {
+  if (!isAccountNumber(accountNumber)) throw new ApiException(INVALID_ACCOUNT_NUMBER_TEXT);
+  return accountNumber;
 }
 
 /** Money leaves the app as whole kobo only; a fraction here is a fault upstream, not something to round. */
@@ -100,12 +107,13 @@ export class SavingsRepositoryImpl implements SavingsRepository {
   }
 
   async setupDirectDebit(mandate: SetupDirectDebitArgs): Promise<DirectDebitMandate> {
+    const accountNumber = bankAccountNumber(mandate.accountNumber);
     const reply = await this.http.post('savings/direct-debit/', {
       savings_plan_id: mandate.savingsPlanId,
       amount_kobo: wholeKobo(mandate.amountKobo),
       frequency: mandate.frequency,
       bank_code: mandate.bankCode,
-      account_number: mandate.accountNumber,
+      account_number: accountNumber,
     });
     return DirectDebitMandate.fromJson(reply.data);
   }
@@ -123,12 +131,13 @@ export class SavingsRepositoryImpl implements SavingsRepository {
   }
 
   async setupSoloSavings(setup: SetupSoloSavingsArgs): Promise<void> {
+    const landlordAccountNumber = bankAccountNumber(setup.landlordAccountNumber);
     const rentAmount = wholeKobo(setup.rentAmountKobo);
     const startDate = calendarDate(setup.startDate);
     const endDate = calendarDate(setup.endDate);
     await this.http
       .post('agreements/solo-setup/', {
-        landlord_account_number: setup.landlordAccountNumber,
+        landlord_account_number: landlordAccountNumber,
         landlord_bank_code: setup.landlordBankCode,
         rent_amount: rentAmount,
         start_date: startDate,
