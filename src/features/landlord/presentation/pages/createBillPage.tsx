@@ -26,7 +26,7 @@ import {
   useSelectedProperty,
   useSelectProperty,
 } from '../../providers/landlordProviders';
-import { BILL_FREQUENCIES, billMap, type BillFrequency } from '../billRules';
+import { BILL_FREQUENCIES, billMap, type BillFrequency } from '@/features/agreements/domain/newBill';
 import { CustomDropdown } from '../widgets/customDropdown';
 
 const DUE_DATE_DAYS = 1825;

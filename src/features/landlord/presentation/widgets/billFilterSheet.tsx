@@ -6,11 +6,12 @@ import { useServices } from '@/core/providers/services';
 import { inter, palette, radius, space, type, withOpacity } from '@/core/theme';
 import { BillFilter, type BillFilterFields } from '@/features/agreements/domain/models';
 import { CustomButton } from '@/shared/widgets/customButton';
+import { formatDay } from '@/features/agreements/domain/agreementTerms';
 import { DatePickerModal } from '@/shared/widgets/datePicker';
 import { Icon } from '@/shared/widgets/icon';
 import { showSheet } from '@/shared/widgets/overlayHost';
 
-import { parseYmd, ymd } from '../billRules';
+import { parseYmd } from '../billRules';
 import { CustomDropdown } from './customDropdown';
 
 export const FILTER_STATUSES = ['PAID', 'OVERDUE', 'PENDING_CONFIRMATION', 'PENDING'] as const;
@@ -177,7 +178,7 @@ export function BillFilterSheet({ close }: { close: () => void }) {
         onConfirm={({ startDate, endDate }) => {
           setPicking(false);
           if (startDate && endDate)
-            setCurrent(current.copyWith({ dueDateStart: ymd(startDate), dueDateEnd: ymd(endDate) }));
+            setCurrent(current.copyWith({ dueDateStart: formatDay(startDate), dueDateEnd: formatDay(endDate) }));
         }}
       />
     </ScrollView>
