@@ -6,9 +6,3 @@ export const tenantKeys = {
   properties: () => [...tenantKeys.all, 'properties'] as const,
   propertyLookup: (inviteCode: string) => [...tenantKeys.all, 'propertyLookup', inviteCode] as const,
 };
-
-/**
- * The agreements feature's key root. A join or an answered invitation changes the tenant's
- * agreement list; refreshing by the root reaches it however that feature shapes its keys.
- */
-export const agreementsKeyRoot = ['agreements'] as const;

@@ -1,8 +1,9 @@
 import { ApiException } from '@/core/api/exceptions';
+import { agreementsKeys } from '@/features/agreements/providers/keys';
 import { savingsKeys } from '@/features/savings/providers/keys';
 
 import { makeTenantServices, resetTenantTestKit } from '../testing/tenantTestKit';
-import { agreementsKeyRoot, tenantKeys } from './keys';
+import { tenantKeys } from './keys';
 
 afterEach(resetTenantTestKit);
 
@@ -31,7 +32,7 @@ describe('TenantInviteActionNotifier', () => {
       tenantKeys.properties(),
       savingsKeys.plans(),
       savingsKeys.wallet(),
-      agreementsKeyRoot,
+      agreementsKeys.all,
     ]);
   });
 
@@ -43,7 +44,7 @@ describe('TenantInviteActionNotifier', () => {
 
     expect(mock.history.post[0].data).toBeUndefined();
     expect(states).toEqual(['loading', 'data']);
-    expect(invalidated).toEqual([tenantKeys.properties(), agreementsKeyRoot]);
+    expect(invalidated).toEqual([tenantKeys.properties(), agreementsKeys.all]);
   });
 
   it.each([

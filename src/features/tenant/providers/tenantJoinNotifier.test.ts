@@ -1,8 +1,9 @@
 import { AuthStatus } from '@/features/auth/providers/authState';
+import { agreementsKeys } from '@/features/agreements/providers/keys';
 import { savingsKeys } from '@/features/savings/providers/keys';
 
 import { makeTenantServices, resetTenantTestKit, TENANT_USER } from '../testing/tenantTestKit';
-import { agreementsKeyRoot, tenantKeys } from './keys';
+import { tenantKeys } from './keys';
 import { JOINED_FALLBACK_MESSAGE } from './tenantJoinNotifier';
 import { TenantJoinState } from './tenantJoinState';
 
@@ -10,7 +11,7 @@ afterEach(resetTenantTestKit);
 
 const JOIN_PATH = 'properties/PALM-2025/accept/';
 const join = { inviteCode: 'PALM-2025', email: 'ngozi@example.com', fullName: 'Ngozi Okafor', unitNumber: 'Flat 3A' };
-const AFTER_JOIN = [tenantKeys.properties(), savingsKeys.plans(), savingsKeys.wallet(), agreementsKeyRoot];
+const AFTER_JOIN = [tenantKeys.properties(), savingsKeys.plans(), savingsKeys.wallet(), agreementsKeys.all];
 
 async function setup({ signedIn = false } = {}) {
   const kit = makeTenantServices({ signedIn });
