@@ -113,6 +113,7 @@ export function createServices(platform: PlatformServices, apiClient?: ApiClient
       agreementsRepositoryProvider: true,
       billFilterProvider: true,
       agreementControllerProvider: true,
+      landlordTermsActionProvider: true,
     },
     () => createAgreementsServices(core, services),
     () => buildLandlord(),

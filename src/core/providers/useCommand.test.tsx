@@ -2,20 +2,31 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { showSnackBar } from '@/shared/widgets/overlayHost';
 
+import { Outcome } from './outcome';
 import { useCommand, type CommandOptions } from './useCommand';
 
 jest.mock('@/shared/widgets/overlayHost', () => ({ showSnackBar: jest.fn() }));
 
-/** A command whose every call waits until the test settles it. */
+/** A command whose every call waits until the test settles it with a value or a failure. */
 function held() {
   const pending: { resolve: (v: string) => void; reject: (e: unknown) => void }[] = [];
-  const fn = jest.fn((_arg: string) => new Promise<string>((resolve, reject) => pending.push({ resolve, reject })));
+  const fn = jest.fn(
+    (_arg: string) =>
+      new Promise<Outcome<string>>((settle) =>
+        pending.push({
+          resolve: (value) => settle(Outcome.success(value)),
+          reject: (error) => settle(Outcome.failure(error)),
+        }),
+      ),
+  );
   return { fn, pending };
 }
 
-async function mount(fn: (arg: string) => Promise<string>, options?: CommandOptions) {
+async function mount(fn: (arg: string) => Promise<Outcome<string>>, options?: CommandOptions) {
   return renderHook(() => useCommand(fn, options));
 }
+
+const failure = new Error('boom');
 
 describe('useCommand', () => {
   beforeEach(() => jest.mocked(showSnackBar).mockClear());
@@ -51,9 +62,11 @@ describe('useCommand', () => {
     expect(result.current.busy).toBe(false);
   });
 
-  it('shows a failure in red unless told not to, and gives it back', async () => {
-    const failure = new Error('boom');
-    const { result } = await mount(() => Promise.reject(failure));
+  it.each<[string, () => Promise<Outcome<string>>]>([
+    ['a failed outcome', () => Promise.resolve(Outcome.failure(failure))],
+    ['a command that throws after all', () => Promise.reject(failure)],
+  ])('shows %s in red unless told not to, and gives it back', async (_name, command) => {
+    const { result } = await mount(command);
     let outcome: unknown;
     await act(async () => {
       outcome = await result.current.run('a');
@@ -62,7 +75,7 @@ describe('useCommand', () => {
     expect(showSnackBar).toHaveBeenCalledWith(expect.any(String), 'error');
 
     jest.mocked(showSnackBar).mockClear();
-    const quiet = await mount(() => Promise.reject(failure), { showError: false });
+    const quiet = await mount(command, { showError: false });
     await act(async () => void (await quiet.result.current.run('a')));
     expect(showSnackBar).not.toHaveBeenCalled();
   });

@@ -3,6 +3,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { userMessage } from '@/core/api/errors';
 import { showSnackBar } from '@/shared/widgets/overlayHost';
 
+import type { Outcome } from './outcome';
+
 /** What one run of a command came to. `ignored`: another run was still going, or the page had closed. */
 export type CommandResult<R> = { ok: true; value: R } | { ok: false; error?: unknown; ignored?: true };
 
@@ -18,10 +20,10 @@ export interface CommandOptions {
 
 /**
  * Runs a page's write: one at a time (a double tap sends once), resolving to that call's
- * own result, the failure shown through the error model, nothing done after the page closed.
+ * own outcome, a failed one shown through the error model, nothing done after the page closed.
  */
 export function useCommand<A extends unknown[], R>(
-  fn: (...args: A) => Promise<R>,
+  fn: (...args: A) => Promise<Outcome<R>>,
   { showError = true, allowOverlap = false }: CommandOptions = {},
 ): { run: (...args: A) => Promise<CommandResult<R>>; busy: boolean } {
   const [busy, setBusy] = useState(false);
@@ -46,13 +48,11 @@ export function useCommand<A extends unknown[], R>(
       running.current += 1;
       setBusy(true);
       try {
-        const value = await latest.current(...args);
-        if (!shown.current) return { ok: false, ignored: true };
-        return { ok: true, value };
-      } catch (error) {
-        if (!shown.current) return { ok: false, error, ignored: true };
-        if (showError) showSnackBar(userMessage(error), 'error');
-        return { ok: false, error };
+        // A command that throws after all (a fault) is one more failed outcome.
+        const outcome = await latest.current(...args).catch((error: unknown) => ({ ok: false as const, error }));
+        if (!shown.current) return outcome.ok ? { ok: false, ignored: true } : { ...outcome, ignored: true };
+        if (!outcome.ok && showError) showSnackBar(userMessage(outcome.error), 'error');
+        return outcome;
       } finally {
         running.current -= 1;
         if (shown.current && running.current === 0) setBusy(false);

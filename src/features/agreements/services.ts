@@ -5,6 +5,7 @@ import { AgreementService } from './data/services/agreementService';
 import type { AgreementsRepository } from './domain/repositories/agreementsRepository';
 import { AgreementController } from './providers/agreementController';
 import { BillFilterNotifier } from './providers/billFilterNotifier';
+import { LandlordTermsNotifier } from './providers/landlordTermsNotifier';
 
 export interface AgreementsServices {
   agreementServiceProvider: AgreementService;
@@ -13,6 +14,8 @@ export interface AgreementsServices {
   billFilterProvider: BillFilterNotifier;
   /** Every agreement and agreement-bill action; one state shared by all screens. */
   agreementControllerProvider: AgreementController;
+  /** The landlord's acceptance of the landlord terms. */
+  landlordTermsActionProvider: LandlordTermsNotifier;
 }
 
 export function createAgreementsServices(core: CoreServices, services: AppServices): AgreementsServices {
@@ -31,5 +34,6 @@ export function createAgreementsServices(core: CoreServices, services: AppServic
     agreementsRepositoryProvider: new AgreementsRepositoryImpl(core.apiClientProvider),
     billFilterProvider,
     agreementControllerProvider,
+    landlordTermsActionProvider: new LandlordTermsNotifier(() => services.authRepositoryProvider, core.queryClient),
   };
 }

@@ -18,7 +18,11 @@ describe('agreement and bill actions refresh the landlord reads', () => {
     ['sendToTenant', (c) => c.sendToTenant('agr-1'), [invites, details]],
     ['createPropertyBills', (c) => c.createPropertyBills({}), [dashboard]],
     ['confirmManualPayment', (c) => c.confirmManualPayment('bill-9'), [history, dashboard]],
-    ['markPaidManually', (c) => c.markPaidManually('agr-1', 'bill-9', '/r.png'), [dashboard]],
+    [
+      'markPaidManually',
+      (c) => c.markPaidManually({ agreementId: 'agr-1', billId: 'bill-9', filePath: '/r.png' }),
+      [dashboard],
+    ],
     [
       'refreshPropertyRows (that property only)',
       (c) => c.refreshPropertyRows('K7PX2QMA'),

@@ -77,10 +77,16 @@ describe('AgreementController', () => {
       [list, detail('agr-1'), ...landlordRows],
       'agreement',
     ],
-    ['requestChanges', (c) => c.requestChanges('agr-1', 'm'), agreementJson(), [list, detail('agr-1')], 'agreement'],
+    [
+      'requestChanges',
+      (c) => c.requestChanges({ agreementId: 'agr-1', message: 'm' }),
+      agreementJson(),
+      [list, detail('agr-1')],
+      'agreement',
+    ],
     [
       'replyToChanges',
-      (c) => c.replyToChanges('agr-1', 'm'),
+      (c) => c.replyToChanges({ agreementId: 'agr-1', message: 'm' }),
       agreementJson(),
       [list, detail('agr-1'), ...landlordRows],
       'agreement',
@@ -96,23 +102,35 @@ describe('AgreementController', () => {
     ['createAgreement', (c) => c.createAgreement({}), agreementJson(), [list], 'agreement'],
     [
       'cloneAgreement (the list only)',
-      (c) => c.cloneAgreement('agr-1', 'ten-2'),
+      (c) => c.cloneAgreement({ sourceId: 'agr-1', targetTenancyId: 'ten-2' }),
       { agreement: agreementJson('agr-2') },
       [list],
       'agreement',
     ],
-    ['uploadDocument (that detail only)', (c) => c.uploadDocument('agr-1', '/x.pdf'), {}, [detail('agr-1')], true],
+    [
+      'uploadDocument (that detail only)',
+      (c) => c.uploadDocument({ agreementId: 'agr-1', filePath: '/x.pdf' }),
+      {},
+      [detail('agr-1')],
+      true,
+    ],
     ['sendBillReminder (nothing)', (c) => c.sendBillReminder('bill-9'), { sent: true }, [], true],
     ['createPropertyBills', (c) => c.createPropertyBills({}), {}, [list, categories, dashboard], true],
     ['confirmManualPayment', (c) => c.confirmManualPayment('bill-9'), {}, [list, categories, history, dashboard], true],
     [
       'markPaidManually',
-      (c) => c.markPaidManually('agr-1', 'bill-9', '/r.png'),
+      (c) => c.markPaidManually({ agreementId: 'agr-1', billId: 'bill-9', filePath: '/r.png' }),
       {},
       [list, detail('agr-1'), categories, dashboard],
       true,
     ],
-    ['payWithWallet', (c) => c.payWithWallet('agr-1', 'bill-9'), {}, [list, detail('agr-1'), plans, wallet], true],
+    [
+      'payWithWallet',
+      (c) => c.payWithWallet({ agreementId: 'agr-1', billId: 'bill-9' }),
+      {},
+      [list, detail('agr-1'), plans, wallet],
+      true,
+    ],
   ])('%s: loading, data, then its refreshes in order', async (_name, call, reply, expected, value) => {
     const { mock, controller, states, refreshed } = setup();
     mock.onAny().reply(200, reply);
@@ -146,7 +164,7 @@ describe('AgreementController', () => {
     expect(controller.state).toMatchObject({ status: 'error', error: new ApiException('Tenant has no account') });
     expect(refreshed).toEqual([]);
 
-    await controller.uploadDocument('agr-1', '/x.pdf');
+    await controller.uploadDocument({ agreementId: 'agr-1', filePath: '/x.pdf' });
     expect(controller.state).toEqual({ status: 'data', data: null });
     expect(states).toEqual(['loading', 'error', 'loading', 'data']);
   });
@@ -158,7 +176,7 @@ describe('AgreementController', () => {
       .reply(() => new Promise((r) => setTimeout(() => r([400, { error: 'Low balance' }]), 10)));
     mock.onPost('agreements/bills/b2/confirm-manual-payment/').reply(400, { error: 'Already confirmed' });
     const [tenant, landlord] = await Promise.all([
-      controller.payWithWallet('agr-1', 'b1'),
+      controller.payWithWallet({ agreementId: 'agr-1', billId: 'b1' }),
       controller.confirmManualPayment('b2'),
     ]);
     expect(tenant).toEqual({ ok: false, error: new ApiException('Low balance') });

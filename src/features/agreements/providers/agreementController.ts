@@ -5,12 +5,50 @@ import { AsyncValue } from '@/core/providers/asyncValue';
 import type { JsonObject } from '@/core/wire';
 import { savingsKeys } from '@/features/savings/providers/keys';
 
-import type { AgreementService } from '../data/services/agreementService';
+import { Outcome } from '@/core/providers/outcome';
+
+import type {
+  AgreementDocumentArgs,
+  AgreementMessageArgs,
+  AgreementService,
+  CloneAgreementArgs,
+} from '../data/services/agreementService';
 import type { Agreement } from '../domain/models';
 import { agreementsKeys } from './keys';
-import type { Outcome } from '@/core/providers/outcome';
 
 export type AgreementState = AsyncValue<Agreement | null>;
+
+/** A bill of one agreement; the agreement only picks the detail to refresh. */
+export interface AgreementBillArgs {
+  agreementId: string;
+  billId: string;
+}
+
+export interface ManualPaymentArgs extends AgreementBillArgs {
+  /** The receipt's file. */
+  filePath: string;
+}
+
+/** The terms form of one tenancy: a new agreement, an edit, or a revision asked for by the tenant. */
+export interface SubmitAgreementArgs {
+  tenancyId: string;
+  /** The property of the tenancy, whose invitations and detail are read again. */
+  inviteCode: string;
+  payload: JsonObject;
+  /** The agreement being edited; none creates one. */
+  existing: { id: string; revise: boolean } | null;
+  /** The document to upload once the agreement is saved. */
+  documentPath: string | null;
+  /** Sends the saved agreement to the tenant as well. */
+  send: boolean;
+}
+
+/** A saved agreement, and what went wrong after it was saved (the upload, the send), if anything. */
+export interface SubmittedAgreement {
+  agreement: Agreement;
+  uploadFailure: unknown;
+  sendFailure: unknown;
+}
 
 /** A read to refresh; `exact` where a list is meant but not its details, or the reverse. */
 export interface Refresh {
@@ -94,20 +132,23 @@ export class AgreementController {
     return this.agreement((s) => s.sendToTenant(id), [list, detail(id), ...this.landlord.tenancyRows]);
   }
 
-  requestChanges(id: string, message: string): Promise<Outcome<Agreement>> {
-    return this.agreement((s) => s.requestChanges(id, message), [list, detail(id)]);
+  requestChanges(args: AgreementMessageArgs): Promise<Outcome<Agreement>> {
+    return this.agreement((s) => s.requestChanges(args), [list, detail(args.agreementId)]);
   }
 
-  replyToChanges(id: string, message: string): Promise<Outcome<Agreement>> {
-    return this.agreement((s) => s.replyToChanges(id, message), [list, detail(id), ...this.landlord.tenancyRows]);
+  replyToChanges(args: AgreementMessageArgs): Promise<Outcome<Agreement>> {
+    return this.agreement(
+      (s) => s.replyToChanges(args),
+      [list, detail(args.agreementId), ...this.landlord.tenancyRows],
+    );
   }
 
-  cloneAgreement(sourceId: string, targetTenancyId: string): Promise<Outcome<Agreement>> {
-    return this.agreement((s) => s.cloneAgreement(sourceId, targetTenancyId), [list]);
+  cloneAgreement(args: CloneAgreementArgs): Promise<Outcome<Agreement>> {
+    return this.agreement((s) => s.cloneAgreement(args), [list]);
   }
 
-  uploadDocument(id: string, filePath: string): Promise<Outcome<true>> {
-    return this.done((s) => s.uploadDocument(id, filePath), [detail(id)]);
+  uploadDocument(args: AgreementDocumentArgs): Promise<Outcome<true>> {
+    return this.done((s) => s.uploadDocument(args), [detail(args.agreementId)]);
   }
 
   createAgreement(payload: JsonObject): Promise<Outcome<Agreement>> {
@@ -120,6 +161,38 @@ export class AgreementController {
 
   reviseAgreement(id: string, payload: JsonObject): Promise<Outcome<Agreement>> {
     return this.agreement((s) => s.reviseAgreement(id, payload), [list, detail(id), ...this.landlord.tenancyRows]);
+  }
+
+  /**
+   * Saves the terms form, then uploads its document and sends it when asked. Only the save
+   * decides the outcome: once it is saved the agreement exists, so a failed upload or send
+   * comes back beside it. The property's rows are read again and the tenancy's draft is dropped.
+   */
+  async submitAgreement({
+    tenancyId,
+    inviteCode,
+    payload,
+    existing,
+    documentPath,
+    send,
+  }: SubmitAgreementArgs): Promise<Outcome<SubmittedAgreement>> {
+    const saved = await (existing === null
+      ? this.createAgreement(payload)
+      : existing.revise
+        ? this.reviseAgreement(existing.id, payload)
+        : this.updateAgreement(existing.id, payload));
+    if (!saved.ok) return saved;
+    const agreement = saved.value;
+    const upload =
+      documentPath === null ? null : await this.uploadDocument({ agreementId: agreement.id, filePath: documentPath });
+    const sent = send ? await this.sendToTenant(agreement.id) : null;
+    this.refreshPropertyRows(inviteCode);
+    this.queryClient.removeQueries({ queryKey: agreementsKeys.draft(tenancyId), exact: true });
+    return Outcome.success({
+      agreement,
+      uploadFailure: upload && !upload.ok ? upload.error : null,
+      sendFailure: sent && !sent.ok ? sent.error : null,
+    });
   }
 
   sendBillReminder(billId: string): Promise<Outcome<true>> {
@@ -138,14 +211,14 @@ export class AgreementController {
   }
 
   /** `agreementId` only picks the detail to refresh; the server takes the bill id alone. */
-  markPaidManually(agreementId: string, billId: string, filePath: string): Promise<Outcome<true>> {
+  markPaidManually({ agreementId, billId, filePath }: ManualPaymentArgs): Promise<Outcome<true>> {
     return this.done(
-      (s) => s.markPaidManually(billId, filePath),
+      (s) => s.markPaidManually({ billId, filePath }),
       [list, detail(agreementId), billCategories, ...this.landlord.dashboard],
     );
   }
 
-  payWithWallet(agreementId: string, billId: string): Promise<Outcome<true>> {
+  payWithWallet({ agreementId, billId }: AgreementBillArgs): Promise<Outcome<true>> {
     return this.done((s) => s.payWithWallet(billId), [list, detail(agreementId), savingsPlans, wallet]);
   }
 

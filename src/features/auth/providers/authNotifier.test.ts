@@ -1,3 +1,4 @@
+import { ApiException } from '@/core/api/exceptions';
 import type MockAdapter from 'axios-mock-adapter';
 import {
   createMockedServices,
@@ -121,7 +122,7 @@ describe('AuthNotifier sign-in', () => {
     const seen: AuthStatus[] = [];
     auth.store.subscribe((s) => seen.push(s.status));
 
-    await auth.login('ada@example.com', 'pw');
+    await auth.login({ email: 'ada@example.com', password: 'pw' });
     await settle();
 
     expect(seen).toEqual([AuthStatus.loading, AuthStatus.authenticated]);
@@ -139,7 +140,7 @@ describe('AuthNotifier sign-in', () => {
   ])('ends signed out with nothing stored on %s', async (_n, status, body, error) => {
     const { auth, mock, storage } = setup();
     mock.onPost('authenticate/login/').reply(status, body);
-    await auth.login('ada@example.com', 'pw');
+    await auth.login({ email: 'ada@example.com', password: 'pw' });
     expect(auth.state).toMatchObject({
       status: AuthStatus.unauthenticated,
       user: null,
@@ -151,7 +152,7 @@ describe('AuthNotifier sign-in', () => {
   it('ends in the error state with a message on a reply of the wrong shape', async () => {
     const { auth, mock, storage } = setup();
     mock.onPost('authenticate/login/').reply(200, { message: 'ok', user: { email: 'no-id' }, tokens: TOKENS });
-    await auth.login('ada@example.com', 'pw');
+    await auth.login({ email: 'ada@example.com', password: 'pw' });
     expect(auth.state.status).toBe(AuthStatus.unauthenticated);
     expect(auth.state.error).toBe('Unexpected reply from the server: "id": expected text, got null');
     expect(storage.entries.size).toBe(0);
@@ -160,7 +161,7 @@ describe('AuthNotifier sign-in', () => {
   it('leaves no half-written sign-in when a store write fails', async () => {
     const { auth, mock, storage } = setup(new FailingWriteStorage('user_data'));
     mock.onPost('authenticate/login/').reply(200, SIGN_IN);
-    await auth.login('ada@example.com', 'pw');
+    await auth.login({ email: 'ada@example.com', password: 'pw' });
     expect(auth.state).toMatchObject({
       status: AuthStatus.unauthenticated,
       error: 'secure store unavailable',
@@ -174,7 +175,7 @@ describe('AuthNotifier sign-in', () => {
     const reply = deferred(200, SIGN_IN);
     mock.onPost('authenticate/login/').reply(reply.reply);
     mock.onAny().reply(200, {});
-    const signingIn = auth.login('ada@example.com', 'pw');
+    const signingIn = auth.login({ email: 'ada@example.com', password: 'pw' });
     await auth.logout();
     reply.release();
     await signingIn;
@@ -189,7 +190,7 @@ describe('AuthNotifier sign-in', () => {
     const { auth, mock } = setup(storage);
     mock.onPost('authenticate/login/').reply(200, SIGN_IN);
     mock.onAny().reply(200, {});
-    const signingIn = auth.login('ada@example.com', 'pw');
+    const signingIn = auth.login({ email: 'ada@example.com', password: 'pw' });
     await settle(); // the first token write waits on the store
     const seen: AuthStatus[] = [];
     auth.store.subscribe((state) => seen.push(state.status));
@@ -213,7 +214,7 @@ describe('AuthNotifier sign-in', () => {
     push.getToken = () => (++asked === 1 ? firstToken : Promise.resolve('push-secret-1'));
     mock.onPost('authenticate/login/').reply(200, SIGN_IN);
     mock.onAny().reply(200, {});
-    await auth.login('ada@example.com', 'pw');
+    await auth.login({ email: 'ada@example.com', password: 'pw' });
     await auth.logout();
     giveToken('push-secret-1');
     await settle();
@@ -522,12 +523,15 @@ describe('AuthNotifier sign-out', () => {
     await auth.checkAuthStatus();
     await settle();
     mock.onPost('authenticate/delete-account/').replyOnce(400, { error: 'Type DELETE to confirm' });
-    await expect(auth.deleteAccount('delete')).rejects.toThrow('Type DELETE to confirm');
+    await expect(auth.deleteAccount('delete')).resolves.toEqual({
+      ok: false,
+      error: new ApiException('Type DELETE to confirm'),
+    });
     expect(auth.state.status).toBe(AuthStatus.authenticated);
     expect(storage.entries.size).toBe(3);
 
     mock.onPost('authenticate/delete-account/').reply(200, { message: 'Account deleted' });
-    await expect(auth.deleteAccount('DELETE')).resolves.toBe('Account deleted');
+    await expect(auth.deleteAccount('DELETE')).resolves.toEqual({ ok: true, value: 'Account deleted' });
     expect(storage.entries.size).toBe(0);
     expect(auth.state.status).toBe(AuthStatus.unauthenticated);
     expect(sent(mock, 'delete', 'authenticate/push-token/remove/')).toEqual([]);
@@ -577,7 +581,7 @@ describe('AuthNotifier and the token refresh', () => {
     k.mock.onPost('authenticate/push-token/').reply(200, {});
     await k.auth.logout();
     k.mock.onPost('authenticate/login/').reply(200, { message: 'ok', user: B_USER, tokens: B_TOKENS });
-    await k.auth.login('bola@example.com', 'pw');
+    await k.auth.login({ email: 'bola@example.com', password: 'pw' });
     k.release();
     // Ada's request is not re-sent with Bola's token.
     expect(await k.request).toBe('failed');
@@ -637,7 +641,7 @@ describe('AuthNotifier profile updates', () => {
   it('takes the new user and rewrites "user_data"', async () => {
     const { auth, mock, storage } = await signedIn();
     mock.onPatch('authenticate/profile/').reply(200, { message: 'ok', user: SERVER_USER });
-    await auth.updateProfile('Adaeze', 'Obi', '0801');
+    await auth.updateProfile({ firstName: 'Adaeze', lastName: 'Obi', phoneNumber: '0801' });
     expect(auth.state).toMatchObject({
       status: AuthStatus.authenticated,
       error: null,
@@ -646,16 +650,21 @@ describe('AuthNotifier profile updates', () => {
     expect(JSON.parse(storage.entries.get('user_data')!).first_name).toBe('Adaeze');
   });
 
-  it.each<[string, (a: ReturnType<typeof setup>['auth']) => Promise<void>, 'patch' | 'post', string]>([
-    ['updateProfile', (a) => a.updateProfile('X', 'Y', '0'), 'patch', 'authenticate/profile/'],
+  it.each<[string, (a: ReturnType<typeof setup>['auth']) => Promise<unknown>, 'patch' | 'post', string]>([
+    [
+      'updateProfile',
+      (a) => a.updateProfile({ firstName: 'X', lastName: 'Y', phoneNumber: '0' }),
+      'patch',
+      'authenticate/profile/',
+    ],
     ['changeEmail', (a) => a.changeEmail('new@b.c'), 'post', 'authenticate/change-email/'],
-  ])('%s restores the previous user and rethrows on failure', async (_n, update, method, path) => {
+  ])('%s restores the previous user and gives the failure back', async (_n, update, method, path) => {
     const { auth, mock, storage } = await signedIn();
     const before = storage.entries.get('user_data');
     (method === 'patch' ? mock.onPatch(path) : mock.onPost(path)).reply(400, {
       error: 'Phone number is invalid',
     });
-    await expect(update(auth)).rejects.toThrow('Phone number is invalid');
+    await expect(update(auth)).resolves.toEqual({ ok: false, error: new ApiException('Phone number is invalid') });
     expect(auth.state).toMatchObject({
       status: AuthStatus.authenticated,
       error: null,
@@ -669,7 +678,7 @@ describe('AuthNotifier profile updates', () => {
     const save = deferred(200, { message: 'ok', user: SERVER_USER });
     mock.onPatch('authenticate/profile/').reply(save.reply);
     mock.onAny().reply(200, {});
-    const saving = auth.updateProfile('Adaeze', 'Obi', '0801');
+    const saving = auth.updateProfile({ firstName: 'Adaeze', lastName: 'Obi', phoneNumber: '0801' });
     await settle();
     await auth.logout();
     save.release();
@@ -681,7 +690,7 @@ describe('AuthNotifier profile updates', () => {
 
   it('sends nothing when nobody is signed in', async () => {
     const { auth, mock } = setup();
-    await auth.updateProfile('X', 'Y', '0');
+    await auth.updateProfile({ firstName: 'X', lastName: 'Y', phoneNumber: '0' });
     await auth.changeEmail('new@b.c');
     expect(mock.history.patch.length + mock.history.post.length).toBe(0);
     expect(auth.state.status).toBe(AuthStatus.initial);
@@ -691,7 +700,7 @@ describe('AuthNotifier profile updates', () => {
     const { auth, mock } = await signedIn();
     mock.onPost('authenticate/verify-email/').reply(200, { message: 'Verified' });
     mock.onGet('authenticate/profile/').reply(200, SERVER_USER);
-    await auth.verifyEmail('ada@example.com', 'AB-123456');
+    await auth.verifyEmail({ email: 'ada@example.com', otp: 'AB-123456' });
     expect(auth.state.user?.isVerified).toBe(true);
   });
 });
@@ -700,13 +709,13 @@ describe('AuthNotifier secrets', () => {
   it('writes no token, password or code to a debug line or crash record', async () => {
     const { auth, mock, crash, lines, google } = setup();
     mock.onPost('authenticate/login/').replyOnce(400, { error: 'Invalid credentials' });
-    await auth.login('ada@example.com', 'Pa55word!secret');
+    await auth.login({ email: 'ada@example.com', password: 'Pa55word!secret' });
     mock.onPost('authenticate/login/').reply(200, SIGN_IN);
     mock.onPost('authenticate/push-token/').reply(500, { detail: 'down' });
-    await auth.login('ada@example.com', 'Pa55word!secret');
+    await auth.login({ email: 'ada@example.com', password: 'Pa55word!secret' });
     await settle();
     mock.onPost('authenticate/verify-email/').reply(400, { otp: ['Invalid code'] });
-    await auth.verifyEmail('ada@example.com', 'ZZ-999999').catch(() => undefined);
+    await auth.verifyEmail({ email: 'ada@example.com', otp: 'ZZ-999999' });
     mock.onGet('authenticate/profile/').reply(500, {});
     await auth.getProfile();
     google.nextToken = 'google-secret-token';

@@ -2,6 +2,7 @@ import type { QueryClient } from '@tanstack/react-query';
 import { createStore, StoreApi, useStore } from 'zustand';
 
 import { errorText } from '@/core/providers/asyncValue';
+import { attempt, type Outcome } from '@/core/providers/outcome';
 import { useServices } from '@/core/providers/services';
 import { clearNavigationExtras } from '@/core/router/navigationExtras';
 import { debugLog, describeError } from '@/core/platform/logger';
@@ -11,7 +12,16 @@ import { AccountNotFoundException } from '@/core/api/exceptions';
 import { ArgumentError, FormatException, isJsonObject, WireTypeError } from '@/core/wire';
 
 import { AuthResponse, TokenResponse, UserModel } from '../domain/models';
-import type { AuthRepository, NextOfKinArgs, RegisterArgs } from '../domain/repositories/authRepository';
+import type {
+  AuthRepository,
+  EmailCodeArgs,
+  LoginArgs,
+  NextOfKinArgs,
+  PasswordChangeArgs,
+  ProfileArgs,
+  RegisterArgs,
+  ResetPasswordArgs,
+} from '../domain/repositories/authRepository';
 import { AuthState, AuthStatus } from './authState';
 
 /** Whatever can hand out the device's push token (the push notification service). */
@@ -167,11 +177,11 @@ export class AuthNotifier {
     }
   }
 
-  async login(email: string, password: string): Promise<void> {
+  async login(credentials: LoginArgs): Promise<void> {
     const session = this._beginSession();
     this._set(new AuthState(AuthStatus.loading));
     try {
-      const reply = await this._repository.login(email, password);
+      const reply = await this._repository.login(credentials);
       if (session !== this._session) return;
       await this._signedIn(reply, session);
     } catch (error) {
@@ -193,7 +203,7 @@ export class AuthNotifier {
       const idToken = await google.authenticate();
       if (!idToken) throw new Error('Google sign-in did not return an ID token');
       if (session !== this._session) return;
-      const reply = await this._repository.googleAuthenticate(idToken, intent, role);
+      const reply = await this._repository.googleAuthenticate({ idToken, intent, role });
       if (session !== this._session) return;
       await this._signedIn(reply, session);
     } catch (error) {
@@ -218,54 +228,64 @@ export class AuthNotifier {
     }
   }
 
-  /** Failures pass on to the page. */
-  async verifyEmail(email: string, otp: string): Promise<void> {
-    await this._repository.verifyEmail(email, otp);
-    await this.getProfile();
+  // The commands below leave a refusal with the page that ran them: each resolves to its own
+  // outcome, a failed one carrying the failure, and never throws.
+
+  /** Verifies the e-mail, then reads the profile again. */
+  verifyEmail(code: EmailCodeArgs): Promise<Outcome<void>> {
+    return attempt(async () => {
+      await this._repository.verifyEmail(code);
+      await this.getProfile();
+    });
   }
 
-  /** The server's message; failures pass on. */
-  resendOtp(email: string): Promise<string> {
-    return this._repository.resendOtp(email);
+  /** The server's message. */
+  resendOtp(email: string): Promise<Outcome<string>> {
+    return attempt(() => this._repository.resendOtp(email));
   }
 
-  // The password steps leave the signed-in state alone: each gives the server's message, failures pass on.
+  // The password steps leave the signed-in state alone: each gives the server's message.
 
-  forgotPassword(email: string): Promise<string> {
-    return this._repository.forgotPassword(email);
+  forgotPassword(email: string): Promise<Outcome<string>> {
+    return attempt(() => this._repository.forgotPassword(email));
   }
 
-  resetPassword(newPassword: string, otp: string): Promise<string> {
-    return this._repository.resetPassword(newPassword, otp);
+  resetPassword(reset: ResetPasswordArgs): Promise<Outcome<string>> {
+    return attempt(() => this._repository.resetPassword(reset));
   }
 
-  requestPasswordChange(newPassword: string, oldPassword: string): Promise<string> {
-    return this._repository.requestPasswordChange(newPassword, oldPassword);
+  requestPasswordChange(change: PasswordChangeArgs): Promise<Outcome<string>> {
+    return attempt(() => this._repository.requestPasswordChange(change));
   }
 
-  verifyPasswordChange(otp: string): Promise<string> {
-    return this._repository.verifyPasswordChange(otp);
+  verifyPasswordChange(otp: string): Promise<Outcome<string>> {
+    return attempt(() => this._repository.verifyPasswordChange(otp));
   }
 
-  /** Restores the previous user and rethrows on failure. Does nothing when nobody is signed in. */
-  updateProfile(firstName: string, lastName: string, phoneNumber: string): Promise<void> {
-    return this._updateUser(() => this._repository.updateProfile(firstName, lastName, phoneNumber));
+  /** Restores the previous user on failure. Does nothing when nobody is signed in. */
+  updateProfile(profile: ProfileArgs): Promise<Outcome<void>> {
+    return attempt(() => this._updateUser(() => this._repository.updateProfile(profile)));
   }
 
-  /** Restores the previous user and rethrows on failure. Does nothing when nobody is signed in. */
-  changeEmail(email: string): Promise<void> {
-    return this._updateUser(() => this._repository.changeEmail(email));
+  /** Restores the previous user on failure. Does nothing when nobody is signed in. */
+  changeEmail(email: string): Promise<Outcome<void>> {
+    return attempt(() => this._updateUser(() => this._repository.changeEmail(email)));
   }
 
-  async updateNextOfKin(nextOfKin: NextOfKinArgs): Promise<void> {
-    await this._repository.updateNextOfKin(nextOfKin);
-    await this.getProfile();
+  updateNextOfKin(nextOfKin: NextOfKinArgs): Promise<Outcome<void>> {
+    return attempt(async () => {
+      await this._repository.updateNextOfKin(nextOfKin);
+      await this.getProfile();
+    });
   }
 
-  async verifyIdentity(bvn: string, invitedByLandlord: boolean): Promise<Record<string, unknown> | null> {
-    const reply = await this._repository.verifyIdentity(bvn, invitedByLandlord);
-    await this.getProfile();
-    return reply;
+  /** Sends the BVN, then reads the profile again: the outcome is the user as reloaded (none when signed out meanwhile). */
+  verifyIdentity(bvn: string, invitedByLandlord: boolean): Promise<Outcome<UserModel | null>> {
+    return attempt(async () => {
+      await this._repository.verifyIdentity(bvn, invitedByLandlord);
+      await this.getProfile();
+      return this.state.user;
+    });
   }
 
   /** Always ends signed out with an empty store, with or without the server. */
@@ -282,12 +302,14 @@ export class AuthNotifier {
     await this._signOutLocally();
   }
 
-  /** The server's message. A failure passes on with nothing deleted and the state unchanged. */
-  async deleteAccount(confirmation: string): Promise<string> {
-    const message = await this._repository.deleteAccount(confirmation);
-    this._beginSession();
-    await this._signOutLocally();
-    return message;
+  /** The server's message. A failure leaves nothing deleted and the state unchanged. */
+  deleteAccount(confirmation: string): Promise<Outcome<string>> {
+    return attempt(async () => {
+      const message = await this._repository.deleteAccount(confirmation);
+      this._beginSession();
+      await this._signOutLocally();
+      return message;
+    });
   }
 
   private _set(state: AuthState): void {
@@ -357,7 +379,8 @@ export class AuthNotifier {
   private async _registerDevicePushToken(session: number): Promise<void> {
     try {
       const token = await this._options.pushTokens.getFcmToken();
-      if (token && session === this._session) await this._repository.registerPushToken(PUSH_PLATFORM, token);
+      if (token && session === this._session)
+        await this._repository.registerPushToken({ platform: PUSH_PLATFORM, token });
     } catch (error) {
       debugLog(`Error registering push token: ${describeError(error)}`);
     }

@@ -81,8 +81,6 @@ interface ActionCase {
   reply?: unknown;
   returns: unknown;
   invalidates: unknown[];
-  /** What a failure gives the caller: 'rethrow', or the value returned. */
-  onFailure: 'rethrow' | null | undefined;
 }
 
 const actions: ActionCase[] = [
@@ -93,7 +91,6 @@ const actions: ActionCase[] = [
     args: [card],
     returns: undefined,
     invalidates: [savingsKeys.linkedCards()],
-    onFailure: 'rethrow',
   },
   {
     action: 'setupDirectDebit',
@@ -103,7 +100,6 @@ const actions: ActionCase[] = [
     reply: mandate,
     returns: mandate,
     invalidates: [savingsKeys.directDebitMandates()],
-    onFailure: null,
   },
   {
     action: 'payRent',
@@ -112,7 +108,6 @@ const actions: ActionCase[] = [
     args: ['plan-1', 120000000],
     returns: undefined,
     invalidates: [savingsKeys.wallet(), savingsKeys.plans(), savingsKeys.transactions(), TENANT_SNAPSHOT],
-    onFailure: undefined,
   },
   {
     action: 'setupSoloSavings',
@@ -121,7 +116,6 @@ const actions: ActionCase[] = [
     args: [solo],
     returns: undefined,
     invalidates: [savingsKeys.plans(), savingsKeys.wallet(), TENANT_SNAPSHOT],
-    onFailure: 'rethrow',
   },
   {
     action: 'cancelDirectDebit',
@@ -130,7 +124,6 @@ const actions: ActionCase[] = [
     args: ['AUTH-7'],
     returns: undefined,
     invalidates: [savingsKeys.directDebitMandates()],
-    onFailure: undefined,
   },
   {
     action: 'deactivateCard',
@@ -139,7 +132,6 @@ const actions: ActionCase[] = [
     args: ['42'],
     returns: undefined,
     invalidates: [savingsKeys.linkedCards()],
-    onFailure: undefined,
   },
 ];
 
@@ -152,7 +144,7 @@ describe('SavingsActionNotifier', () => {
     const { repo, notifier, states, invalidated, readRepository } = setup();
     repo[c.repoCall].mockResolvedValue(c.reply);
 
-    await expect(c.run(notifier)).resolves.toBe(c.returns);
+    await expect(c.run(notifier)).resolves.toEqual({ ok: true, value: c.returns });
 
     expect(repo[c.repoCall]).toHaveBeenCalledWith(...c.args);
     expect(readRepository).toHaveBeenCalledTimes(1);
@@ -160,14 +152,12 @@ describe('SavingsActionNotifier', () => {
     expect(invalidated).toEqual(c.invalidates);
   });
 
-  it.each(actions)('$action: a failure is kept in the state and nothing is invalidated', async (c) => {
+  it.each(actions)('$action: a failure is its failed outcome, kept in the state, nothing invalidated', async (c) => {
     const { repo, notifier, states, invalidated } = setup();
     const failure = new ApiException('Refused');
     repo[c.repoCall].mockRejectedValue(failure);
 
-    const outcome = c.run(notifier);
-    if (c.onFailure === 'rethrow') await expect(outcome).rejects.toBe(failure);
-    else await expect(outcome).resolves.toBe(c.onFailure);
+    await expect(c.run(notifier)).resolves.toEqual({ ok: false, error: failure });
 
     expect(states).toEqual(['loading', 'error']);
     expect(notifier.state.error).toBe(failure);
@@ -176,13 +166,13 @@ describe('SavingsActionNotifier', () => {
 
   const account = { accountNumber: '0123456789', bankCode: '058' };
 
-  it('updatePayoutAccount runs the payouts save in this state and keeps its failure there', async () => {
+  it('updatePayoutAccount runs the payouts save in this state and gives its own outcome', async () => {
     const { payouts, notifier, states } = setup();
-    await expect(notifier.updatePayoutAccount(account)).resolves.toBeUndefined();
+    await expect(notifier.updatePayoutAccount(account)).resolves.toEqual({ ok: true, value: null });
     expect(payouts.updatePayoutAccount).toHaveBeenCalledWith(account);
     const failure = new ApiException('Refused');
     payouts.updatePayoutAccount.mockRejectedValueOnce(failure);
-    await expect(notifier.updatePayoutAccount(account)).resolves.toBeUndefined();
+    await expect(notifier.updatePayoutAccount(account)).resolves.toEqual({ ok: false, error: failure });
     expect(states).toEqual(['loading', 'data', 'loading', 'error']);
     expect(notifier.state.error).toBe(failure);
   });
@@ -197,15 +187,16 @@ describe('SavingsActionNotifier', () => {
     expect(states).toEqual([]);
   });
 
-  it('ends as the last command to finish left it', async () => {
+  it('ends as the last command to finish left it, while each call keeps its own outcome', async () => {
     const { repo, notifier } = setup();
     let failFirst: (e: Error) => void = () => undefined;
     repo.initiateWithdrawal.mockReturnValue(new Promise((_r, reject) => (failFirst = reject)));
     const first = notifier.payRent(100, 'plan-1');
-    await notifier.deactivateCard('42');
+    await expect(notifier.deactivateCard('42')).resolves.toEqual({ ok: true, value: undefined });
     expect(notifier.state.status).toBe('data');
-    failFirst(new Error('late failure'));
-    await first;
+    const late = new Error('late failure');
+    failFirst(late);
+    await expect(first).resolves.toEqual({ ok: false, error: late });
     expect(notifier.state.status).toBe('error');
   });
 });

@@ -1,8 +1,9 @@
 import type { QueryClient, QueryKey } from '@tanstack/react-query';
 import { createStore, StoreApi } from 'zustand';
 
-import { readRefusalBody, refusalBody } from '@/core/api/errors';
-import { AsyncValue, errorText } from '@/core/providers/asyncValue';
+import { AsyncValue } from '@/core/providers/asyncValue';
+import type { Outcome } from '@/core/providers/outcome';
+import type { PayoutAccount } from '@/features/payouts/domain/models';
 import type { AccountRef } from '@/features/payouts/domain/repositories/payoutsRepository';
 import type { PayoutsActions } from '@/features/payouts/providers/payoutsActions';
 
@@ -16,13 +17,6 @@ import type {
 import { savingsKeys } from './keys';
 
 export type SavingsActionState = AsyncValue<void>;
-
-const FORM_REFUSAL = { textKeys: ['error', 'message'], fieldLines: false } as const;
-
-export interface FailureOptions {
-  /** Also throws the failure to the caller, after keeping it in the state. */
-  passFailureOn?: boolean;
-}
 
 const done = (): SavingsActionState => AsyncValue.data<void>(undefined);
 
@@ -38,8 +32,9 @@ export interface TenantReads {
 const NO_TENANT_READS: TenantReads = { snapshot: [] };
 
 /**
- * Runs every savings command. One instance serves the whole app, so its state is that of the
- * last command started or finished, whichever screen ran it; commands are not serialised.
+ * Runs every savings command. Each resolves to its own outcome (a refusal is a failed one,
+ * never a throw). One instance serves the whole app, so its state is that of the last command
+ * started or finished, whichever screen ran it; commands are not serialised.
  */
 export class SavingsActionNotifier {
   readonly store: StoreApi<SavingsActionState> = createStore<SavingsActionState>(() => done());
@@ -70,19 +65,9 @@ export class SavingsActionNotifier {
     this.store.setState(done(), true);
   }
 
-  /**
-   * The text a form shows for the failure the state holds: the server's own words when it
-   * gave any ("error", else "message"), else the failure's message; null when none is held.
-   */
-  get failureText(): string | null {
-    const state = this.state;
-    if (state.status !== 'error') return null;
-    return readRefusalBody(refusalBody(state.error), FORM_REFUSAL) ?? errorText(state.error);
-  }
-
-  /** The payouts save, seen in this state. Failure stays in the state only; the caller reads the state afterwards. */
-  async updatePayoutAccount(account: AccountRef): Promise<void> {
-    await this.run(() => this.payouts().updatePayoutAccount(account), []).catch(() => undefined);
+  /** The payouts save, seen in this state. */
+  updatePayoutAccount(account: AccountRef): Promise<Outcome<PayoutAccount | null>> {
+    return this.run(() => this.payouts().updatePayoutAccount(account), []);
   }
 
   /** The payouts look-up: the holder's name or null. Leaves the state alone and passes every failure on. */
@@ -90,63 +75,46 @@ export class SavingsActionNotifier {
     return this.payouts().resolveAccount(account);
   }
 
-  /** Passes a failure on after keeping it in the state. */
-  async saveCard(card: SaveCardArgs): Promise<void> {
-    await this.run((repo) => repo.saveCard(card), [savingsKeys.linkedCards()]);
+  saveCard(card: SaveCardArgs): Promise<Outcome<void>> {
+    return this.run((repo) => repo.saveCard(card), [savingsKeys.linkedCards()]);
   }
 
-  /**
-   * The new mandate, or null when it failed (the failure is in the state); with `passFailureOn`
-   * the failure is thrown instead.
-   */
-  async setupDirectDebit(
-    mandate: SetupDirectDebitArgs,
-    { passFailureOn = false }: FailureOptions = {},
-  ): Promise<DirectDebitMandate | null> {
-    const done = this.run((repo) => repo.setupDirectDebit(mandate), [savingsKeys.directDebitMandates()]);
-    return passFailureOn ? done : done.catch(() => null);
+  setupDirectDebit(mandate: SetupDirectDebitArgs): Promise<Outcome<DirectDebitMandate>> {
+    return this.run((repo) => repo.setupDirectDebit(mandate), [savingsKeys.directDebitMandates()]);
   }
 
-  /** Pays a matured plan out as rent. Failure stays in the state only. */
-  async payRent(amountKobo: number, savingsPlanId: string): Promise<void> {
-    await this.run(
+  /** Pays a matured plan out as rent. */
+  payRent(amountKobo: number, savingsPlanId: string): Promise<Outcome<void>> {
+    return this.run(
       (repo) => repo.initiateWithdrawal(savingsPlanId, amountKobo),
       [savingsKeys.wallet(), savingsKeys.plans(), savingsKeys.transactions(), ...this.tenant.snapshot],
-    ).catch(() => undefined);
+    );
   }
 
-  /** Passes a failure (an `ApiException` for a refused request) on after keeping it in the state. */
-  async setupSoloSavings(setup: SetupSoloSavingsArgs): Promise<void> {
-    await this.run(
+  setupSoloSavings(setup: SetupSoloSavingsArgs): Promise<Outcome<void>> {
+    return this.run(
       (repo) => repo.setupSoloSavings(setup),
       [savingsKeys.plans(), savingsKeys.wallet(), ...this.tenant.snapshot],
     );
   }
 
-  /** Failure stays in the state only, unless `passFailureOn` (a screen that tells the user). */
-  async cancelDirectDebit(
-    authorizationReference: string,
-    { passFailureOn = false }: FailureOptions = {},
-  ): Promise<void> {
-    const done = this.run(
-      (repo) => repo.cancelDirectDebit(authorizationReference),
-      [savingsKeys.directDebitMandates()],
-    );
-    await (passFailureOn ? done : done.catch(() => undefined));
+  cancelDirectDebit(authorizationReference: string): Promise<Outcome<void>> {
+    return this.run((repo) => repo.cancelDirectDebit(authorizationReference), [savingsKeys.directDebitMandates()]);
   }
 
-  /** Failure stays in the state only, unless `passFailureOn` (a screen that tells the user). */
-  async deactivateCard(cardId: string, { passFailureOn = false }: FailureOptions = {}): Promise<void> {
-    const done = this.run((repo) => repo.deactivateCard(cardId), [savingsKeys.linkedCards()]);
-    await (passFailureOn ? done : done.catch(() => undefined));
+  deactivateCard(cardId: string): Promise<Outcome<void>> {
+    return this.run((repo) => repo.deactivateCard(cardId), [savingsKeys.linkedCards()]);
   }
 
   /**
-   * Loading, the call, then data and the invalidations in order, or the error (rethrown; each
-   * command decides whether its caller sees it). Refetches are started, not awaited, so a
-   * command returns as soon as the server has answered it.
+   * Loading, the call, then data and the invalidations in order, or the error; either way the
+   * caller gets this call's own outcome. Refetches are started, not awaited, so a command
+   * returns as soon as the server has answered it.
    */
-  private async run<T>(call: (repo: SavingsRepository) => Promise<T>, invalidate: readonly QueryKey[]): Promise<T> {
+  private async run<T>(
+    call: (repo: SavingsRepository) => Promise<T>,
+    invalidate: readonly QueryKey[],
+  ): Promise<Outcome<T>> {
     const generation = this.generation;
     const publish = (state: SavingsActionState) => {
       if (generation === this.generation) this.store.setState(state, true);
@@ -157,10 +125,10 @@ export class SavingsActionNotifier {
       result = await call(this.repository());
     } catch (error) {
       publish(AsyncValue.error<void>(error));
-      throw error;
+      return { ok: false, error };
     }
     publish(done());
     for (const queryKey of invalidate) void this.queryClient.invalidateQueries({ queryKey });
-    return result;
+    return { ok: true, value: result };
   }
 }

@@ -70,7 +70,7 @@ describe('ChatNotifier', () => {
     expect(chat.state).toBe(before);
   });
 
-  it('appends replies in the order they arrive and rethrows a failed send unchanged', async () => {
+  it('appends replies in the order they arrive and gives a failed send back unchanged', async () => {
     const { repo, take, sent } = deferredRepository();
     const chat = new ChatNotifier(repo);
     take('history').resolve([message('m1')]);
@@ -87,7 +87,7 @@ describe('ChatNotifier', () => {
     await first;
     const refused = new ApiException('Chat is closed');
     c.reject(refused);
-    await expect(third).rejects.toBe(refused);
+    await expect(third).resolves.toEqual({ ok: false, error: refused });
     expect(ids(chat)).toEqual(['m1', 'm3', 'm2']);
   });
 

@@ -3,6 +3,7 @@ import { useSyncExternalStore } from 'react';
 import { createStore, StoreApi, useStore } from 'zustand';
 
 import { AsyncValue } from '@/core/providers/asyncValue';
+import { attempt, type Outcome } from '@/core/providers/outcome';
 import type { AppServices } from '@/core/providers/services';
 import { keptForTheRun } from '@/core/providers/queryLifetime';
 import { useServices } from '@/core/providers/services';
@@ -65,13 +66,15 @@ export class ChatNotifier {
     }
   }
 
-  /** Appends the stored message; a failure passes to the caller and leaves the state as it was. */
-  async sendMessage(message: string): Promise<void> {
-    if (message.trim() === '') return;
-    const stored = await this._repository.sendChatMessage(message);
-    // Appended to what is held when the reply lands, so sends in flight together all stay.
-    const current = this.state.status === 'data' ? this.state.data : [];
-    this.store.setState(AsyncValue.data([...current, stored]), true);
+  /** Appends the stored message; a failure is its failed outcome and leaves the state as it was. */
+  sendMessage(message: string): Promise<Outcome<void>> {
+    return attempt(async () => {
+      if (message.trim() === '') return;
+      const stored = await this._repository.sendChatMessage(message);
+      // Appended to what is held when the reply lands, so sends in flight together all stay.
+      const current = this.state.status === 'data' ? this.state.data : [];
+      this.store.setState(AsyncValue.data([...current, stored]), true);
+    });
   }
 }
 

@@ -1,5 +1,6 @@
 import type { Outcome } from '@/core/providers/outcome';
 import type { AppServices } from '@/core/providers/services';
+import type { AgreementBillArgs, ManualPaymentArgs } from '@/features/agreements/providers/agreementController';
 
 import { tenantKeys } from './keys';
 
@@ -10,22 +11,15 @@ function refreshSnapshot(services: AppServices): void {
 }
 
 /** Pays a bill from the wallet; the snapshot is refreshed once the server has taken the payment. */
-export async function payBillWithWallet(
-  services: AppServices,
-  agreementId: string,
-  billId: string,
-): Promise<Outcome<true>> {
-  const outcome = await services.agreementControllerProvider.payWithWallet(agreementId, billId);
+export async function payBillWithWallet(services: AppServices, bill: AgreementBillArgs): Promise<Outcome<true>> {
+  const outcome = await services.agreementControllerProvider.payWithWallet(bill);
   if (outcome.ok) refreshSnapshot(services);
   return outcome;
 }
 
 /** Sends the receipt of a bill paid outside the app; the bill then awaits the landlord's confirmation. */
-export async function sendPaymentReceipt(
-  services: AppServices,
-  { agreementId, billId, filePath }: { agreementId: string; billId: string; filePath: string },
-): Promise<Outcome<true>> {
-  const outcome = await services.agreementControllerProvider.markPaidManually(agreementId, billId, filePath);
+export async function sendPaymentReceipt(services: AppServices, receipt: ManualPaymentArgs): Promise<Outcome<true>> {
+  const outcome = await services.agreementControllerProvider.markPaidManually(receipt);
   if (outcome.ok) refreshSnapshot(services);
   return outcome;
 }

@@ -24,7 +24,7 @@ describe('TenantInviteActionNotifier', () => {
     const { notifier, mock, invalidated, states } = setup();
     mock.onPost('properties/invites/inv_77/accept/').reply(200, { message: 'Accepted' });
 
-    expect(await notifier.accept('inv_77', 'Flat 4C')).toEqual({ ok: true });
+    expect(await notifier.accept({ inviteId: 'inv_77', unitNumber: 'Flat 4C' })).toEqual({ ok: true, value: true });
 
     expect(JSON.parse(mock.history.post[0].data)).toEqual({ unit_number: 'Flat 4C' });
     expect(states).toEqual(['loading', 'data']);
@@ -40,7 +40,7 @@ describe('TenantInviteActionNotifier', () => {
     const { notifier, mock, invalidated, states } = setup();
     mock.onPost('properties/invites/inv_77/reject/').reply(204);
 
-    expect(await notifier.reject('inv_77')).toEqual({ ok: true });
+    expect(await notifier.reject('inv_77')).toEqual({ ok: true, value: true });
 
     expect(mock.history.post[0].data).toBeUndefined();
     expect(states).toEqual(['loading', 'data']);
@@ -48,7 +48,7 @@ describe('TenantInviteActionNotifier', () => {
   });
 
   it.each([
-    ['accept', (n: ReturnType<typeof setup>['notifier']) => n.accept('inv_77', 'Flat 4C')],
+    ['accept', (n: ReturnType<typeof setup>['notifier']) => n.accept({ inviteId: 'inv_77', unitNumber: 'Flat 4C' })],
     ['reject', (n: ReturnType<typeof setup>['notifier']) => n.reject('inv_77')],
   ])('keeps a refused %s in the state and refreshes nothing', async (_name, answer) => {
     const { notifier, mock, invalidated } = setup();
@@ -56,7 +56,7 @@ describe('TenantInviteActionNotifier', () => {
 
     const result = await answer(notifier);
 
-    expect(result).toEqual({ ok: false, error: 'This invitation has expired.' });
+    expect(result).toEqual({ ok: false, error: new ApiException('This invitation has expired.') });
     expect(notifier.state.status).toBe('error');
     expect(notifier.state.error).toEqual(new ApiException('This invitation has expired.'));
     expect(invalidated).toEqual([]);

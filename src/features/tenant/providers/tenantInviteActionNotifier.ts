@@ -1,17 +1,14 @@
 import type { QueryClient, QueryKey } from '@tanstack/react-query';
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
-import { userMessage } from '@/core/api/errors';
 import { debugLog, describeError } from '@/core/platform/logger';
 import { AsyncValue } from '@/core/providers/asyncValue';
+import type { Outcome } from '@/core/providers/outcome';
 
-import type { TenantRepository } from '../domain/repositories/tenantRepository';
+import type { AcceptInviteArgs, TenantRepository } from '../domain/repositories/tenantRepository';
 import { AFTER_JOIN, AFTER_REJECT, refresh } from './refreshes';
 
 export type TenantInviteActionState = AsyncValue<void>;
-
-/** What one answer came to; `error` is ready to show. */
-export type TenantInviteActionResult = { ok: true } | { ok: false; error: string };
 
 const done = (): TenantInviteActionState => AsyncValue.data<void>(undefined);
 
@@ -32,24 +29,24 @@ export class TenantInviteActionNotifier {
     return this.store.getState();
   }
 
-  accept(inviteId: string, unitNumber: string): Promise<TenantInviteActionResult> {
-    return this._run((repo) => repo.acceptInviteById(inviteId, unitNumber), AFTER_JOIN);
+  accept(invite: AcceptInviteArgs): Promise<Outcome<true>> {
+    return this._run((repo) => repo.acceptInviteById(invite), AFTER_JOIN);
   }
 
-  reject(inviteId: string): Promise<TenantInviteActionResult> {
+  reject(inviteId: string): Promise<Outcome<true>> {
     return this._run((repo) => repo.rejectInviteById(inviteId), AFTER_REJECT);
   }
 
   private async _run(
     call: (repo: TenantRepository) => Promise<unknown>,
     invalidate: readonly QueryKey[],
-  ): Promise<TenantInviteActionResult> {
+  ): Promise<Outcome<true>> {
     this.store.setState(AsyncValue.loading<void>(), true);
     try {
       await call(this._repository());
     } catch (error) {
       this.store.setState(AsyncValue.error<void>(error), true);
-      return { ok: false, error: userMessage(error) };
+      return { ok: false, error };
     }
     this.store.setState(done(), true);
     // The server has the answer: a refresh that cannot start does not make it a failure.
@@ -58,6 +55,6 @@ export class TenantInviteActionNotifier {
     } catch (failure) {
       debugLog(`Refreshing after an invitation answer failed: ${describeError(failure)}`);
     }
-    return { ok: true };
+    return { ok: true, value: true };
   }
 }

@@ -1,3 +1,4 @@
+import { ApiException } from '@/core/api/exceptions';
 import { AuthStatus } from '@/features/auth/providers/authState';
 import { agreementsKeys } from '@/features/agreements/providers/keys';
 import { savingsKeys } from '@/features/savings/providers/keys';
@@ -36,7 +37,7 @@ describe('TenantJoinNotifier.joinProperty', () => {
 
     const result = await notifier.joinProperty(join);
 
-    expect(result).toEqual({ ok: true, message: 'Request sent to your landlord.' });
+    expect(result).toEqual({ ok: true, value: 'Request sent to your landlord.' });
     expect(JSON.parse(mock.history.post[0].data)).not.toHaveProperty('password');
     expect(states.map((s) => [s.isLoading, s.success])).toEqual([
       [true, false],
@@ -54,7 +55,7 @@ describe('TenantJoinNotifier.joinProperty', () => {
 
     const result = await notifier.joinProperty({ ...join, password: 'S3cret-pass' });
 
-    expect(result).toEqual({ ok: true, message: 'Account created. Check your e-mail.' });
+    expect(result).toEqual({ ok: true, value: 'Account created. Check your e-mail.' });
     expect(JSON.parse(mock.history.post[0].data)).toMatchObject({ password: 'S3cret-pass' });
     expect(reloads).toHaveBeenCalledTimes(1);
     expect(services.authProvider.state.status).toBe(AuthStatus.unauthenticated);
@@ -69,7 +70,7 @@ describe('TenantJoinNotifier.joinProperty', () => {
     const { notifier, mock } = await setup({ signedIn: true });
     mock.onPost(JOIN_PATH).reply(200, reply);
 
-    expect(await notifier.joinProperty(join)).toEqual({ ok: true, message: JOINED_FALLBACK_MESSAGE });
+    expect(await notifier.joinProperty(join)).toEqual({ ok: true, value: JOINED_FALLBACK_MESSAGE });
     expect(notifier.state.message).toBe(JOINED_FALLBACK_MESSAGE);
   });
 
@@ -93,7 +94,7 @@ describe('TenantJoinNotifier.joinProperty', () => {
 
     const result = await notifier.joinProperty({ ...join, password });
 
-    expect(result).toEqual({ ok: false, error: 'email: A user with this e-mail already exists.' });
+    expect(result).toEqual({ ok: false, error: new ApiException('email: A user with this e-mail already exists.') });
     expect(notifier.state).toEqual(
       new TenantJoinState(false, 'email: A user with this e-mail already exists.', false, null),
     );
@@ -112,7 +113,7 @@ describe('TenantJoinNotifier.joinProperty', () => {
     await notifier.joinProperty(join);
     const second = await notifier.joinProperty(join);
 
-    expect(second).toEqual({ ok: false, error: 'You have already joined this property.' });
+    expect(second).toEqual({ ok: false, error: new ApiException('You have already joined this property.') });
     // The old message stays but means nothing once success is false.
     expect(notifier.state).toEqual(
       new TenantJoinState(false, 'You have already joined this property.', false, 'Joined'),
@@ -128,7 +129,10 @@ describe('TenantJoinNotifier.joinProperty', () => {
       password: 'pw-1234',
     });
 
-    expect(result).toEqual({ ok: false, error: 'This invite code is not valid. Check it and try again.' });
+    expect(result).toEqual({
+      ok: false,
+      error: new ApiException('This invite code is not valid. Check it and try again.'),
+    });
     expect(mock.history.length).toBe(0);
   });
 
@@ -139,7 +143,7 @@ describe('TenantJoinNotifier.joinProperty', () => {
 
     const result = await notifier.joinProperty(join);
 
-    expect(result).toEqual({ ok: true, message: 'Joined' });
+    expect(result).toEqual({ ok: true, value: 'Joined' });
     expect(notifier.state).toEqual(new TenantJoinState(false, null, true, 'Joined'));
     expect(invalidated).toEqual(AFTER_JOIN);
   });
@@ -151,7 +155,7 @@ describe('TenantJoinNotifier.joinProperty', () => {
       throw new Error('cache gone');
     });
 
-    expect(await notifier.joinProperty(join)).toEqual({ ok: true, message: 'Joined' });
+    expect(await notifier.joinProperty(join)).toEqual({ ok: true, value: 'Joined' });
     expect(notifier.state).toMatchObject({ success: true, error: null });
   });
 

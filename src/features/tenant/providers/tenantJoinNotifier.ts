@@ -2,7 +2,9 @@ import type { QueryClient } from '@tanstack/react-query';
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
 import { userMessage } from '@/core/api/errors';
+import { ApiException } from '@/core/api/exceptions';
 import { debugLog, describeError } from '@/core/platform/logger';
+import type { Outcome } from '@/core/providers/outcome';
 import type { JsonObject } from '@/core/wire';
 
 import type { JoinPropertyArgs, TenantRepository } from '../domain/repositories/tenantRepository';
@@ -11,9 +13,6 @@ import { TenantJoinState } from './tenantJoinState';
 
 export const JOINED_FALLBACK_MESSAGE = 'Successfully joined property!';
 const UNREADABLE_MESSAGE_TEXT = 'Unexpected reply from the server. Please check your properties before trying again.';
-
-/** What one join came to; `error` is ready to show. */
-export type TenantJoinResult = { ok: true; message: string } | { ok: false; error: string };
 
 /** Reloads the signed-in state from the secure store (the auth notifier). */
 export interface SignedInStateReloader {
@@ -52,7 +51,7 @@ export class TenantJoinNotifier {
     this._set(TenantJoinState.initial);
   }
 
-  async joinProperty(join: JoinPropertyArgs): Promise<TenantJoinResult> {
+  async joinProperty(join: JoinPropertyArgs): Promise<Outcome<string>> {
     this._set(this.state.copyWith({ isLoading: true, success: false }));
     let message: string;
     try {
@@ -62,7 +61,7 @@ export class TenantJoinNotifier {
       const error = failure instanceof UnreadableJoinReply ? UNREADABLE_MESSAGE_TEXT : userMessage(failure);
       debugLog(`Joining a property failed: ${failure instanceof Error ? failure.name : 'unknown failure'}`);
       this._set(this.state.copyWith({ isLoading: false, error }));
-      return { ok: false, error };
+      return { ok: false, error: new ApiException(error) };
     }
     this._set(this.state.copyWith({ isLoading: false, success: true, message }));
     // The server has accepted the join: what follows refreshes screens and cannot undo it.
@@ -76,7 +75,7 @@ export class TenantJoinNotifier {
     } catch (failure) {
       debugLog(`Refreshing after joining failed: ${describeError(failure)}`);
     }
-    return { ok: true, message };
+    return { ok: true, value: message };
   }
 
   private _set(state: TenantJoinState): void {

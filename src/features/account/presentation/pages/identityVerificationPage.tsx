@@ -90,12 +90,8 @@ export function IdentityVerificationPage() {
     };
   }, [authProvider, applyUser]);
 
-  // The verification reloads the user; the user as this call settles is its outcome.
   const verify = useCommand(
-    async (bvn: string, invitedByLandlord: boolean) => {
-      await authProvider.verifyIdentity(bvn, invitedByLandlord);
-      return authProvider.state.user;
-    },
+    (bvn: string, invitedByLandlord: boolean) => authProvider.verifyIdentity(bvn, invitedByLandlord),
     { showError: false },
   );
 

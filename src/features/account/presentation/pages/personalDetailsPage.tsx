@@ -14,6 +14,7 @@ import { Form, useFormController } from '@/shared/widgets/form';
 import { showSnackBar } from '@/shared/widgets/overlayHost';
 
 import type { UserModel } from '@/features/auth/domain/models';
+import type { ProfileArgs } from '@/features/auth/domain/repositories/authRepository';
 
 import { Page } from '@/shared/widgets/page';
 
@@ -57,14 +58,14 @@ export function PersonalDetailsPage() {
   const [phone, setPhone] = useState(initial.phone);
 
   // "Save Changes" stays enabled: a second press sends again. Failures show in the default tone.
-  const update = useCommand(
-    (first: string, last: string, phoneNumber: string) => authProvider.updateProfile(first, last, phoneNumber),
-    { showError: false, allowOverlap: true },
-  );
+  const update = useCommand((profile: ProfileArgs) => authProvider.updateProfile(profile), {
+    showError: false,
+    allowOverlap: true,
+  });
 
   const saveChanges = async () => {
     if (!form.validate()) return;
-    const result = await update.run(firstName, lastName, phone);
+    const result = await update.run({ firstName, lastName, phoneNumber: phone });
     if (result.ok) {
       showSnackBar('Profile updated successfully', 'default');
       goBackOr(Routes.profile);

@@ -2,7 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { userMessage } from '@/core/api/errors';
-import type { AsyncValue } from '@/core/providers/asyncValue';
+import { Outcome } from '@/core/providers/outcome';
 import { useCommand } from '@/core/providers/useCommand';
 import { inter, palette, radius, space, type, withOpacity } from '@/core/theme';
 import { QueryView } from '@/shared/widgets/queryView';
@@ -29,7 +29,7 @@ interface Filled extends BankFields {
   accountName: string;
 }
 
-type SaveOutcome = { kind: 'shortNumber' } | { kind: 'noName' } | { kind: 'sent'; state: AsyncValue<void> };
+type SaveStep = { kind: 'shortNumber' } | { kind: 'noName' } | { kind: 'saved' };
 
 /** The landlord's payout bank account: the stored one, the holder's name looked up as the number is typed, and saving. */
 export function BankForm() {
@@ -102,17 +102,22 @@ export function BankForm() {
   };
 
   // A number without its holder's name is looked up first; the save goes only with a name.
-  const save = useCommand(async (): Promise<SaveOutcome> => {
-    const account = latest.current;
-    if (nameOf(account) === null) {
-      if (!isAccountNumber(account.accountNumber)) return { kind: 'shortNumber' };
-      const ended = await resolveAccount();
-      if (ended?.status !== 'found' || ended.accountName === null) return { kind: 'noName' };
-    }
-    // The command keeps a failure in its state only; the state as this call settles is its outcome.
-    await actions.updatePayoutAccount({ accountNumber: account.accountNumber, bankCode: account.bankCode! });
-    return { kind: 'sent', state: actions.state };
-  });
+  const save = useCommand(
+    async (): Promise<Outcome<SaveStep>> => {
+      const account = latest.current;
+      if (nameOf(account) === null) {
+        if (!isAccountNumber(account.accountNumber)) return Outcome.success({ kind: 'shortNumber' });
+        const ended = await resolveAccount();
+        if (ended?.status !== 'found' || ended.accountName === null) return Outcome.success({ kind: 'noName' });
+      }
+      const saved = await actions.updatePayoutAccount({
+        accountNumber: account.accountNumber,
+        bankCode: account.bankCode!,
+      });
+      return saved.ok ? Outcome.success({ kind: 'saved' }) : saved;
+    },
+    { showError: false },
+  );
 
   const submitBank = async () => {
     if (save.busy) return;
@@ -122,13 +127,13 @@ export function BankForm() {
       return;
     }
     const result = await save.run();
-    if (!result.ok) return;
-    const outcome = result.value;
-    if (outcome.kind === 'shortNumber') showSnackBar('Please enter a valid 10-digit account number', 'warning');
-    else if (outcome.kind === 'sent') {
-      if (outcome.state.status === 'error') showSnackBar(userMessage(outcome.state.error), 'error');
-      else showSnackBar('Bank details updated successfully', 'success');
+    if (!result.ok) {
+      if (!result.ignored) showSnackBar(userMessage(result.error), 'error');
+      return;
     }
+    const step = result.value;
+    if (step.kind === 'shortNumber') showSnackBar('Please enter a valid 10-digit account number', 'warning');
+    else if (step.kind === 'saved') showSnackBar('Bank details updated successfully', 'success');
   };
 
   let bankChoice: React.ReactNode;

@@ -115,7 +115,7 @@ const endpoints: EndpointCase[] = [
   },
   {
     name: 'cloneAgreement reads the reply member "agreement"',
-    call: (s) => s.cloneAgreement('agr-1', 'ten-2'),
+    call: (s) => s.cloneAgreement({ sourceId: 'agr-1', targetTenancyId: 'ten-2' }),
     method: 'post',
     path: 'agreements/agr-1/clone/',
     body: '{"target_tenancy":"ten-2"}',
@@ -151,7 +151,7 @@ const endpoints: EndpointCase[] = [
   },
   {
     name: 'requestChanges',
-    call: (s) => s.requestChanges('agr-1', 'Due day 5th?'),
+    call: (s) => s.requestChanges({ agreementId: 'agr-1', message: 'Due day 5th?' }),
     method: 'post',
     path: 'agreements/agr-1/request-changes/',
     body: '{"message":"Due day 5th?"}',
@@ -160,7 +160,7 @@ const endpoints: EndpointCase[] = [
   },
   {
     name: 'replyToChanges',
-    call: (s) => s.replyToChanges('agr-1', 'Done'),
+    call: (s) => s.replyToChanges({ agreementId: 'agr-1', message: 'Done' }),
     method: 'post',
     path: 'agreements/agr-1/reply/',
     body: '{"message":"Done"}',
@@ -169,7 +169,7 @@ const endpoints: EndpointCase[] = [
   },
   {
     name: 'uploadDocument as a form with part "document"',
-    call: (s) => s.uploadDocument('agr-1', 'file:///cache/My%20Lease.PDF'),
+    call: (s) => s.uploadDocument({ agreementId: 'agr-1', filePath: 'file:///cache/My%20Lease.PDF' }),
     method: 'post',
     path: 'agreements/agr-1/upload_document/',
     body: [['document', 'My Lease.PDF', 'application/pdf']],
@@ -205,7 +205,7 @@ const endpoints: EndpointCase[] = [
   },
   {
     name: 'markPaidManually as a form with part "receipt"',
-    call: (s) => s.markPaidManually('bill-9', '/data/receipts/receipt.xyz'),
+    call: (s) => s.markPaidManually({ billId: 'bill-9', filePath: '/data/receipts/receipt.xyz' }),
     method: 'post',
     path: 'agreements/bills/bill-9/mark-paid-manually/',
     body: [['receipt', 'receipt.xyz', 'application/octet-stream']],
@@ -257,7 +257,7 @@ describe('AgreementService endpoints', () => {
       sent.push({ token, parts: [file.name, file.type, await file.text()] });
       return token === 'Bearer new' ? [200, {}] : [401, { code: 'token_not_valid' }];
     });
-    await service.uploadDocument('agr-1', 'file:///cache/lease.pdf');
+    await service.uploadDocument({ agreementId: 'agr-1', filePath: 'file:///cache/lease.pdf' });
     expect(sent).toEqual([
       { token: 'Bearer old', parts: ['lease.pdf', 'application/pdf', 'content of lease.pdf'] },
       { token: 'Bearer new', parts: ['lease.pdf', 'application/pdf', 'content of lease.pdf'] },
@@ -266,14 +266,20 @@ describe('AgreementService endpoints', () => {
 
   it('passes an unreadable file on untranslated and sends nothing', async () => {
     const { service, mock } = setup();
-    await expect(service.uploadDocument('agr-1', '/missing.pdf')).rejects.toThrow('ENOENT: no such file');
+    await expect(service.uploadDocument({ agreementId: 'agr-1', filePath: '/missing.pdf' })).rejects.toThrow(
+      'ENOENT: no such file',
+    );
     expect(mock.history.post).toHaveLength(0);
   });
 
   it.each<[string, (s: AgreementService) => Promise<unknown>, unknown]>([
     ['a detail that is a list', (s) => s.getAgreementDetail('a'), [agreementJson()]],
     ['a list that is an object', (s) => s.getAgreements(), { results: [] }],
-    ['a clone reply without "agreement"', (s) => s.cloneAgreement('a', 't'), agreementJson()],
+    [
+      'a clone reply without "agreement"',
+      (s) => s.cloneAgreement({ sourceId: 'a', targetTenancyId: 't' }),
+      agreementJson(),
+    ],
   ])('passes %s on as a reader failure', async (_name, call, reply) => {
     const { service, mock } = setup();
     mock.onAny().reply(200, reply);
@@ -321,7 +327,7 @@ describe('AgreementService refusal rules', () => {
     ['reminder: a "detail" text', (s) => s.sendBillReminder('b'), [429, { detail: 'Wait a day' }], 'Wait a day'],
     [
       'upload: a field error',
-      (s) => s.uploadDocument('a', '/x.pdf'),
+      (s) => s.uploadDocument({ agreementId: 'a', filePath: '/x.pdf' }),
       [400, { document: ['Too big'] }],
       'document: Too big',
     ],
@@ -342,7 +348,12 @@ describe('AgreementService refusal rules', () => {
       [400, { amount: ['x'] }],
       'Failed to confirm manual payment',
     ],
-    ['receipt: an "error"', (s) => s.markPaidManually('b', '/r.png'), [400, { error: 'Blurry' }], 'Blurry'],
+    [
+      'receipt: an "error"',
+      (s) => s.markPaidManually({ billId: 'b', filePath: '/r.png' }),
+      [400, { error: 'Blurry' }],
+      'Blurry',
+    ],
     // bulk-creation rule: "detail", then "details", then "error"
     ['bulk: "detail" first', (s) => s.createPropertyBills({}), [400, { error: 'e', detail: 'd' }], 'd'],
     [
@@ -381,15 +392,15 @@ describe('AgreementService refusal rules', () => {
     ['Failed to create agreement', (s) => s.createAgreement({})],
     ['Failed to update agreement', (s) => s.updateAgreement('a', {})],
     ['Failed to revise agreement', (s) => s.reviseAgreement('a', {})],
-    ['Failed to clone agreement', (s) => s.cloneAgreement('a', 't')],
+    ['Failed to clone agreement', (s) => s.cloneAgreement({ sourceId: 'a', targetTenancyId: 't' })],
     ['Failed to send agreement', (s) => s.sendToTenant('a')],
     ['Failed to accept agreement', (s) => s.acceptAgreement('a')],
     ['Failed to reject agreement', (s) => s.rejectAgreement('a')],
-    ['Failed to request changes', (s) => s.requestChanges('a', 'm')],
-    ['Failed to reply to changes', (s) => s.replyToChanges('a', 'm')],
-    ['Failed to upload document', (s) => s.uploadDocument('a', '/x.pdf')],
+    ['Failed to request changes', (s) => s.requestChanges({ agreementId: 'a', message: 'm' })],
+    ['Failed to reply to changes', (s) => s.replyToChanges({ agreementId: 'a', message: 'm' })],
+    ['Failed to upload document', (s) => s.uploadDocument({ agreementId: 'a', filePath: '/x.pdf' })],
     ['Failed to send reminder', (s) => s.sendBillReminder('b')],
-    ['Failed to mark bill as paid manually', (s) => s.markPaidManually('b', '/r.png')],
+    ['Failed to mark bill as paid manually', (s) => s.markPaidManually({ billId: 'b', filePath: '/r.png' })],
   ])('a wordless refusal reads "%s"', async (fallback, call) => {
     const { service, mock } = setup();
     mock.onAny().reply(500, '');

@@ -15,6 +15,27 @@ export const DRAFT_STATUS = 'DRAFT';
 
 type FailureRule = (error: unknown, fallback: string) => string;
 
+export interface CloneAgreementArgs {
+  sourceId: string;
+  targetTenancyId: string;
+}
+
+/** A change request or a reply to one, on one agreement. */
+export interface AgreementMessageArgs {
+  agreementId: string;
+  message: string;
+}
+
+export interface AgreementDocumentArgs {
+  agreementId: string;
+  filePath: string;
+}
+
+export interface BillReceiptArgs {
+  billId: string;
+  filePath: string;
+}
+
 const agreementPath = (id: string, action?: string) => `agreements/${pathSegment(id)}/${action ? `${action}/` : ''}`;
 
 /**
@@ -77,7 +98,7 @@ export class AgreementService {
   }
 
   /** The new agreement, read from the reply's "agreement". */
-  async cloneAgreement(sourceId: string, targetTenancyId: string): Promise<Agreement> {
+  async cloneAgreement({ sourceId, targetTenancyId }: CloneAgreementArgs): Promise<Agreement> {
     const body = await this.send(
       (http) => http.post(agreementPath(sourceId, 'clone'), { target_tenancy: targetTenancyId }),
       'Failed to clone agreement',
@@ -100,20 +121,23 @@ export class AgreementService {
     return this.agreement((http) => http.post(agreementPath(id, 'reject')), 'Failed to reject agreement');
   }
 
-  requestChanges(id: string, message: string): Promise<Agreement> {
+  requestChanges({ agreementId, message }: AgreementMessageArgs): Promise<Agreement> {
     return this.agreement(
-      (http) => http.post(agreementPath(id, 'request-changes'), { message }),
+      (http) => http.post(agreementPath(agreementId, 'request-changes'), { message }),
       'Failed to request changes',
     );
   }
 
-  replyToChanges(id: string, message: string): Promise<Agreement> {
-    return this.agreement((http) => http.post(agreementPath(id, 'reply'), { message }), 'Failed to reply to changes');
+  replyToChanges({ agreementId, message }: AgreementMessageArgs): Promise<Agreement> {
+    return this.agreement(
+      (http) => http.post(agreementPath(agreementId, 'reply'), { message }),
+      'Failed to reply to changes',
+    );
   }
 
   /** Sends the file at `filePath` as part "document"; the file is read before anything is sent. */
-  async uploadDocument(id: string, filePath: string): Promise<void> {
-    const path = agreementPath(id, 'upload_document');
+  async uploadDocument({ agreementId, filePath }: AgreementDocumentArgs): Promise<void> {
+    const path = agreementPath(agreementId, 'upload_document');
     const form = new FormData();
     await appendFile(form, 'document', filePath);
     await this.send((http) => http.post(path, form), 'Failed to upload document');
@@ -140,7 +164,7 @@ export class AgreementService {
   }
 
   /** Sends the receipt at `filePath` as part "receipt". */
-  async markPaidManually(billId: string, filePath: string): Promise<void> {
+  async markPaidManually({ billId, filePath }: BillReceiptArgs): Promise<void> {
     const path = ApiConstants.markPaidManually(billId);
     const form = new FormData();
     await appendFile(form, 'receipt', filePath);

@@ -2,7 +2,6 @@ import React, { useState } from 'react';
 import { Linking, StyleSheet, View } from 'react-native';
 
 import { userMessage } from '@/core/api/errors';
-import { orThrow, type Outcome } from '@/core/providers/outcome';
 import { useCommand, type CommandResult } from '@/core/providers/useCommand';
 import { space } from '@/core/theme';
 import { httpsAddress } from '@/core/utils/httpsAddress';
@@ -11,6 +10,7 @@ import { showSnackBar } from '@/shared/widgets/overlayHost';
 import { Page } from '@/shared/widgets/page';
 import { QueryView } from '@/shared/widgets/queryView';
 
+import type { AgreementMessageArgs } from '../../data/services/agreementService';
 import type { Agreement, PropertyTenant } from '../../domain/models';
 import {
   useAgreementController,
@@ -110,17 +110,12 @@ export function AgreementDetailPage({ id, tenant = null }: AgreementDetailPagePr
 
   // Each command shows its own failure, every "Exception: " taken out.
   const quiet = { showError: false };
-  const unwrap = (outcome: Promise<Outcome<Agreement>>) => outcome.then(orThrow);
-  const send = useCommand((agreementId: string) => unwrap(controller.sendToTenant(agreementId)), quiet);
-  const accept = useCommand((agreementId: string) => unwrap(controller.acceptAgreement(agreementId)), quiet);
-  const reject = useCommand((agreementId: string) => unwrap(controller.rejectAgreement(agreementId)), quiet);
+  const send = useCommand((agreementId: string) => controller.sendToTenant(agreementId), quiet);
+  const accept = useCommand((agreementId: string) => controller.acceptAgreement(agreementId), quiet);
+  const reject = useCommand((agreementId: string) => controller.rejectAgreement(agreementId), quiet);
   const post = useCommand(
-    (agreementId: string, text: string) =>
-      unwrap(
-        viewer === 'landlord'
-          ? controller.replyToChanges(agreementId, text)
-          : controller.requestChanges(agreementId, text),
-      ),
+    (change: AgreementMessageArgs) =>
+      viewer === 'landlord' ? controller.replyToChanges(change) : controller.requestChanges(change),
     quiet,
   );
 
@@ -143,7 +138,7 @@ export function AgreementDetailPage({ id, tenant = null }: AgreementDetailPagePr
   const sendMessage = async (agreementId: string) => {
     const text = message.trim();
     if (text === '' || busy) return;
-    if (report(await post.run(agreementId, text))) {
+    if (report(await post.run({ agreementId, message: text }))) {
       setMessage('');
       showSnackBar(MESSAGE_SENT_TEXT, 'success');
     }

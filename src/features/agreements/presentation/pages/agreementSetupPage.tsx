@@ -21,7 +21,6 @@ import {
   agreementDraftProvider,
   landlordTermsProvider,
 } from '../../providers/agreementProviders';
-import { agreementsKeys } from '../../providers/keys';
 import { AgreementForm } from '../widgets/agreementForm';
 import { LandlordTermsGate, TermsCheckError } from '../widgets/landlordTermsGate';
 
@@ -44,19 +43,11 @@ export function AgreementSetupPage({ tenant, agreementId }: AgreementSetupPagePr
   // Accepted on this page: the gate stays open even while the status is read again.
   const [acceptedHere, setAcceptedHere] = useState(false);
 
-  const accept = useCommand(async (version: string) => {
-    await services.authRepositoryProvider.acceptLandlordTerms(version);
-    return version;
-  });
+  const accept = useCommand((version: string) => services.landlordTermsActionProvider.accept(version));
 
   const onAccept = async (status: LandlordTermsStatus) => {
     const result = await accept.run(status.version);
-    if (!result.ok) return;
-    services.queryClient.setQueryData<LandlordTermsStatus>(agreementsKeys.landlordTerms(), {
-      accepted: true,
-      version: result.value,
-    });
-    setAcceptedHere(true);
+    if (result.ok) setAcceptedHere(true);
   };
 
   if (acceptedHere || terms.data?.accepted === true) {

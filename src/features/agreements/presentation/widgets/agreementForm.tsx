@@ -4,7 +4,6 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { userMessage } from '@/core/api/errors';
 import { documentPicker } from '@/core/platform/documentPicker';
-import { orThrow, type Outcome } from '@/core/providers/outcome';
 import { useCommand } from '@/core/providers/useCommand';
 import { useLatestRequest } from '@/core/providers/useLatestRequest';
 import { formatKoboAsInput, nairaAmountInput } from '@/core/utils/currency';
@@ -13,7 +12,6 @@ import { setNavigationExtra } from '@/core/router/navigationExtras';
 import { Routes } from '@/core/router/routes';
 import { fontSize, palette, radius, space, type, withOpacity } from '@/core/theme';
 import type { JsonObject } from '@/core/wire';
-import { useServices } from '@/core/providers/services';
 import { FILE_TOO_LARGE_TEXT, uploadProblem } from '@/shared/validation';
 import { CustomButton } from '@/shared/widgets/customButton';
 import { CustomTextField } from '@/shared/widgets/customTextField';
@@ -40,7 +38,6 @@ import {
 } from '../../domain/agreementTerms';
 import type { Agreement, PropertyTenant } from '../../domain/models';
 import { useAgreementController, useAgreementControllerState } from '../../providers/agreementProviders';
-import { agreementsKeys } from '../../providers/keys';
 import { AgreementDateField, BoundedDatePicker } from './agreementDateField';
 import { ClonePickerSheet } from './clonePickerSheet';
 
@@ -79,7 +76,6 @@ export interface AgreementFormProps {
 
 /** The agreement's terms, its document, cloning, and saving as a draft or sending. */
 export function AgreementForm({ tenant, loaded }: AgreementFormProps) {
-  const services = useServices();
   const controller = useAgreementController();
   const controllerBusy = useAgreementControllerState((state) => state.status === 'loading');
   const form = useFormController();
@@ -142,26 +138,16 @@ export function AgreementForm({ tenant, loaded }: AgreementFormProps) {
     setPicked({ path: file.path, name: file.name });
   };
 
-  const save = (payload: JsonObject): Promise<Outcome<Agreement>> => {
-    if (!loaded) return controller.createAgreement(payload);
-    if (loaded.status === CHANGES_REQUESTED) return controller.reviseAgreement(loaded.id, payload);
-    return controller.updateAgreement(loaded.id, payload);
-  };
-
-  const submit = useCommand(async (payload: JsonObject, shouldSend: boolean) => {
-    const saved = orThrow(await save(payload));
-    let uploadFailure: unknown = null;
-    if (picked) {
-      const upload = await controller.uploadDocument(saved.id, picked.path);
-      if (!upload.ok) uploadFailure = upload.error;
-    }
-    let sendFailure: unknown = null;
-    if (shouldSend) {
-      const send = await controller.sendToTenant(saved.id);
-      if (!send.ok) sendFailure = send.error;
-    }
-    return { uploadFailure, sendFailure };
-  });
+  const submit = useCommand((payload: JsonObject, shouldSend: boolean) =>
+    controller.submitAgreement({
+      tenancyId: tenant.id,
+      inviteCode: tenant.property.inviteCode,
+      payload,
+      existing: loaded ? { id: loaded.id, revise: loaded.status === CHANGES_REQUESTED } : null,
+      documentPath: picked?.path ?? null,
+      send: shouldSend,
+    }),
+  );
 
   const run = async (shouldSend: boolean) => {
     if (!form.validate()) return;
@@ -194,13 +180,12 @@ export function AgreementForm({ tenant, loaded }: AgreementFormProps) {
     else if (uploadFailure)
       showSnackBar(`${done.slice(0, -1)}, but the document was not uploaded. ${userMessage(uploadFailure)}`, 'error');
     else showSnackBar(done, 'success');
-    const inviteCode = tenant.property.inviteCode;
-    controller.refreshPropertyRows(inviteCode);
-    services.queryClient.removeQueries({ queryKey: agreementsKeys.draft(tenant.id), exact: true });
-    goBackOr(Routes.landlordProperty(inviteCode));
+    goBackOr(Routes.landlordProperty(tenant.property.inviteCode));
   };
 
-  const clone = useCommand(async (source: Agreement) => orThrow(await controller.cloneAgreement(source.id, tenant.id)));
+  const clone = useCommand((source: Agreement) =>
+    controller.cloneAgreement({ sourceId: source.id, targetTenancyId: tenant.id }),
+  );
 
   const openClonePicker = async () => {
     const source = await ClonePickerSheet.show();

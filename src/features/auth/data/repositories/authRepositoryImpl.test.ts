@@ -54,7 +54,7 @@ type Row = [
 const rows: Row[] = [
   [
     'login',
-    (r) => r.login('ada@example.com', 'pw'),
+    (r) => r.login({ email: 'ada@example.com', password: 'pw' }),
     'post',
     'authenticate/login/',
     { email: 'ada@example.com', password: 'pw' },
@@ -87,7 +87,7 @@ const rows: Row[] = [
   ],
   [
     'googleAuthenticate with role',
-    (r) => r.googleAuthenticate('gid', 'signup', 'landlord'),
+    (r) => r.googleAuthenticate({ idToken: 'gid', intent: 'signup', role: 'landlord' }),
     'post',
     'authenticate/google/',
     { id_token: 'gid', intent: 'signup', role: 'LANDLORD' },
@@ -96,7 +96,7 @@ const rows: Row[] = [
   ],
   [
     'googleAuthenticate without role sends no role key',
-    (r) => r.googleAuthenticate('gid', 'login'),
+    (r) => r.googleAuthenticate({ idToken: 'gid', intent: 'login' }),
     'post',
     'authenticate/google/',
     { id_token: 'gid', intent: 'login' },
@@ -105,7 +105,7 @@ const rows: Row[] = [
   ],
   [
     'verifyEmail',
-    (r) => r.verifyEmail('a@b.c', 'AB-123456'),
+    (r) => r.verifyEmail({ email: 'a@b.c', otp: 'AB-123456' }),
     'post',
     'authenticate/verify-email/',
     { email: 'a@b.c', otp: 'AB-123456' },
@@ -141,7 +141,7 @@ const rows: Row[] = [
   ],
   [
     'resetPassword',
-    (r) => r.resetPassword('new-pw', 'AB-123456'),
+    (r) => r.resetPassword({ newPassword: 'new-pw', otp: 'AB-123456' }),
     'post',
     'authenticate/reset-password/',
     { otp: 'AB-123456', new_password: 'new-pw' },
@@ -150,7 +150,7 @@ const rows: Row[] = [
   ],
   [
     'resetPassword without message',
-    (r) => r.resetPassword('new-pw', 'AB-123456'),
+    (r) => r.resetPassword({ newPassword: 'new-pw', otp: 'AB-123456' }),
     'post',
     'authenticate/reset-password/',
     { otp: 'AB-123456', new_password: 'new-pw' },
@@ -159,7 +159,7 @@ const rows: Row[] = [
   ],
   [
     'requestPasswordChange',
-    (r) => r.requestPasswordChange('new-pw', 'old-pw'),
+    (r) => r.requestPasswordChange({ newPassword: 'new-pw', oldPassword: 'old-pw' }),
     'post',
     'authenticate/request-password-change/',
     { old_password: 'old-pw', new_password: 'new-pw' },
@@ -187,7 +187,7 @@ const rows: Row[] = [
   ['getProfile', (r) => r.getProfile(), 'get', 'authenticate/profile/', null, USER, UserModel.fromJson(USER)],
   [
     'updateProfile',
-    (r) => r.updateProfile('Ada', 'Obi', '0801'),
+    (r) => r.updateProfile({ firstName: 'Ada', lastName: 'Obi', phoneNumber: '0801' }),
     'patch',
     'authenticate/profile/',
     { first_name: 'Ada', last_name: 'Obi', phone_number: '0801' },
@@ -256,7 +256,7 @@ const rows: Row[] = [
   ],
   [
     'registerPushToken',
-    (r) => r.registerPushToken('android', 'push-1'),
+    (r) => r.registerPushToken({ platform: 'android', token: 'push-1' }),
     'post',
     'authenticate/push-token/',
     { token: 'push-1', platform: 'android' },
@@ -382,12 +382,12 @@ describe('AuthRepositoryImpl endpoints', () => {
 describe('AuthRepositoryImpl answers without a body', () => {
   it.each<[string, (r: AuthRepository) => Promise<unknown>, unknown]>([
     ['resendOtp says nothing', (r) => r.resendOtp('ada@example.com'), ''],
-    ['verifyEmail says nothing', (r) => r.verifyEmail('ada@example.com', 'KV123456'), ''],
+    ['verifyEmail says nothing', (r) => r.verifyEmail({ email: 'ada@example.com', otp: 'KV123456' }), ''],
     ['deleteAccount says nothing', (r) => r.deleteAccount('DELETE'), ''],
     ['forgotPassword gives its fixed text', (r) => r.forgotPassword('ada@example.com'), 'Password reset email sent.'],
     [
       'resetPassword gives its fixed text',
-      (r) => r.resetPassword('new-password', '123456'),
+      (r) => r.resetPassword({ newPassword: 'new-password', otp: '123456' }),
       'Password reset successful.',
     ],
   ])('%s on a 204', async (_name, call, value) => {
@@ -422,7 +422,7 @@ describe('AuthRepositoryImpl failures', () => {
   ])('%s', async (_name, arrange, message) => {
     const { repo, mock } = setup();
     arrange(mock);
-    const failure = await repo.login('ada@example.com', 'pw').catch((e: unknown) => e);
+    const failure = await repo.login({ email: 'ada@example.com', password: 'pw' }).catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(ApiException);
     expect(String(failure)).toBe(message);
   });
@@ -437,7 +437,7 @@ describe('AuthRepositoryImpl failures', () => {
   ])('turns a Google 404 "account_not_found" %s into AccountNotFoundException', async (_n, body, message) => {
     const { repo, mock } = setup();
     mock.onPost('authenticate/google/').reply(404, body);
-    const failure = await repo.googleAuthenticate('gid', 'login').catch((e: unknown) => e);
+    const failure = await repo.googleAuthenticate({ idToken: 'gid', intent: 'login' }).catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(AccountNotFoundException);
     expect(String(failure)).toBe(message);
   });
@@ -445,20 +445,24 @@ describe('AuthRepositoryImpl failures', () => {
   it('maps a Google 404 without that action like any refusal', async () => {
     const { repo, mock } = setup();
     mock.onPost('authenticate/google/').reply(404, { detail: 'Not found.' });
-    const failure = await repo.googleAuthenticate('gid', 'login').catch((e: unknown) => e);
+    const failure = await repo.googleAuthenticate({ idToken: 'gid', intent: 'login' }).catch((e: unknown) => e);
     expect(failure).not.toBeInstanceOf(AccountNotFoundException);
     expect(String(failure)).toBe('detail: Not found.');
   });
 
   it.each<[string, (r: AuthRepository) => Promise<unknown>, unknown]>([
-    ['a sign-in reply without its user', (r) => r.login('a@b.c', 'pw'), { message: 'ok', tokens: TOKENS }],
+    [
+      'a sign-in reply without its user',
+      (r) => r.login({ email: 'a@b.c', password: 'pw' }),
+      { message: 'ok', tokens: TOKENS },
+    ],
     [
       'a token pair without refresh',
-      (r) => r.login('a@b.c', 'pw'),
+      (r) => r.login({ email: 'a@b.c', password: 'pw' }),
       { message: 'ok', user: USER, tokens: { access: 'a' } },
     ],
     ['a profile that is a list', (r) => r.getProfile(), [USER]],
-    ['a reply without "message"', (r) => r.verifyEmail('a@b.c', 'AB-123456'), {}],
+    ['a reply without "message"', (r) => r.verifyEmail({ email: 'a@b.c', otp: 'AB-123456' }), {}],
     ['a "count" given as text', (r) => r.getUnreadNotificationCount(), { count: '3' }],
     ['one bad inbox entry', (r) => r.getNotifications(), [NOTE, { id: 'n2' }]],
   ])('passes on the reader failure for %s', async (_n, call, reply) => {

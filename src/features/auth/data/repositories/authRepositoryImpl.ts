@@ -23,7 +23,18 @@ import {
   RegisterResponse,
   UserModel,
 } from '../../domain/models';
-import type { AuthRepository, NextOfKinArgs, RegisterArgs } from '../../domain/repositories/authRepository';
+import type {
+  AuthRepository,
+  EmailCodeArgs,
+  GoogleAuthArgs,
+  LoginArgs,
+  NextOfKinArgs,
+  PasswordChangeArgs,
+  ProfileArgs,
+  PushTokenArgs,
+  RegisterArgs,
+  ResetPasswordArgs,
+} from '../../domain/repositories/authRepository';
 
 function causeText(error: AxiosError): string {
   const cause: unknown = error.cause;
@@ -82,7 +93,7 @@ export class AuthRepositoryImpl implements AuthRepository {
     return read(response.data);
   }
 
-  login(email: string, password: string): Promise<AuthResponse> {
+  login({ email, password }: LoginArgs): Promise<AuthResponse> {
     return this._call(
       () => this._http.post('authenticate/login/', { email, password }),
       (body) => AuthResponse.fromJson(objectReply(body)),
@@ -111,7 +122,7 @@ export class AuthRepositoryImpl implements AuthRepository {
     );
   }
 
-  async googleAuthenticate(idToken: string, intent: string, role?: string | null): Promise<AuthResponse> {
+  async googleAuthenticate({ idToken, intent, role }: GoogleAuthArgs): Promise<AuthResponse> {
     const payload: JsonObject = { id_token: idToken, intent };
     if (role != null) payload.role = role.toUpperCase();
     let response: AxiosResponse;
@@ -129,7 +140,7 @@ export class AuthRepositoryImpl implements AuthRepository {
     return AuthResponse.fromJson(objectReply(response.data));
   }
 
-  verifyEmail(email: string, otp: string): Promise<string> {
+  verifyEmail({ email, otp }: EmailCodeArgs): Promise<string> {
     return this._call(() => this._http.post('authenticate/verify-email/', { email, otp }), messageReply);
   }
 
@@ -144,7 +155,7 @@ export class AuthRepositoryImpl implements AuthRepository {
     );
   }
 
-  resetPassword(newPassword: string, otp: string): Promise<string> {
+  resetPassword({ newPassword, otp }: ResetPasswordArgs): Promise<string> {
     return this._call(
       () =>
         this._http.post('authenticate/reset-password/', {
@@ -155,7 +166,7 @@ export class AuthRepositoryImpl implements AuthRepository {
     );
   }
 
-  requestPasswordChange(newPassword: string, oldPassword: string): Promise<string> {
+  requestPasswordChange({ newPassword, oldPassword }: PasswordChangeArgs): Promise<string> {
     return this._call(
       () =>
         this._http.post('authenticate/request-password-change/', {
@@ -184,7 +195,7 @@ export class AuthRepositoryImpl implements AuthRepository {
     );
   }
 
-  updateProfile(firstName: string, lastName: string, phoneNumber: string): Promise<AuthResponse> {
+  updateProfile({ firstName, lastName, phoneNumber }: ProfileArgs): Promise<AuthResponse> {
     return this._call(
       () =>
         this._http.patch('authenticate/profile/', {
@@ -239,7 +250,7 @@ export class AuthRepositoryImpl implements AuthRepository {
     );
   }
 
-  registerPushToken(platform: string, token: string): Promise<void> {
+  registerPushToken({ platform, token }: PushTokenArgs): Promise<void> {
     return this._call(
       () => this._http.post('authenticate/push-token/', { token, platform }),
       () => undefined,

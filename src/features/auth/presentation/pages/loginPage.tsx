@@ -95,7 +95,7 @@ export function LoginPage() {
 
   const handleLogin = () => {
     if (loading || !form.validate()) return;
-    void auth.login(email.trim(), password);
+    void auth.login({ email: email.trim(), password });
   };
 
   return (

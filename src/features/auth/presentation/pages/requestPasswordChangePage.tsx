@@ -22,7 +22,7 @@ export function RequestPasswordChangePage() {
 
   const { busy, submit } = usePasswordStep({
     ready: () => form.validate(),
-    send: () => services.authProvider.requestPasswordChange(newPassword, currentPassword),
+    send: () => services.authProvider.requestPasswordChange({ newPassword, oldPassword: currentPassword }),
     tone: 'info',
     next: () => router.push(Routes.verifyPasswordChange),
   });

@@ -19,7 +19,7 @@ export function ResetPasswordPage({ token }: { token?: string | null }) {
 
   const { busy, submit } = usePasswordStep({
     ready: () => fullCodeOrWarn(code, 'Please enter the complete 8-character reset code') && form.validate(),
-    send: () => services.authProvider.resetPassword(newPassword, code.trim()),
+    send: () => services.authProvider.resetPassword({ newPassword, otp: code.trim() }),
     tone: 'success',
     next: () => goTo(Routes.login),
   });

@@ -58,7 +58,9 @@ export function VerifyEmailPage({ token, email }: VerifyEmailPageProps) {
   const signedIn = useAuth((s) => s.user !== null);
   const address = userEmail || email || null;
   // Failures show under the code boxes, not in a snack bar.
-  const verify = useCommand((to: string, code: string) => auth.verifyEmail(to, code), { showError: false });
+  const verify = useCommand((to: string, code: string) => auth.verifyEmail({ email: to, otp: code }), {
+    showError: false,
+  });
   const resend = useCommand((to: string) => auth.resendOtp(to), { showError: false });
   const loading = verify.busy || resend.busy;
   const runVerify = verify.run;

@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { CustomOtpInput } from '@/shared/widgets/customOtpInput';
+import type { Outcome } from '@/core/providers/outcome';
 import { useCommand } from '@/core/providers/useCommand';
 import { showSnackBar, type SnackTone } from '@/shared/widgets/overlayHost';
 
@@ -42,7 +43,7 @@ export interface PasswordStepOptions {
   /** Checks run before sending (the form, the code); false sends nothing. */
   ready: () => boolean;
   /** The request; it resolves to the server's message. */
-  send: () => Promise<string>;
+  send: () => Promise<Outcome<string>>;
   /** The tone of the server's message. */
   tone: SnackTone;
   /** Where the step leads once the server agreed. */

@@ -2,7 +2,6 @@ import React, { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { ProgressBar } from 'react-native-paper';
 
-import { orThrow } from '@/core/providers/outcome';
 import { useCommand } from '@/core/providers/useCommand';
 import { palette, radius, space, type, withOpacity } from '@/core/theme';
 import { useAuth } from '@/features/auth/providers/authNotifier';
@@ -46,7 +45,7 @@ export function AddBankAccountPage() {
   const [bank, setBank] = useState<Bank | null>(null);
   const [accountNumber, setAccountNumber] = useState('');
   const save = useCommand((number: string, code: string) =>
-    notifier.addBank({ accountNumber: number, bankCode: code }).then(orThrow),
+    notifier.addBank({ accountNumber: number, bankCode: code }),
   );
   // A second tap while the mismatch question is open must not ask twice.
   const asking = useRef(false);

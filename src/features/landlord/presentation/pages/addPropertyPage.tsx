@@ -2,7 +2,6 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ApiConstants } from '@/core/api/apiConstants';
-import { orThrow } from '@/core/providers/outcome';
 import { useCommand } from '@/core/providers/useCommand';
 import { inter, palette, radius, space, type, withOpacity } from '@/core/theme';
 import { usePopPage } from '@/shared/widgets/appBar';
@@ -79,7 +78,7 @@ export function AddPropertyPage() {
   const [name, setName] = useState('');
   const [address, setAddress] = useState('');
   const search = useAddressSearch();
-  const create = useCommand((a: string, n: string) => notifier.createProperty(a, n).then(orThrow));
+  const create = useCommand((a: string, n: string) => notifier.createProperty(a, n));
 
   const changeAddress = (text: string) => {
     // What is typed is what is sent, whether or not a suggestion is chosen.

@@ -1,7 +1,6 @@
 import React from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { orThrow } from '@/core/providers/outcome';
 import { useServices } from '@/core/providers/services';
 import { useCommand } from '@/core/providers/useCommand';
 import { goBackOr } from '@/core/router/navigation';
@@ -102,7 +101,7 @@ function Count({ label, value, color, text }: { label: string; value: number; co
 
 function TenantBillRow({ bill }: { bill: PropertyBill }) {
   const controller = useServices().agreementControllerProvider;
-  const remind = useCommand(() => controller.sendBillReminder(bill.id).then(orThrow));
+  const remind = useCommand(() => controller.sendBillReminder(bill.id));
   const tone = tenantRowTone(bill.status);
   const action = tenantRowAction(bill.status);
   const name = tenantName(bill.tenant);

@@ -4,7 +4,6 @@ import { Switch } from 'react-native-paper';
 
 import { userMessage } from '@/core/api/errors';
 import { nairaAmountInput, nairaProblemText, readNaira } from '@/core/utils/currency';
-import { orThrow } from '@/core/providers/outcome';
 import { useServices } from '@/core/providers/services';
 import { useCommand } from '@/core/providers/useCommand';
 import { goBackOr } from '@/core/router/navigation';
@@ -76,7 +75,7 @@ export function CreateBillPage({ propertyId }: { propertyId: string | null }) {
   }, [list, propertyId, select, services.selectedPropertyProvider]);
 
   const create = useCommand((bill: ReturnType<typeof billMap>) =>
-    services.agreementControllerProvider.createPropertyBills(bill).then(orThrow),
+    services.agreementControllerProvider.createPropertyBills(bill),
   );
 
   const submit = async () => {

@@ -3,7 +3,6 @@ import React, { useState } from 'react';
 import { Linking, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ApiConstants } from '@/core/api/apiConstants';
-import { orThrow } from '@/core/providers/outcome';
 import { useServices } from '@/core/providers/services';
 import { useCommand } from '@/core/providers/useCommand';
 import { formatKoboToNaira } from '@/core/utils/currency';
@@ -20,7 +19,7 @@ import { isPdfReceipt, receiptAddress } from '../billRules';
 /** Checks a tenant's receipt for a bill paid outside the app, then confirms the payment. */
 export function ConfirmManualPaymentModal({ bill, close }: { bill: PropertyBill; close: () => void }) {
   const controller = useServices().agreementControllerProvider;
-  const confirm = useCommand(() => controller.confirmManualPayment(bill.id).then(orThrow));
+  const confirm = useCommand(() => controller.confirmManualPayment(bill.id));
   const unit = bill.tenant.unitNumber;
 
   const onConfirm = async () => {

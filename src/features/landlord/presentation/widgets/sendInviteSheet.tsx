@@ -1,7 +1,6 @@
 import React, { useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, TextInput, View, type TextStyle } from 'react-native';
 
-import { orThrow } from '@/core/providers/outcome';
 import { useCommand } from '@/core/providers/useCommand';
 import { inter, palette, radius, space, type, withOpacity } from '@/core/theme';
 import { CustomButton, type IconName } from '@/shared/widgets/customButton';
@@ -54,14 +53,12 @@ export function SendInviteSheet({ inviteCode, onClose }: SendInviteSheetProps) {
   const [error, setError] = useState<string | null>(null);
   const [focused, setFocused] = useState(false);
   const send = useCommand((list: string[], as: Kind) =>
-    notifier
-      .sendInvites({
-        inviteCode,
-        type: as,
-        emails: as === InviteType.email ? list : null,
-        phoneNumbers: as === InviteType.phone ? list : null,
-      })
-      .then(orThrow),
+    notifier.sendInvites({
+      inviteCode,
+      type: as,
+      emails: as === InviteType.email ? list : null,
+      phoneNumbers: as === InviteType.phone ? list : null,
+    }),
   );
   const current = KINDS[kind];
 

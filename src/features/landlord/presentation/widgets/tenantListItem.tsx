@@ -3,7 +3,6 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { userMessage } from '@/core/api/errors';
-import { orThrow } from '@/core/providers/outcome';
 import { useCommand } from '@/core/providers/useCommand';
 import { setNavigationExtra } from '@/core/router/navigationExtras';
 import { Routes } from '@/core/router/routes';
@@ -90,8 +89,8 @@ export interface TenantListItemProps {
 export function TenantListItem({ tenant, inviteCode }: TenantListItemProps) {
   const approval = useTenantApprovalNotifier();
   const anyRunning = useNotifierState(approval).status === 'loading';
-  const approve = useCommand((id: string) => approval.approve(id, inviteCode).then(orThrow));
-  const reject = useCommand((id: string) => approval.reject(id, inviteCode).then(orThrow));
+  const approve = useCommand((id: string) => approval.approve(id, inviteCode));
+  const reject = useCommand((id: string) => approval.reject(id, inviteCode));
   const busy = anyRunning || approve.busy || reject.busy;
 
   const status = tenant.status.toUpperCase();

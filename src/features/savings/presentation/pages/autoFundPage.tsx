@@ -80,10 +80,10 @@ export function AutoFundPage() {
   // The mandate or card whose removal is running.
   const [pending, setPending] = useState<string | null>(null);
 
-  const cancel = useCommand((reference: string) => actions.cancelDirectDebit(reference, { passFailureOn: true }), {
+  const cancel = useCommand((reference: string) => actions.cancelDirectDebit(reference), {
     showError: false,
   });
-  const unlink = useCommand((cardId: string) => actions.deactivateCard(cardId, { passFailureOn: true }), {
+  const unlink = useCommand((cardId: string) => actions.deactivateCard(cardId), {
     showError: false,
   });
   const busy = cancel.busy || unlink.busy;

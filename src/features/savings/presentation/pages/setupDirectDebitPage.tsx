@@ -100,10 +100,7 @@ export function SetupDirectDebitPage() {
     void resolve(accountNumber, chosen);
   };
 
-  const submit = useCommand(
-    (mandate: SetupDirectDebitArgs) => actions.setupDirectDebit(mandate, { passFailureOn: true }),
-    { showError: false },
-  );
+  const submit = useCommand((mandate: SetupDirectDebitArgs) => actions.setupDirectDebit(mandate), { showError: false });
 
   const createMandate = async () => {
     const valid = form.validate();

@@ -2,9 +2,9 @@ import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Text } from 'react-native-paper';
 
+import { userMessage } from '@/core/api/errors';
 import { useCommand } from '@/core/providers/useCommand';
 import { inter, outfit, palette, radius, space, type, withOpacity } from '@/core/theme';
-import { textForm } from '@/core/wire/textForm';
 import { CustomButton } from '@/shared/widgets/customButton';
 import { CustomTextField } from '@/shared/widgets/customTextField';
 import { Form, useFormController } from '@/shared/widgets/form';
@@ -81,9 +81,11 @@ export function PayoutSettingsCard() {
     setBankName(bank.name);
   };
 
-  // The command keeps a failure in its state only; the state as this call settles is its outcome.
-  const update = useCommand((number: string, code: string) =>
-    actions.updatePayoutAccount({ accountNumber: number, bankCode: code }).then(() => actions.state),
+  const update = useCommand(
+    (number: string, code: string) => actions.updatePayoutAccount({ accountNumber: number, bankCode: code }),
+    {
+      showError: false,
+    },
   );
 
   const save = async () => {
@@ -94,10 +96,8 @@ export function PayoutSettingsCard() {
     }
     if (!valid) return;
     const result = await update.run(accountNumber.trim(), bankCode);
-    if (!result.ok) return;
-    const outcome = result.value;
-    if (outcome.status === 'error') {
-      showSnackBar(`Failed to update: ${textForm(outcome.error)}`);
+    if (!result.ok) {
+      if (!result.ignored) showSnackBar(`Failed to update: ${userMessage(result.error)}`);
       return;
     }
     showSnackBar('Payout account updated successfully');

@@ -119,7 +119,7 @@ const endpoints: EndpointCase[] = [
   },
   {
     name: 'acceptInviteById with the unit number',
-    call: (r) => r.acceptInviteById('inv_77', 'Flat 4C'),
+    call: (r) => r.acceptInviteById({ inviteId: 'inv_77', unitNumber: 'Flat 4C' }),
     method: 'post',
     path: 'properties/invites/inv_77/accept/',
     body: '{"unit_number":"Flat 4C"}',
@@ -128,7 +128,7 @@ const endpoints: EndpointCase[] = [
   },
   {
     name: 'acceptInviteById puts an odd id in one segment',
-    call: (r) => r.acceptInviteById('a/b?c', ''),
+    call: (r) => r.acceptInviteById({ inviteId: 'a/b?c', unitNumber: '' }),
     method: 'post',
     path: 'properties/invites/a%2Fb%3Fc/accept/',
     body: '{"unit_number":""}',

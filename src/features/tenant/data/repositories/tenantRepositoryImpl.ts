@@ -9,7 +9,7 @@ import { Property } from '@/features/agreements/domain/models';
 
 import { inviteCodeSegment } from '../../domain/inviteCode';
 import { DashboardSnapshot, TenantProperty } from '../../domain/models';
-import type { JoinPropertyArgs, TenantRepository } from '../../domain/repositories/tenantRepository';
+import type { AcceptInviteArgs, JoinPropertyArgs, TenantRepository } from '../../domain/repositories/tenantRepository';
 
 const shownText = (value: unknown): string | null => (typeof value === 'string' && value.trim() !== '' ? value : null);
 
@@ -83,7 +83,7 @@ export class TenantRepositoryImpl implements TenantRepository {
     return writeReply(await this._send(() => this._http.post(path, payload), password));
   }
 
-  async acceptInviteById(inviteId: string, unitNumber: string): Promise<JsonObject> {
+  async acceptInviteById({ inviteId, unitNumber }: AcceptInviteArgs): Promise<JsonObject> {
     const path = `properties/invites/${pathSegment(inviteId)}/accept/`;
     return writeReply(await this._send(() => this._http.post(path, { unit_number: unitNumber })));
   }

@@ -13,6 +13,12 @@ export interface JoinPropertyArgs {
   unitNumber: string;
 }
 
+/** Accepting an invitation sent to the tenant, with the unit the tenant lives in. */
+export interface AcceptInviteArgs {
+  inviteId: string;
+  unitNumber: string;
+}
+
 /**
  * The tenant workspace's door to the server. Refusals are thrown as `ApiException` with the
  * text a user is shown; anything that is not an HTTP failure passes on unchanged.
@@ -25,6 +31,6 @@ export interface TenantRepository {
   /** The reply body as it came. */
   joinProperty(join: JoinPropertyArgs): Promise<JsonObject>;
   /** The reply body as it came; callers ignore it. */
-  acceptInviteById(inviteId: string, unitNumber: string): Promise<JsonObject>;
+  acceptInviteById(invite: AcceptInviteArgs): Promise<JsonObject>;
   rejectInviteById(inviteId: string): Promise<void>;
 }

@@ -2,7 +2,6 @@ import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { userMessage } from '@/core/api/errors';
-import { ApiException } from '@/core/api/exceptions';
 import { useCommand } from '@/core/providers/useCommand';
 import { useServices } from '@/core/providers/services';
 import { goTo } from '@/core/router/navigation';
@@ -97,11 +96,7 @@ function JoinForm({ code, property }: { code: string; property: Property }) {
     setEmail(user.email);
   }
 
-  const join = useCommand(async (args: JoinPropertyArgs) => {
-    const result = await joiner.joinProperty(args);
-    if (!result.ok) throw new ApiException(result.error);
-    return result.message;
-  });
+  const join = useCommand((args: JoinPropertyArgs) => joiner.joinProperty(args));
 
   const submit = async () => {
     if (!form.validate()) return;

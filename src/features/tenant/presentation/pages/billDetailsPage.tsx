@@ -52,7 +52,7 @@ export function BillDetailsPage({ bill: given, agreementId }: { bill: AgreementB
 
   const pay = useCommand(
     async () => {
-      const outcome = await payBillWithWallet(services, agreementId, bill.id);
+      const outcome = await payBillWithWallet(services, { agreementId, billId: bill.id });
       // Shown from here, so the answer reaches the user even if the page has closed meanwhile.
       if (!outcome.ok) {
         showSnackBar(userMessage(outcome.error) || 'Payment failed', 'error');

@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { userMessage } from '@/core/api/errors';
 import { pickDocument, type DocumentKinds, type PickedDocument } from '@/core/platform/documentPicker';
 import { useServices } from '@/core/providers/services';
+import { attempt } from '@/core/providers/outcome';
 import { useCommand } from '@/core/providers/useCommand';
 import { useNavigationExtra } from '@/core/router/navigationExtras';
 import { inter, palette, radius, space, type, withOpacity } from '@/core/theme';
@@ -40,18 +41,20 @@ export function ManualPaymentUploadPage({ agreementId, billId }: { agreementId: 
   const pop = usePopPage();
   const [file, setFile] = useState<PickedDocument | null>(null);
 
-  const pick = useCommand(async () => {
-    const picked = await pickDocument(RECEIPT_KINDS);
-    // Cancelled, or a picker that gave no path: the earlier choice stays.
-    if (!picked?.path) return;
-    // Some Android file managers ignore the type filter, and none bounds the size.
-    const problem = uploadProblem(picked, RECEIPT_KINDS);
-    if (problem !== null) {
-      showSnackBar(problem === 'size' ? FILE_TOO_LARGE_TEXT : 'Choose a JPG, PNG or PDF file.', 'warning');
-      return;
-    }
-    setFile(picked);
-  });
+  const pick = useCommand(() =>
+    attempt(async () => {
+      const picked = await pickDocument(RECEIPT_KINDS);
+      // Cancelled, or a picker that gave no path: the earlier choice stays.
+      if (!picked?.path) return;
+      // Some Android file managers ignore the type filter, and none bounds the size.
+      const problem = uploadProblem(picked, RECEIPT_KINDS);
+      if (problem !== null) {
+        showSnackBar(problem === 'size' ? FILE_TOO_LARGE_TEXT : 'Choose a JPG, PNG or PDF file.', 'warning');
+        return;
+      }
+      setFile(picked);
+    }),
+  );
 
   const submit = useCommand(
     async (chosen: PickedDocument) => {
@@ -66,7 +69,7 @@ export function ManualPaymentUploadPage({ agreementId, billId }: { agreementId: 
     if (!file) return;
     const result = await submit.run(file);
     // Closed meanwhile: the result is ignored and nothing more happens here.
-    if (result.ok && result.value.ok) {
+    if (result.ok) {
       showSnackBar('Payment proof submitted successfully!');
       pop();
     }

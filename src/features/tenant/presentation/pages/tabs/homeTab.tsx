@@ -18,7 +18,6 @@ import { useLatestRequest } from '@/core/providers/useLatestRequest';
 
 import type { DashboardSnapshot } from '../../../domain/models';
 import { nextRentLabel, tenantFullName } from '../../../domain/homeFormat';
-import { payRentOrThrow } from '../../../providers/payRent';
 import { useDashboardSnapshot } from '../../../providers/tenantProviders';
 import { tenantIcons } from '../../tenantIcons';
 import { openJoinProperty } from '../../widgets/openJoinProperty';
@@ -44,7 +43,7 @@ export function HomeTab() {
   const shownSnapshot = useShownRead(snapshot);
 
   // A payout runs here, not in its dialog, so the card's button waits for it even once the dialog is gone.
-  const payout = useCommand((plan: SavingsPlan) => payRentOrThrow(actions, plan));
+  const payout = useCommand((plan: SavingsPlan) => actions.payRent(plan.amount, plan.id));
   const [paying] = useState(() => createStore<boolean>(() => false));
   useEffect(() => paying.setState(payout.busy, true), [paying, payout.busy]);
 

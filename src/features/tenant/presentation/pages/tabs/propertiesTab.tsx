@@ -4,7 +4,6 @@ import { StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
 import { userMessage } from '@/core/api/errors';
-import { ApiException } from '@/core/api/exceptions';
 import { useCommand } from '@/core/providers/useCommand';
 import { Routes } from '@/core/router/routes';
 import { inter, outfit, palette, radius, space, type, withOpacity } from '@/core/theme';
@@ -15,17 +14,11 @@ import { Icon, type IconName } from '@/shared/widgets/icon';
 
 import type { TenantProperty } from '../../../domain/models';
 import { landlordLabel, tenancyKind, type TenancyKind } from '../../../domain/tenancyFormat';
-import type { TenantInviteActionResult } from '../../../providers/tenantInviteActionNotifier';
 import { useTenantInviteActions, useTenantProperties } from '../../../providers/tenantProviders';
 import { tenantIcons } from '../../tenantIcons';
 import { openJoinProperty } from '../../widgets/openJoinProperty';
 import { UnitNumberDialog } from '../../widgets/unitNumberDialog';
 import { TabFrame } from '@/shared/widgets/tabFrame';
-
-/** The answer's own failure, thrown for `useCommand` to show; its text is already the user's. */
-const orThrowText = (result: TenantInviteActionResult): void => {
-  if (!result.ok) throw new ApiException(result.error);
-};
 
 /** The tenant's homes and the invitations sent to them, with the ways to answer and to join more. */
 export function PropertiesTab() {
@@ -165,8 +158,8 @@ function TenancyCard({ entry }: { entry: TenantProperty }) {
 
 function InvitationActions({ entry }: { entry: TenantProperty }) {
   const actions = useTenantInviteActions();
-  const accept = useCommand((unit: string) => actions.accept(entry.id, unit).then(orThrowText));
-  const decline = useCommand(() => actions.reject(entry.id).then(orThrowText));
+  const accept = useCommand((unitNumber: string) => actions.accept({ inviteId: entry.id, unitNumber }));
+  const decline = useCommand(() => actions.reject(entry.id));
 
   const askUnit = async () => {
     const unit = await UnitNumberDialog.show();
