@@ -2,6 +2,8 @@ import { createStore, type StoreApi } from 'zustand/vanilla';
 
 import type { AppServices, CoreServices } from '@/core/providers/services';
 import { AutoDisposeProvider } from '@/core/providers/autoDispose';
+import { InFlight } from '@/core/providers/inFlight';
+import type { Outcome } from '@/core/providers/outcome';
 
 import { LandlordRepositoryImpl } from './data/repositories/landlordRepositoryImpl';
 import type { LandlordRepository } from './domain/repositories/landlordRepository';
@@ -32,12 +34,15 @@ export function createLandlordServices(core: CoreServices, services: AppServices
   const repository = () => services.landlordRepositoryProvider;
   const selectedPropertyProvider = new SelectedPropertyNotifier();
   readPropertiesOnSelection(selectedPropertyProvider, core.queryClient);
+  const invitationsSending = new InFlight<Outcome<Record<string, unknown>>>();
   const notifiers = {
     landlordNotifierProvider: new AutoDisposeProvider(() => new LandlordNotifier(repository, core.queryClient)),
     landlordBankNotifierProvider: new AutoDisposeProvider(
       () => new LandlordBankNotifier(repository, core.queryClient, () => services.payoutsActionProvider),
     ),
-    sendInviteProvider: new AutoDisposeProvider(() => new SendInviteNotifier(repository, core.queryClient)),
+    sendInviteProvider: new AutoDisposeProvider(
+      () => new SendInviteNotifier(repository, core.queryClient, invitationsSending),
+    ),
     tenantApprovalProvider: new AutoDisposeProvider(() => new TenantApprovalNotifier(repository, core.queryClient)),
   };
   // Agreements is built first and cannot import this feature: tell its controller which of our

@@ -5,6 +5,7 @@ import { AsyncValue } from '@/core/providers/asyncValue';
 import type { JsonObject } from '@/core/wire';
 import { savingsKeys } from '@/features/savings/providers/keys';
 
+import { InFlight } from '@/core/providers/inFlight';
 import { Outcome } from '@/core/providers/outcome';
 
 import type {
@@ -89,6 +90,8 @@ const wallet: Refresh = { queryKey: savingsKeys.wallet(), exact: true };
  */
 export class AgreementController {
   readonly store: StoreApi<AgreementState> = createStore<AgreementState>(() => AsyncValue.data(null));
+  /** Manual-payment confirmations on their way, by bill id: each bill is confirmed once until its answer came. */
+  readonly confirmations = new InFlight<Outcome<true>>();
 
   /** `service` is read once per action, so a rebuilt client is picked up by the next one. */
   constructor(
@@ -203,10 +206,13 @@ export class AgreementController {
     return this.done((s) => s.createPropertyBills(bills), [list, billCategories, ...this.landlord.dashboard]);
   }
 
+  /** A second confirmation of a bill whose first is on its way joins the first: one request, one answer. */
   confirmManualPayment(billId: string): Promise<Outcome<true>> {
-    return this.done(
-      (s) => s.confirmManualPayment(billId),
-      [list, billCategories, ...this.landlord.history, ...this.landlord.dashboard],
+    return this.confirmations.run(billId, () =>
+      this.done(
+        (s) => s.confirmManualPayment(billId),
+        [list, billCategories, ...this.landlord.history, ...this.landlord.dashboard],
+      ),
     );
   }
 

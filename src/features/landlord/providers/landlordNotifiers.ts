@@ -2,12 +2,17 @@ import type { QueryClient, QueryKey } from '@tanstack/react-query';
 import { createStore, type StoreApi } from 'zustand';
 
 import { AsyncValue } from '@/core/providers/asyncValue';
+import { InFlight } from '@/core/providers/inFlight';
 
 import type { Property } from '@/features/agreements/domain/models';
 import type { PayoutAccount } from '@/features/payouts/domain/models';
 import type { AccountRef } from '@/features/payouts/domain/repositories/payoutsRepository';
 import type { PayoutsActions } from '@/features/payouts/providers/payoutsActions';
-import type { LandlordRepository, SendInvitesArgs } from '../domain/repositories/landlordRepository';
+import type {
+  CreatePropertyArgs,
+  LandlordRepository,
+  SendInvitesArgs,
+} from '../domain/repositories/landlordRepository';
 import { landlordKeys } from './keys';
 import type { Outcome } from '@/core/providers/outcome';
 
@@ -58,9 +63,9 @@ abstract class LandlordCommandNotifier<T> {
 /** Creates properties. */
 export class LandlordNotifier extends LandlordCommandNotifier<Property> {
   /** The new property; refreshes the property list (not the dashboard). */
-  createProperty(address: string, name: string): Promise<Outcome<Property>> {
+  createProperty(property: CreatePropertyArgs): Promise<Outcome<Property>> {
     return this.run(
-      (repo) => repo.createProperty(address, name),
+      (repo) => repo.createProperty(property),
       (property) => property,
       [{ queryKey: landlordKeys.properties() }],
     );
@@ -94,12 +99,29 @@ export class LandlordBankNotifier extends LandlordCommandNotifier<PayoutAccount>
 
 /** Sends invitations to a property. */
 export class SendInviteNotifier extends LandlordCommandNotifier<Record<string, unknown>> {
-  /** The server's reply; refreshes the invitations of that invite code only. */
+  /**
+   * `sending`: invitations on their way, by invite code, shared by every holder (a sheet closed
+   * and opened again gets a new holder): a property sends once until its answer came.
+   */
+  constructor(
+    repository: () => LandlordRepository,
+    queryClient: QueryClient,
+    readonly sending: InFlight<Outcome<Record<string, unknown>>> = new InFlight(),
+  ) {
+    super(repository, queryClient);
+  }
+
+  /**
+   * The server's reply; refreshes the invitations of that invite code only. Sending again to a
+   * property whose invitations are on their way joins that send.
+   */
   sendInvites(args: SendInvitesArgs): Promise<Outcome<Record<string, unknown>>> {
-    return this.run(
-      (repo) => repo.sendInvites(args),
-      (reply) => reply,
-      [{ queryKey: landlordKeys.propertyInvites(args.inviteCode), exact: true }],
+    return this.sending.run(args.inviteCode, () =>
+      this.run(
+        (repo) => repo.sendInvites(args),
+        (reply) => reply,
+        [{ queryKey: landlordKeys.propertyInvites(args.inviteCode), exact: true }],
+      ),
     );
   }
 
@@ -108,10 +130,15 @@ export class SendInviteNotifier extends LandlordCommandNotifier<Record<string, u
   }
 }
 
+/** A tenant's request to join, and the key (`inviteCode`) under which its property page loaded its invitations. */
+export interface TenantRequestArgs {
+  requestId: string;
+  inviteCode: string;
+}
+
 /** Approves or rejects tenants' requests to join. */
 export class TenantApprovalNotifier extends LandlordCommandNotifier<void> {
-  /** `inviteCode`: the key under which the property page loaded its invitations. */
-  approve(requestId: string, inviteCode: string): Promise<Outcome<void>> {
+  approve({ requestId, inviteCode }: TenantRequestArgs): Promise<Outcome<void>> {
     return this.run(
       (repo) => repo.approveTenantRequest(requestId),
       () => null,
@@ -119,7 +146,7 @@ export class TenantApprovalNotifier extends LandlordCommandNotifier<void> {
     );
   }
 
-  reject(requestId: string, inviteCode: string): Promise<Outcome<void>> {
+  reject({ requestId, inviteCode }: TenantRequestArgs): Promise<Outcome<void>> {
     return this.run(
       (repo) => repo.rejectTenantRequest(requestId),
       () => null,

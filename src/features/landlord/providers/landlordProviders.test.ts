@@ -210,7 +210,7 @@ describe('landlord notifiers', () => {
     notifier.store.subscribe((s) => states.push(s.status));
     mock.onPost('properties/create/').reply(201, { property: propertyJson });
 
-    const outcome = await notifier.createProperty('12 Admiralty Way', 'Lekki Gardens');
+    const outcome = await notifier.createProperty({ address: '12 Admiralty Way', name: 'Lekki Gardens' });
 
     expect(outcome).toMatchObject({ ok: true, value: { id: 'prop-1' } });
     expect(states).toEqual(['loading', 'data']);
@@ -224,7 +224,7 @@ describe('landlord notifiers', () => {
     const notifier = services.landlordNotifierProvider.read();
     mock.onPost('properties/create/').reply(400, { error: 'Name taken' });
 
-    const outcome = await notifier.createProperty('a', 'b');
+    const outcome = await notifier.createProperty({ address: 'a', name: 'b' });
 
     expect(outcome.ok).toBe(false);
     expect(!outcome.ok && outcome.error).toEqual(new ApiException('Name taken'));
@@ -294,7 +294,9 @@ describe('landlord notifiers', () => {
       const { services, mock } = setup();
       const seen = recordInvalidations(services);
       mock.onPost(`properties/requests/req-7/${verb}/`).reply(200, {});
-      const outcome = await services.tenantApprovalProvider.read()[verb]('req-7', 'K7PX2QMA');
+      const outcome = await services.tenantApprovalProvider
+        .read()
+        [verb]({ requestId: 'req-7', inviteCode: 'K7PX2QMA' });
       expect(outcome).toEqual({ ok: true, value: undefined });
       expect(seen).toEqual([
         { queryKey: landlordKeys.propertyInvites('K7PX2QMA'), exact: true },

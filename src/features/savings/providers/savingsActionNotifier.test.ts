@@ -187,6 +187,22 @@ describe('SavingsActionNotifier', () => {
     expect(states).toEqual([]);
   });
 
+  it('sets up solo savings once while a set-up is on its way, and again once it has answered', async () => {
+    const { repo, notifier } = setup();
+    let finish: () => void = () => undefined;
+    repo.setupSoloSavings.mockReturnValueOnce(new Promise<void>((resolve) => (finish = resolve)));
+    const first = notifier.setupSoloSavings(solo);
+    const second = notifier.setupSoloSavings(solo);
+    expect(repo.setupSoloSavings).toHaveBeenCalledTimes(1);
+    finish();
+    await expect(Promise.all([first, second])).resolves.toEqual([
+      { ok: true, value: undefined },
+      { ok: true, value: undefined },
+    ]);
+    await notifier.setupSoloSavings(solo);
+    expect(repo.setupSoloSavings).toHaveBeenCalledTimes(2);
+  });
+
   it('ends as the last command to finish left it, while each call keeps its own outcome', async () => {
     const { repo, notifier } = setup();
     let failFirst: (e: Error) => void = () => undefined;

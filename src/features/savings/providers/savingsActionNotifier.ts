@@ -2,6 +2,7 @@ import type { QueryClient, QueryKey } from '@tanstack/react-query';
 import { createStore, StoreApi } from 'zustand';
 
 import { AsyncValue } from '@/core/providers/asyncValue';
+import { InFlight } from '@/core/providers/inFlight';
 import type { Outcome } from '@/core/providers/outcome';
 import type { PayoutAccount } from '@/features/payouts/domain/models';
 import type { AccountRef } from '@/features/payouts/domain/repositories/payoutsRepository';
@@ -17,6 +18,8 @@ import type {
 import { savingsKeys } from './keys';
 
 export type SavingsActionState = AsyncValue<void>;
+
+export const SOLO_SETUP = 'solo-setup';
 
 const done = (): SavingsActionState => AsyncValue.data<void>(undefined);
 
@@ -38,6 +41,8 @@ const NO_TENANT_READS: TenantReads = { snapshot: [] };
  */
 export class SavingsActionNotifier {
   readonly store: StoreApi<SavingsActionState> = createStore<SavingsActionState>(() => done());
+  /** The solo set-up on its way, if any (one key: a tenant sets up one at a time). */
+  readonly soloSetups = new InFlight<Outcome<void>>();
   /** Bumped by `reset`: a command still on its way then leaves the state alone. */
   private generation = 0;
 
@@ -91,10 +96,13 @@ export class SavingsActionNotifier {
     );
   }
 
+  /** A set-up started while another is on its way joins it: one plan, one answer. */
   setupSoloSavings(setup: SetupSoloSavingsArgs): Promise<Outcome<void>> {
-    return this.run(
-      (repo) => repo.setupSoloSavings(setup),
-      [savingsKeys.plans(), savingsKeys.wallet(), ...this.tenant.snapshot],
+    return this.soloSetups.run(SOLO_SETUP, () =>
+      this.run(
+        (repo) => repo.setupSoloSavings(setup),
+        [savingsKeys.plans(), savingsKeys.wallet(), ...this.tenant.snapshot],
+      ),
     );
   }
 

@@ -85,7 +85,7 @@ const endpoints: EndpointCase[] = [
   },
   {
     name: 'createProperty',
-    call: (r) => r.createProperty('12 Admiralty Way', 'Lekki Gardens'),
+    call: (r) => r.createProperty({ address: '12 Admiralty Way', name: 'Lekki Gardens' }),
     method: 'post',
     path: 'properties/create/',
     body: '{"name":"Lekki Gardens","address":"12 Admiralty Way"}',
@@ -235,7 +235,7 @@ describe('LandlordRepositoryImpl failures', () => {
   ])('%s', async (_name, status, body, message) => {
     const { repo, mock } = setup();
     mock.onAny().reply(status, body);
-    const failure = await repo.createProperty('a', 'b').catch((e: unknown) => e);
+    const failure = await repo.createProperty({ address: 'a', name: 'b' }).catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(ApiException);
     expect((failure as ApiException).message).toBe(message);
   });
@@ -258,7 +258,7 @@ describe('LandlordRepositoryImpl failures', () => {
   it('passes a reply without "property" on as a reader failure, not a refusal', async () => {
     const { repo, mock } = setup();
     mock.onAny().reply(200, { ok: true });
-    const failure = await repo.createProperty('a', 'b').catch((e: unknown) => e);
+    const failure = await repo.createProperty({ address: 'a', name: 'b' }).catch((e: unknown) => e);
     expect(failure).not.toBeInstanceOf(ApiException);
     expect(failure).not.toBeInstanceOf(AxiosError);
   });

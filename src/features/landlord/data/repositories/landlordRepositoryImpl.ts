@@ -12,6 +12,7 @@ import { Property, PropertyTenant } from '@/features/agreements/domain/models';
 import {
   InviteType,
   PropertyInviteResponse,
+  type CreatePropertyArgs,
   type LandlordRepository,
   type SendInvitesArgs,
 } from '../../domain/repositories/landlordRepository';
@@ -62,7 +63,7 @@ export class LandlordRepositoryImpl implements LandlordRepository {
     );
   }
 
-  async createProperty(address: string, name: string): Promise<Property> {
+  async createProperty({ name, address }: CreatePropertyArgs): Promise<Property> {
     const body = await this.post('properties/create/', { name, address });
     return Property.fromJson(objectReply(body).property);
   }

@@ -12,6 +12,11 @@ export class PropertyInviteResponse {
 /** How invitations go out: to e-mail addresses or to phone numbers. */
 export const InviteType = { email: 'email', phone: 'phone' } as const;
 
+export interface CreatePropertyArgs {
+  name: string;
+  address: string;
+}
+
 export interface SendInvitesArgs {
   /** The property's invite code, not its id. */
   inviteCode: string;
@@ -27,7 +32,7 @@ export interface LandlordRepository {
   fetchDashboard(propertyId: string): Promise<LandlordDashboard>;
   fetchPropertyByInviteCode(code: string): Promise<Property>;
   fetchPropertyInvites(code: string, options?: { status?: string }): Promise<PropertyInviteResponse>;
-  createProperty(address: string, name: string): Promise<Property>;
+  createProperty(property: CreatePropertyArgs): Promise<Property>;
   fetchMyProperties(): Promise<Property[]>;
   /** `propertyId` none reads the whole portfolio. */
   fetchHistory(propertyId: string | null): Promise<LandlordHistoryResponse>;

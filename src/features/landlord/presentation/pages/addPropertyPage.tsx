@@ -12,6 +12,7 @@ import { showSnackBar } from '@/shared/widgets/overlayHost';
 import { Page } from '@/shared/widgets/page';
 import { Icon } from '@/shared/widgets/icon';
 
+import type { CreatePropertyArgs } from '../../domain/repositories/landlordRepository';
 import { MapboxGeocodingClient, type GeocodingPlace } from '../../data/services/mapboxGeocoding';
 import { useLandlordNotifier } from '../../providers/landlordNotifierHooks';
 
@@ -78,7 +79,7 @@ export function AddPropertyPage() {
   const [name, setName] = useState('');
   const [address, setAddress] = useState('');
   const search = useAddressSearch();
-  const create = useCommand((a: string, n: string) => notifier.createProperty(a, n));
+  const create = useCommand((property: CreatePropertyArgs) => notifier.createProperty(property));
 
   const changeAddress = (text: string) => {
     // What is typed is what is sent, whether or not a suggestion is chosen.
@@ -98,7 +99,7 @@ export function AddPropertyPage() {
 
   const submit = async () => {
     if (!form.validate()) return;
-    const result = await create.run(address.trim(), name.trim());
+    const result = await create.run({ address: address.trim(), name: name.trim() });
     if (!result.ok) return;
     showSnackBar(`${result.value.name} created successfully!`, 'success');
     pop();

@@ -5,6 +5,7 @@ import { Linking } from 'react-native';
 import { setNavigationExtra } from '@/core/router/navigationExtras';
 import { PropertyBillCategory } from '@/features/agreements/domain/models';
 import { categoryJson, expectSnack, renderWithApp, setUpPageTests } from '@/shared/testing';
+import * as overlayHost from '@/shared/widgets/overlayHost';
 
 import { propertyBillJson, CATEGORIES, makeBillServices, tenantJson } from '../../testing/billTestKit';
 import { CATEGORY_EXTRA } from '../billNavigation';
@@ -77,6 +78,22 @@ describe('BillCategoryDetailsPage', () => {
     expect(mock.history.post.filter((r) => r.url === REMIND('b5'))).toHaveLength(2);
   });
 
+  it('sends a second reminder while the first is on its way, without a busy state, and says so twice', async () => {
+    const { mock } = await openPage();
+    const answers: ((reply: [number, unknown]) => void)[] = [];
+    mock.onPost(REMIND('b5')).reply(() => new Promise((resolve) => answers.push(resolve)));
+    const snacks = jest.spyOn(overlayHost, 'showSnackBar');
+    await act(async () => fireEvent.press(screen.getByTestId('remind-b5')));
+    const button = screen.getByTestId('remind-b5');
+    expect(button).toBeEnabled();
+    expect(within(button).getByText('Remind')).toBeTruthy();
+    await act(async () => fireEvent.press(button));
+    expect(mock.history.post.filter((r) => r.url === REMIND('b5'))).toHaveLength(2);
+    await act(async () => answers.forEach((answer) => answer([200, {}])));
+    await expectSnack('success', 'Reminder sent successfully');
+    expect(snacks.mock.calls.filter(([text]) => text === 'Reminder sent successfully')).toHaveLength(2);
+  });
+
   it('shows a refused reminder by the server text alone', async () => {
     const { mock } = await openPage();
     mock.onPost(REMIND('b4')).reply(400, { detail: 'Tenant already reminded today' });
@@ -105,6 +122,27 @@ describe('BillCategoryDetailsPage', () => {
     await expectSnack('success', 'Payment confirmed successfully');
     expect(screen.queryByTestId('sheet')).toBeNull();
     expect(JSON.parse(mock.history.post.filter((r) => r.url === CONFIRM)[1].data)).toEqual({});
+  });
+
+  it('confirms a bill once: one sheet for two quick taps, and a sheet opened again waits for the answer', async () => {
+    const { mock } = await openPage();
+    let answer: (reply: [number, unknown]) => void = () => undefined;
+    mock.onPost(CONFIRM).reply(() => new Promise((resolve) => (answer = resolve)));
+    await fireEvent.press(screen.getByTestId('confirm-b3'));
+    await fireEvent.press(screen.getByTestId('confirm-b3'));
+    expect(screen.getAllByTestId('sheet')).toHaveLength(1);
+
+    await act(async () => fireEvent.press(screen.getByTestId('confirm-payment-submit')));
+    // Closed while the confirmation is on its way, then opened again.
+    await act(async () => fireEvent.press(screen.getByTestId('overlay-backdrop', { includeHiddenElements: true })));
+    expect(screen.queryByTestId('sheet')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByTestId('confirm-b3')));
+    expect(screen.getByTestId('confirm-payment-submit')).toBeDisabled();
+    await act(async () => fireEvent.press(screen.getByTestId('confirm-payment-submit')));
+    expect(mock.history.post.filter((r) => r.url === CONFIRM)).toHaveLength(1);
+
+    await act(async () => answer([200, {}]));
+    expect(screen.getByTestId('confirm-payment-submit')).toBeEnabled();
   });
 
   it('explains a page opened without its category and offers a way back', async () => {

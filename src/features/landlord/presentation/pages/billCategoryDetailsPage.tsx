@@ -1,5 +1,5 @@
 import React from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useServices } from '@/core/providers/services';
 import { useCommand } from '@/core/providers/useCommand';
@@ -101,7 +101,8 @@ function Count({ label, value, color, text }: { label: string; value: number; co
 
 function TenantBillRow({ bill }: { bill: PropertyBill }) {
   const controller = useServices().agreementControllerProvider;
-  const remind = useCommand(() => controller.sendBillReminder(bill.id));
+  // Every tap sends a reminder of its own, with its own snack bar: the button never waits.
+  const remind = useCommand(() => controller.sendBillReminder(bill.id), { allowOverlap: true });
   const tone = tenantRowTone(bill.status);
   const action = tenantRowAction(bill.status);
   const name = tenantName(bill.tenant);
@@ -133,18 +134,12 @@ function TenantBillRow({ bill }: { bill: PropertyBill }) {
       ) : (
         <Pressable
           onPress={() => (action === 'confirm' ? void ConfirmManualPaymentModal.show(bill) : void sendReminder())}
-          disabled={remind.busy}
           accessibilityRole="button"
           accessibilityLabel={`${action === 'confirm' ? 'Confirm' : 'Remind'} ${name.trim()}`.trim()}
-          accessibilityState={{ busy: remind.busy }}
           testID={`${action}-${bill.id}`}
           style={({ pressed }) => [styles.action, pressed && styles.actionPressed]}
         >
-          {remind.busy ? (
-            <ActivityIndicator size={14} color={palette.primary} />
-          ) : (
-            <Text style={styles.actionText}>{action === 'confirm' ? 'Confirm' : 'Remind'}</Text>
-          )}
+          <Text style={styles.actionText}>{action === 'confirm' ? 'Confirm' : 'Remind'}</Text>
         </Pressable>
       )}
     </View>

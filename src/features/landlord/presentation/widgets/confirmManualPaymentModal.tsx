@@ -4,6 +4,7 @@ import { Linking, Pressable, ScrollView, StyleSheet, Text, View } from 'react-na
 
 import { ApiConstants } from '@/core/api/apiConstants';
 import { useServices } from '@/core/providers/services';
+import { InFlight, useInFlight } from '@/core/providers/inFlight';
 import { useCommand } from '@/core/providers/useCommand';
 import { formatKoboToNaira } from '@/core/utils/currency';
 import { httpsAddress } from '@/core/utils/httpsAddress';
@@ -20,6 +21,8 @@ import { isPdfReceipt, receiptAddress } from '../billRules';
 export function ConfirmManualPaymentModal({ bill, close }: { bill: PropertyBill; close: () => void }) {
   const controller = useServices().agreementControllerProvider;
   const confirm = useCommand(() => controller.confirmManualPayment(bill.id));
+  // Also busy when this bill's confirmation was sent from a sheet closed since: it is not sent twice.
+  const busy = useInFlight(controller.confirmations, bill.id) || confirm.busy;
   const unit = bill.tenant.unitNumber;
 
   const onConfirm = async () => {
@@ -52,7 +55,7 @@ export function ConfirmManualPaymentModal({ bill, close }: { bill: PropertyBill;
         <View style={styles.half}>
           <CustomButton
             text="Cancel"
-            onPressed={confirm.busy ? null : close}
+            onPressed={busy ? null : close}
             backgroundColor={palette.surface}
             textColor={palette.text}
             borderColor={palette.text}
@@ -63,7 +66,7 @@ export function ConfirmManualPaymentModal({ bill, close }: { bill: PropertyBill;
           <CustomButton
             text="Confirm"
             onPressed={() => void onConfirm()}
-            isLoading={confirm.busy}
+            isLoading={busy}
             backgroundColor={palette.primary}
             textColor={palette.surface}
             testID="confirm-payment-submit"
@@ -74,12 +77,16 @@ export function ConfirmManualPaymentModal({ bill, close }: { bill: PropertyBill;
   );
 }
 
-ConfirmManualPaymentModal.show = async (bill: PropertyBill): Promise<void> => {
-  await showSheet<void>((close) => <ConfirmManualPaymentModal bill={bill} close={() => close()} />, {
-    label: 'Confirm Payment',
-    fullHeight: true,
+// One sheet per bill: a second tap on "Confirm" while its sheet is open opens no other.
+const openSheets = new InFlight<void>();
+
+ConfirmManualPaymentModal.show = (bill: PropertyBill): Promise<void> =>
+  openSheets.run(bill.id, async () => {
+    await showSheet<void>((close) => <ConfirmManualPaymentModal bill={bill} close={() => close()} />, {
+      label: 'Confirm Payment',
+      fullHeight: true,
+    });
   });
-};
 
 function Row({ label, value }: { label: string; value: string }) {
   return (

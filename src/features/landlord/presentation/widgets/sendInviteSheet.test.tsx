@@ -79,4 +79,24 @@ describe('SendInviteSheet', () => {
     expect(screen.getByLabelText('Email Addresses').props.value).toBe('nope');
     expect(screen.getByRole('button', { name: 'Send Invitations' }).props.accessibilityState.disabled).toBe(false);
   });
+
+  it('opens one sheet per property, and one opened again while invitations are on their way waits for them', async () => {
+    const { mock } = await openSheet();
+    let answer: (reply: [number, unknown]) => void = () => undefined;
+    mock.onPost(URL).reply(() => new Promise((resolve) => (answer = resolve)));
+    await act(async () => void SendInviteSheet.show('K7PX2QMA'));
+    expect(screen.getAllByTestId('sheet')).toHaveLength(1);
+
+    await fireEvent.changeText(screen.getByLabelText('Email Addresses'), 'a@x.com');
+    await act(async () => send());
+    await act(async () => fireEvent.press(screen.getByTestId('overlay-backdrop', { includeHiddenElements: true })));
+    await act(async () => void SendInviteSheet.show('K7PX2QMA'));
+    await fireEvent.changeText(screen.getByLabelText('Email Addresses'), 'a@x.com');
+    expect(screen.getByTestId('send-invitations')).toBeDisabled();
+    await act(async () => send());
+    expect(mock.history.post).toHaveLength(1);
+
+    await act(async () => answer([204, '']));
+    expect(screen.getByTestId('send-invitations')).toBeEnabled();
+  });
 });

@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, TextInput, View, type TextStyle } from 'react-native';
 
+import { InFlight, useInFlight } from '@/core/providers/inFlight';
 import { useCommand } from '@/core/providers/useCommand';
 import { inter, palette, radius, space, type, withOpacity } from '@/core/theme';
 import { CustomButton, type IconName } from '@/shared/widgets/customButton';
@@ -60,6 +61,8 @@ export function SendInviteSheet({ inviteCode, onClose }: SendInviteSheetProps) {
       phoneNumbers: as === InviteType.phone ? list : null,
     }),
   );
+  // Also busy when this property's invitations went from a sheet closed since: they are not sent twice.
+  const sending = useInFlight(notifier.sending, inviteCode) || send.busy;
   const current = KINDS[kind];
 
   const submit = async () => {
@@ -149,7 +152,7 @@ export function SendInviteSheet({ inviteCode, onClose }: SendInviteSheetProps) {
         <CustomButton
           text="Send Invitations"
           height={64}
-          isLoading={send.busy}
+          isLoading={sending}
           onPressed={() => void submit()}
           testID="send-invitations"
         />
@@ -159,11 +162,16 @@ export function SendInviteSheet({ inviteCode, onClose }: SendInviteSheetProps) {
 }
 
 /** Opens the sheet for the property of `inviteCode`; settles when it closes. */
+// One sheet per property: a second tap on the invite button while its sheet is open opens no other.
+const openSheets = new InFlight<void>();
+
 SendInviteSheet.show = function show(inviteCode: string): Promise<void> {
-  return showSheet<void>((close) => <SendInviteSheet inviteCode={inviteCode} onClose={() => close()} />, {
-    fullHeight: true,
-    label: 'Invite Tenants',
-  }).then(() => undefined);
+  return openSheets.run(inviteCode, async () => {
+    await showSheet<void>((close) => <SendInviteSheet inviteCode={inviteCode} onClose={() => close()} />, {
+      fullHeight: true,
+      label: 'Invite Tenants',
+    });
+  });
 };
 
 const styles = StyleSheet.create({

@@ -89,8 +89,8 @@ export interface TenantListItemProps {
 export function TenantListItem({ tenant, inviteCode }: TenantListItemProps) {
   const approval = useTenantApprovalNotifier();
   const anyRunning = useNotifierState(approval).status === 'loading';
-  const approve = useCommand((id: string) => approval.approve(id, inviteCode));
-  const reject = useCommand((id: string) => approval.reject(id, inviteCode));
+  const approve = useCommand((requestId: string) => approval.approve({ requestId, inviteCode }));
+  const reject = useCommand((requestId: string) => approval.reject({ requestId, inviteCode }));
   const busy = anyRunning || approve.busy || reject.busy;
 
   const status = tenant.status.toUpperCase();

@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
 import { userMessage } from '@/core/api/errors';
+import { InFlight, useInFlight } from '@/core/providers/inFlight';
 import { useCommand } from '@/core/providers/useCommand';
 import { nairaAmountInput, nairaTextToKobo } from '@/core/utils/currency';
 import { inter, palette, radius, space, type, withOpacity } from '@/core/theme';
@@ -13,6 +14,7 @@ import { lookupTarget, useAccountLookup } from '@/features/payouts/providers/use
 import { AccountNumberField } from '@/shared/widgets/accountNumberField';
 import type { SetupSoloSavingsArgs } from '@/features/savings/domain/repositories/savingsRepository';
 import { BankSelectorSheet } from '@/features/savings/presentation/widgets/bankSelectorSheet';
+import { SOLO_SETUP } from '@/features/savings/providers/savingsActionNotifier';
 import { useSavingsActions } from '@/features/savings/providers/savingsProviders';
 import { IconButton } from '@/shared/widgets/appBar';
 import { CustomButton } from '@/shared/widgets/customButton';
@@ -69,6 +71,8 @@ export function SetupSoloSavingsModal({ close, today = new Date() }: SetupSoloSa
   const [error, setError] = useState<string | null>(null);
 
   const submit = useCommand((setup: SetupSoloSavingsArgs) => actions.setupSoloSavings(setup), { showError: false });
+  // Also busy when a set-up went from a sheet closed since: the plan is not set up twice.
+  const submitting = useInFlight(actions.soloSetups, SOLO_SETUP) || submit.busy;
 
   // Only the check of the number and bank on screen counts.
   const lookup = holder.lookupOf(accountNumber, bank?.code);
@@ -296,7 +300,7 @@ export function SetupSoloSavingsModal({ close, today = new Date() }: SetupSoloSa
           <CustomButton
             text="Start Saving"
             onPressed={check.resolving ? null : () => void startSaving()}
-            isLoading={submit.busy}
+            isLoading={submitting}
             backgroundColor={palette.primary}
             textColor={palette.surface}
             testID="solo-start-saving"
@@ -338,11 +342,16 @@ export function SetupSoloSavingsModal({ close, today = new Date() }: SetupSoloSa
 }
 
 /** Opens the set-up; true when a plan was set up, undefined when the sheet was closed otherwise. */
+// One set-up sheet at a time: a second tap while it is open opens no other.
+const openSheet = new InFlight<boolean | undefined>();
+
 SetupSoloSavingsModal.show = (): Promise<boolean | undefined> =>
-  showSheet<boolean>((close) => <SetupSoloSavingsModal close={close} />, {
-    label: 'Set Up Rent Savings',
-    fullHeight: true,
-  });
+  openSheet.run('sheet', () =>
+    showSheet<boolean>((close) => <SetupSoloSavingsModal close={close} />, {
+      label: 'Set Up Rent Savings',
+      fullHeight: true,
+    }),
+  );
 
 function Glyph(props: IconProps) {
   return (
