@@ -4,7 +4,7 @@ import { createStore, type StoreApi } from 'zustand/vanilla';
 /**
  * Work that runs at most once per key at a time: starting it again while it is on its way
  * joins the run already going, so a sheet opened twice, or closed and opened again, cannot
- * send the same thing twice. `store` holds the keys on their way, for a busy state.
+ * send the same thing twice. Its store holds the keys on their way, for a busy state.
  */
 export class InFlight<T> {
   readonly store: StoreApi<ReadonlySet<string>> = createStore<ReadonlySet<string>>(() => new Set());
