@@ -8,7 +8,7 @@ import { useServices } from '@/core/providers/services';
 import { useCommand } from '@/core/providers/useCommand';
 import { setNavigationExtra, useNavigationExtra } from '@/core/router/navigationExtras';
 import { PlainPages } from '@/core/router/routes';
-import { inter, outfit, palette, radius, space, type, withOpacity } from '@/core/theme';
+import { fontSize, inter, lineHeight, outfit, palette, radius, space, type, withOpacity } from '@/core/theme';
 import { formatKoboToNaira } from '@/core/utils/currency';
 import { httpsAddress } from '@/core/utils/httpsAddress';
 import { BillStatus, type AgreementBill } from '@/features/agreements/domain/models';
@@ -200,14 +200,14 @@ const styles = StyleSheet.create({
   headerIcon: {
     width: 64,
     height: 64,
-    borderRadius: 32,
+    borderRadius: radius.pill,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: palette.primary,
     marginBottom: space.sm,
   },
   billTitle: { ...type.title, ...outfit(700), color: palette.text, textAlign: 'center' },
-  amount: { ...outfit(700), fontSize: 32, lineHeight: 40, color: palette.primary },
+  amount: { ...outfit(700), fontSize: fontSize.hero, lineHeight: lineHeight.hero, color: palette.primary },
   badge: { paddingHorizontal: space.md, paddingVertical: space.xs, borderRadius: radius.pill },
   badgeText: { ...type.captionStrong, ...inter(700), letterSpacing: 0.5 },
   section: { gap: space.lg, paddingVertical: space.md },

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Routes } from '@/core/router/routes';
-import { inter, outfit, palette, radius, space, withOpacity } from '@/core/theme';
+import { fontSize, inter, lineHeight, outfit, palette, radius, space, withOpacity } from '@/core/theme';
 import { useAuth } from '@/features/auth/providers/authNotifier';
 import { useUnreadNotificationCount } from '@/features/notifications/providers/notificationProviders';
 import { AvatarButton, BottomNavigationBar, type BottomNavigationItem } from '@/shared/widgets/bottomNavigationBar';
@@ -146,9 +146,9 @@ const styles = StyleSheet.create({
     paddingLeft: space.xl,
     paddingRight: space.md,
   },
-  title: { ...outfit(700), fontSize: 22, color: palette.text, flex: 1 },
+  title: { ...outfit(700), fontSize: fontSize.h4, color: palette.text, flex: 1 },
   actions: { flexDirection: 'row', alignItems: 'center', gap: space.xs },
-  iconButton: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
+  iconButton: { width: 44, height: 44, borderRadius: radius.pill, alignItems: 'center', justifyContent: 'center' },
   iconButtonPressed: { backgroundColor: withOpacity(palette.primary, 0.08) },
   badge: {
     position: 'absolute',
@@ -164,7 +164,7 @@ const styles = StyleSheet.create({
     borderWidth: 2,
     borderColor: palette.surface,
   },
-  badgeText: { ...inter(700), fontSize: 10, lineHeight: 12, color: palette.surface },
+  badgeText: { ...inter(700), fontSize: fontSize.xxs, lineHeight: lineHeight.xxs, color: palette.surface },
   body: { flex: 1, backgroundColor: palette.surface },
   hidden: { display: 'none' },
 });

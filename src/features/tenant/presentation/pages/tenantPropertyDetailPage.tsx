@@ -6,7 +6,7 @@ import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { userMessage } from '@/core/api/errors';
 import { Routes } from '@/core/router/routes';
-import { inter, outfit, palette, radius, space, type, withOpacity } from '@/core/theme';
+import { fontSize, inter, lineHeight, outfit, palette, radius, space, type, withOpacity } from '@/core/theme';
 import { formatKoboToNairaTrimmed } from '@/core/utils/currency';
 import type { Agreement } from '@/features/agreements/domain/models';
 import { useAgreementList } from '@/features/agreements/providers/agreementProviders';
@@ -220,7 +220,7 @@ const styles = StyleSheet.create({
   centeredText: { ...type.body, color: palette.text, textAlign: 'center' },
   sections: { gap: space.xxl, paddingTop: space.md },
   header: { borderRadius: radius.xxl, overflow: 'hidden', padding: space.xxl, gap: space.sm },
-  headerName: { ...outfit(700), fontSize: 26, lineHeight: 32, color: palette.onFill },
+  headerName: { ...outfit(700), fontSize: fontSize.h2, lineHeight: lineHeight.h3, color: palette.onFill },
   headerAddress: { flexDirection: 'row', alignItems: 'flex-start', gap: space.xs },
   headerAddressText: { ...type.label, flex: 1, color: withOpacity(palette.onFill, 0.85) },
   sectionTitle: { ...type.title, color: palette.text, marginBottom: space.md },
@@ -256,7 +256,7 @@ const styles = StyleSheet.create({
   agreementTop: { flexDirection: 'row', alignItems: 'center', gap: space.md },
   agreementTitle: { ...type.subtitle, color: palette.text },
   agreementStatus: { ...type.caption, color: palette.mutedText, marginTop: space.xxs },
-  rent: { ...outfit(700), fontSize: 18, lineHeight: 24, color: palette.primary, maxWidth: '50%' },
+  rent: { ...outfit(700), fontSize: fontSize.xl, lineHeight: lineHeight.xl, color: palette.primary, maxWidth: '50%' },
   pendingCard: {
     alignItems: 'center',
     gap: space.sm,
@@ -267,7 +267,13 @@ const styles = StyleSheet.create({
     backgroundColor: palette.pendingSurface,
   },
   pendingTitle: { ...type.subtitle, ...inter(700), color: palette.warningText },
-  pendingText: { ...type.caption, fontSize: 14, lineHeight: 20, color: palette.warningText, textAlign: 'center' },
+  pendingText: {
+    ...type.caption,
+    fontSize: fontSize.base,
+    lineHeight: lineHeight.base,
+    color: palette.warningText,
+    textAlign: 'center',
+  },
   actionsCard: { padding: 0, gap: 0, overflow: 'hidden' },
   quickAction: {
     flexDirection: 'row',

@@ -5,7 +5,7 @@ import { Keyboard, Platform, StyleSheet, Text, View } from 'react-native';
 import { userMessage } from '@/core/api/errors';
 import { useServices } from '@/core/providers/services';
 import { Routes } from '@/core/router/routes';
-import { palette, radius, space, type } from '@/core/theme';
+import { fontSize, lineHeight, palette, radius, space, type } from '@/core/theme';
 import { CustomButton } from '@/shared/widgets/customButton';
 import { CustomOtpInput } from '@/shared/widgets/customOtpInput';
 import { Icon } from '@/shared/widgets/icon';
@@ -144,7 +144,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: { ...type.title, fontSize: 22, lineHeight: 28, color: palette.text, flexShrink: 1 },
+  title: { ...type.title, fontSize: fontSize.h4, lineHeight: lineHeight.h4, color: palette.text, flexShrink: 1 },
   instruction: { ...type.body, color: palette.mutedText, marginBottom: space.xxl },
   code: { alignItems: 'center', marginBottom: space.lg },
   error: { ...type.label, color: palette.errorStrong, textAlign: 'center', marginBottom: space.lg },

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'zustand';
 import type { StoreApi } from 'zustand/vanilla';
 
-import { inter, outfit, palette, radius, space, type, withOpacity } from '@/core/theme';
+import { fontSize, inter, lineHeight, outfit, palette, radius, space, type, withOpacity } from '@/core/theme';
 import { formatKoboToNaira } from '@/core/utils/currency';
 import { CustomButton } from '@/shared/widgets/customButton';
 import { Icon } from '@/shared/widgets/icon';
@@ -65,14 +65,26 @@ const styles = StyleSheet.create({
   iconCircle: {
     width: 72,
     height: 72,
-    borderRadius: 36,
+    borderRadius: radius.pill,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: withOpacity(palette.matured, 0.12),
     marginBottom: space.lg,
   },
-  title: { ...outfit(700), fontSize: 22, lineHeight: 30, color: palette.text, marginBottom: space.sm },
-  message: { ...type.body, fontSize: 14, color: palette.mutedText, textAlign: 'center', marginBottom: space.xxl },
+  title: {
+    ...outfit(700),
+    fontSize: fontSize.h4,
+    lineHeight: lineHeight.h4,
+    color: palette.text,
+    marginBottom: space.sm,
+  },
+  message: {
+    ...type.body,
+    fontSize: fontSize.base,
+    color: palette.mutedText,
+    textAlign: 'center',
+    marginBottom: space.xxl,
+  },
   cancel: {
     height: 52,
     width: '100%',
@@ -83,5 +95,5 @@ const styles = StyleSheet.create({
   },
   cancelPressed: { backgroundColor: palette.background },
   cancelBusy: { opacity: 0.5 },
-  cancelLabel: { ...inter(600), fontSize: 16, color: palette.mutedText },
+  cancelLabel: { ...inter(600), fontSize: fontSize.lg, color: palette.mutedText },
 });

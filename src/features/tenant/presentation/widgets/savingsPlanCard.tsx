@@ -2,7 +2,7 @@ import React, { useId } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
-import { inter, outfit, palette, radius, space, type, withOpacity } from '@/core/theme';
+import { fontSize, inter, lineHeight, outfit, palette, radius, space, type, withOpacity } from '@/core/theme';
 import { formatKoboToNaira } from '@/core/utils/currency';
 import type { SavingsPlan } from '@/features/savings/domain/models';
 import { CustomButton } from '@/shared/widgets/customButton';
@@ -122,7 +122,7 @@ const styles = StyleSheet.create({
   iconCircle: {
     width: 32,
     height: 32,
-    borderRadius: 16,
+    borderRadius: radius.pill,
     backgroundColor: withOpacity(onCard, 0.18),
     alignItems: 'center',
     justifyContent: 'center',
@@ -130,20 +130,20 @@ const styles = StyleSheet.create({
   title: { ...type.bodyStrong, color: onCard, flexShrink: 1 },
   badge: {
     paddingHorizontal: space.sm + space.xxs,
-    paddingVertical: space.xxs + 1,
+    paddingVertical: space.xxs,
     borderRadius: radius.pill,
     backgroundColor: withOpacity(palette.darkSurface, 0.28),
     maxWidth: '45%',
   },
   badgeText: { ...type.captionStrong, color: onCard, letterSpacing: 0.6 },
   amountLine: { flexDirection: 'row', alignItems: 'baseline', marginTop: space.sm },
-  saved: { ...outfit(700), fontSize: 26, lineHeight: 34, color: onCard },
-  target: { ...inter(500), fontSize: 14, color: withOpacity(onCard, 0.85) },
-  track: { height: 6, borderRadius: 3, backgroundColor: withOpacity(onCard, 0.25), overflow: 'hidden' },
-  fill: { height: '100%', borderRadius: 3, backgroundColor: onCard },
+  saved: { ...outfit(700), fontSize: fontSize.h2, lineHeight: lineHeight.h2, color: onCard },
+  target: { ...inter(500), fontSize: fontSize.base, color: withOpacity(onCard, 0.85) },
+  track: { height: 6, borderRadius: radius.xs, backgroundColor: withOpacity(onCard, 0.25), overflow: 'hidden' },
+  fill: { height: '100%', borderRadius: radius.xs, backgroundColor: onCard },
   metaRow: { flexDirection: 'row', justifyContent: 'space-between', gap: space.sm },
   meta: { ...type.captionStrong, color: withOpacity(onCard, 0.92) },
   bottom: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-end' },
-  startedLabel: { ...type.caption, fontSize: 12, color: withOpacity(onCard, 0.8) },
+  startedLabel: { ...type.caption, fontSize: fontSize.sm, color: withOpacity(onCard, 0.8) },
   started: { ...type.label, ...inter(600), color: onCard },
 });

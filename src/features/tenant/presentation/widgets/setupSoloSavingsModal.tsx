@@ -7,7 +7,7 @@ import { userMessage } from '@/core/api/errors';
 import { InFlight, useInFlight } from '@/core/providers/inFlight';
 import { useCommand } from '@/core/providers/useCommand';
 import { nairaAmountInput, nairaTextToKobo } from '@/core/utils/currency';
-import { inter, palette, radius, space, type, withOpacity } from '@/core/theme';
+import { fontSize, inter, palette, radius, space, type, withOpacity } from '@/core/theme';
 import type { Bank } from '@/features/payouts/domain/models';
 import { useBanks } from '@/features/payouts/providers/payoutsProviders';
 import { lookupTarget, useAccountLookup } from '@/features/payouts/providers/useAccountLookup';
@@ -442,7 +442,7 @@ const styles = StyleSheet.create({
   statusName: { ...type.label, ...inter(600), color: palette.verifiedText, flexShrink: 1 },
   row: { flexDirection: 'row', gap: space.md },
   half: { flex: 1, minWidth: 0 },
-  dateLabel: { ...inter(600), fontSize: 13, color: palette.text, marginBottom: space.sm },
+  dateLabel: { ...inter(600), fontSize: fontSize.md, color: palette.text, marginBottom: space.sm },
   dateBox: {
     flexDirection: 'row',
     alignItems: 'center',

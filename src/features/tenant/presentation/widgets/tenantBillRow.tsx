@@ -56,7 +56,7 @@ const styles = StyleSheet.create({
     borderColor: palette.cardBorder,
   },
   pressed: { backgroundColor: palette.subtleFill },
-  icon: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
+  icon: { width: 44, height: 44, borderRadius: radius.pill, alignItems: 'center', justifyContent: 'center' },
   middle: { flex: 1, gap: space.xxs },
   titleLine: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
   title: { ...type.bodyStrong, ...inter(700), color: palette.text, flexShrink: 1 },

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { outfit, palette, radius, space, type, withOpacity } from '@/core/theme';
+import { fontSize, lineHeight, outfit, palette, radius, space, type, withOpacity } from '@/core/theme';
 import { CustomButton } from '@/shared/widgets/customButton';
 import { CustomTextField } from '@/shared/widgets/customTextField';
 import { showDialog } from '@/shared/widgets/overlayHost';
@@ -54,7 +54,14 @@ const styles = StyleSheet.create({
     backgroundColor: palette.surface,
     boxShadow: `0px 10px 30px ${withOpacity(palette.shadow, 0.12)}`,
   },
-  title: { ...type.title, ...outfit(700), fontSize: 22, lineHeight: 28, color: palette.text, marginBottom: space.sm },
+  title: {
+    ...type.title,
+    ...outfit(700),
+    fontSize: fontSize.h4,
+    lineHeight: lineHeight.h4,
+    color: palette.text,
+    marginBottom: space.sm,
+  },
   text: { ...type.body, color: palette.mutedText, marginBottom: space.xl },
   actions: { flexDirection: 'row', gap: space.md },
   action: { flex: 1 },

@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { userMessage } from '@/core/api/errors';
 import { setNavigationExtra } from '@/core/router/navigationExtras';
 import { PlainPages } from '@/core/router/routes';
-import { inter, outfit, palette, radius, space, type, withOpacity } from '@/core/theme';
+import { fontSize, inter, lineHeight, outfit, palette, radius, space, type, withOpacity } from '@/core/theme';
 import { formatKoboToNaira } from '@/core/utils/currency';
 import type { AgreementBill } from '@/features/agreements/domain/models';
 import { useAgreementList } from '@/features/agreements/providers/agreementProviders';
@@ -91,7 +91,7 @@ const styles = StyleSheet.create({
   message: { ...type.body, color: palette.text, textAlign: 'center' },
   scroll: { flexGrow: 1, paddingTop: space.xl, paddingBottom: space.xxxl },
   column: { width: '100%', maxWidth: PAGE_MAX_WIDTH, alignSelf: 'center', paddingHorizontal: space.xl },
-  title: { ...outfit(700), fontSize: 24, lineHeight: 30, color: palette.text },
+  title: { ...outfit(700), fontSize: fontSize.h3, lineHeight: lineHeight.h4, color: palette.text },
   subtitle: { ...type.body, color: palette.mutedText, marginTop: space.xs },
   summary: {
     flexDirection: 'row',
@@ -114,7 +114,7 @@ const styles = StyleSheet.create({
   },
   summaryText: { flex: 1, gap: space.xxs },
   summaryLabel: { ...type.label, color: palette.mutedText },
-  total: { ...outfit(700), fontSize: 28, lineHeight: 36, color: palette.text },
+  total: { ...outfit(700), fontSize: fontSize.h1, lineHeight: lineHeight.h1, color: palette.text },
   heading: { ...type.title, color: palette.text, marginTop: space.xxl, marginBottom: space.md },
   rows: { gap: space.md },
   empty: { ...type.body, ...inter(400), color: palette.mutedText, textAlign: 'center', marginTop: space.xxl },

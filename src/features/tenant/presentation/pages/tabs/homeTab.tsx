@@ -7,7 +7,7 @@ import { createStore } from 'zustand/vanilla';
 import { userMessage } from '@/core/api/errors';
 import { useCommand } from '@/core/providers/useCommand';
 import { Routes } from '@/core/router/routes';
-import { inter, outfit, palette, radius, space, type, withOpacity } from '@/core/theme';
+import { fontSize, inter, lineHeight, outfit, palette, radius, space, type, withOpacity } from '@/core/theme';
 import { useAuth } from '@/features/auth/providers/authNotifier';
 import type { SavingsPlan } from '@/features/savings/domain/models';
 import { savingsKeys } from '@/features/savings/providers/keys';
@@ -282,7 +282,7 @@ function SnapshotCard({
 const styles = StyleSheet.create({
   header: { marginBottom: space.xl },
   greeting: { ...type.body, color: palette.mutedText },
-  name: { ...type.display, fontSize: 26, lineHeight: 34, color: palette.text },
+  name: { ...type.display, fontSize: fontSize.h2, lineHeight: lineHeight.h2, color: palette.text },
   section: { marginBottom: space.lg },
   failure: {
     padding: space.xl,
@@ -308,14 +308,20 @@ const styles = StyleSheet.create({
   emptyIcon: {
     width: 64,
     height: 64,
-    borderRadius: 32,
+    borderRadius: radius.pill,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: withOpacity(palette.primary, 0.1),
     marginBottom: space.lg,
   },
   emptyTitle: { ...type.title, color: palette.text, marginBottom: space.xs },
-  emptyText: { ...type.caption, fontSize: 14, lineHeight: 20, color: palette.mutedText, textAlign: 'center' },
+  emptyText: {
+    ...type.caption,
+    fontSize: fontSize.base,
+    lineHeight: lineHeight.base,
+    color: palette.mutedText,
+    textAlign: 'center',
+  },
   action: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -349,6 +355,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginBottom: space.md,
   },
-  snapshotValue: { ...outfit(700), fontSize: 20, lineHeight: 26, color: palette.text },
+  snapshotValue: { ...outfit(700), fontSize: fontSize.xxl, lineHeight: lineHeight.xxl, color: palette.text },
   snapshotTitle: { ...type.caption, color: palette.mutedText, marginTop: space.xxs },
 });

@@ -6,7 +6,7 @@ import { ActivityIndicator } from 'react-native-paper';
 import { userMessage } from '@/core/api/errors';
 import { useCommand } from '@/core/providers/useCommand';
 import { Routes } from '@/core/router/routes';
-import { inter, outfit, palette, radius, space, type, withOpacity } from '@/core/theme';
+import { fontSize, inter, lineHeight, outfit, palette, radius, space, type, withOpacity } from '@/core/theme';
 import { IconButton } from '@/shared/widgets/appBar';
 import { ConfirmationModal } from '@/shared/widgets/confirmationModal';
 import { CustomButton } from '@/shared/widgets/customButton';
@@ -215,7 +215,7 @@ function InfoRow({ icon, text }: { icon: IconName; text: string }) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { ...type.display, fontSize: 26, lineHeight: 34, color: palette.text },
+  title: { ...type.display, fontSize: fontSize.h2, lineHeight: lineHeight.h2, color: palette.text },
   subtitle: { ...type.body, color: palette.mutedText, marginTop: space.xxs, marginBottom: space.xl },
   center: { alignItems: 'center', justifyContent: 'center', gap: space.md, paddingVertical: space.huge },
   errorText: { ...type.body, color: palette.text, textAlign: 'center' },
@@ -241,7 +241,7 @@ const styles = StyleSheet.create({
   cardTop: { flexDirection: 'row', alignItems: 'center', gap: space.md },
   cardIcon: { width: 48, height: 48, borderRadius: radius.md, alignItems: 'center', justifyContent: 'center' },
   cardTitle: { ...type.subtitle, ...inter(700), color: palette.text },
-  badge: { ...inter(700), fontSize: 11, lineHeight: 16, letterSpacing: 1, marginTop: space.xxs },
+  badge: { ...inter(700), fontSize: fontSize.xs, lineHeight: lineHeight.sm, letterSpacing: 1, marginTop: space.xxs },
   divider: { height: 1, backgroundColor: palette.divider },
   info: { gap: space.sm },
   infoRow: { flexDirection: 'row', alignItems: 'flex-start', gap: space.sm },

@@ -8,7 +8,7 @@ import { IdentityVerificationPendingException } from '@/core/api/exceptions';
 import { debugLog, describeError } from '@/core/platform/logger';
 import { useLatestRequest } from '@/core/providers/useLatestRequest';
 import { Routes } from '@/core/router/routes';
-import { inter, outfit, palette, radius, space, type, withOpacity } from '@/core/theme';
+import { fontSize, inter, lineHeight, outfit, palette, radius, space, type, withOpacity } from '@/core/theme';
 import { formatKoboToNaira } from '@/core/utils/currency';
 import type { UserWallet, WalletTransaction } from '@/features/savings/domain/models';
 import { transactionDay } from '@/features/savings/domain/transactionFormat';
@@ -213,7 +213,7 @@ function LatestTransactions() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  title: { ...type.display, fontSize: 26, lineHeight: 34, color: palette.text },
+  title: { ...type.display, fontSize: fontSize.h2, lineHeight: lineHeight.h2, color: palette.text },
   subtitle: { ...type.body, color: palette.mutedText, marginTop: space.xxs, marginBottom: space.xl },
   errorCard: {
     padding: space.xl,
@@ -237,7 +237,7 @@ const styles = StyleSheet.create({
   verifyIcon: {
     width: 64,
     height: 64,
-    borderRadius: 32,
+    borderRadius: radius.pill,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: withOpacity(palette.primary, 0.1),
@@ -253,7 +253,13 @@ const styles = StyleSheet.create({
   },
   balanceRow: { flexDirection: 'row', alignItems: 'center', gap: space.md },
   balanceLabel: { ...type.label, color: withOpacity(palette.onFill, 0.75) },
-  balance: { ...outfit(700), fontSize: 30, lineHeight: 38, color: palette.onFill, marginTop: space.xs },
+  balance: {
+    ...outfit(700),
+    fontSize: fontSize.display,
+    lineHeight: lineHeight.display,
+    color: palette.onFill,
+    marginTop: space.xs,
+  },
   walletIcon: {
     width: 48,
     height: 48,
@@ -274,8 +280,8 @@ const styles = StyleSheet.create({
   accountBank: { ...type.caption, color: withOpacity(palette.onFill, 0.75), marginTop: space.xxs },
   accountNumber: {
     ...outfit(700),
-    fontSize: 24,
-    lineHeight: 32,
+    fontSize: fontSize.h3,
+    lineHeight: lineHeight.h3,
     letterSpacing: 3,
     color: palette.onFill,
     marginTop: space.sm,
