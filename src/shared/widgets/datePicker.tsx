@@ -153,6 +153,15 @@ function PickerCard({
   // Header and actions take about 200 px; the calendar gets the rest, up to a month's full grid.
   const calendarHeight = Math.max(280, Math.min(380, height - 240));
   const locale = options.locale ?? DATE_PICKER_LOCALE;
+  // What both modes' calendars take alike.
+  const calendarBounds = {
+    locale,
+    validRange: options.validRange,
+    startWeekOnMonday: options.startWeekOnMonday,
+    disableWeekDays: options.disableWeekDays,
+    startYear: options.startYear,
+    endYear: options.endYear,
+  };
 
   const [single, setSingle] = useState<SinglePick>({ date: options.mode === 'single' ? options.date : undefined });
   const [range, setRange] = useState<RangePick>({
@@ -175,15 +184,10 @@ function PickerCard({
         <ThemeProvider theme={calendarTheme}>
           {options.mode === 'single' ? (
             <Calendar
-              locale={locale}
+              {...calendarBounds}
               mode="single"
               date={single.date}
-              validRange={options.validRange}
               dateMode={options.dateMode}
-              startWeekOnMonday={options.startWeekOnMonday}
-              disableWeekDays={options.disableWeekDays}
-              startYear={options.startYear}
-              endYear={options.endYear}
               onChange={(pick) => {
                 setSingle(pick);
                 options.onChange?.(pick);
@@ -191,15 +195,10 @@ function PickerCard({
             />
           ) : (
             <Calendar
-              locale={locale}
+              {...calendarBounds}
               mode="range"
               startDate={range.startDate}
               endDate={range.endDate}
-              validRange={options.validRange}
-              startWeekOnMonday={options.startWeekOnMonday}
-              disableWeekDays={options.disableWeekDays}
-              startYear={options.startYear}
-              endYear={options.endYear}
               onChange={(pick) => {
                 setRange(pick);
                 options.onChange?.(pick);
