@@ -1,5 +1,5 @@
 import { readdirSync, readFileSync } from 'fs';
-import { basename, dirname, join, relative } from 'path';
+import { dirname, join, relative } from 'path';
 import { preProcessFile } from 'typescript';
 
 const SRC = join(__dirname, '..');
@@ -8,10 +8,6 @@ const FEATURES = __dirname;
 // A feature reads another only through its records, keys, hooks and rules: never its screens,
 // widgets or server clients.
 const PRIVATE_FOLDERS = ['presentation', 'data'];
-
-// The payout account's widgets are moving to their own feature; until they have landed there,
-// these are drawn from wherever they sit.
-const PAYOUT_WIDGETS_IN_TRANSIT = new Set(['bankSelectorSheet', 'payoutSettingsCard']);
 
 interface FeatureImport {
   file: string;
@@ -68,7 +64,6 @@ describe('feature boundaries', () => {
   it("no feature reaches into another one's screens, widgets or server clients", () => {
     const reaching = imports
       .filter(({ inside }) => PRIVATE_FOLDERS.includes(inside.split('/')[0]))
-      .filter(({ inside }) => !PAYOUT_WIDGETS_IN_TRANSIT.has(basename(inside).replace(/\.tsx?$/, '')))
       .map(({ file, specifier }) => `${file} imports ${specifier}`);
     expect(reaching).toEqual([]);
   });

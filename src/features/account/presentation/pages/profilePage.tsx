@@ -5,7 +5,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { useServices } from '@/core/providers/services';
 import { Routes } from '@/core/router/routes';
 import { inter, palette, radius, space, type, withOpacity } from '@/core/theme';
-import { PayoutSettingsCard } from '@/features/savings/presentation/widgets/payoutSettingsCard';
+import { PayoutSettingsCard } from '../widgets/payoutSettingsCard';
 import { ConfirmationModal } from '@/shared/widgets/confirmationModal';
 
 import type { UserModel } from '@/features/auth/domain/models';

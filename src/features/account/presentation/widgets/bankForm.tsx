@@ -11,7 +11,7 @@ import { showSnackBar } from '@/shared/widgets/overlayHost';
 import type { Bank } from '@/features/payouts/domain/models';
 import { useBanks, usePayoutAccount } from '@/features/payouts/providers/payoutsProviders';
 import { useAccountLookup } from '@/features/payouts/providers/useAccountLookup';
-import { BankSelectorSheet } from '@/features/savings/presentation/widgets/bankSelectorSheet';
+import { BankSelectorSheet } from '@/shared/widgets/bankSelectorSheet';
 import { useSavingsActions } from '@/features/savings/providers/savingsProviders';
 
 import { isAccountNumber } from '@/shared/validation';

@@ -26,7 +26,7 @@ import { Icon } from '@/shared/widgets/icon';
 import type { SavingsPlan } from '../../domain/models';
 import type { SetupDirectDebitArgs } from '../../domain/repositories/savingsRepository';
 import { useSavingsPlans } from '../../providers/savingsProviders';
-import { BankSelectorSheet } from '../widgets/bankSelectorSheet';
+import { BankSelectorSheet } from '@/shared/widgets/bankSelectorSheet';
 
 export const FREQUENCIES = ['weekly', 'biweekly', 'monthly', 'yearly'] as const;
 export type Frequency = (typeof FREQUENCIES)[number];

@@ -13,7 +13,7 @@ import { useBanks } from '@/features/payouts/providers/payoutsProviders';
 import { lookupTarget, useAccountLookup } from '@/features/payouts/providers/useAccountLookup';
 import { AccountNumberField } from '@/shared/widgets/accountNumberField';
 import type { SetupSoloSavingsArgs } from '@/features/savings/domain/repositories/savingsRepository';
-import { BankSelectorSheet } from '@/features/savings/presentation/widgets/bankSelectorSheet';
+import { BankSelectorSheet } from '@/shared/widgets/bankSelectorSheet';
 import { SOLO_SETUP } from '@/features/savings/providers/savingsActionNotifier';
 import { useSavingsActions } from '@/features/savings/providers/savingsProviders';
 import { IconButton } from '@/shared/widgets/appBar';

@@ -6,32 +6,36 @@ import { inter, outfit, palette, radius, space, type } from '@/core/theme';
 import { showSheet } from '@/shared/widgets/overlayHost';
 import { Icon } from '@/shared/widgets/icon';
 
-import type { Bank } from '@/features/payouts/domain/models';
+/** What the sheet needs of a bank: its shown name and the code that keys its row. */
+export interface ListedBank {
+  name: string;
+  code: string;
+}
 
 /** The banks whose name contains `query`, ignoring case, in list order. The query is not trimmed. */
-export function filterBanks(banks: readonly Bank[], query: string): readonly Bank[] {
+export function filterBanks<B extends ListedBank>(banks: readonly B[], query: string): readonly B[] {
   if (query === '') return banks;
   const needle = query.toLowerCase();
   return banks.filter((bank) => bank.name.toLowerCase().includes(needle));
 }
 
-export interface BankSelectorSheetProps {
-  banks: readonly Bank[];
+export interface BankSelectorSheetProps<B extends ListedBank> {
+  banks: readonly B[];
   /** Called with the tapped bank, just before the sheet closes. */
-  onBankSelected?: (bank: Bank) => void;
+  onBankSelected?: (bank: B) => void;
   /** Closes the sheet that holds this list. */
-  close: (bank?: Bank) => void;
+  close: (bank?: B) => void;
 }
 
 const DIVIDER = palette.subtleFill;
 
 /** The searchable list of banks; open it with `BankSelectorSheet.show(banks)`. */
-export function BankSelectorSheet({ banks, onBankSelected, close }: BankSelectorSheetProps) {
+export function BankSelectorSheet<B extends ListedBank>({ banks, onBankSelected, close }: BankSelectorSheetProps<B>) {
   const { height } = useWindowDimensions();
   const [query, setQuery] = useState('');
   const filteredBanks = filterBanks(banks, query);
 
-  const choose = (bank: Bank) => {
+  const choose = (bank: B) => {
     onBankSelected?.(bank);
     close(bank);
   };
@@ -83,8 +87,11 @@ export function BankSelectorSheet({ banks, onBankSelected, close }: BankSelector
 }
 
 /** Opens the list in a sheet; resolves with the chosen bank, or undefined when dismissed. */
-BankSelectorSheet.show = (banks: readonly Bank[], onBankSelected?: (bank: Bank) => void): Promise<Bank | undefined> =>
-  showSheet<Bank>((close) => <BankSelectorSheet banks={banks} onBankSelected={onBankSelected} close={close} />, {
+BankSelectorSheet.show = <B extends ListedBank>(
+  banks: readonly B[],
+  onBankSelected?: (bank: B) => void,
+): Promise<B | undefined> =>
+  showSheet<B>((close) => <BankSelectorSheet banks={banks} onBankSelected={onBankSelected} close={close} />, {
     label: 'Select Bank',
   });
 

@@ -6,10 +6,11 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppTheme } from '@/core/theme';
 import { closeAllOverlays, OverlayHost } from '@/shared/widgets/overlayHost';
 
-import { Bank } from '@/features/payouts/domain/models';
-import { BankSelectorSheet, filterBanks } from './bankSelectorSheet';
+import { BankSelectorSheet, filterBanks, type ListedBank } from './bankSelectorSheet';
 
-const bank = (name: string, code: string) => new Bank({ name, code, bankCode: code });
+type Bank = ListedBank & { bankCode: string };
+
+const bank = (name: string, code: string): Bank => ({ name, code, bankCode: code });
 const banks = [bank('Access Bank', '044'), bank('Guaranty Trust Bank', '058'), bank('Zenith Bank', '057')];
 const names = (list: readonly Bank[]) => list.map((b) => b.name);
 

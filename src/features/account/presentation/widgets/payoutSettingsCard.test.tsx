@@ -11,7 +11,7 @@ import { type AppServices, ServicesProvider } from '@/core/providers/services';
 import { AppTheme } from '@/core/theme';
 import { closeAllOverlays, OverlayHost } from '@/shared/widgets/overlayHost';
 
-import { landlordBankProvider } from '../../providers/savingsProviders';
+import { landlordBankProvider } from '@/features/savings/providers/savingsProviders';
 import { banksReply, createMockedServices } from '@/shared/testing';
 import { PayoutSettingsCard } from './payoutSettingsCard';
 

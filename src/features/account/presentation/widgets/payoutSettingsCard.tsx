@@ -15,8 +15,8 @@ import { AccountNumberField } from '@/shared/widgets/accountNumberField';
 import type { Bank, PayoutAccount } from '@/features/payouts/domain/models';
 import { useBanks, usePayoutAccount } from '@/features/payouts/providers/payoutsProviders';
 
-import { useSavingsActions, useSavingsActionState } from '../../providers/savingsProviders';
-import { BankSelectorSheet } from './bankSelectorSheet';
+import { useSavingsActions, useSavingsActionState } from '@/features/savings/providers/savingsProviders';
+import { BankSelectorSheet } from '@/shared/widgets/bankSelectorSheet';
 import { Icon } from '@/shared/widgets/icon';
 
 const bankFor = (banks: readonly Bank[] | undefined, account: PayoutAccount) =>
