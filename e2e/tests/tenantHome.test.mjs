@@ -149,6 +149,12 @@ test('an invited tenant pays a matured plan as rent; a failed payout says so and
   await page.getByRole('button', { name: 'Notifications', exact: true }).waitFor();
   await page.waitForTimeout(400);
   await screenshot(page, 'tenant-home-invited-matured');
+  // A figure that fits is drawn at its own size, not left shrunk from a layout before the card was measured.
+  const savedSize = await page
+    .getByText('₦1,800,000.00', { exact: true })
+    .first()
+    .evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
+  assert.ok(savedSize >= 24, `the saved figure is drawn at ${savedSize}px`);
 
   await page.getByRole('button', { name: 'Pay Rent Now' }).click();
   const dialog = page.getByRole('dialog', { name: 'Pay Rent' });

@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useRef, useState } from 'react';
 import {
   type LayoutChangeEvent,
   Platform,
@@ -9,7 +9,7 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import { textWidth } from './textWidth';
+import { freeRoomBeside, textWidth } from './textWidth';
 
 /** The least share of its own size a money figure takes before it may wrap. */
 export const MIN_MONEY_SCALE = 0.4;
@@ -71,6 +71,7 @@ export function MoneyText({ children, style, onLayout, ...rest }: MoneyTextProps
   const flat: TextStyle = StyleSheet.flatten(style) ?? {};
   const base = flat.fontSize ?? DEFAULT_FONT_SIZE;
   const [fit, setFit] = useState({ text: children, base, size: base });
+  const ref = useRef<Text>(null);
   const size = fit.text === children && fit.base === base ? fit.size : base;
 
   if (Platform.OS !== 'web') {
@@ -92,13 +93,17 @@ export function MoneyText({ children, style, onLayout, ...rest }: MoneyTextProps
   const measure = (event: LayoutChangeEvent) => {
     onLayout?.(event);
     const { width, height } = event.nativeEvent.layout;
+    // Not laid out yet (a carousel page before it is measured): a fit now would only shrink it.
+    if (width <= 1) return;
     const wrapped = height > (lineHeight ?? size * LINE_RATIO) * 1.5;
-    const next = fittedFontSize(size, base, width, (at) => textWidth(children, { ...flat, fontSize: at }), wrapped);
+    // A shrunk figure's box is its own text: the free room beside it says whether it may grow again.
+    const box = size < base ? width + freeRoomBeside(ref.current) : width;
+    const next = fittedFontSize(size, base, box, (at) => textWidth(children, { ...flat, fontSize: at }), wrapped);
     if (next !== size) setFit({ text: children, base, size: next });
   };
   const scaled = size === base ? null : { fontSize: size, lineHeight };
   return (
-    <Text {...rest} style={[styles.figure, style, scaled]} onLayout={measure}>
+    <Text {...rest} ref={ref} style={[styles.figure, style, scaled]} onLayout={measure}>
       {children}
     </Text>
   );

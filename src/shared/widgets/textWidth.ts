@@ -7,3 +7,8 @@ import type { TextStyle } from 'react-native';
 export function textWidth(_text: string, _style: TextStyle): number | null {
   return null;
 }
+
+/** The width left free beside a drawn text; the device build does not need it. */
+export function freeRoomBeside(_node: unknown): number {
+  return 0;
+}

@@ -12,3 +12,20 @@ export function textWidth(text: string, style: TextStyle): number | null {
   const width = context.measureText(text).width;
   return Number.isFinite(width) ? width + (style.letterSpacing ?? 0) * text.length : null;
 }
+
+/**
+ * The width left free in the line of `node`'s parent: in a row, the parent's inner width less
+ * every child's; in a column, less this one's. 0 where it cannot be read.
+ */
+export function freeRoomBeside(node: unknown): number {
+  if (typeof HTMLElement === 'undefined' || !(node instanceof HTMLElement) || !node.parentElement) return 0;
+  const parent = node.parentElement;
+  const style = getComputedStyle(parent);
+  const inner = parent.clientWidth - parseFloat(style.paddingLeft || '0') - parseFloat(style.paddingRight || '0');
+  const row = style.flexDirection.startsWith('row');
+  const gap = row ? parseFloat(style.columnGap || '0') || 0 : 0;
+  const children = row ? [...parent.children] : [node];
+  const used = children.reduce((sum, child) => sum + child.getBoundingClientRect().width, 0);
+  const room = inner - used - gap * Math.max(children.length - 1, 0);
+  return Number.isFinite(room) && room > 0 ? room : 0;
+}
