@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ApiConstants } from '@/core/api/apiConstants';
 import { useCommand } from '@/core/providers/useCommand';
-import { inter, palette, radius, space, type, withOpacity } from '@/core/theme';
+import { fontSize, inter, lineHeight, palette, radius, space, type, withOpacity } from '@/core/theme';
 import { usePopPage } from '@/shared/widgets/appBar';
 import { CustomButton } from '@/shared/widgets/customButton';
 import { CustomTextField } from '@/shared/widgets/customTextField';
@@ -203,7 +203,13 @@ export function AddPropertyPage() {
 }
 
 const styles = StyleSheet.create({
-  heading: { ...type.display, fontSize: 26, lineHeight: 32, color: palette.text, marginTop: space.sm },
+  heading: {
+    ...type.display,
+    fontSize: fontSize.h2,
+    lineHeight: lineHeight.h3,
+    color: palette.text,
+    marginTop: space.sm,
+  },
   lead: { ...type.body, color: palette.mutedText, marginTop: space.xs, marginBottom: space.xxl },
   clear: { width: 28, height: 28, alignItems: 'center', justifyContent: 'center' },
   suggestions: {
@@ -236,6 +242,6 @@ const styles = StyleSheet.create({
     marginBottom: space.lg,
     paddingHorizontal: space.xs,
   },
-  noticeText: { ...inter(400), fontSize: 12, lineHeight: 17, color: palette.mutedText, flex: 1 },
+  noticeText: { ...inter(400), fontSize: fontSize.sm, lineHeight: lineHeight.sm, color: palette.mutedText, flex: 1 },
   submit: { marginTop: space.lg },
 });

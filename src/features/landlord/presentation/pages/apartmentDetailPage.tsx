@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { inter, palette, radius, space, type, withOpacity } from '@/core/theme';
+import { fontSize, inter, palette, radius, space, type, withOpacity } from '@/core/theme';
 import { IconButton } from '@/shared/widgets/appBar';
 import { type IconName } from '@/shared/widgets/customButton';
 import { showSnackBar } from '@/shared/widgets/overlayHost';
@@ -155,19 +155,19 @@ const styles = StyleSheet.create({
   avatar: {
     width: 52,
     height: 52,
-    borderRadius: 26,
+    borderRadius: radius.pill,
     backgroundColor: palette.surface,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  initials: { ...inter(700), fontSize: 18, color: palette.primary },
+  initials: { ...inter(700), fontSize: fontSize.xl, color: palette.primary },
   tenantLines: { flex: 1, gap: space.xxs },
   tenantName: { ...type.title, color: palette.surface },
   tenantUnit: { ...type.caption, color: withOpacity(palette.surface, 0.9) },
   phone: {
     width: 40,
     height: 40,
-    borderRadius: 20,
+    borderRadius: radius.xl,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: withOpacity(palette.surface, 0.18),
@@ -175,8 +175,8 @@ const styles = StyleSheet.create({
   divider: { height: 1, backgroundColor: withOpacity(palette.surface, 0.2), marginVertical: space.lg },
   facts: { flexDirection: 'row', justifyContent: 'space-between' },
   fact: { gap: space.xxs },
-  factLabel: { ...type.caption, fontSize: 12, color: withOpacity(palette.surface, 0.85) },
-  factValue: { ...inter(700), fontSize: 15, color: palette.surface },
+  factLabel: { ...type.caption, fontSize: fontSize.sm, color: withOpacity(palette.surface, 0.85) },
+  factValue: { ...inter(700), fontSize: fontSize.body, color: palette.surface },
   chart: {
     height: CHART_HEIGHT,
     flexDirection: 'row',
@@ -191,13 +191,13 @@ const styles = StyleSheet.create({
   track: {
     width: 16,
     height: BAR_AREA,
-    borderRadius: 4,
+    borderRadius: radius.xs,
     backgroundColor: palette.inputBorder,
     justifyContent: 'flex-end',
     overflow: 'hidden',
   },
-  bar: { width: 16, borderRadius: 4 },
-  month: { ...type.caption, fontSize: 12, color: palette.mutedText },
+  bar: { width: 16, borderRadius: radius.xs },
+  month: { ...type.caption, fontSize: fontSize.sm, color: palette.mutedText },
   card: {
     backgroundColor: palette.surface,
     borderRadius: radius.xl,
@@ -211,7 +211,7 @@ const styles = StyleSheet.create({
   cycleIcon: {
     width: 44,
     height: 44,
-    borderRadius: 22,
+    borderRadius: radius.pill,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: withOpacity(palette.primary, 0.1),

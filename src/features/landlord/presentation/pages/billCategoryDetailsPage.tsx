@@ -7,7 +7,7 @@ import { goBackOr } from '@/core/router/navigation';
 import { useNavigationExtra } from '@/core/router/navigationExtras';
 import { Routes } from '@/core/router/routes';
 import { formatKoboToNaira } from '@/core/utils/currency';
-import { inter, outfit, palette, radius, space, type, withOpacity } from '@/core/theme';
+import { fontSize, inter, lineHeight, outfit, palette, radius, space, type, withOpacity } from '@/core/theme';
 import type { PropertyBill, PropertyBillCategory } from '@/features/agreements/domain/models';
 import { usePropertyBillCategories } from '@/features/agreements/providers/agreementProviders';
 import { shortName } from '@/shared/functions/shortName';
@@ -186,10 +186,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   headerTitle: { ...type.subtitle, color: palette.text, flex: 1 },
-  headerAmount: { ...outfit(700), fontSize: 18, lineHeight: 24, color: palette.text },
+  headerAmount: { ...outfit(700), fontSize: fontSize.xl, lineHeight: lineHeight.xl, color: palette.text },
   counts: { flexDirection: 'row', gap: space.sm },
   count: { flex: 1, alignItems: 'center', padding: space.md, borderRadius: radius.md, borderWidth: 1, gap: space.xxs },
-  countValue: { ...outfit(700), fontSize: 22, lineHeight: 28 },
+  countValue: { ...outfit(700), fontSize: fontSize.h4, lineHeight: lineHeight.h4 },
   countLabel: { ...type.caption, color: palette.mutedText, textAlign: 'center' },
   listHeading: { ...type.title, color: palette.text, marginTop: space.sm },
   row: {
@@ -204,7 +204,7 @@ const styles = StyleSheet.create({
     borderColor: palette.divider,
   },
   initials: { width: 44, height: 44, borderRadius: radius.pill, alignItems: 'center', justifyContent: 'center' },
-  initialsText: { ...inter(700), fontSize: 14 },
+  initialsText: { ...inter(700), fontSize: fontSize.base },
   middle: { flex: 1, minWidth: 0 },
   name: { ...type.bodyStrong, color: palette.text },
   unit: { ...type.caption, color: palette.mutedText },

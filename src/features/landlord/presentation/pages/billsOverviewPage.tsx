@@ -87,6 +87,11 @@ const styles = StyleSheet.create({
   list: { flexGrow: 1, paddingHorizontal: space.xl, paddingBottom: space.huge },
   gap: { height: space.md },
   spinner: { paddingVertical: space.huge, alignItems: 'center' },
-  message: { ...type.body, color: palette.mutedText, textAlign: 'center', marginTop: 100 },
+  message: {
+    ...type.body,
+    color: palette.mutedText,
+    textAlign: 'center',
+    marginTop: space.huge + space.huge + space.xl,
+  },
   error: { color: palette.errorStrong },
 });

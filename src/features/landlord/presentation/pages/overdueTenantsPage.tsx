@@ -2,7 +2,7 @@ import React, { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Portal } from 'react-native-paper';
 
-import { inter, outfit, palette, radius, space, type, withOpacity } from '@/core/theme';
+import { fontSize, inter, lineHeight, outfit, palette, radius, space, type, withOpacity } from '@/core/theme';
 import { nairaTextWithCode } from '@/core/utils/currency';
 import { IconButton } from '@/shared/widgets/appBar';
 import { Icon } from '@/shared/widgets/icon';
@@ -204,8 +204,8 @@ const styles = StyleSheet.create({
     elevation: 6,
   },
   bannerTop: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
-  bannerLabel: { ...inter(500), fontSize: 14, lineHeight: 20, color: palette.onFill },
-  bannerAmount: { ...outfit(700), fontSize: 30, lineHeight: 38, color: palette.onFill },
+  bannerLabel: { ...inter(500), fontSize: fontSize.base, lineHeight: lineHeight.base, color: palette.onFill },
+  bannerAmount: { ...outfit(700), fontSize: fontSize.display, lineHeight: lineHeight.display, color: palette.onFill },
   bannerCount: { ...type.caption, color: palette.onFill },
 
   sectionTitle: { ...type.title, color: palette.text, marginTop: space.sm },
@@ -229,13 +229,13 @@ const styles = StyleSheet.create({
   avatar: {
     width: 44,
     height: 44,
-    borderRadius: 22,
+    borderRadius: radius.pill,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: withOpacity(palette.primary, 0.1),
   },
   avatarNeutral: { backgroundColor: palette.subtleFill },
-  avatarText: { ...outfit(700), fontSize: 18, lineHeight: 22, color: palette.primary },
+  avatarText: { ...outfit(700), fontSize: fontSize.xl, lineHeight: lineHeight.body, color: palette.primary },
   who: { flex: 1, gap: space.xxs },
   name: { ...type.bodyStrong, color: palette.text },
   unit: { ...type.caption, color: palette.mutedText },
@@ -244,7 +244,7 @@ const styles = StyleSheet.create({
   figure: { gap: space.xs, flexShrink: 1 },
   figureEnd: { alignItems: 'flex-end' },
   figureLabel: { ...type.caption, color: palette.mutedText },
-  owed: { ...outfit(700), fontSize: 16, lineHeight: 22, color: palette.text },
+  owed: { ...outfit(700), fontSize: fontSize.lg, lineHeight: lineHeight.body, color: palette.text },
   chip: {
     paddingHorizontal: space.sm,
     paddingVertical: space.xxs,

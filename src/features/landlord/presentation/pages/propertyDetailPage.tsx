@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 import { userMessage } from '@/core/api/errors';
 import { setNavigationExtra } from '@/core/router/navigationExtras';
 import { Routes } from '@/core/router/routes';
-import { inter, palette, radius, space, type, withOpacity } from '@/core/theme';
+import { fontSize, inter, palette, radius, space, type, withOpacity } from '@/core/theme';
 import { formatKoboToNairaShort } from '@/core/utils/currency';
 import { IconButton } from '@/shared/widgets/appBar';
 import { CustomButton } from '@/shared/widgets/customButton';
@@ -296,7 +296,7 @@ const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space.xxxl, gap: space.md },
   errorText: { ...type.body, color: palette.text, textAlign: 'center' },
   textButton: { minHeight: 44, paddingHorizontal: space.md, justifyContent: 'center', borderRadius: radius.sm },
-  textButtonLabel: { ...inter(700), fontSize: 14, color: palette.primary },
+  textButtonLabel: { ...inter(700), fontSize: fontSize.base, color: palette.primary },
   header: {
     margin: space.lg,
     marginBottom: 0,
@@ -306,7 +306,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     gap: space.sm,
   },
-  glow: { position: 'absolute', borderRadius: 999, backgroundColor: withOpacity(palette.primaryDark, 0.55) },
+  glow: { position: 'absolute', borderRadius: radius.pill, backgroundColor: withOpacity(palette.primaryDark, 0.55) },
   glowTop: { width: 220, height: 220, top: -110, right: -70 },
   glowBottom: { width: 160, height: 160, bottom: -90, left: -50, backgroundColor: withOpacity(palette.surface, 0.06) },
   // A long code pushes the status onto a line of its own rather than being cut.
@@ -340,7 +340,7 @@ const styles = StyleSheet.create({
   shareButton: {
     width: 32,
     height: 32,
-    borderRadius: 16,
+    borderRadius: radius.lg,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: withOpacity(palette.surface, 0.16),
@@ -380,9 +380,9 @@ const styles = StyleSheet.create({
   payoutDate: { ...type.label, color: palette.primary },
   grid: { flexDirection: 'row', flexWrap: 'wrap', rowGap: space.lg },
   stat: { paddingRight: space.sm, gap: space.xxs },
-  statValue: { ...inter(700), fontSize: 15, color: palette.text },
+  statValue: { ...inter(700), fontSize: fontSize.body, color: palette.text },
   statDanger: { color: palette.statusRedText },
-  statLabel: { ...type.caption, fontSize: 12, color: palette.mutedText },
+  statLabel: { ...type.caption, fontSize: fontSize.sm, color: palette.mutedText },
   unitsHeader: { flexDirection: 'row', alignItems: 'center', gap: space.sm, marginTop: space.sm },
   unitsError: { ...type.body, color: palette.statusRedText },
   unitsLoading: { paddingVertical: space.xxl, alignItems: 'center' },

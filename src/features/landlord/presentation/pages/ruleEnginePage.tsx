@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Switch } from 'react-native-paper';
 
-import { palette, radius, space, type, withOpacity } from '@/core/theme';
+import { fontSize, palette, radius, space, type, withOpacity } from '@/core/theme';
 import { IconButton } from '@/shared/widgets/appBar';
 import { Icon, type IconName } from '@/shared/widgets/icon';
 import { showSnackBar } from '@/shared/widgets/overlayHost';
@@ -172,5 +172,5 @@ const styles = StyleSheet.create({
   logText: { flex: 1, gap: space.xxs },
   logTitle: { ...type.bodyStrong, color: palette.text },
   logSubtitle: { ...type.caption, color: palette.mutedText },
-  logTime: { ...type.caption, fontSize: 12, color: palette.mutedText },
+  logTime: { ...type.caption, fontSize: fontSize.sm, color: palette.mutedText },
 });
