@@ -1,7 +1,7 @@
 import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { inter, palette, space, withOpacity } from '@/core/theme';
+import { fontSize, inter, palette, radius, space, withOpacity } from '@/core/theme';
 import type { IconName } from '@/shared/widgets/icon';
 import { Icon } from '@/shared/widgets/icon';
 
@@ -64,7 +64,7 @@ export function LandlordActionButton({
 const styles = StyleSheet.create({
   button: {
     minHeight: 40,
-    borderRadius: 10,
+    borderRadius: radius.md,
     paddingHorizontal: space.md,
     flexDirection: 'row',
     alignItems: 'center',
@@ -72,7 +72,7 @@ const styles = StyleSheet.create({
     gap: space.xs + space.xxs,
   },
   icon: { width: 16, height: 16, alignItems: 'center', justifyContent: 'center' },
-  label: { ...inter(700), fontSize: 12 },
+  label: { ...inter(700), fontSize: fontSize.sm },
   disabled: { opacity: 0.6 },
   pressed: { opacity: 0.85 },
 });

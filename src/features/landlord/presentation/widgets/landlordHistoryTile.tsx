@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { inter, outfit, palette, space } from '@/core/theme';
+import { fontSize, inter, lineHeight, outfit, palette, space } from '@/core/theme';
 import { nairaTextWithSign } from '@/core/utils/currency';
 import { EntryTile } from '@/shared/widgets/entryTile';
 import { MoneyText } from '@/shared/widgets/moneyText';
@@ -35,6 +35,6 @@ export function LandlordHistoryTile({ item, testID }: { item: LandlordHistoryIte
 const styles = StyleSheet.create({
   card: { padding: space.md },
   end: { alignItems: 'flex-end', gap: space.xxs, maxWidth: '45%' },
-  amount: { ...outfit(700), fontSize: 16, lineHeight: 22, color: palette.successText },
-  date: { ...inter(500), fontSize: 11, lineHeight: 14, color: palette.mutedText },
+  amount: { ...outfit(700), fontSize: fontSize.lg, lineHeight: lineHeight.body, color: palette.successText },
+  date: { ...inter(500), fontSize: fontSize.xs, lineHeight: lineHeight.xs, color: palette.mutedText },
 });

@@ -3,7 +3,7 @@ import { Platform, Pressable, StyleSheet, Text, TextInput, View, type TextStyle 
 
 import { InFlight, useInFlight } from '@/core/providers/inFlight';
 import { useCommand } from '@/core/providers/useCommand';
-import { inter, palette, radius, space, type, withOpacity } from '@/core/theme';
+import { fontSize, inter, palette, radius, space, type, withOpacity } from '@/core/theme';
 import { CustomButton, type IconName } from '@/shared/widgets/customButton';
 import { showSheet, showSnackBar } from '@/shared/widgets/overlayHost';
 import { Icon } from '@/shared/widgets/icon';
@@ -203,7 +203,7 @@ const styles = StyleSheet.create({
   },
   toggleText: { ...type.label, color: palette.mutedText },
   toggleTextSelected: { ...inter(700), color: palette.text },
-  label: { ...inter(600), fontSize: 13, color: palette.text, marginBottom: space.sm },
+  label: { ...inter(600), fontSize: fontSize.md, color: palette.text, marginBottom: space.sm },
   inputBox: {
     flexDirection: 'row',
     alignItems: 'flex-start',

@@ -37,6 +37,6 @@ const styles = StyleSheet.create({
     borderRadius: radius.pill,
     minHeight: 24,
   },
-  dot: { width: 6, height: 6, borderRadius: 3 },
+  dot: { width: 6, height: 6, borderRadius: radius.pill },
   text: { ...type.captionStrong, letterSpacing: 0.3 },
 });

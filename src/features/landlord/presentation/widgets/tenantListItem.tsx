@@ -217,7 +217,7 @@ export const rowStyles = StyleSheet.create({
   lines: { flex: 1, minWidth: 0, gap: space.xxs },
   name: { ...type.bodyStrong, color: palette.text },
   detail: { ...type.caption, color: palette.mutedText },
-  avatar: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
+  avatar: { width: 44, height: 44, borderRadius: radius.pill, alignItems: 'center', justifyContent: 'center' },
 });
 
 const styles = StyleSheet.create({

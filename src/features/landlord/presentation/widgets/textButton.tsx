@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { inter, palette, radius, space, withOpacity } from '@/core/theme';
+import { fontSize, inter, lineHeight, palette, radius, space, withOpacity } from '@/core/theme';
 
 /** A flat button of text only ("Show More", "Retry"). */
 export function TextButton({ text, onPress, testID }: { text: string; onPress: () => void; testID?: string }) {
@@ -27,5 +27,5 @@ const styles = StyleSheet.create({
     borderRadius: radius.sm,
   },
   pressed: { backgroundColor: withOpacity(palette.primary, 0.08) },
-  text: { ...inter(600), fontSize: 14, lineHeight: 20, color: palette.primary },
+  text: { ...inter(600), fontSize: fontSize.base, lineHeight: lineHeight.base, color: palette.primary },
 });
