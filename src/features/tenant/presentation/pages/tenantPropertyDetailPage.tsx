@@ -10,6 +10,7 @@ import { fontSize, inter, lineHeight, outfit, palette, radius, space, type, with
 import { formatKoboToNairaTrimmed } from '@/core/utils/currency';
 import type { Agreement } from '@/features/agreements/domain/models';
 import { useAgreementList } from '@/features/agreements/providers/agreementProviders';
+import { Card } from '@/shared/widgets/card';
 import { CustomButton } from '@/shared/widgets/customButton';
 import { Icon, type IconName } from '@/shared/widgets/icon';
 import { showSnackBar } from '@/shared/widgets/overlayHost';
@@ -70,11 +71,11 @@ function Details({ entry }: { entry: TenantProperty }) {
       <Header name={property.name} address={property.address} />
 
       <Section title="Tenancy Details">
-        <View style={styles.card}>
+        <Card style={styles.card}>
           <DetailRow icon="door" label="Unit Number" value={entry.unitNumber ?? 'Not Assigned'} />
           <DetailRow icon="account-tie-outline" label="Landlord" value={landlordLabel(property.landlordName)} />
           <DetailRow icon="shield-check-outline" label="Status" value={entry.status.toUpperCase()} />
-        </View>
+        </Card>
       </Section>
 
       <Section title="Tenancy Agreement">
@@ -82,11 +83,11 @@ function Details({ entry }: { entry: TenantProperty }) {
       </Section>
 
       <Section title="Quick Actions">
-        <View style={[styles.card, styles.actionsCard]}>
+        <Card style={[styles.card, styles.actionsCard]}>
           <QuickAction icon="message-text-outline" title="Message Landlord" />
           <QuickAction icon="clipboard-text-outline" title="Property Rules" />
           <QuickAction icon="alert-octagon-outline" title="Report Issue" />
-        </View>
+        </Card>
       </Section>
     </View>
   );
@@ -224,14 +225,7 @@ const styles = StyleSheet.create({
   headerAddress: { flexDirection: 'row', alignItems: 'flex-start', gap: space.xs },
   headerAddressText: { ...type.label, flex: 1, color: withOpacity(palette.onFill, 0.85) },
   sectionTitle: { ...type.title, color: palette.text, marginBottom: space.md },
-  card: {
-    backgroundColor: palette.surface,
-    borderRadius: radius.xl,
-    borderWidth: 1,
-    borderColor: palette.divider,
-    padding: space.lg,
-    gap: space.lg,
-  },
+  card: { gap: space.lg },
   detailRow: { flexDirection: 'row', alignItems: 'center', gap: space.md },
   detailIcon: {
     width: 40,

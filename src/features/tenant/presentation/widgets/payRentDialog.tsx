@@ -5,6 +5,7 @@ import type { StoreApi } from 'zustand/vanilla';
 
 import { fontSize, inter, lineHeight, outfit, palette, radius, space, type, withOpacity } from '@/core/theme';
 import { formatKoboToNaira } from '@/core/utils/currency';
+import { Card } from '@/shared/widgets/card';
 import { CustomButton } from '@/shared/widgets/customButton';
 import { Icon } from '@/shared/widgets/icon';
 
@@ -20,7 +21,7 @@ export interface PayRentDialogProps {
 export function PayRentDialog({ amountKobo, paying, onConfirm, onCancel }: PayRentDialogProps) {
   const busy = useStore(paying);
   return (
-    <View style={styles.card}>
+    <Card variant="raised" style={styles.card}>
       <View style={styles.iconCircle} importantForAccessibility="no-hide-descendants" aria-hidden>
         <Icon name="bank-transfer-out" size={36} color={palette.maturedDeep} />
       </View>
@@ -49,19 +50,12 @@ export function PayRentDialog({ amountKobo, paying, onConfirm, onCancel }: PayRe
       >
         <Text style={styles.cancelLabel}>Cancel</Text>
       </Pressable>
-    </View>
+    </Card>
   );
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: palette.surface,
-    borderRadius: radius.xxl,
-    padding: space.xxl,
-    alignItems: 'center',
-    boxShadow: `0px 10px 30px ${withOpacity(palette.darkSurface, 0.12)}`,
-    elevation: 6,
-  },
+  card: { alignItems: 'center' },
   iconCircle: {
     width: 72,
     height: 72,

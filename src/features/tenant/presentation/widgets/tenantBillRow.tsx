@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { inter, palette, radius, space, type, withOpacity } from '@/core/theme';
 import { formatKoboToNaira } from '@/core/utils/currency';
 import type { AgreementBill } from '@/features/agreements/domain/models';
+import { cardStyles } from '@/shared/widgets/card';
 import { Icon } from '@/shared/widgets/icon';
 import { MoneyText } from '@/shared/widgets/moneyText';
 
@@ -45,16 +46,7 @@ export function TenantBillRow({ bill, onPress }: { bill: AgreementBill; onPress:
 }
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: space.md,
-    padding: space.lg,
-    borderRadius: radius.lg,
-    backgroundColor: palette.surface,
-    borderWidth: 1,
-    borderColor: palette.cardBorder,
-  },
+  row: { ...cardStyles.form, flexDirection: 'row', alignItems: 'center', gap: space.md },
   pressed: { backgroundColor: palette.subtleFill },
   icon: { width: 44, height: 44, borderRadius: radius.pill, alignItems: 'center', justifyContent: 'center' },
   middle: { flex: 1, gap: space.xxs },

@@ -1,7 +1,8 @@
 import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { fontSize, lineHeight, outfit, palette, radius, space, type, withOpacity } from '@/core/theme';
+import { fontSize, lineHeight, outfit, palette, space, type } from '@/core/theme';
+import { Card } from '@/shared/widgets/card';
 import { CustomButton } from '@/shared/widgets/customButton';
 import { CustomTextField } from '@/shared/widgets/customTextField';
 import { showDialog } from '@/shared/widgets/overlayHost';
@@ -15,7 +16,7 @@ export function UnitNumberDialog({ onClose }: { onClose: (unit?: string) => void
     if (trimmed !== '') onClose(trimmed);
   };
   return (
-    <View style={styles.card}>
+    <Card variant="raised" style={styles.card}>
       <Text style={styles.title} role="heading" aria-level={2}>
         Almost there!
       </Text>
@@ -38,7 +39,7 @@ export function UnitNumberDialog({ onClose }: { onClose: (unit?: string) => void
           <CustomButton text="Link Property" onPressed={link} testID="link-property" />
         </View>
       </View>
-    </View>
+    </Card>
   );
 }
 
@@ -46,14 +47,7 @@ UnitNumberDialog.show = (): Promise<string | undefined> =>
   showDialog<string>((close) => <UnitNumberDialog onClose={close} />, { label: 'Almost there!' });
 
 const styles = StyleSheet.create({
-  card: {
-    width: '100%',
-    maxWidth: 420,
-    borderRadius: radius.xxl,
-    padding: space.xxl,
-    backgroundColor: palette.surface,
-    boxShadow: `0px 10px 30px ${withOpacity(palette.shadow, 0.12)}`,
-  },
+  card: { width: '100%', maxWidth: 420 },
   title: {
     ...type.title,
     ...outfit(700),

@@ -8,6 +8,7 @@ import { useCommand } from '@/core/providers/useCommand';
 import { Routes } from '@/core/router/routes';
 import { fontSize, inter, lineHeight, outfit, palette, radius, space, type, withOpacity } from '@/core/theme';
 import { IconButton } from '@/shared/widgets/appBar';
+import { Card } from '@/shared/widgets/card';
 import { ConfirmationModal } from '@/shared/widgets/confirmationModal';
 import { CustomButton } from '@/shared/widgets/customButton';
 import { Icon, type IconName } from '@/shared/widgets/icon';
@@ -118,7 +119,7 @@ function TenancyCard({ entry }: { entry: TenantProperty }) {
   const { property } = entry;
 
   return (
-    <View
+    <Card
       style={[styles.card, invitation && { borderColor: withOpacity(palette.primary, 0.2) }]}
       testID={`tenancy-${entry.id}`}
     >
@@ -152,7 +153,7 @@ function TenancyCard({ entry }: { entry: TenantProperty }) {
       ) : (
         <CustomButton text="Application Pending" onPressed={null} height={48} />
       )}
-    </View>
+    </Card>
   );
 }
 
@@ -230,14 +231,7 @@ const styles = StyleSheet.create({
   emptyTitle: { ...type.title, color: palette.text },
   emptyText: { ...type.body, color: palette.mutedText, textAlign: 'center', marginBottom: space.sm },
   cards: { gap: space.lg },
-  card: {
-    padding: space.lg,
-    borderRadius: radius.xl,
-    borderWidth: 1,
-    borderColor: palette.divider,
-    backgroundColor: palette.surface,
-    gap: space.md,
-  },
+  card: { gap: space.md },
   cardTop: { flexDirection: 'row', alignItems: 'center', gap: space.md },
   cardIcon: { width: 48, height: 48, borderRadius: radius.md, alignItems: 'center', justifyContent: 'center' },
   cardTitle: { ...type.subtitle, ...inter(700), color: palette.text },
