@@ -34,6 +34,7 @@ module.exports = defineConfig([
       'src/features/notifications/**',
       'src/features/savings/**',
       'src/features/support/**',
+      'src/features/landlord/**',
       'src/features/tenant/**',
     ],
     ignores: ['**/*.test.ts', '**/*.test.tsx'],

@@ -6,7 +6,7 @@ import { useStore } from 'zustand';
 import { userMessage } from '@/core/api/errors';
 import { useServices } from '@/core/providers/services';
 import { Routes } from '@/core/router/routes';
-import { outfit, palette, radius, space, type, withOpacity } from '@/core/theme';
+import { fontSize, lineHeight, outfit, palette, radius, space, type, withOpacity } from '@/core/theme';
 import { formatKoboToNaira, nairaTextWithSign } from '@/core/utils/currency';
 import { agreementsKeys } from '@/features/agreements/providers/keys';
 import { usePropertyBillCategories } from '@/features/agreements/providers/agreementProviders';
@@ -261,14 +261,14 @@ const styles = StyleSheet.create({
   cards: { flexDirection: 'row', gap: space.lg },
   card: { flex: 1, borderWidth: 1, borderRadius: radius.lg, padding: space.lg, gap: space.sm },
   cardIcon: { width: 32, height: 32, borderRadius: radius.pill, alignItems: 'center', justifyContent: 'center' },
-  cardValue: { ...outfit(700), fontSize: 20, lineHeight: 26 },
+  cardValue: { ...outfit(700), fontSize: fontSize.xxl, lineHeight: lineHeight.xxl },
   cardTitle: { ...type.caption, color: palette.mutedText },
   heading: { ...type.title, color: palette.text },
   sectionHeading: { marginBottom: -space.xs },
   categoryRow: { gap: space.md },
   category: { width: 140, borderWidth: 1, borderRadius: radius.lg, padding: space.lg, gap: space.sm },
   categoryTitle: { ...type.label, color: palette.text },
-  categoryAmount: { ...outfit(700), fontSize: 16, lineHeight: 22 },
+  categoryAmount: { ...outfit(700), fontSize: fontSize.lg, lineHeight: lineHeight.body },
   emptyBox: {
     backgroundColor: palette.fieldFill,
     borderRadius: radius.lg,

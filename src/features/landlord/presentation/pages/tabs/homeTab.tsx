@@ -7,7 +7,7 @@ import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { userMessage } from '@/core/api/errors';
 import { Routes } from '@/core/router/routes';
-import { inter, outfit, palette, radius, space, type, withOpacity } from '@/core/theme';
+import { fontSize, inter, lineHeight, outfit, palette, radius, space, type, withOpacity } from '@/core/theme';
 import { nairaTextWithSign } from '@/core/utils/currency';
 import { useAuth } from '@/features/auth/providers/authNotifier';
 import { AuthStatus } from '@/features/auth/providers/authState';
@@ -340,7 +340,7 @@ const styles = StyleSheet.create({
   content: { gap: space.xl },
   header: { flexDirection: 'row', alignItems: 'flex-start', gap: space.sm },
   headerText: { flex: 1, gap: space.xxs },
-  greeting: { ...outfit(700), fontSize: 22, lineHeight: 28, color: palette.text },
+  greeting: { ...outfit(700), fontSize: fontSize.h4, lineHeight: lineHeight.h4, color: palette.text },
   tagline: { ...type.caption, color: palette.mutedText },
   selector: { marginTop: space.md },
   selectorLoading: { marginTop: space.md, height: 44, justifyContent: 'center', alignItems: 'flex-start' },
@@ -349,12 +349,12 @@ const styles = StyleSheet.create({
   fundsCard: { borderRadius: radius.xxl, overflow: 'hidden', padding: space.xl, gap: space.sm },
   fundsTop: { flexDirection: 'row', alignItems: 'flex-start', gap: space.md },
   fundsFigures: { flex: 1, gap: space.xs },
-  fundsLabel: { ...inter(500), fontSize: 13, lineHeight: 18, color: palette.surface },
-  fundsAmount: { ...outfit(700), fontSize: 32, lineHeight: 40, color: palette.surface },
+  fundsLabel: { ...inter(500), fontSize: fontSize.md, lineHeight: lineHeight.md, color: palette.surface },
+  fundsAmount: { ...outfit(700), fontSize: fontSize.hero, lineHeight: lineHeight.hero, color: palette.surface },
   fundsIcon: {
     width: 44,
     height: 44,
-    borderRadius: 22,
+    borderRadius: radius.pill,
     backgroundColor: withOpacity(palette.surface, 0.18),
     alignItems: 'center',
     justifyContent: 'center',
@@ -367,11 +367,11 @@ const styles = StyleSheet.create({
     marginTop: space.sm,
   },
   fill100: { height: 6, borderRadius: radius.pill, backgroundColor: palette.surface },
-  fundsLine: { ...inter(500), fontSize: 13, lineHeight: 18, color: palette.surface },
+  fundsLine: { ...inter(500), fontSize: fontSize.md, lineHeight: lineHeight.md, color: palette.surface },
   fundsCaption: {
     ...inter(600),
-    fontSize: 11,
-    lineHeight: 14,
+    fontSize: fontSize.xs,
+    lineHeight: lineHeight.xs,
     letterSpacing: 0.8,
     textTransform: 'uppercase',
     color: palette.surface,
@@ -385,7 +385,7 @@ const styles = StyleSheet.create({
     borderTopWidth: 1,
     borderTopColor: withOpacity(palette.surface, 0.2),
   },
-  releaseText: { ...inter(600), fontSize: 13, lineHeight: 18, color: palette.surface },
+  releaseText: { ...inter(600), fontSize: fontSize.md, lineHeight: lineHeight.md, color: palette.surface },
 
   statsRow: { gap: space.md },
   statCard: {
@@ -405,9 +405,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginBottom: space.sm,
   },
-  statValue: { ...outfit(700), fontSize: 20, lineHeight: 26, color: palette.text },
-  statTitle: { ...inter(500), fontSize: 13, lineHeight: 18, color: palette.mutedText },
-  statSubtitle: { ...inter(400), fontSize: 12, lineHeight: 16, color: palette.mutedText },
+  statValue: { ...outfit(700), fontSize: fontSize.xxl, lineHeight: lineHeight.xxl, color: palette.text },
+  statTitle: { ...inter(500), fontSize: fontSize.md, lineHeight: lineHeight.md, color: palette.mutedText },
+  statSubtitle: { ...inter(400), fontSize: fontSize.sm, lineHeight: lineHeight.sm, color: palette.mutedText },
 
   section: { gap: space.md },
   sectionHeader: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
@@ -428,7 +428,7 @@ const styles = StyleSheet.create({
   billIcon: {
     width: 40,
     height: 40,
-    borderRadius: 20,
+    borderRadius: radius.xl,
     backgroundColor: withOpacity(palette.error, 0.1),
     alignItems: 'center',
     justifyContent: 'center',
@@ -436,7 +436,13 @@ const styles = StyleSheet.create({
   billText: { flex: 1, gap: space.xxs },
   billTitle: { ...type.bodyStrong, color: palette.text },
   billNumber: { ...type.caption, color: palette.mutedText },
-  billAmount: { ...outfit(700), fontSize: 15, lineHeight: 20, color: palette.errorStrong, maxWidth: '50%' },
+  billAmount: {
+    ...outfit(700),
+    fontSize: fontSize.body,
+    lineHeight: lineHeight.base,
+    color: palette.errorStrong,
+    maxWidth: '50%',
+  },
 
   center: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', gap: space.md, paddingVertical: space.huge },
   errorTitle: { ...type.title, color: palette.text },

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { userMessage } from '@/core/api/errors';
 import { Routes } from '@/core/router/routes';
-import { inter, palette, radius, space, type, withOpacity } from '@/core/theme';
+import { fontSize, inter, palette, radius, space, type, withOpacity } from '@/core/theme';
 import { formatKoboToNaira } from '@/core/utils/currency';
 import { type IconName } from '@/shared/widgets/customButton';
 import { showSnackBar } from '@/shared/widgets/overlayHost';
@@ -186,7 +186,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     marginBottom: space.lg,
   },
-  headerTitle: { ...type.title, fontSize: 20, color: palette.text },
+  headerTitle: { ...type.title, fontSize: fontSize.xxl, color: palette.text },
   count: { ...type.label, color: palette.primary },
   card: {
     backgroundColor: palette.surface,
@@ -229,10 +229,10 @@ const styles = StyleSheet.create({
   split: { width: 1, backgroundColor: palette.divider, marginHorizontal: space.md },
   info: { flex: 1, minWidth: 0, gap: space.xs },
   infoEnd: { alignItems: 'flex-end' },
-  infoLabel: { ...type.captionStrong, fontSize: 11, color: palette.mutedText, letterSpacing: 0.6 },
+  infoLabel: { ...type.captionStrong, fontSize: fontSize.xs, color: palette.mutedText, letterSpacing: 0.6 },
   infoValueRow: { flexDirection: 'row', alignItems: 'center', gap: space.xs, maxWidth: '100%' },
   infoValueRowEnd: { justifyContent: 'flex-end' },
-  infoValue: { ...inter(700), fontSize: 15, color: palette.text, flexShrink: 1 },
+  infoValue: { ...inter(700), fontSize: fontSize.body, color: palette.text, flexShrink: 1 },
   fab: {
     position: 'absolute',
     right: space.xl,
@@ -248,20 +248,20 @@ const styles = StyleSheet.create({
     elevation: 6,
   },
   fabPressed: { opacity: 0.9 },
-  fabLabel: { ...inter(700), fontSize: 15, color: palette.surface },
+  fabLabel: { ...inter(700), fontSize: fontSize.body, color: palette.surface },
   errorTitle: { ...type.title, color: palette.text, textAlign: 'center' },
   errorText: { ...type.body, color: palette.mutedText, textAlign: 'center' },
   textButton: { minHeight: 44, paddingHorizontal: space.lg, justifyContent: 'center', borderRadius: radius.sm },
-  textButtonLabel: { ...inter(700), fontSize: 15, color: palette.primary },
+  textButtonLabel: { ...inter(700), fontSize: fontSize.body, color: palette.primary },
   emptyCircle: {
     width: 120,
     height: 120,
-    borderRadius: 60,
+    borderRadius: radius.pill,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: withOpacity(palette.primary, 0.1),
     marginBottom: space.sm,
   },
-  emptyTitle: { ...type.title, fontSize: 20, color: palette.text },
+  emptyTitle: { ...type.title, fontSize: fontSize.xxl, color: palette.text },
   emptyText: { ...type.body, color: palette.mutedText, textAlign: 'center', maxWidth: 300 },
 });

@@ -4,7 +4,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Routes } from '@/core/router/routes';
-import { inter, outfit, palette, radius, space, type, withOpacity } from '@/core/theme';
+import { fontSize, inter, lineHeight, outfit, palette, radius, space, type, withOpacity } from '@/core/theme';
 import { formatKoboToWholeNaira, nairaTextWithCode } from '@/core/utils/currency';
 import { Icon, type IconName } from '@/shared/widgets/icon';
 import { QueryView } from '@/shared/widgets/queryView';
@@ -186,9 +186,9 @@ const styles = StyleSheet.create({
     borderColor: palette.cardBorder,
   },
   summaryTop: { flexDirection: 'row', alignItems: 'center', gap: space.sm - space.xxs },
-  summaryIcon: { width: 28, height: 28, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
-  summaryTitle: { flex: 1, ...inter(500), fontSize: 13, lineHeight: 18, color: palette.mutedText },
-  summaryValue: { ...outfit(700), fontSize: 19, lineHeight: 24, color: palette.text },
+  summaryIcon: { width: 28, height: 28, borderRadius: radius.pill, alignItems: 'center', justifyContent: 'center' },
+  summaryTitle: { flex: 1, ...inter(500), fontSize: fontSize.md, lineHeight: lineHeight.md, color: palette.mutedText },
+  summaryValue: { ...outfit(700), fontSize: fontSize.xl, lineHeight: lineHeight.xl, color: palette.text },
 
   banner: {
     flexDirection: 'row',
@@ -218,7 +218,7 @@ const styles = StyleSheet.create({
   planAvatar: {
     width: 44,
     height: 44,
-    borderRadius: 22,
+    borderRadius: radius.pill,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: withOpacity(palette.primary, 0.1),
@@ -228,7 +228,7 @@ const styles = StyleSheet.create({
   planUnit: { ...type.caption, color: palette.mutedText },
   planSide: { alignItems: 'flex-end', gap: space.xxs, maxWidth: '45%' },
   planStatus: { ...type.captionStrong, letterSpacing: 0.4 },
-  planBalance: { ...outfit(700), fontSize: 15, lineHeight: 20, color: palette.text },
+  planBalance: { ...outfit(700), fontSize: fontSize.body, lineHeight: lineHeight.base, color: palette.text },
   track: { height: 6, borderRadius: radius.pill, backgroundColor: palette.subtleFill, overflow: 'hidden' },
   trackFill: { height: 6, borderRadius: radius.pill, backgroundColor: palette.secondary },
 });
