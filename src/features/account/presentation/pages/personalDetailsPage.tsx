@@ -1,13 +1,14 @@
 import React, { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { userMessage } from '@/core/api/errors';
 import { useServices } from '@/core/providers/services';
 import { useCommand } from '@/core/providers/useCommand';
 import { goBackOr } from '@/core/router/navigation';
 import { Routes } from '@/core/router/routes';
-import { palette, radius, space } from '@/core/theme';
+import { palette, space } from '@/core/theme';
 import type { DateTime } from '@/core/wire';
+import { Card } from '@/shared/widgets/card';
 import { CustomButton } from '@/shared/widgets/customButton';
 import { CustomTextField } from '@/shared/widgets/customTextField';
 import { Form, useFormController } from '@/shared/widgets/form';
@@ -75,7 +76,7 @@ export function PersonalDetailsPage() {
   return (
     <Page title="Personal Details" testID="personal-details-page" contentStyle={styles.content}>
       <Form controller={form}>
-        <View style={styles.card}>
+        <Card variant="form" style={styles.card}>
           <CustomTextField
             label="First Name"
             value={firstName}
@@ -102,7 +103,7 @@ export function PersonalDetailsPage() {
           <CustomTextField label="Gender" value={initial.gender} readOnly fillColor={READ_ONLY_FILL} />
           <CustomTextField label="Date of Birth" value={initial.dateOfBirth} readOnly fillColor={READ_ONLY_FILL} />
           <CustomTextField label="Email Address" value={initial.email} readOnly fillColor={READ_ONLY_FILL} />
-        </View>
+        </Card>
       </Form>
       <CustomButton text="Save Changes" onPressed={() => void saveChanges()} testID="personal-save" />
     </Page>
@@ -111,13 +112,5 @@ export function PersonalDetailsPage() {
 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: space.xl, paddingTop: space.md },
-  card: {
-    backgroundColor: palette.surface,
-    borderRadius: radius.lg,
-    borderWidth: 1,
-    borderColor: palette.cardBorder,
-    padding: space.lg,
-    paddingBottom: 0,
-    marginBottom: space.xxl,
-  },
+  card: { paddingBottom: 0, marginBottom: space.xxl },
 });

@@ -13,6 +13,7 @@ import { Routes } from '@/core/router/routes';
 import { fontSize, palette, radius, space, type, withOpacity } from '@/core/theme';
 import type { JsonObject } from '@/core/wire';
 import { FILE_TOO_LARGE_TEXT, uploadProblem } from '@/shared/validation';
+import { Card } from '@/shared/widgets/card';
 import { CustomButton } from '@/shared/widgets/customButton';
 import { CustomTextField } from '@/shared/widgets/customTextField';
 import { Form, useFormController } from '@/shared/widgets/form';
@@ -209,7 +210,7 @@ export function AgreementForm({ tenant, loaded }: AgreementFormProps) {
   return (
     <View style={styles.form}>
       <SectionHeader text="Tenant Information" />
-      <View style={[styles.card, styles.tenantCard]}>
+      <Card variant="form" style={styles.tenantCard}>
         <View style={styles.tenantIcon}>
           <Icon name="account-outline" size={24} color={palette.primary} />
         </View>
@@ -221,10 +222,10 @@ export function AgreementForm({ tenant, loaded }: AgreementFormProps) {
             {tenant.email}
           </Text>
         </View>
-      </View>
+      </Card>
 
       <SectionHeader text="Tenancy Terms" />
-      <View style={styles.card}>
+      <Card variant="form">
         <Form controller={form}>
           <CustomTextField
             label="Rent Amount (NGN)"
@@ -276,10 +277,10 @@ export function AgreementForm({ tenant, loaded }: AgreementFormProps) {
             testID="agreement-notes"
           />
         </Form>
-      </View>
+      </Card>
 
       <SectionHeader text="Tenancy Document (PDF)" />
-      <View style={[styles.card, styles.documentCard]}>
+      <Card variant="form" style={styles.documentCard}>
         <View style={styles.documentIcon}>
           <Icon name="file-pdf-box" size={28} color={palette.primary} />
         </View>
@@ -296,10 +297,10 @@ export function AgreementForm({ tenant, loaded }: AgreementFormProps) {
           height={44}
           testID="agreement-select-pdf"
         />
-      </View>
+      </Card>
 
       <SectionHeader text="Quick Setup" />
-      <View style={styles.card}>
+      <Card variant="form">
         <Text style={styles.cloneText}>Already have an agreement for another tenant?</Text>
         <CustomButton
           text="Clone from Tenant"
@@ -310,7 +311,7 @@ export function AgreementForm({ tenant, loaded }: AgreementFormProps) {
           height={48}
           testID="agreement-clone"
         />
-      </View>
+      </Card>
 
       <View style={styles.actions}>
         <View style={styles.half}>
@@ -368,13 +369,6 @@ const styles = StyleSheet.create({
     color: palette.text,
     marginTop: space.xl,
     marginBottom: space.md,
-  },
-  card: {
-    backgroundColor: palette.surface,
-    borderRadius: radius.lg,
-    borderWidth: 1,
-    borderColor: palette.cardBorder,
-    padding: space.lg,
   },
   tenantCard: { flexDirection: 'row', alignItems: 'center', gap: space.md },
   tenantIcon: {

@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { fontSize, inter, lineHeight, palette, radius, space, type, withOpacity } from '@/core/theme';
+import { Card } from '@/shared/widgets/card';
 import { CustomButton } from '@/shared/widgets/customButton';
 import { Icon, type IconName } from '@/shared/widgets/icon';
 
@@ -60,7 +61,7 @@ export function LandlordTermsGate({ version, accepting, onAccept }: LandlordTerm
       </Text>
       <Text style={styles.intro}>{`These are the terms you accept as a landlord on Kivora. Version ${version}.`}</Text>
       {CARDS.map((card) => (
-        <View key={card.title} style={styles.card}>
+        <Card key={card.title} variant="form" style={styles.card}>
           <View style={styles.cardHead}>
             <Icon name={card.icon} size={22} color={palette.primary} />
             <Text style={styles.cardTitle} role="heading" aria-level={3}>
@@ -72,7 +73,7 @@ export function LandlordTermsGate({ version, accepting, onAccept }: LandlordTerm
               {text}
             </Text>
           ))}
-        </View>
+        </Card>
       ))}
       <View style={styles.accept}>
         <CustomButton
@@ -127,14 +128,7 @@ const styles = StyleSheet.create({
   },
   title: { ...type.title, fontSize: fontSize.h4, lineHeight: lineHeight.h4, color: palette.text, textAlign: 'center' },
   intro: { ...type.body, color: palette.mutedText, textAlign: 'center' },
-  card: {
-    backgroundColor: palette.surface,
-    borderRadius: radius.lg,
-    borderWidth: 1,
-    borderColor: palette.cardBorder,
-    padding: space.lg,
-    gap: space.sm,
-  },
+  card: { gap: space.sm },
   cardHead: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
   cardTitle: { ...type.subtitle, color: palette.text, flex: 1 },
   cardBody: { ...type.body, color: palette.text },
