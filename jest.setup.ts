@@ -49,11 +49,17 @@ configure({ asyncUtilTimeout: 5000 });
 notifyManager.setScheduler(queueMicrotask);
 
 // An update outside act() is one no assertion saw: the test that caused it fails.
+// React Native's list renders its cells in batches on timers of its own, which no test step controls
+// and a busy machine fires between steps: those updates are the list's, not the page's.
+const LIBRARY_BATCHING = new Set(['VirtualizedList']);
 const actWarnings: string[] = [];
 const printError = console.error;
 console.error = (...args: unknown[]) => {
   const text = String(args[0] ?? '');
-  if (/not wrapped in act\(|overlapping act\(\) calls/.test(text)) actWarnings.push(text.split('\n')[0]);
+  if (/not wrapped in act\(|overlapping act\(\) calls/.test(text)) {
+    if (LIBRARY_BATCHING.has(String(args[1]))) return;
+    actWarnings.push(text.split('\n')[0].replace('%s', String(args[1] ?? '')));
+  }
   printError(...args);
 };
 afterEach(() => {
