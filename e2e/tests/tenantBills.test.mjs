@@ -52,6 +52,13 @@ test('a tenant pays a bill from the wallet and sees it paid', async () => {
   assert.equal(await page.getByTestId('bills-outstanding').innerText(), '₦57,500.00');
   await page.waitForTimeout(300);
   await screenshot(page, 'tenant-bills-tab');
+  // A row's amount that fits is drawn at its own size, not left shrunk from the list's first layout.
+  const rowAmountSize = await page
+    .getByTestId(/^bill-row-/)
+    .first()
+    .getByText(/^₦/)
+    .evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
+  assert.ok(rowAmountSize >= 14, `the row's amount is drawn at ${rowAmountSize}px`);
 
   await page.getByRole('button', { name: /^Service Charge/ }).click();
   await page.getByText('Collector & Payment Details').waitFor();

@@ -9,7 +9,7 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import { freeRoomBeside, textWidth } from './textWidth';
+import { drawnWidth, freeRoomBeside, textWidth } from './textWidth';
 
 /** The least share of its own size a money figure takes before it may wrap. */
 export const MIN_MONEY_SCALE = 0.4;
@@ -98,7 +98,14 @@ export function MoneyText({ children, style, onLayout, ...rest }: MoneyTextProps
     const wrapped = height > (lineHeight ?? size * LINE_RATIO) * 1.5;
     // A shrunk figure's box is its own text: the free room beside it says whether it may grow again.
     const box = size < base ? width + freeRoomBeside(ref.current) : width;
-    const next = fittedFontSize(size, base, box, (at) => textWidth(children, { ...flat, fontSize: at }), wrapped);
+    const guess = (at: number) => textWidth(children, { ...flat, fontSize: at });
+    // On one line the page's own width of the drawn text is the truth: a canvas guess of a web font
+    // can run wider, and a box sized to its text would then shrink it step by step to nothing.
+    const drawn = wrapped ? null : drawnWidth(ref.current);
+    const fitsAsDrawn = drawn !== null && drawn <= width * 1.01 + 1;
+    let next: number;
+    if (fitsAsDrawn) next = size < base ? Math.max(size, fittedFontSize(size, base, box, guess)) : size;
+    else next = fittedFontSize(size, base, box, drawn !== null ? (at) => (drawn * at) / size : guess, wrapped);
     if (next !== size) setFit({ text: children, base, size: next });
   };
   const scaled = size === base ? null : { fontSize: size, lineHeight };

@@ -12,3 +12,8 @@ export function textWidth(_text: string, _style: TextStyle): number | null {
 export function freeRoomBeside(_node: unknown): number {
   return 0;
 }
+
+/** The device build reads no drawn widths. */
+export function drawnWidth(_node: unknown): number | null {
+  return null;
+}

@@ -29,3 +29,9 @@ export function freeRoomBeside(node: unknown): number {
   const room = inner - used - gap * Math.max(children.length - 1, 0);
   return Number.isFinite(room) && room > 0 ? room : 0;
 }
+
+/** The width the page drew `node`'s text at, overflow included, or null where it cannot be read. */
+export function drawnWidth(node: unknown): number | null {
+  if (typeof HTMLElement === 'undefined' || !(node instanceof HTMLElement)) return null;
+  return node.scrollWidth > 0 ? node.scrollWidth : null;
+}
