@@ -2,6 +2,8 @@ import { existsSync } from 'node:fs';
 
 import { ConfigContext, ExpoConfig } from 'expo/config';
 
+import TEXT_FACES from './assets/fonts/textFaces.json';
+
 const GOOGLE_SERVICES_FILE = './google-services.json';
 
 // Exactly what the app uses on Android: the server, the offline banner and push notifications
@@ -69,16 +71,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     [
       'expo-font',
       {
-        fonts: [
-          'inter/400Regular/Inter_400Regular',
-          'inter/500Medium/Inter_500Medium',
-          'inter/600SemiBold/Inter_600SemiBold',
-          'inter/700Bold/Inter_700Bold',
-          'outfit/400Regular/Outfit_400Regular',
-          'outfit/500Medium/Outfit_500Medium',
-          'outfit/600SemiBold/Outfit_600SemiBold',
-          'outfit/700Bold/Outfit_700Bold',
-        ].map((face) => `./node_modules/@expo-google-fonts/${face}.ttf`),
+        fonts: TEXT_FACES.map((face) => `./node_modules/@expo-google-fonts/${face}.ttf`),
       },
     ],
     '@react-native-firebase/app',

@@ -11,16 +11,11 @@ const WEB_FONT_DIR = join(root, 'assets', 'fonts', 'web');
 const ICON_FONT = 'MaterialCommunityIcons';
 const ICON_LIST = join(WEB_FONT_DIR, `${ICON_FONT}.json`);
 
-const TEXT_FACES = [
-  'inter/400Regular/Inter_400Regular',
-  'inter/500Medium/Inter_500Medium',
-  'inter/600SemiBold/Inter_600SemiBold',
-  'inter/700Bold/Inter_700Bold',
-  'outfit/400Regular/Outfit_400Regular',
-  'outfit/500Medium/Outfit_500Medium',
-  'outfit/600SemiBold/Outfit_600SemiBold',
-  'outfit/700Bold/Outfit_700Bold',
-].map((face) => ({ name: basename(face), source: require.resolve(`@expo-google-fonts/${face}.ttf`) }));
+// The text faces, as the device build embeds them (app.config.ts reads the same list).
+const TEXT_FACES = require('../assets/fonts/textFaces.json').map((face) => ({
+  name: basename(face),
+  source: require.resolve(`@expo-google-fonts/${face}.ttf`),
+}));
 
 // Latin with its extensions and combining marks (Yoruba, Igbo and Hausa names), punctuation,
 // arrows, the naira and the other signs the app writes. A letter outside falls back to the
