@@ -4,7 +4,7 @@ import { format } from 'date-fns/format';
 
 import { nairaTextToKobo } from '@/core/utils/currency';
 import type { DateTime, JsonObject } from '@/core/wire';
-import { amountRule } from '@/shared/validation';
+import { type AmountRule, amountRule } from '@/shared/validation';
 
 // The rules of the agreement form: amounts, whole numbers, dates and the payload.
 
@@ -24,7 +24,8 @@ export function amountToSend(text: string, loaded: { text: string; kobo: number 
   return nairaTextToKobo(text);
 }
 
-export const validateRent = amountRule({ texts: { empty: 'Required' } });
+export const RENT_AMOUNT_RULES: AmountRule = { texts: { empty: 'Required' } };
+export const validateRent = amountRule(RENT_AMOUNT_RULES);
 
 // ---------------------------------------------------------------- whole numbers
 

@@ -1,7 +1,7 @@
 import { addDays } from 'date-fns/addDays';
 import { format } from 'date-fns/format';
 
-import { amountRule, isAccountNumber } from '@/shared/validation';
+import { type AmountRule, amountRule, isAccountNumber } from '@/shared/validation';
 
 /** The most a lease may run past its start. */
 export const LEASE_MAX_DAYS = 365;
@@ -79,12 +79,12 @@ export function validateAccountNumber(value: string, check: AccountCheck): strin
 }
 
 /** The annual rent is whole naira: a decimal point is refused rather than read as kobo digits. */
-export const RENT_RULES = { wholeNaira: true } as const;
-
-export const validateRentAmount = amountRule({
-  ...RENT_RULES,
+export const RENT_RULES: AmountRule = {
+  wholeNaira: true,
   texts: { empty: 'Rent amount is required', zero: 'Enter a valid amount' },
-});
+};
+
+export const validateRentAmount = amountRule(RENT_RULES);
 
 export interface LeaseDates {
   start: Date | null;

@@ -6,7 +6,7 @@ import { userMessage } from '@/core/api/errors';
 import { documentPicker } from '@/core/platform/documentPicker';
 import { useCommand } from '@/core/providers/useCommand';
 import { useLatestRequest } from '@/core/providers/useLatestRequest';
-import { formatKoboAsInput, nairaAmountInput } from '@/core/utils/currency';
+import { formatKoboAsInput } from '@/core/utils/currency';
 import { goBackOr } from '@/core/router/navigation';
 import { setNavigationExtra } from '@/core/router/navigationExtras';
 import { Routes } from '@/core/router/routes';
@@ -17,6 +17,7 @@ import { Card } from '@/shared/widgets/card';
 import { CustomButton } from '@/shared/widgets/customButton';
 import { CustomTextField } from '@/shared/widgets/customTextField';
 import { Form, useFormController } from '@/shared/widgets/form';
+import { NairaAmountField } from '@/shared/widgets/nairaAmountField';
 import { Icon } from '@/shared/widgets/icon';
 import { showSnackBar } from '@/shared/widgets/overlayHost';
 
@@ -29,11 +30,11 @@ import {
   endPickerBounds,
   endPickerInitial,
   readWholeNumber,
+  RENT_AMOUNT_RULES,
   startPickerBounds,
   startPickerInitial,
   validateDueDay,
   validateGraceDays,
-  validateRent,
   wholeNumberInput,
   type DayBounds,
 } from '../../domain/agreementTerms';
@@ -227,14 +228,13 @@ export function AgreementForm({ tenant, loaded }: AgreementFormProps) {
       <SectionHeader text="Tenancy Terms" />
       <Card variant="form">
         <Form controller={form}>
-          <CustomTextField
+          <NairaAmountField
             label="Rent Amount (NGN)"
             hint="e.g. 1,200,000"
             value={rent}
             onChangeText={setRent}
-            inputFormatters={[nairaAmountInput]}
-            keyboardType="decimal-pad"
-            validator={validateRent}
+            rules={RENT_AMOUNT_RULES}
+            prefixed={false}
             testID="agreement-rent"
           />
           <View style={styles.row}>

@@ -3,7 +3,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 import { Switch } from 'react-native-paper';
 
 import { userMessage } from '@/core/api/errors';
-import { nairaAmountInput, nairaProblemText, readNaira } from '@/core/utils/currency';
+import { nairaProblemText, readNaira } from '@/core/utils/currency';
 import { useServices } from '@/core/providers/services';
 import { useCommand } from '@/core/providers/useCommand';
 import { goBackOr } from '@/core/router/navigation';
@@ -16,6 +16,7 @@ import { CustomTextField } from '@/shared/widgets/customTextField';
 import { DatePickerModal } from '@/shared/widgets/datePicker';
 import { Icon } from '@/shared/widgets/icon';
 import { showSheet, showSnackBar } from '@/shared/widgets/overlayHost';
+import { NairaAmountField } from '@/shared/widgets/nairaAmountField';
 import { Page } from '@/shared/widgets/page';
 import { useShownRead } from '@/shared/widgets/shownRead';
 
@@ -161,16 +162,7 @@ export function CreateBillPage({ propertyId }: { propertyId: string | null }) {
         multiline
         testID="bill-description"
       />
-      <CustomTextField
-        label="Amount (₦)"
-        hint="0"
-        value={amount}
-        onChangeText={setAmount}
-        keyboardType="decimal-pad"
-        inputFormatters={[nairaAmountInput]}
-        prefixText="₦ "
-        testID="bill-amount"
-      />
+      <NairaAmountField label="Amount (₦)" hint="0" value={amount} onChangeText={setAmount} testID="bill-amount" />
       <CustomTextField
         label="Next Due Date"
         hint="DD/MM/YYYY"

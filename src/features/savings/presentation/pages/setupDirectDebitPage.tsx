@@ -7,12 +7,13 @@ import { useCommand } from '@/core/providers/useCommand';
 import { goBackOr } from '@/core/router/navigation';
 import { Routes } from '@/core/router/routes';
 import { palette, radius, space, type } from '@/core/theme';
-import { nairaAmountInput, nairaTextToKobo } from '@/core/utils/currency';
-import { accountNumberRule, amountRule } from '@/shared/validation';
+import { nairaTextToKobo } from '@/core/utils/currency';
+import { accountNumberRule, type AmountRule, amountRule } from '@/shared/validation';
 import { AccountNumberField } from '@/shared/widgets/accountNumberField';
 import { CustomButton } from '@/shared/widgets/customButton';
 import { CustomTextField } from '@/shared/widgets/customTextField';
 import { Form, useFormController } from '@/shared/widgets/form';
+import { NairaAmountField } from '@/shared/widgets/nairaAmountField';
 import { showSnackBar } from '@/shared/widgets/overlayHost';
 import { Page } from '@/shared/widgets/page';
 import { QueryView } from '@/shared/widgets/queryView';
@@ -36,16 +37,14 @@ export const UNCONFIRMED_NAME_TEXT =
 
 const validateAccountNumber = accountNumberRule({ invalid: 'Enter 10-digit account number' });
 
-/** The amount per deduction is whole naira: a decimal point is refused, never read as kobo digits. */
-const MANDATE_AMOUNT_RULES = { wholeNaira: true } as const;
 const MIN_AMOUNT = { kobo: 10000, text: 'Min amount ₦100' };
 
-/** The amount per deduction: whole naira, at least 100, and small enough to be sent as whole kobo. */
-export const validateMandateAmount = amountRule({
-  ...MANDATE_AMOUNT_RULES,
-  min: MIN_AMOUNT,
-  texts: { zero: MIN_AMOUNT.text },
-});
+/**
+ * The amount per deduction: whole naira (a decimal point is refused, never read as kobo digits),
+ * at least 100, and small enough to be sent as whole kobo.
+ */
+const MANDATE_AMOUNT: AmountRule = { wholeNaira: true, min: MIN_AMOUNT, texts: { zero: MIN_AMOUNT.text } };
+export const validateMandateAmount = amountRule(MANDATE_AMOUNT);
 
 const planLabel = (plan: SavingsPlan) => `Plan: ${plan.id}`;
 
@@ -109,7 +108,7 @@ export function SetupDirectDebitPage() {
       showSnackBar('You need an active savings plan to set up a direct debit.', 'error');
       return;
     }
-    const amountKobo = nairaTextToKobo(amount, MANDATE_AMOUNT_RULES);
+    const amountKobo = nairaTextToKobo(amount, MANDATE_AMOUNT);
     if (!bank || !confirmedName || amountKobo === null) return;
     const result = await submit.run({
       accountNumber,
@@ -184,15 +183,12 @@ export function SetupDirectDebitPage() {
         ) : null}
 
         <SectionHeader number="3" title="Amount & Frequency" />
-        <CustomTextField
+        <NairaAmountField
           label="Amount per deduction"
           hint="Amount per deduction"
-          prefixText="₦ "
           value={amount}
           onChangeText={setAmount}
-          inputFormatters={[nairaAmountInput]}
-          keyboardType="number-pad"
-          validator={validateMandateAmount}
+          rules={MANDATE_AMOUNT}
           testID="direct-debit-amount"
         />
         <SelectField

@@ -6,7 +6,7 @@ import { ActivityIndicator } from 'react-native-paper';
 import { userMessage } from '@/core/api/errors';
 import { InFlight, useInFlight } from '@/core/providers/inFlight';
 import { useCommand } from '@/core/providers/useCommand';
-import { nairaAmountInput, nairaTextToKobo } from '@/core/utils/currency';
+import { nairaTextToKobo } from '@/core/utils/currency';
 import { fontSize, inter, palette, radius, space, type, withOpacity } from '@/core/theme';
 import type { Bank } from '@/features/payouts/domain/models';
 import { useBanks } from '@/features/payouts/providers/payoutsProviders';
@@ -21,6 +21,7 @@ import { CustomButton } from '@/shared/widgets/customButton';
 import { CustomTextField } from '@/shared/widgets/customTextField';
 import { DatePickerModal } from '@/shared/widgets/datePicker';
 import { Form, useFormController } from '@/shared/widgets/form';
+import { NairaAmountField } from '@/shared/widgets/nairaAmountField';
 import { showSheet } from '@/shared/widgets/overlayHost';
 import { SelectField } from '@/shared/widgets/selectField';
 import { Icon, type IconName, type IconProps } from '@/shared/widgets/icon';
@@ -39,7 +40,6 @@ import {
   RENT_RULES,
   startDateRange,
   validateAccountNumber,
-  validateRentAmount,
   type AccountCheck,
 } from '../../domain/soloSavingsRules';
 
@@ -238,15 +238,12 @@ export function SetupSoloSavingsModal({ close, today = new Date() }: SetupSoloSa
           ) : null}
 
           <SectionHeading icon="cash-multiple" text="Rent Details" />
-          <CustomTextField
+          <NairaAmountField
             label="Annual Rent Amount"
             hint="e.g. 500,000"
-            prefixText="₦ "
             value={rent}
             onChangeText={setRent}
-            inputFormatters={[nairaAmountInput]}
-            keyboardType="number-pad"
-            validator={validateRentAmount}
+            rules={RENT_RULES}
             testID="solo-rent"
           />
           <SelectField
