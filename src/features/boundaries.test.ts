@@ -43,6 +43,18 @@ export function featureImports(file: string, source: string): FeatureImport[] {
   });
 }
 
+// Below the features: they may import each other and packages, never a feature. The test kit
+// builds the whole container, so it may.
+const BELOW_FEATURES = ['core', 'shared'];
+const MAY_IMPORT_FEATURES = ['shared/testing'];
+
+/** The features that a file below them imports, by specifier. */
+export function featuresImportedBelow(file: string, source: string): string[] {
+  return preProcessFile(source, true, true)
+    .importedFiles.map(({ fileName }) => fileName)
+    .filter((specifier) => (target(file, specifier) ?? '').split('/')[0] === 'features');
+}
+
 const imports = sourceFiles(FEATURES)
   .filter((file) => relative(FEATURES, file).includes('/'))
   .flatMap((file) => featureImports(file, readFileSync(file, 'utf8')));
@@ -66,6 +78,31 @@ describe('feature boundaries', () => {
       .filter(({ inside }) => PRIVATE_FOLDERS.includes(inside.split('/')[0]))
       .map(({ file, specifier }) => `${file} imports ${specifier}`);
     expect(reaching).toEqual([]);
+  });
+
+  it('core and shared widgets import no feature', () => {
+    const below = BELOW_FEATURES.flatMap((dir) => sourceFiles(join(SRC, dir)))
+      .filter((file) => !MAY_IMPORT_FEATURES.some((dir) => relative(SRC, file).startsWith(`${dir}/`)))
+      .flatMap((file) =>
+        featuresImportedBelow(file, readFileSync(file, 'utf8')).map((s) => `${relative(SRC, file)} imports ${s}`),
+      );
+    expect(below).toEqual([]);
+  });
+
+  it.each([
+    [
+      'a type-only alias',
+      "import type { T } from '@/features/savings/domain/models';",
+      ['@/features/savings/domain/models'],
+    ],
+    [
+      'a relative path up to a feature',
+      "import { homeOf } from '../../features/auth/routing/home';",
+      ['../../features/auth/routing/home'],
+    ],
+    ['core and a sibling widget', "import { a } from '@/core/theme';\nimport { b } from './icon';", []],
+  ])('below the features, finds %s', (_name, source, found) => {
+    expect(featuresImportedBelow(join(SRC, 'shared/widgets/appBar.tsx'), source)).toEqual(found);
   });
 
   it.each([

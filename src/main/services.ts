@@ -86,7 +86,7 @@ export function createServices(platform: PlatformServices, apiClient?: ApiClient
   const services = { ...core } as AppServices;
   // The landlord and tenant features hand their reads to the agreement controller and the
   // savings commands as they are built: they are built with those, so no refresh is missed.
-  addLazily<AuthServices>(services, { authRepositoryProvider: true, authProvider: true }, () =>
+  addLazily<AuthServices>(services, { authRepositoryProvider: true, authProvider: true, homeLocation: true }, () =>
     createAuthServices(core, services),
   );
   addLazily<NotificationsServices>(

@@ -1,13 +1,17 @@
 import type { AppServices, CoreServices } from '@/core/providers/services';
+import { Routes } from '@/core/router/routes';
 
 import { AuthRepositoryImpl } from './data/repositories/authRepositoryImpl';
 import type { AuthRepository } from './domain/repositories/authRepository';
 import { AuthNotifier } from './providers/authNotifier';
+import { homeOf } from './routing/home';
 
 export interface AuthServices {
   authRepositoryProvider: AuthRepository;
   /** The signed-in state; start-up calls `checkAuthStatus()` once. */
   authProvider: AuthNotifier;
+  /** Where "back" goes with nothing under the page: the signed-in user's home, else the welcome page. */
+  homeLocation: () => string;
 }
 
 /** `services` is the whole container being built; members of other features are read lazily. */
@@ -20,5 +24,9 @@ export function createAuthServices(core: CoreServices, services: AppServices): A
     sessions: core.apiClientProvider,
     crashReporter: core.platform.crashReporter,
   });
-  return { authRepositoryProvider, authProvider };
+  const homeLocation = () => {
+    const user = authProvider.state.user;
+    return user ? homeOf(user) : Routes.welcome;
+  };
+  return { authRepositoryProvider, authProvider, homeLocation };
 }

@@ -4,9 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useServices } from '@/core/providers/services';
 import { goBackOr } from '@/core/router/navigation';
-import { Routes } from '@/core/router/routes';
 import { outfit, palette, type, withOpacity } from '@/core/theme';
-import { homeOf } from '@/features/auth/routing/home';
 
 import { Icon, type IconName } from './icon';
 
@@ -27,11 +25,8 @@ export interface PageAppBarProps {
 
 /** Pops the page; a page opened straight from a link has nothing under it and goes home instead. */
 export function usePopPage(): () => void {
-  const { authProvider } = useServices();
-  return () => {
-    const user = authProvider.state.user;
-    goBackOr(user ? homeOf(user) : Routes.welcome);
-  };
+  const { homeLocation } = useServices();
+  return () => goBackOr(homeLocation());
 }
 
 /**

@@ -1,7 +1,8 @@
 import { palette } from '@/core/theme';
 import type { IconName } from '@/shared/widgets/icon';
 
-import type { TransactionStatusTone } from '@/features/savings/domain/transactionFormat';
+/** The tones a transaction's status is drawn in. */
+export type TransactionTone = 'success' | 'pending' | 'failed' | 'other';
 
 export interface Look {
   /** Icons, tints and borders. */
@@ -18,7 +19,7 @@ export const incomingLook: Look = {
 };
 export const outgoingLook: Look = { color: palette.fieldError, textColor: palette.text, icon: 'arrow-top-right' };
 
-export const statusLooks: Record<TransactionStatusTone, Look> = {
+export const statusLooks: Record<TransactionTone, Look> = {
   success: { color: palette.statusGreen, textColor: palette.statusGreenText, icon: 'check-circle-outline' },
   pending: { color: palette.chartOrange, textColor: palette.warningText, icon: 'clock-outline' },
   failed: { color: palette.fieldError, textColor: palette.errorStrong, icon: 'close-circle-outline' },

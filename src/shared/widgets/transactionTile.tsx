@@ -5,45 +5,39 @@ import { outfit, space, type } from '@/core/theme';
 import { EntryTile } from '@/shared/widgets/entryTile';
 import { MoneyText } from '@/shared/widgets/moneyText';
 
-import type { WalletTransaction } from '@/features/savings/domain/models';
-import {
-  transactionDateTime,
-  transactionLine,
-  type TransactionLine,
-} from '@/features/savings/domain/transactionFormat';
-import { TransactionDetailModal } from './transactionDetailModal';
+import { TransactionDetailModal, type TransactionDetail } from './transactionDetailModal';
 import { incomingLook, outgoingLook } from './transactionLook';
 
+/** One transaction's row texts and its detail sheet, worked out by the feature that owns the record. */
+export interface TransactionEntry {
+  title: string;
+  /** The date under the title. */
+  date: string;
+  /** With its sign: "-₦15,000.00". */
+  amount: string;
+  incoming: boolean;
+  detail: TransactionDetail;
+}
+
 export interface TransactionTileProps {
-  transaction: WalletTransaction;
-  /** Its texts when the caller already has them (a long list works them out once per item). */
-  line?: TransactionLine;
-  /** The date under the title; the full date and time by default. Unused with `line`. */
-  date?: (tx: WalletTransaction) => string;
+  entry: TransactionEntry;
   /** Added to the card's own style: a list of fixed-height rows gives the height here. */
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
 
 /** One wallet transaction; a tap opens its details. */
-export const TransactionTile = React.memo(function TransactionTile({
-  transaction,
-  line,
-  date = transactionDateTime,
-  style,
-  testID,
-}: TransactionTileProps) {
-  const own = useMemo(() => line ?? transactionLine(transaction, date), [line, transaction, date]);
-  const look = own.incoming ? incoming : outgoing;
-  const onPress = useCallback(() => void TransactionDetailModal.show(transaction), [transaction]);
+export const TransactionTile = React.memo(function TransactionTile({ entry, style, testID }: TransactionTileProps) {
+  const look = entry.incoming ? incoming : outgoing;
+  const onPress = useCallback(() => void TransactionDetailModal.show(entry.detail), [entry.detail]);
   const cardStyle = useMemo(() => [styles.card, style], [style]);
   return (
     <EntryTile
       icon={look.icon}
       color={look.color}
-      title={own.title}
-      subtitle={own.date}
-      trailing={<MoneyText style={look.amount}>{own.amount}</MoneyText>}
+      title={entry.title}
+      subtitle={entry.date}
+      trailing={<MoneyText style={look.amount}>{entry.amount}</MoneyText>}
       onPress={onPress}
       style={cardStyle}
       testID={testID}

@@ -1,5 +1,8 @@
 import type { DateTime } from '@/core/wire';
 import { formatKoboToNaira } from '@/core/utils/currency';
+import type { TransactionDetail } from '@/shared/widgets/transactionDetailModal';
+import type { TransactionTone } from '@/shared/widgets/transactionLook';
+import type { TransactionEntry } from '@/shared/widgets/transactionTile';
 
 import type { WalletTransaction } from './models';
 
@@ -35,10 +38,8 @@ export function transactionDateTime(tx: WalletTransaction): string {
   return `${transactionDay(tx)} • ${two(d.hour)}:${two(d.minute)}`;
 }
 
-export type TransactionStatusTone = 'success' | 'pending' | 'failed' | 'other';
-
 /** The tone of a status, whatever its case ("Completed" is a success). */
-export function statusTone(status: string): TransactionStatusTone {
+export function statusTone(status: string): TransactionTone {
   switch (status.toLowerCase()) {
     case 'successful':
     case 'success':
@@ -55,17 +56,35 @@ export function statusTone(status: string): TransactionStatusTone {
   }
 }
 
-/** The texts of a transaction's row, worked out once so a list does not redo them as it scrolls. */
-export interface TransactionLine {
-  title: string;
-  date: string;
-  amount: string;
-  incoming: boolean;
+/** The texts of a transaction's detail sheet. */
+export function transactionDetail(tx: WalletTransaction): TransactionDetail {
+  return {
+    tone: statusTone(tx.status),
+    status: tx.status,
+    amount: signedAmount(tx),
+    type: tx.transactionType,
+    dateTime: transactionDateTime(tx),
+    reference: tx.reference,
+    description: tx.description,
+    payerName: tx.payerAccountName,
+    payerBank: tx.payerBank,
+    fee: formatKoboToNaira(tx.feeKobo),
+  };
 }
 
-export function transactionLine(
+/**
+ * The texts of a transaction's row and sheet, worked out once so a list does not redo them as it
+ * scrolls; `date` is the date under the title.
+ */
+export function transactionEntry(
   tx: WalletTransaction,
   date: (tx: WalletTransaction) => string = transactionDateTime,
-): TransactionLine {
-  return { title: transactionTitle(tx), date: date(tx), amount: signedAmount(tx), incoming: isIncoming(tx) };
+): TransactionEntry {
+  return {
+    title: transactionTitle(tx),
+    date: date(tx),
+    amount: signedAmount(tx),
+    incoming: isIncoming(tx),
+    detail: transactionDetail(tx),
+  };
 }

@@ -10,23 +10,21 @@ import { Icon } from '@/shared/widgets/icon';
 import { Page } from '@/shared/widgets/page';
 
 import type { WalletTransaction } from '../../domain/models';
-import { transactionLine, type TransactionLine } from '../../domain/transactionFormat';
+import { transactionEntry } from '../../domain/transactionFormat';
 import { savingsKeys } from '../../providers/keys';
 import { useTransactionHistory } from '../../providers/savingsProviders';
-import { TransactionTile, transactionTileHeight } from '@/shared/widgets/transactionTile';
+import { TransactionTile, transactionTileHeight, type TransactionEntry } from '@/shared/widgets/transactionTile';
 
 /** A transaction with its texts and ids worked out once, not each time its row mounts. */
 interface HistoryRow {
-  tx: WalletTransaction;
-  line: TransactionLine;
+  entry: TransactionEntry;
   key: string;
   testID: string;
 }
 
 const toRows = (list: readonly WalletTransaction[]): HistoryRow[] =>
   list.map((tx, index) => ({
-    tx,
-    line: transactionLine(tx),
+    entry: transactionEntry(tx),
     // The server may repeat an id; the position keeps keys unique.
     key: `${tx.id}:${index}`,
     testID: `transaction-${index}`,
@@ -46,7 +44,7 @@ export function TransactionHistoryPage() {
   const tileHeight = transactionTileHeight(fontScale);
   const rowStyle = useMemo(() => ({ height: tileHeight, marginBottom: ROW_GAP }), [tileHeight]);
   const renderRow = useCallback<ListRenderItem<HistoryRow>>(
-    ({ item }) => <TransactionTile transaction={item.tx} line={item.line} style={rowStyle} testID={item.testID} />,
+    ({ item }) => <TransactionTile entry={item.entry} style={rowStyle} testID={item.testID} />,
     [rowStyle],
   );
   const getItemLayout = useCallback(

@@ -11,7 +11,7 @@ import { Routes } from '@/core/router/routes';
 import { fontSize, inter, lineHeight, outfit, palette, radius, space, type, withOpacity } from '@/core/theme';
 import { formatKoboToNaira } from '@/core/utils/currency';
 import type { UserWallet, WalletTransaction } from '@/features/savings/domain/models';
-import { transactionDay } from '@/features/savings/domain/transactionFormat';
+import { transactionDay, transactionEntry } from '@/features/savings/domain/transactionFormat';
 import { savingsKeys } from '@/features/savings/providers/keys';
 import { useTransactionHistory, useUserWallet } from '@/features/savings/providers/savingsProviders';
 import { TransactionTile } from '@/shared/widgets/transactionTile';
@@ -205,7 +205,11 @@ function LatestTransactions() {
   return (
     <View style={styles.latest} testID="latest-transactions">
       {history.data.slice(0, LATEST).map((tx: WalletTransaction, index) => (
-        <TransactionTile key={`${tx.id}:${index}`} transaction={tx} date={transactionDay} testID={`latest-${index}`} />
+        <TransactionTile
+          key={`${tx.id}:${index}`}
+          entry={transactionEntry(tx, transactionDay)}
+          testID={`latest-${index}`}
+        />
       ))}
     </View>
   );
