@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, View, type ViewProps } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
 
 import { palette, radius, space, withOpacity } from '@/core/theme';
 
@@ -9,13 +9,28 @@ import { palette, radius, space, withOpacity } from '@/core/theme';
  */
 export type CardVariant = 'outlined' | 'form' | 'raised';
 
-export interface CardProps extends ViewProps {
+/**
+ * How far the content sits from the card's edge, when the variant's own inset does not fit:
+ * `none` for content that draws its own (full-width rows, a calendar); `rows` for stacked rows
+ * that set their own height and dividers, so only the sides are inset; `compact` for a one-line
+ * tile; `roomy` for a card that stands on its own (a summary figure, a form of its own, a notice).
+ */
+export type CardPadding = 'none' | 'rows' | 'compact' | 'roomy';
+
+/** `brand`: filled with the brand colour, for white text; `accent`: a light brand tint (a link to open). */
+export type CardTone = 'plain' | 'brand' | 'accent';
+
+export interface CardLook {
   variant?: CardVariant;
+  padding?: CardPadding;
+  tone?: CardTone;
 }
 
+export interface CardProps extends ViewProps, CardLook {}
+
 /** The one card of the app; pages add their own gaps and margins through `style`. */
-export function Card({ variant = 'outlined', style, ...rest }: CardProps) {
-  return <View style={[styles[variant], style]} {...rest} />;
+export function Card({ variant, padding, tone, style, ...rest }: CardProps) {
+  return <View style={[cardLook({ variant, padding, tone }), style]} {...rest} />;
 }
 
 /** The card looks, for a pressable or animated view that cannot be a `Card` itself. */
@@ -43,4 +58,22 @@ export const cardStyles = StyleSheet.create({
   },
 });
 
-const styles = cardStyles;
+// Each sets `padding` too, so it replaces the variant's inset whatever the variant's shorthand.
+const paddings = StyleSheet.create({
+  none: { padding: 0 },
+  rows: { padding: 0, paddingHorizontal: space.lg },
+  compact: { padding: space.md },
+  roomy: { padding: space.xl },
+});
+
+const tones = StyleSheet.create({
+  plain: {},
+  // No outline: on the brand fill it would only widen the card.
+  brand: { backgroundColor: palette.primary, borderWidth: 0 },
+  accent: { backgroundColor: withOpacity(palette.primary, 0.08), borderColor: withOpacity(palette.primary, 0.2) },
+});
+
+/** The style of a card look; the variant first, then the inset and tone that refine it. */
+export function cardLook({ variant = 'outlined', padding, tone = 'plain' }: CardLook = {}): StyleProp<ViewStyle> {
+  return [cardStyles[variant], padding ? paddings[padding] : null, tones[tone]];
+}

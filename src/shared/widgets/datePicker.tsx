@@ -26,8 +26,9 @@ import {
   type DatePickerModalSingleProps as LibrarySingleProps,
 } from 'react-native-paper-dates';
 
-import { palette, radius, space, type, withOpacity } from '@/core/theme';
+import { palette, space, type, withOpacity } from '@/core/theme';
 
+import { Card } from './card';
 import { CustomButton } from './customButton';
 import { showDialog } from './overlayHost';
 
@@ -173,7 +174,7 @@ function PickerCard({
   const summary = options.mode === 'single' ? singleSummary(single) : rangeSummary(range, options);
 
   return (
-    <View style={styles.card}>
+    <Card variant="raised" padding="none" style={styles.card}>
       <View style={styles.header}>
         <Text style={styles.label}>{options.label}</Text>
         <Text style={styles.summary} aria-live="polite" testID="date-picker-summary">
@@ -226,7 +227,7 @@ function PickerCard({
           testID="react-native-paper-dates-save"
         />
       </View>
-    </View>
+    </Card>
   );
 }
 
@@ -241,13 +242,8 @@ function rangeSummary({ startDate, endDate }: RangePick, options: DatePickerRang
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: palette.surface,
-    borderRadius: radius.xxl,
-    overflow: 'hidden',
-    boxShadow: `0px 10px 30px ${withOpacity(palette.shadow, 0.12)}`,
-    elevation: 6,
-  },
+  // The header's rule runs to the card's rounded edges.
+  card: { overflow: 'hidden' },
   header: {
     paddingHorizontal: space.xxl,
     paddingTop: space.xl,

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { inter, palette, type, withOpacity } from '@/core/theme';
 import type { IconName } from '@/shared/widgets/customButton';
 
+import { Card } from './card';
 import { accountIcons } from './icons';
 import { Icon } from './icon';
 
@@ -54,14 +55,14 @@ export function SettingsRow({
 export function SettingsGroup({ children }: { children: React.ReactNode }) {
   const rows = React.Children.toArray(children);
   return (
-    <View style={styles.group}>
+    <Card variant="form" padding="none" style={styles.group}>
       {rows.map((row, index) => (
         <React.Fragment key={index}>
           {index > 0 ? <View style={styles.separator} /> : null}
           {row}
         </React.Fragment>
       ))}
-    </View>
+    </Card>
   );
 }
 
@@ -72,12 +73,7 @@ const styles = StyleSheet.create({
   texts: { flex: 1 },
   title: { ...type.body, ...inter(600), color: palette.text },
   subtitle: { ...type.caption, ...inter(400), color: palette.mutedText, marginTop: 2 },
-  group: {
-    backgroundColor: palette.surface,
-    borderRadius: 16,
-    borderWidth: 1,
-    borderColor: palette.cardBorder,
-    overflow: 'hidden',
-  },
+  // A pressed row's tint stops at the rounded corners.
+  group: { overflow: 'hidden' },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: palette.divider, marginLeft: 72 },
 });

@@ -5,6 +5,7 @@ import { ActivityIndicator, Text } from 'react-native-paper';
 import { userMessage } from '@/core/api/errors';
 import { useCommand } from '@/core/providers/useCommand';
 import { inter, outfit, palette, radius, space, type, withOpacity } from '@/core/theme';
+import { Card } from '@/shared/widgets/card';
 import { CustomButton } from '@/shared/widgets/customButton';
 import { CustomTextField } from '@/shared/widgets/customTextField';
 import { Form, useFormController } from '@/shared/widgets/form';
@@ -132,7 +133,7 @@ export function PayoutSettingsCard() {
   }
 
   return (
-    <View style={styles.card}>
+    <Card variant="form" padding="roomy">
       <Form controller={form}>
         <View style={styles.header}>
           <View style={styles.iconCircle}>
@@ -162,19 +163,11 @@ export function PayoutSettingsCard() {
           testID="payout-save"
         />
       </Form>
-    </View>
+    </Card>
   );
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: palette.surface,
-    borderRadius: radius.lg,
-    borderWidth: 1,
-    borderColor: palette.divider,
-    padding: space.xl,
-    boxShadow: `0px 2px 8px ${withOpacity(palette.shadow, 0.04)}`,
-  },
   header: { flexDirection: 'row', alignItems: 'center', marginBottom: space.xl },
   iconCircle: {
     width: 40,

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { palette, radius, space, type, withOpacity } from '@/core/theme';
 import { formatKoboToNgn } from '@/core/utils/currency';
+import { Card, cardLook } from '@/shared/widgets/card';
 import { Icon, type IconName } from '@/shared/widgets/icon';
 import { MoneyText } from '@/shared/widgets/moneyText';
 
@@ -18,6 +19,8 @@ import {
 } from '../agreementDetailRules';
 
 // The read-only parts of the agreement detail page: status, terms, bills, document, messages.
+
+const documentLook = cardLook({ variant: 'form', tone: 'accent' });
 
 const TONES: Record<StatusTone, { fill: string; text: string; icon: IconName }> = {
   draft: { fill: palette.orangeTint, text: palette.orangeText, icon: 'file-edit-outline' },
@@ -62,20 +65,20 @@ function DetailRow({ label, value, last = false }: { label: string; value: strin
 
 export function TermsCard({ agreement }: { agreement: Agreement }) {
   return (
-    <View style={styles.card} testID="agreement-terms">
+    <Card variant="form" padding="rows" testID="agreement-terms">
       <DetailRow label="Rent Amount" value={formatKoboToNgn(agreement.rentAmount)} />
       <DetailRow label="Billing Cycle" value={agreement.billingCycle} />
       <DetailRow label="Security Deposit" value={formatKoboToNgn(agreement.securityDeposit)} />
       <DetailRow label="Start Date" value={calendarDate(agreement.startDate)} />
       <DetailRow label="End Date" value={calendarDate(agreement.endDate)} />
       <DetailRow label="Due Day" value={`Day ${agreement.dueDay} of the month`} last />
-    </View>
+    </Card>
   );
 }
 
 export function BillsCard({ bills }: { bills: readonly AgreementBill[] }) {
   return (
-    <View style={[styles.card, styles.cardTight]} testID="agreement-bills">
+    <Card variant="form" padding="rows" style={styles.cardTight} testID="agreement-bills">
       {bills.map((bill, index) => (
         <View
           key={`${bill.id}-${index}`}
@@ -89,7 +92,7 @@ export function BillsCard({ bills }: { bills: readonly AgreementBill[] }) {
           <MoneyText style={styles.billAmount}>{formatKoboToNgn(bill.amount)}</MoneyText>
         </View>
       ))}
-    </View>
+    </Card>
   );
 }
 
@@ -100,7 +103,7 @@ export function DocumentRow({ onPress }: { onPress: () => void }) {
       accessibilityLabel="View Tenancy Document"
       onPress={onPress}
       testID="agreement-document"
-      style={({ pressed }) => [styles.document, pressed && styles.documentPressed]}
+      style={({ pressed }) => [documentLook, styles.document, pressed && styles.documentPressed]}
     >
       <View style={styles.documentIcon}>
         <Icon name="file-document-outline" size={22} color={palette.primary} />
@@ -113,7 +116,7 @@ export function DocumentRow({ onPress }: { onPress: () => void }) {
 
 function MessageBox({ message }: { message: AgreementMessage }) {
   return (
-    <View style={styles.message} testID={`agreement-message-${message.id}`}>
+    <Card variant="form" style={styles.message} testID={`agreement-message-${message.id}`}>
       <View style={styles.messageHead}>
         <Text style={styles.messageSender} numberOfLines={1}>
           {senderOf(message)}
@@ -121,17 +124,17 @@ function MessageBox({ message }: { message: AgreementMessage }) {
         <Text style={styles.messageDate}>{calendarDate(message.createdAt)}</Text>
       </View>
       <Text style={styles.messageText}>{message.message}</Text>
-    </View>
+    </Card>
   );
 }
 
 export function MessageThread({ messages }: { messages: readonly AgreementMessage[] }) {
   if (messages.length === 0) {
     return (
-      <View style={[styles.message, styles.emptyThread]}>
+      <Card variant="form" style={styles.emptyThread}>
         <Icon name="message-text-outline" size={20} color={palette.mutedText} />
         <Text style={styles.emptyText}>No messages yet.</Text>
-      </View>
+      </Card>
     );
   }
   return (
@@ -157,13 +160,6 @@ const styles = StyleSheet.create({
   bannerTitle: { ...type.bodyStrong },
   bannerHint: { ...type.caption },
   sectionHeader: { ...type.title, color: palette.text, marginTop: space.xxl, marginBottom: space.md },
-  card: {
-    backgroundColor: palette.surface,
-    borderRadius: radius.lg,
-    borderWidth: 1,
-    borderColor: palette.divider,
-    paddingHorizontal: space.lg,
-  },
   cardTight: { paddingVertical: space.xxs },
   row: {
     flexDirection: 'row',
@@ -180,16 +176,7 @@ const styles = StyleSheet.create({
   billTitle: { ...type.bodyStrong, color: palette.text },
   billCadence: { ...type.caption, color: palette.mutedText },
   billAmount: { ...type.bodyStrong, color: palette.primary, maxWidth: '50%' },
-  document: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: space.md,
-    padding: space.lg,
-    borderRadius: radius.lg,
-    backgroundColor: withOpacity(palette.primary, 0.08),
-    borderWidth: 1,
-    borderColor: withOpacity(palette.primary, 0.2),
-  },
+  document: { flexDirection: 'row', alignItems: 'center', gap: space.md },
   documentPressed: { backgroundColor: withOpacity(palette.primary, 0.14) },
   documentIcon: {
     width: 40,
@@ -201,14 +188,7 @@ const styles = StyleSheet.create({
   },
   documentText: { ...type.bodyStrong, color: palette.primary, flex: 1 },
   thread: { gap: space.md },
-  message: {
-    backgroundColor: palette.surface,
-    borderRadius: radius.md,
-    borderWidth: 1,
-    borderColor: palette.divider,
-    padding: space.lg,
-    gap: space.xs,
-  },
+  message: { gap: space.xs },
   messageHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: space.md },
   messageSender: { ...type.captionStrong, color: palette.text, flexShrink: 1 },
   messageDate: { ...type.caption, color: palette.mutedText },

@@ -4,6 +4,7 @@ import { Switch } from 'react-native-paper';
 
 import { userMessage } from '@/core/api/errors';
 import { inter, palette, radius, space, type, withOpacity } from '@/core/theme';
+import { Card } from '@/shared/widgets/card';
 import { CustomButton } from '@/shared/widgets/customButton';
 import type { IconName } from '@/shared/widgets/customButton';
 
@@ -51,7 +52,7 @@ function PreferenceSwitch({ item, value, onChange }: TileProps) {
 
 function NotificationTile({ item, value, onChange }: TileProps) {
   return (
-    <View style={styles.channelCard}>
+    <Card variant="form" padding="compact" style={styles.channelCard}>
       <View style={styles.iconCircle}>
         <Icon name={CHANNEL_ICONS[item.key]} size={22} color={palette.primary} />
       </View>
@@ -60,7 +61,7 @@ function NotificationTile({ item, value, onChange }: TileProps) {
         <Text style={styles.subtitle}>{item.subtitle}</Text>
       </View>
       <PreferenceSwitch item={item} value={value} onChange={onChange} />
-    </View>
+    </Card>
   );
 }
 
@@ -155,11 +156,6 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: space.md,
-    backgroundColor: palette.surface,
-    borderRadius: radius.lg,
-    borderWidth: 1,
-    borderColor: palette.cardBorder,
-    padding: space.md,
     marginBottom: space.md,
   },
   iconCircle: {

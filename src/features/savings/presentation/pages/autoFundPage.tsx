@@ -6,7 +6,8 @@ import { userMessage } from '@/core/api/errors';
 import { useServices } from '@/core/providers/services';
 import { useCommand } from '@/core/providers/useCommand';
 import { PlainPages } from '@/core/router/routes';
-import { palette, radius, space, type, withOpacity } from '@/core/theme';
+import { palette, space, type, withOpacity } from '@/core/theme';
+import { Card } from '@/shared/widgets/card';
 import { ConfirmationModal } from '@/shared/widgets/confirmationModal';
 import { CustomButton } from '@/shared/widgets/customButton';
 import { showDialog, showSnackBar } from '@/shared/widgets/overlayHost';
@@ -137,7 +138,7 @@ export function AutoFundPage() {
 
   return (
     <Page title="Auto-Fund Wallet" refreshControl={<PullToRefresh refreshing={false} onRefresh={refresh} />}>
-      <View style={styles.header}>
+      <Card padding="roomy" tone="brand" style={styles.header}>
         <Icon name="credit-card-sync-outline" size={32} color={palette.surface} />
         <Text style={styles.headerTitle} role="heading" aria-level={1}>
           Automatic Wallet Funding
@@ -145,7 +146,7 @@ export function AutoFundPage() {
         <Text style={styles.headerText}>
           Link your card and set a schedule to automatically fund your Kivora wallet.
         </Text>
-      </View>
+      </Card>
 
       <SectionTitle>Direct Debit Mandates</SectionTitle>
       <QueryView
@@ -217,13 +218,7 @@ export function AutoFundPage() {
 }
 
 const styles = StyleSheet.create({
-  header: {
-    backgroundColor: palette.primary,
-    borderRadius: radius.xl,
-    padding: space.xl,
-    gap: space.sm,
-    marginTop: space.sm,
-  },
+  header: { gap: space.sm, marginTop: space.sm },
   headerTitle: { ...type.title, color: palette.surface },
   headerText: { ...type.body, color: withOpacity(palette.surface, 0.92) },
   sectionTitle: { ...type.title, color: palette.text, marginTop: space.xxl, marginBottom: space.md },

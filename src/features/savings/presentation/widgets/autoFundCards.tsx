@@ -3,6 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { palette, radius, space, type, withOpacity } from '@/core/theme';
 import { formatKoboToWholeNaira } from '@/core/utils/currency';
+import { Card } from '@/shared/widgets/card';
 import { CustomButton, type IconName } from '@/shared/widgets/customButton';
 import { Icon } from '@/shared/widgets/icon';
 
@@ -84,7 +85,7 @@ export function MandateCard({ mandate, onCancel, busy, disabled }: MandateCardPr
   const active = isActiveMandate(mandate);
   const cancellable = active || isPendingMandate(mandate);
   return (
-    <View style={styles.card} testID={`mandate-${mandate.id}`}>
+    <Card variant="form" testID={`mandate-${mandate.id}`}>
       <View style={styles.row}>
         <View
           style={[
@@ -123,7 +124,7 @@ export function MandateCard({ mandate, onCancel, busy, disabled }: MandateCardPr
           value={`${mandateAmountText(mandate.amountKobo)} / ${mandate.frequency}`}
         />
       </View>
-    </View>
+    </Card>
   );
 }
 
@@ -136,7 +137,7 @@ export interface LinkedCardTileProps {
 
 export function LinkedCardTile({ card, onUnlink, busy, disabled }: LinkedCardTileProps) {
   return (
-    <View style={[styles.card, styles.row]} testID={`linked-card-${card.id}`}>
+    <Card variant="form" style={styles.row} testID={`linked-card-${card.id}`}>
       <View style={[styles.iconBox, { backgroundColor: withOpacity(palette.primary, 0.1) }]}>
         <Glyph name="credit-card-outline" size={22} color={palette.primary} />
       </View>
@@ -152,13 +153,13 @@ export function LinkedCardTile({ card, onUnlink, busy, disabled }: LinkedCardTil
         disabled={disabled}
         testID={`linked-card-unlink-${card.id}`}
       />
-    </View>
+    </Card>
   );
 }
 
 export function EmptyDirectDebitCard({ onSetUp }: { onSetUp: () => void }) {
   return (
-    <View style={[styles.card, styles.empty]}>
+    <Card variant="form" style={styles.empty}>
       <Glyph name="timer-sand" size={36} color={palette.mutedText} />
       <Text style={styles.cardTitle}>No Direct Debit setup</Text>
       <Text style={styles.emptyText}>Authorize periodic deductions from your bank account to fund your wallet.</Text>
@@ -170,13 +171,13 @@ export function EmptyDirectDebitCard({ onSetUp }: { onSetUp: () => void }) {
         textColor={palette.surface}
         height={56}
       />
-    </View>
+    </Card>
   );
 }
 
 export function NoLinkedCardCard({ onLink }: { onLink: () => void }) {
   return (
-    <View style={[styles.card, styles.empty]}>
+    <Card variant="form" style={styles.empty}>
       <Glyph name="credit-card-off-outline" size={36} color={palette.mutedText} />
       <Text style={styles.cardTitle}>No card linked</Text>
       <Text style={styles.emptyText}>Link your card to enable auto-funding.</Text>
@@ -187,18 +188,11 @@ export function NoLinkedCardCard({ onLink }: { onLink: () => void }) {
         textColor={palette.surface}
         height={48}
       />
-    </View>
+    </Card>
   );
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: palette.surface,
-    borderRadius: radius.lg,
-    borderWidth: 1,
-    borderColor: palette.divider,
-    padding: space.lg,
-  },
   row: { flexDirection: 'row', alignItems: 'center', gap: space.md },
   grow: { flex: 1 },
   iconBox: { width: 44, height: 44, borderRadius: radius.md, alignItems: 'center', justifyContent: 'center' },

@@ -9,6 +9,7 @@ import { fontSize, inter, lineHeight, outfit, palette, radius, space, type, with
 import { formatKoboToNaira } from '@/core/utils/currency';
 import type { AgreementBill } from '@/features/agreements/domain/models';
 import { useAgreementList } from '@/features/agreements/providers/agreementProviders';
+import { Card } from '@/shared/widgets/card';
 import { Icon } from '@/shared/widgets/icon';
 import { PAGE_MAX_WIDTH } from '@/shared/widgets/page';
 import { QueryView } from '@/shared/widgets/queryView';
@@ -52,7 +53,7 @@ function BillsList({ bills, headingLevel }: { bills: AgreementBill[]; headingLev
         </Text>
         <Text style={styles.subtitle}>Manage and pay your utility expenses.</Text>
 
-        <View style={styles.summary}>
+        <Card padding="roomy" style={styles.summary}>
           <View style={styles.summaryIcon}>
             <Icon name={tenantIcons.bills} size={24} color={palette.primary} />
           </View>
@@ -62,7 +63,7 @@ function BillsList({ bills, headingLevel }: { bills: AgreementBill[]; headingLev
               {formatKoboToNaira(outstandingKobo(bills))}
             </MoneyText>
           </View>
-        </View>
+        </Card>
 
         <Text style={styles.heading} role="heading" aria-level={headingLevel + 1}>
           Bills List
@@ -98,11 +99,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: space.lg,
     marginTop: space.xl,
-    padding: space.xl,
-    borderRadius: radius.xl,
-    backgroundColor: palette.surface,
-    borderWidth: 1,
-    borderColor: palette.cardBorder,
   },
   summaryIcon: {
     width: 52,

@@ -16,6 +16,7 @@ import { savingsKeys } from '@/features/savings/providers/keys';
 import { useTransactionHistory, useUserWallet } from '@/features/savings/providers/savingsProviders';
 import { TransactionTile } from '@/shared/widgets/transactionTile';
 import { IconButton } from '@/shared/widgets/appBar';
+import { Card } from '@/shared/widgets/card';
 import { CustomButton } from '@/shared/widgets/customButton';
 import { Icon } from '@/shared/widgets/icon';
 import { SHORT_SNACK_BAR_MS, showSnackBar } from '@/shared/widgets/overlayHost';
@@ -98,7 +99,7 @@ export function RentTab() {
 
 function VerificationCard({ message }: { message: string }) {
   return (
-    <View style={styles.verifyCard} testID="verification-card">
+    <Card padding="roomy" style={styles.verifyCard} testID="verification-card">
       <View style={styles.verifyIcon}>
         <Icon name="account-alert-outline" size={32} color={palette.primary} />
       </View>
@@ -107,7 +108,7 @@ function VerificationCard({ message }: { message: string }) {
       </Text>
       <Text style={styles.verifyText}>{message}</Text>
       <CustomButton text="Verify Identity" onPressed={() => router.push(Routes.identityVerification)} />
-    </View>
+    </Card>
   );
 }
 
@@ -229,15 +230,7 @@ const styles = StyleSheet.create({
     gap: space.sm,
   },
   errorTitle: { ...type.bodyStrong, color: palette.errorStrong },
-  verifyCard: {
-    padding: space.xxl,
-    borderRadius: radius.xl,
-    backgroundColor: palette.surface,
-    borderWidth: 1,
-    borderColor: palette.divider,
-    alignItems: 'center',
-    gap: space.md,
-  },
+  verifyCard: { alignItems: 'center', gap: space.md },
   verifyIcon: {
     width: 64,
     height: 64,

@@ -1,0 +1,38 @@
+import { render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { StyleSheet, type ViewStyle } from 'react-native';
+
+import { palette, space } from '@/core/theme';
+
+import { Card, type CardProps } from './card';
+
+async function drawnStyle(props: CardProps): Promise<ViewStyle> {
+  await render(<Card testID="card" {...props} />);
+  return StyleSheet.flatten(screen.getByTestId('card').props.style) as ViewStyle;
+}
+
+describe('Card', () => {
+  // An inset or tone has to win over the variant it refines, and the page's style over both.
+  it.each<[string, CardProps, ViewStyle]>([
+    ['a variant keeps its own inset', { variant: 'raised' }, { padding: space.xxl }],
+    ['no inset removes the dialog inset', { variant: 'raised', padding: 'none' }, { padding: 0 }],
+    [
+      'rows keep only the side inset',
+      { variant: 'form', padding: 'rows' },
+      { padding: 0, paddingHorizontal: space.lg },
+    ],
+    ['a roomy card', { variant: 'outlined', padding: 'roomy' }, { padding: space.xl }],
+    [
+      'the brand tone fills the card, without an outline',
+      { tone: 'brand' },
+      { backgroundColor: palette.primary, borderWidth: 0 },
+    ],
+    [
+      "the page's style comes last",
+      { variant: 'form', padding: 'compact', tone: 'brand', style: { padding: 1, backgroundColor: palette.text } },
+      { padding: 1, backgroundColor: palette.text },
+    ],
+  ])('%s', async (_name, props, expected) => {
+    expect(await drawnStyle(props)).toMatchObject(expected);
+  });
+});
