@@ -1,4 +1,6 @@
-import { formatPlanDate, isMatured, nextRentLabel, progressPercent, progressRatio, tenantFullName } from './homeFormat';
+import { fractionOf } from '@/core/utils/fraction';
+
+import { formatPlanDate, isMatured, nextRentLabel, progressPercent, tenantFullName } from './homeFormat';
 
 describe('savings plan progress', () => {
   it.each([
@@ -8,8 +10,8 @@ describe('savings plan progress', () => {
     ['nothing yet', 0, 100000, 0, '0'],
     ['rounded', 2, 3, 2 / 3, '67'],
   ])('%s', (_case, saved, target, ratio, percent) => {
-    expect(progressRatio(saved, target)).toBeCloseTo(ratio);
-    expect(progressPercent(progressRatio(saved, target))).toBe(percent);
+    expect(fractionOf(saved, target)).toBeCloseTo(ratio);
+    expect(progressPercent(fractionOf(saved, target))).toBe(percent);
   });
 
   it('counts only the exact status as matured', () => {

@@ -7,12 +7,6 @@ export const MATURED_STATUS = 'MATURED';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
-/** Saved over target, from 0 to 1; a plan without a target has saved nothing of it. */
-export function progressRatio(savedKobo: number, targetKobo: number): number {
-  if (!(targetKobo > 0)) return 0;
-  return Math.min(Math.max(savedKobo / targetKobo, 0), 1);
-}
-
 /** "25" for a quarter. */
 export function progressPercent(ratio: number): string {
   return String(Math.round(ratio * 100));

@@ -10,10 +10,10 @@ import { showSnackBar } from '@/shared/widgets/overlayHost';
 import { Page } from '@/shared/widgets/page';
 import { QueryView } from '@/shared/widgets/queryView';
 import { MoneyText } from '@/shared/widgets/moneyText';
+import { ProgressBar } from '@/shared/widgets/progressBar';
 
 import type { LandlordDashboard, OverdueRentTenant } from '../../domain/models';
 import { useLandlordDashboard } from '../../providers/landlordProviders';
-import { progressFraction } from '../widgets/homeFigures';
 import { overdueByText, savedPct, tenantInitial } from '../widgets/rentFigures';
 
 /** The selected property's tenants who are behind on rent, with how far their savings have come. */
@@ -80,7 +80,6 @@ function TenantAvatar({ name }: { name: string }) {
 
 function TenantCard({ tenant, currency, testID }: { tenant: OverdueRentTenant; currency: string; testID: string }) {
   const pct = savedPct(tenant.savedAmountKobo, tenant.targetRentKobo);
-  const fraction = progressFraction(pct);
   const name = tenant.tenantName.trim() === '' ? 'Unnamed tenant' : tenant.tenantName;
   return (
     <View style={styles.card} testID={testID}>
@@ -113,16 +112,7 @@ function TenantCard({ tenant, currency, testID }: { tenant: OverdueRentTenant; c
         <Text style={styles.figureLabel}>Savings Progress</Text>
         <Text style={styles.progressPct}>{`${pct.toFixed(1)}%`}</Text>
       </View>
-      <View
-        style={styles.track}
-        role="progressbar"
-        aria-label={`Savings progress of ${name}`}
-        aria-valuemin={0}
-        aria-valuemax={100}
-        aria-valuenow={Math.round(fraction * 100)}
-      >
-        <View style={[styles.trackFill, { width: `${fraction * 100}%` }]} testID={`${testID}-bar`} />
-      </View>
+      <ProgressBar fraction={pct / 100} label={`Savings progress of ${name}`} testID={`${testID}-bar`} />
     </View>
   );
 }
@@ -254,8 +244,6 @@ const styles = StyleSheet.create({
   chipText: { ...type.captionStrong, color: palette.statusRedText },
   progressHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   progressPct: { ...type.captionStrong, color: palette.text },
-  track: { height: 6, borderRadius: radius.pill, backgroundColor: palette.subtleFill, overflow: 'hidden' },
-  trackFill: { height: 6, borderRadius: radius.pill, backgroundColor: palette.secondary },
   menu: {
     position: 'absolute',
     minWidth: 200,

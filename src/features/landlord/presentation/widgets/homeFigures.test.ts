@@ -1,4 +1,4 @@
-import { billNumber, buildSpots, collectedLine, greeting, progressFraction, releaseLabel } from './homeFigures';
+import { billNumber, buildSpots, collectedLine, greeting, releaseLabel } from './homeFigures';
 
 const HOUR = 60 * 60 * 1000;
 const NOW = new Date(2025, 4, 10, 9, 30);
@@ -30,15 +30,6 @@ describe('release label', () => {
 });
 
 describe('locked-funds figures', () => {
-  it.each([
-    [undefined, 0],
-    [62.5, 0.625],
-    [150, 1],
-    [-20, 0],
-  ])('a percentage of %p fills %p of the bar', (pct, fraction) => {
-    expect(progressFraction(pct)).toBe(fraction);
-  });
-
   it.each([
     [undefined, undefined, '0.0% of ₦0.00 collected'],
     [150, '1,000.00', '150.0% of ₦1,000.00 collected'],

@@ -3,13 +3,6 @@ import { nairaTextWithSign } from '@/core/utils/currency';
 
 // The home tab shows the server's own figures; these helpers only shape them for the screen.
 
-/** How full the collection bar is: the percentage over 100, none as 0, kept within 0..1. */
-export function progressFraction(pct: number | null | undefined): number {
-  const fraction = (pct ?? 0) / 100;
-  if (!Number.isFinite(fraction)) return 0;
-  return Math.min(Math.max(fraction, 0), 1);
-}
-
 /** "62.5% of ₦1,800,000.00 collected". */
 export function collectedLine(pct: number | null | undefined, expectedNaira: string | null | undefined): string {
   return `${(pct ?? 0).toFixed(1)}% of ${nairaTextWithSign(expectedNaira)} collected`;

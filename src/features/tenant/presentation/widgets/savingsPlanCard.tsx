@@ -7,9 +7,12 @@ import { formatKoboToNaira } from '@/core/utils/currency';
 import type { SavingsPlan } from '@/features/savings/domain/models';
 import { CustomButton } from '@/shared/widgets/customButton';
 import { MoneyText } from '@/shared/widgets/moneyText';
+import { ProgressBar } from '@/shared/widgets/progressBar';
 import { Icon } from '@/shared/widgets/icon';
 
-import { formatPlanDate, isMatured, progressPercent, progressRatio } from '../../domain/homeFormat';
+import { fractionOf } from '@/core/utils/fraction';
+
+import { formatPlanDate, isMatured, progressPercent } from '../../domain/homeFormat';
 
 export const PLAN_CARD_HEIGHT = 260;
 
@@ -25,7 +28,7 @@ export interface SavingsPlanCardProps {
 export function SavingsPlanCard({ plan, onPayRent, paying }: SavingsPlanCardProps) {
   const gradientId = `plan-${useId().replace(/:/g, '')}`;
   const matured = isMatured(plan.status);
-  const ratio = progressRatio(plan.savedAmount, plan.amount);
+  const ratio = fractionOf(plan.savedAmount, plan.amount);
   const [from, to] = matured ? [palette.matured, palette.maturedDeep] : [palette.primary, palette.primaryGradientEnd];
 
   return (
@@ -66,16 +69,7 @@ export function SavingsPlanCard({ plan, onPayRent, paying }: SavingsPlanCardProp
         <MoneyText style={styles.target}>{` / ${formatKoboToNaira(plan.amount)}`}</MoneyText>
       </View>
 
-      <View
-        style={styles.track}
-        role="progressbar"
-        aria-label="Savings progress"
-        aria-valuemin={0}
-        aria-valuemax={100}
-        aria-valuenow={Math.round(ratio * 100)}
-      >
-        <View style={[styles.fill, { width: `${ratio * 100}%` }]} testID="plan-progress-fill" />
-      </View>
+      <ProgressBar fraction={ratio} label="Savings progress" tone="onFill" testID="plan-progress-fill" />
 
       <View style={styles.metaRow}>
         <Text style={styles.meta}>{progressPercent(ratio)}% Completed</Text>
@@ -139,8 +133,6 @@ const styles = StyleSheet.create({
   amountLine: { flexDirection: 'row', alignItems: 'baseline', marginTop: space.sm },
   saved: { ...outfit(700), fontSize: fontSize.h2, lineHeight: lineHeight.h2, color: onCard },
   target: { ...inter(500), fontSize: fontSize.base, color: withOpacity(onCard, 0.85) },
-  track: { height: 6, borderRadius: radius.xs, backgroundColor: withOpacity(onCard, 0.25), overflow: 'hidden' },
-  fill: { height: '100%', borderRadius: radius.xs, backgroundColor: onCard },
   metaRow: { flexDirection: 'row', justifyContent: 'space-between', gap: space.sm },
   meta: { ...type.captionStrong, color: withOpacity(onCard, 0.92) },
   bottom: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-end' },

@@ -26,19 +26,13 @@ import {
   useSelectProperty,
 } from '../../../providers/landlordProviders';
 import { CustomDropdown } from '../../widgets/customDropdown';
-import {
-  billNumber,
-  buildSpots,
-  collectedLine,
-  greeting,
-  progressFraction,
-  releaseLabel,
-} from '../../widgets/homeFigures';
+import { billNumber, buildSpots, collectedLine, greeting, releaseLabel } from '../../widgets/homeFigures';
 import { landlordIcons } from '../../widgets/historyLook';
 import { LandlordHistoryTile } from '../../widgets/landlordHistoryTile';
 import { LockedFundsChart } from '../../widgets/lockedFundsChart';
 import { TextButton } from '../../widgets/textButton';
 import { MoneyText } from '@/shared/widgets/moneyText';
+import { ProgressBar } from '@/shared/widgets/progressBar';
 import { TabFrame } from '@/shared/widgets/tabFrame';
 import { Icon } from '@/shared/widgets/icon';
 
@@ -190,7 +184,6 @@ function PropertySelector({ properties }: { properties: UseQueryResult<Property[
 
 function LockedFundsCard({ dashboard }: { dashboard: LandlordDashboard }) {
   const { summary, chart } = dashboard;
-  const fraction = progressFraction(summary.overallSavingsProgressPct);
   return (
     <View style={styles.fundsCard} testID="locked-funds-card">
       <View style={StyleSheet.absoluteFill} importantForAccessibility="no-hide-descendants" aria-hidden>
@@ -215,16 +208,13 @@ function LockedFundsCard({ dashboard }: { dashboard: LandlordDashboard }) {
           <Icon name="lock-outline" size={22} color={palette.surface} />
         </View>
       </View>
-      <View
-        style={styles.track}
-        role="progressbar"
-        aria-label="Rent collected"
-        aria-valuemin={0}
-        aria-valuemax={100}
-        aria-valuenow={Math.round(fraction * 100)}
-      >
-        <View style={[styles.fill100, { width: `${fraction * 100}%` }]} testID="locked-funds-progress" />
-      </View>
+      <ProgressBar
+        fraction={(summary.overallSavingsProgressPct ?? 0) / 100}
+        label="Rent collected"
+        tone="onFill"
+        style={styles.fundsBar}
+        testID="locked-funds-progress"
+      />
       <Text style={styles.fundsLine}>
         {collectedLine(summary.overallSavingsProgressPct, summary.totalExpectedRentNaira)}
       </Text>
@@ -359,14 +349,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  track: {
-    height: 6,
-    borderRadius: radius.pill,
-    backgroundColor: withOpacity(palette.surface, 0.2),
-    overflow: 'hidden',
-    marginTop: space.sm,
-  },
-  fill100: { height: 6, borderRadius: radius.pill, backgroundColor: palette.surface },
+  fundsBar: { marginTop: space.sm },
   fundsLine: { ...inter(500), fontSize: fontSize.md, lineHeight: lineHeight.md, color: palette.surface },
   fundsCaption: {
     ...inter(600),

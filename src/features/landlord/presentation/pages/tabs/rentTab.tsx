@@ -12,9 +12,9 @@ import { QueryView } from '@/shared/widgets/queryView';
 import type { ChartSeries, LandlordDashboard } from '../../../domain/models';
 import { landlordKeys } from '../../../providers/keys';
 import { useLandlordDashboard, useSelectedProperty } from '../../../providers/landlordProviders';
-import { progressFraction } from '../../widgets/homeFigures';
 import { overdueBannerText, percentOrNA, savedPct, savedPctText } from '../../widgets/rentFigures';
 import { MoneyText } from '@/shared/widgets/moneyText';
+import { ProgressBar } from '@/shared/widgets/progressBar';
 import { TabFrame } from '@/shared/widgets/tabFrame';
 
 /** The one plan status shown in green; every other status is shown as sent, in grey. */
@@ -161,9 +161,8 @@ function PlanCard({ plan, currency, testID }: { plan: ChartSeries; currency: str
           </MoneyText>
         </View>
       </View>
-      <View style={styles.track} importantForAccessibility="no-hide-descendants" aria-hidden>
-        <View style={[styles.trackFill, { width: `${progressFraction(pct) * 100}%` }]} testID={`${testID}-bar`} />
-      </View>
+      {/* The row says the percentage in text. */}
+      <ProgressBar fraction={pct / 100} testID={`${testID}-bar`} />
     </View>
   );
 }
@@ -229,6 +228,4 @@ const styles = StyleSheet.create({
   planSide: { alignItems: 'flex-end', gap: space.xxs, maxWidth: '45%' },
   planStatus: { ...type.captionStrong, letterSpacing: 0.4 },
   planBalance: { ...outfit(700), fontSize: fontSize.body, lineHeight: lineHeight.base, color: palette.text },
-  track: { height: 6, borderRadius: radius.pill, backgroundColor: palette.subtleFill, overflow: 'hidden' },
-  trackFill: { height: 6, borderRadius: radius.pill, backgroundColor: palette.secondary },
 });
