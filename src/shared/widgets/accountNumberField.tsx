@@ -1,8 +1,11 @@
 import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { inter, palette, radius, space, type, withOpacity } from '@/core/theme';
 import { accountNumberInput, type FieldRule } from '@/shared/validation';
 
 import { CustomTextField } from './customTextField';
+import { Icon } from './icon';
 import { Spinner } from './spinner';
 
 export interface AccountNumberFieldProps {
@@ -42,3 +45,85 @@ export function AccountNumberField({
     />
   );
 }
+
+export interface AccountHolderNameProps {
+  /** The holder's name the bank gave for the number and bank on screen; none shows nothing. */
+  name: string | null;
+  /** A look-up is on its way: with `resolvingText` that text shows beside a spinner instead of the name. */
+  resolving?: boolean;
+  resolvingText?: string;
+  /** Why no name can be shown (the look-up failed, the bank gave none), in red. */
+  problem?: string | null;
+  /** A bold green name alone, a check mark and the name, or both in a tinted box. */
+  look?: 'text' | 'line' | 'box';
+  testIDs?: { name?: string; resolving?: string; problem?: string };
+}
+
+/** Under an `AccountNumberField`: where the look-up of the account holder's name stands. */
+export function AccountHolderName({
+  name,
+  resolving = false,
+  resolvingText,
+  problem = null,
+  look = 'box',
+  testIDs = {},
+}: AccountHolderNameProps) {
+  let status: React.ReactNode = null;
+  if (resolving && resolvingText) {
+    status = (
+      <View style={[styles.row, styles.tucked]} testID={testIDs.resolving}>
+        <Spinner label={resolvingText.replace(/\.+$/, '')} size="small" layout="inline" />
+        <Text style={styles.resolvingText}>{resolvingText}</Text>
+      </View>
+    );
+  } else if (name !== null) {
+    status =
+      look === 'text' ? (
+        <Text style={[styles.nameText, styles.tucked]} testID={testIDs.name}>
+          {name}
+        </Text>
+      ) : (
+        <View style={look === 'box' ? styles.box : [styles.row, styles.tucked]} testID={testIDs.name}>
+          <Icon
+            name={look === 'box' ? 'check-decagram' : 'check-circle'}
+            size={look === 'box' ? 20 : 16}
+            color={look === 'box' ? palette.successText : palette.verifiedText}
+          />
+          <Text style={look === 'box' ? styles.boxName : styles.lineName} accessibilityLiveRegion="polite">
+            {name}
+          </Text>
+        </View>
+      );
+  }
+  return (
+    <>
+      {status}
+      {problem ? (
+        <Text style={[styles.problem, styles.tucked]} accessibilityRole="alert" testID={testIDs.problem}>
+          {problem}
+        </Text>
+      ) : null}
+    </>
+  );
+}
+
+// Tucked up under the field, whose own margin is meant for the next field.
+const styles = StyleSheet.create({
+  tucked: { marginTop: -space.sm, marginBottom: space.lg },
+  row: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
+  resolvingText: { ...type.caption, color: palette.mutedText },
+  nameText: { ...type.bodyStrong, color: palette.positiveText },
+  lineName: { ...type.label, ...inter(600), color: palette.verifiedText, flexShrink: 1 },
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space.sm,
+    padding: space.md,
+    marginTop: -space.xs,
+    marginBottom: space.lg,
+    borderRadius: radius.md,
+    backgroundColor: withOpacity(palette.positive, 0.1),
+  },
+  boxName: { ...type.bodyStrong, color: palette.successText, flex: 1 },
+  problem: { ...type.caption, color: palette.errorStrong },
+});

@@ -18,6 +18,20 @@ export function lookupTarget(accountNumber: string, bankCode: string | null | un
   return bankCode && isAccountNumber(accountNumber) ? { accountNumber, bankCode } : null;
 }
 
+/** What a form shows of a look-up. */
+export interface HolderName {
+  resolving: boolean;
+  /** The holder's name, trimmed; none unless the bank gave one that is not blank. */
+  name: string | null;
+  /** The bank answered, but without a name. */
+  blank: boolean;
+}
+
+export function holderNameOf(lookup: AccountLookup | null): HolderName {
+  const found = lookup?.status === 'found' ? (lookup.accountName?.trim() ?? '') : null;
+  return { resolving: lookup?.status === 'resolving', name: found || null, blank: found === '' };
+}
+
 /**
  * Looks an account holder's name up as a page's number and bank change. Only the latest look-up
  * may land: an answer for an earlier number or bank, or one after the page closed, is dropped.

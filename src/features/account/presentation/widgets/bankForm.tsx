@@ -4,7 +4,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { userMessage } from '@/core/api/errors';
 import { Outcome } from '@/core/providers/outcome';
 import { useCommand } from '@/core/providers/useCommand';
-import { inter, palette, radius, space, type, withOpacity } from '@/core/theme';
+import { palette, space, type } from '@/core/theme';
 import { QueryView } from '@/shared/widgets/queryView';
 import { CustomTextField } from '@/shared/widgets/customTextField';
 import { showSnackBar } from '@/shared/widgets/overlayHost';
@@ -15,7 +15,7 @@ import { BankSelectorSheet } from '@/shared/widgets/bankSelectorSheet';
 import { useSavingsActions } from '@/features/savings/providers/savingsProviders';
 
 import { isAccountNumber } from '@/shared/validation';
-import { AccountNumberField } from '@/shared/widgets/accountNumberField';
+import { AccountHolderName, AccountNumberField } from '@/shared/widgets/accountNumberField';
 import { CustomButton } from '@/shared/widgets/customButton';
 import { Icon } from '@/shared/widgets/icon';
 
@@ -170,18 +170,12 @@ export function BankForm() {
         onChangeText={changeNumber}
         testID="account-number"
       />
-      {resolving ? (
-        <View style={styles.resolving}>
-          <ActivityIndicator size="small" color={palette.primary} />
-          <Text style={styles.resolvingText}>Resolving account...</Text>
-        </View>
-      ) : null}
-      {resolvedName !== null ? (
-        <View style={styles.name} testID="resolved-name">
-          <Icon name="check-circle" size={20} color={palette.secondary} />
-          <Text style={styles.nameText}>{resolvedName}</Text>
-        </View>
-      ) : null}
+      <AccountHolderName
+        name={resolvedName}
+        resolving={resolving}
+        resolvingText="Resolving account..."
+        testIDs={{ name: 'resolved-name' }}
+      />
       <CustomButton
         text="Update Bank Details"
         onPressed={() => void submitBank()}
@@ -211,24 +205,4 @@ const styles = StyleSheet.create({
   loading: { paddingVertical: space.xxxl, alignItems: 'center', justifyContent: 'center' },
   banksLoading: { height: 60, alignItems: 'center', justifyContent: 'center' },
   banksError: { ...type.caption, color: palette.errorStrong, marginBottom: space.lg },
-  resolving: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: space.sm,
-    marginTop: -space.xs,
-    marginBottom: space.lg,
-  },
-  resolvingText: { ...type.caption, color: palette.mutedText },
-  name: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: space.sm,
-    minHeight: 48,
-    paddingHorizontal: space.md,
-    paddingVertical: space.md,
-    marginBottom: space.lg,
-    borderRadius: radius.md,
-    backgroundColor: withOpacity(palette.secondary, 0.1),
-  },
-  nameText: { ...type.label, ...inter(700), flex: 1, color: palette.successText },
 });

@@ -5,13 +5,12 @@ import { ProgressBar } from 'react-native-paper';
 import { useCommand } from '@/core/providers/useCommand';
 import { palette, radius, space, type, withOpacity } from '@/core/theme';
 import { useAuth } from '@/features/auth/providers/authNotifier';
-import { useAccountLookup } from '@/features/payouts/providers/useAccountLookup';
+import { holderNameOf, useAccountLookup } from '@/features/payouts/providers/useAccountLookup';
 import { accountNumberRule, INVALID_ACCOUNT_NUMBER_TEXT } from '@/shared/validation';
 import { usePopPage } from '@/shared/widgets/appBar';
 import { CustomButton } from '@/shared/widgets/customButton';
-import { AccountNumberField } from '@/shared/widgets/accountNumberField';
+import { AccountHolderName, AccountNumberField } from '@/shared/widgets/accountNumberField';
 import { Form, useFormController } from '@/shared/widgets/form';
-import { Icon } from '@/shared/widgets/icon';
 import { showSnackBar } from '@/shared/widgets/overlayHost';
 import { Page } from '@/shared/widgets/page';
 
@@ -52,10 +51,9 @@ export function AddBankAccountPage() {
 
   // A name counts only for the number and bank on screen now, and only when the bank gave one.
   const lookup = holder.lookupOf(accountNumber, bank?.code);
-  const foundName = lookup?.status === 'found' ? (lookup.accountName?.trim() ?? '') : null;
-  const confirmedName = foundName ? foundName : null;
-  const lookupError = lookup?.status === 'failed' ? LOOKUP_FAILED_TEXT : foundName === '' ? NO_HOLDER_NAME_TEXT : null;
-  const resolving = lookup?.status === 'resolving';
+  const shown = holderNameOf(lookup);
+  const confirmedName = shown.name;
+  const lookupError = lookup?.status === 'failed' ? LOOKUP_FAILED_TEXT : shown.blank ? NO_HOLDER_NAME_TEXT : null;
 
   const changeAccountNumber = (text: string) => {
     setAccountNumber(text);
@@ -132,23 +130,15 @@ export function AddBankAccountPage() {
           value={accountNumber}
           onChangeText={changeAccountNumber}
           validator={validateAccountNumber}
-          resolving={resolving}
+          resolving={shown.resolving}
           testID="account-number"
         />
 
-        {confirmedName ? (
-          <View style={styles.resolved} testID="resolved-account">
-            <Icon name="check-decagram" size={20} color={palette.successText} />
-            <Text style={styles.resolvedName} accessibilityLiveRegion="polite">
-              {confirmedName}
-            </Text>
-          </View>
-        ) : null}
-        {lookupError ? (
-          <Text style={styles.lookupError} accessibilityRole="alert" testID="lookup-error">
-            {lookupError}
-          </Text>
-        ) : null}
+        <AccountHolderName
+          name={confirmedName}
+          problem={lookupError}
+          testIDs={{ name: 'resolved-account', problem: 'lookup-error' }}
+        />
 
         <View style={styles.submit}>
           <CustomButton
@@ -172,17 +162,5 @@ const styles = StyleSheet.create({
   bankField: { marginBottom: space.xl, minHeight: 4 },
   progress: { height: 3, borderRadius: radius.pill, backgroundColor: withOpacity(palette.primary, 0.12) },
   error: { ...type.body, color: palette.errorStrong },
-  resolved: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: space.sm,
-    padding: space.md,
-    marginTop: -space.xs,
-    marginBottom: space.lg,
-    borderRadius: radius.md,
-    backgroundColor: withOpacity(palette.positive, 0.1),
-  },
-  resolvedName: { ...type.bodyStrong, color: palette.successText, flex: 1 },
-  lookupError: { ...type.caption, color: palette.errorStrong, marginTop: -space.xs, marginBottom: space.lg },
   submit: { marginTop: space.lg },
 });

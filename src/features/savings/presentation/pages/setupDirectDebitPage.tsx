@@ -9,7 +9,7 @@ import { Routes } from '@/core/router/routes';
 import { palette, radius, space, type } from '@/core/theme';
 import { nairaTextToKobo } from '@/core/utils/currency';
 import { accountNumberRule, type AmountRule, amountRule } from '@/shared/validation';
-import { AccountNumberField } from '@/shared/widgets/accountNumberField';
+import { AccountHolderName, AccountNumberField } from '@/shared/widgets/accountNumberField';
 import { CustomButton } from '@/shared/widgets/customButton';
 import { CustomTextField } from '@/shared/widgets/customTextField';
 import { Form, useFormController } from '@/shared/widgets/form';
@@ -21,7 +21,7 @@ import { SelectField } from '@/shared/widgets/selectField';
 
 import type { Bank } from '@/features/payouts/domain/models';
 import { useBanks } from '@/features/payouts/providers/payoutsProviders';
-import { useAccountLookup } from '@/features/payouts/providers/useAccountLookup';
+import { holderNameOf, useAccountLookup } from '@/features/payouts/providers/useAccountLookup';
 import { Icon } from '@/shared/widgets/icon';
 
 import type { SavingsPlan } from '../../domain/models';
@@ -77,10 +77,8 @@ export function SetupDirectDebitPage() {
   const [frequency, setFrequency] = useState<Frequency>('monthly');
 
   // A name counts only for the number and bank on screen now, and only when it is not empty.
-  const lookup = holder.lookupOf(accountNumber, bank?.code);
-  const resolving = lookup?.status === 'resolving';
-  const foundName = lookup?.status === 'found' ? (lookup.accountName?.trim() ?? '') : null;
-  const confirmedName = foundName ? foundName : null;
+  const shown = holderNameOf(holder.lookupOf(accountNumber, bank?.code));
+  const confirmedName = shown.name;
 
   const resolve = async (number: string, chosen: Bank | null) => {
     const ended = await holder.lookUp(number, chosen?.code);
@@ -169,18 +167,15 @@ export function SetupDirectDebitPage() {
           value={accountNumber}
           onChangeText={changeAccountNumber}
           validator={validateAccountNumber}
-          resolving={resolving}
+          resolving={shown.resolving}
           testID="direct-debit-account"
         />
-        {confirmedName ? (
-          <Text style={styles.resolvedName} testID="direct-debit-account-name">
-            {confirmedName}
-          </Text>
-        ) : foundName === '' ? (
-          <Text style={styles.unconfirmed} accessibilityRole="alert">
-            {UNCONFIRMED_NAME_TEXT}
-          </Text>
-        ) : null}
+        <AccountHolderName
+          look="text"
+          name={confirmedName}
+          problem={shown.blank ? UNCONFIRMED_NAME_TEXT : null}
+          testIDs={{ name: 'direct-debit-account-name' }}
+        />
 
         <SectionHeader number="3" title="Amount & Frequency" />
         <NairaAmountField
@@ -240,7 +235,5 @@ const styles = StyleSheet.create({
   sectionTitle: { ...type.subtitle, color: palette.text },
   loadError: { ...type.body, color: palette.errorStrong, marginBottom: space.lg },
   note: { ...type.caption, color: palette.mutedText, textAlign: 'center', marginBottom: space.lg },
-  resolvedName: { ...type.bodyStrong, color: palette.positiveText, marginTop: -space.sm, marginBottom: space.lg },
-  unconfirmed: { ...type.label, color: palette.errorStrong, marginTop: -space.sm, marginBottom: space.lg },
   submit: { marginTop: space.lg, marginBottom: space.md },
 });

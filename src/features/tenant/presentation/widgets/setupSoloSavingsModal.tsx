@@ -10,8 +10,8 @@ import { nairaTextToKobo } from '@/core/utils/currency';
 import { fontSize, inter, palette, radius, space, type, withOpacity } from '@/core/theme';
 import type { Bank } from '@/features/payouts/domain/models';
 import { useBanks } from '@/features/payouts/providers/payoutsProviders';
-import { lookupTarget, useAccountLookup } from '@/features/payouts/providers/useAccountLookup';
-import { AccountNumberField } from '@/shared/widgets/accountNumberField';
+import { holderNameOf, lookupTarget, useAccountLookup } from '@/features/payouts/providers/useAccountLookup';
+import { AccountHolderName, AccountNumberField } from '@/shared/widgets/accountNumberField';
 import type { SetupSoloSavingsArgs } from '@/features/savings/domain/repositories/savingsRepository';
 import { BankSelectorSheet } from '@/shared/widgets/bankSelectorSheet';
 import { SOLO_SETUP } from '@/features/savings/providers/savingsActionNotifier';
@@ -75,11 +75,8 @@ export function SetupSoloSavingsModal({ close, today = new Date() }: SetupSoloSa
   const submitting = useInFlight(actions.soloSetups, SOLO_SETUP) || submit.busy;
 
   // Only the check of the number and bank on screen counts.
-  const lookup = holder.lookupOf(accountNumber, bank?.code);
-  const check: AccountCheck = {
-    resolvedName: lookup?.status === 'found' ? lookup.accountName : null,
-    resolving: lookup?.status === 'resolving',
-  };
+  const shown = holderNameOf(holder.lookupOf(accountNumber, bank?.code));
+  const check: AccountCheck = { resolvedName: shown.name, resolving: shown.resolving };
 
   const runCheck = (number: string, chosen: Bank | null) => {
     if (lookupTarget(number, chosen?.code)) setError(null);
@@ -189,7 +186,6 @@ export function SetupSoloSavingsModal({ close, today = new Date() }: SetupSoloSa
 
   const startRange = startDateRange(today);
   const endRange = startDate ? endDateRange(startDate) : null;
-  const verifiedName = check.resolvedName?.trim() ? check.resolvedName : null;
 
   return (
     <View style={styles.sheet}>
@@ -225,17 +221,13 @@ export function SetupSoloSavingsModal({ close, today = new Date() }: SetupSoloSa
             validator={(value) => validateAccountNumber(value, check)}
             testID="solo-account-number"
           />
-          {check.resolving ? (
-            <View style={styles.status} testID="solo-account-checking">
-              <ActivityIndicator size={14} color={palette.primary} accessibilityLabel="Verifying account" />
-              <Text style={styles.statusMuted}>Verifying account...</Text>
-            </View>
-          ) : verifiedName ? (
-            <View style={styles.status} testID="solo-account-name">
-              <Glyph name="check-circle" size={16} color={palette.verifiedText} />
-              <Text style={styles.statusName}>{verifiedName}</Text>
-            </View>
-          ) : null}
+          <AccountHolderName
+            look="line"
+            name={shown.name}
+            resolving={shown.resolving}
+            resolvingText="Verifying account..."
+            testIDs={{ name: 'solo-account-name', resolving: 'solo-account-checking' }}
+          />
 
           <SectionHeading icon="cash-multiple" text="Rent Details" />
           <NairaAmountField
@@ -434,9 +426,6 @@ const styles = StyleSheet.create({
   bankFailure: { marginBottom: space.lg, gap: space.xs },
   bankFailureText: { ...type.caption, color: palette.error },
   retry: { ...type.label, ...inter(600), color: palette.primary },
-  status: { flexDirection: 'row', alignItems: 'center', gap: space.sm, marginTop: -space.sm, marginBottom: space.lg },
-  statusMuted: { ...type.caption, color: palette.mutedText },
-  statusName: { ...type.label, ...inter(600), color: palette.verifiedText, flexShrink: 1 },
   row: { flexDirection: 'row', gap: space.md },
   half: { flex: 1, minWidth: 0 },
   dateLabel: { ...inter(600), fontSize: fontSize.md, color: palette.text, marginBottom: space.sm },
