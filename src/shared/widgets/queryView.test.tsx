@@ -3,9 +3,11 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import React from 'react';
 import { Text } from 'react-native';
 
+import { userMessage } from '@/core/api/errors';
+import { ApiException } from '@/core/api/exceptions';
 import { releasedWhenUnwatched } from '@/core/providers/queryLifetime';
 
-import { QueryView } from './queryView';
+import { QueryView, ReadView, type ReadFailure } from './queryView';
 
 type Answer = { ok: true; value: string } | { ok: false; message: string };
 
@@ -78,5 +80,104 @@ describe('QueryView', () => {
     await read.settle();
     expect(screen.getByText('₦ 9,000')).toBeTruthy();
     expect(screen.queryByTestId('query-error')).toBeNull();
+  });
+});
+
+describe('QueryView views', () => {
+  const failure = new ApiException('Server down');
+
+  it.each([
+    ['block', {}, { text: 'Server down', heading: null, retry: 'Retry' }],
+    [
+      'page',
+      { look: 'page', title: 'Failed to load history', text: () => null, retryText: 'Try Again' },
+      { text: null, heading: 'Failed to load history', retry: 'Try Again' },
+    ],
+    [
+      'card',
+      { look: 'card', text: (e: unknown) => `Error: ${userMessage(e)}` },
+      { text: 'Error: Server down', heading: null, retry: 'Retry' },
+    ],
+    [
+      'line',
+      { look: 'line', text: () => 'Error loading properties' },
+      { text: 'Error loading properties', heading: null, retry: null },
+    ],
+  ] as const)('draws a failure as a %s', async (_look, view: ReadFailure, expected) => {
+    const onRetry = jest.fn();
+    await render(
+      <ReadView shown={{ state: 'error', error: failure }} onRetry={onRetry} error={view}>
+        {() => <Text>data</Text>}
+      </ReadView>,
+    );
+    const alert = screen.queryByRole('alert');
+    expect(alert === null ? null : alert.props.children).toBe(expected.text);
+    const heading = screen.queryByRole('heading');
+    expect(heading === null ? null : heading.props.children).toBe(expected.heading);
+    expect(screen.queryByText('data')).toBeNull();
+    if (expected.retry === null) {
+      expect(screen.queryByRole('button')).toBeNull();
+      return;
+    }
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: expected.retry })));
+    expect(onRetry).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['an empty list', [] as string[], 'Nothing yet'],
+    ['a list with entries', ['Rent'], 'Rent'],
+  ])('shows its empty view only for %s', async (_case, data, visible) => {
+    await render(
+      <ReadView shown={{ state: 'data', data }} onRetry={jest.fn()} empty={<Text>Nothing yet</Text>}>
+        {(list) => <Text>{list.join(',')}</Text>}
+      </ReadView>,
+    );
+    expect(screen.getByText(visible)).toBeTruthy();
+  });
+
+  it('asks the page whether an answer is empty', async () => {
+    await render(
+      <ReadView
+        shown={{ state: 'data', data: { history: [] as string[] } }}
+        onRetry={jest.fn()}
+        empty={<Text>No history recorded yet</Text>}
+        isEmpty={(reply) => reply.history.length === 0}
+      >
+        {() => <Text>history</Text>}
+      </ReadView>,
+    );
+    expect(screen.getByText('No history recorded yet')).toBeTruthy();
+  });
+
+  it('names what its spinner waits for', async () => {
+    await render(
+      <ReadView shown={{ state: 'loading' }} onRetry={jest.fn()} loadingLabel="Loading wallet">
+        {() => null}
+      </ReadView>,
+    );
+    expect(screen.getByLabelText('Loading wallet')).toBeTruthy();
+  });
+
+  it('reads again through the page’s own retry when it has one', async () => {
+    const client = new QueryClient();
+    const queryFn = jest.fn(() => Promise.reject(failure));
+    const onRetry = jest.fn();
+    function Failing() {
+      const query = useQuery({ queryKey: ['failing'], queryFn, retry: false, ...releasedWhenUnwatched });
+      return (
+        <QueryView query={query} onRetry={onRetry}>
+          {() => null}
+        </QueryView>
+      );
+    }
+    await render(
+      <QueryClientProvider client={client}>
+        <Failing />
+      </QueryClientProvider>,
+    );
+    await waitFor(() => expect(screen.getByTestId('query-error')).toBeTruthy());
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: /^Retry/ })));
+    expect(onRetry).toHaveBeenCalledTimes(1);
+    expect(queryFn).toHaveBeenCalledTimes(1);
   });
 });

@@ -2,23 +2,55 @@ import React from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { userMessage } from '@/core/api/errors';
-import { palette, space, type } from '@/core/theme';
+import { palette, radius, space, type, withOpacity } from '@/core/theme';
 
 import { CustomButton } from './customButton';
-import { useShownRead, type ReadResult } from './shownRead';
+import { Icon } from './icon';
+import { useShownRead, type ReadResult, type ShownRead } from './shownRead';
 import { Spinner } from './spinner';
 
-export interface QueryViewProps<T> {
-  query: ReadResult<T>;
+/**
+ * How a failed read is drawn where its data would be:
+ * - `block`: the message and a Retry button, centred (a page's only read);
+ * - `page`: an alert icon, a heading, the message and a Retry button (a page or tab body);
+ * - `card`: a tinted box with an icon, the message and a flat Retry (a section of a page);
+ * - `line`: one line of error text, no Retry (a field or a row; the page's pull reads again).
+ */
+export type FailureLook = 'block' | 'page' | 'card' | 'line';
+
+export interface ReadFailure {
+  look?: FailureLook;
+  /** A heading above the message (`page`). */
+  title?: string;
+  /** The text for the failure; `userMessage(error)` by default, `null` for none under a title. */
+  text?: (error: unknown) => string | null;
+  /** The Retry button's text. */
+  retryText?: string;
+}
+
+export type ReadFailureView = ReadFailure | ((error: unknown, retry: () => void) => React.ReactNode);
+
+interface ReadViewOptions<T> {
   children: (data: T) => React.ReactNode;
   /** Drawn while the first answer is awaited; a centred spinner by default. */
   loading?: React.ReactNode;
-  /** Drawn for a failure in place of the default message with Retry. */
-  error?: (error: unknown, retry: () => void) => React.ReactNode;
-  /** What the read depends on (a selected property): a change shows the loading view again. */
-  readKey?: string;
+  /** What the default spinner says to screen readers. */
+  loadingLabel?: string;
+  /** How a failure is drawn: one of the looks, or a view of the page's own. */
+  error?: ReadFailureView;
+  /** Drawn in place of `children` for an answer with nothing in it (an empty list by default). */
+  empty?: React.ReactNode;
+  isEmpty?: (data: T) => boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+}
+
+export interface QueryViewProps<T> extends ReadViewOptions<T> {
+  query: ReadResult<T>;
+  /** What the read depends on (a selected property): a change shows the loading view again. */
+  readKey?: string;
+  /** What Retry reads again; the query itself by default. */
+  onRetry?: () => unknown;
 }
 
 /**
@@ -26,35 +58,57 @@ export interface QueryViewProps<T> {
  * the data. A refresh keeps what was shown until its answer comes; a failed refresh shows
  * the failure, never the old data as if current.
  */
-export function QueryView<T>({ query, children, loading, error, readKey, style, testID }: QueryViewProps<T>) {
+export function QueryView<T>({ query, readKey, onRetry, ...view }: QueryViewProps<T>) {
   const shown = useShownRead(query, readKey);
   const retry = () => {
-    void query.refetch();
+    void (onRetry ? onRetry() : query.refetch());
   };
+  return <ReadView shown={shown} onRetry={retry} busy={query.isFetching} {...view} />;
+}
+
+export interface ReadViewProps<T> extends ReadViewOptions<T> {
+  shown: ShownRead<T>;
+  onRetry: () => void;
+  /** A read is under way: Retry shows it. */
+  busy?: boolean;
+}
+
+const isEmptyList = (data: unknown) => Array.isArray(data) && data.length === 0;
+
+/** What a read shows, already decided (a notifier's state): the views of `QueryView`. */
+export function ReadView<T>({
+  shown,
+  onRetry,
+  busy = false,
+  children,
+  loading,
+  loadingLabel,
+  error,
+  empty,
+  isEmpty = isEmptyList,
+  style,
+  testID,
+}: ReadViewProps<T>) {
   if (shown.state === 'data') {
+    if (empty !== undefined && isEmpty(shown.data)) return <>{empty}</>;
     return <>{children(shown.data)}</>;
   }
   if (shown.state === 'error') {
-    return error ? (
-      <>{error(shown.error, retry)}</>
-    ) : (
-      <QueryError error={shown.error} onRetry={retry} busy={query.isFetching} style={style} testID={testID} />
-    );
+    if (typeof error === 'function') return <>{error(shown.error, onRetry)}</>;
+    return <QueryError error={shown.error} onRetry={onRetry} busy={busy} style={style} testID={testID} {...error} />;
   }
+  if (loading !== undefined) return <>{loading}</>;
   return (
-    <>
-      {loading ?? (
-        <Spinner
-          layout="inline"
-          style={[styles.center, style]}
-          testID={testID ? `${testID}-loading` : 'query-loading'}
-        />
-      )}
-    </>
+    <Spinner
+      label={loadingLabel}
+      layout="inline"
+      style={[styles.center, style]}
+      testID={testID ? `${testID}-loading` : 'query-loading'}
+    />
   );
 }
 
-export interface QueryErrorProps {
+export interface QueryErrorProps extends ReadFailure {
   error: unknown;
   onRetry: () => void;
   busy?: boolean;
@@ -62,14 +116,55 @@ export interface QueryErrorProps {
   testID?: string;
 }
 
-/** A read that failed: what went wrong and a Retry button. */
-export function QueryError({ error, onRetry, busy = false, style, testID }: QueryErrorProps) {
-  return (
-    <View style={[styles.center, style]} testID={testID ? `${testID}-error` : 'query-error'}>
-      <Text style={styles.message} accessibilityRole="alert">
-        {userMessage(error)}
+/** A read that failed: what went wrong and a way to read again. */
+export function QueryError({
+  error,
+  onRetry,
+  busy = false,
+  look = 'block',
+  title,
+  text = userMessage,
+  retryText = 'Retry',
+  style,
+  testID,
+}: QueryErrorProps) {
+  const id = testID ? `${testID}-error` : 'query-error';
+  const message = text(error);
+  if (look === 'line') {
+    return (
+      <Text style={[styles.line, style]} accessibilityRole="alert" testID={id}>
+        {message}
       </Text>
-      <CustomButton text="Retry" onPressed={onRetry} isLoading={busy} width={160} height={44} />
+    );
+  }
+  if (look === 'card') {
+    return (
+      <View style={[styles.card, style]} testID={id}>
+        <Icon name="alert-circle-outline" size={28} color={palette.error} />
+        {message === null ? null : (
+          <Text style={styles.cardText} accessibilityRole="alert">
+            {message}
+          </Text>
+        )}
+        <CustomButton text={retryText} variant="text" onPressed={onRetry} isLoading={busy} width="auto" height={40} />
+      </View>
+    );
+  }
+  const page = look === 'page';
+  return (
+    <View style={[page ? styles.page : styles.center, style]} testID={id}>
+      {page ? <Icon name="alert-circle-outline" size={56} color={palette.error} /> : null}
+      {title === undefined ? null : (
+        <Text style={styles.title} role="heading" aria-level={2}>
+          {title}
+        </Text>
+      )}
+      {message === null ? null : (
+        <Text style={page ? styles.pageText : styles.message} accessibilityRole="alert">
+          {message}
+        </Text>
+      )}
+      <CustomButton text={retryText} onPressed={onRetry} isLoading={busy} width={160} height={44} />
     </View>
   );
 }
@@ -77,4 +172,18 @@ export function QueryError({ error, onRetry, busy = false, style, testID }: Quer
 const styles = StyleSheet.create({
   center: { alignItems: 'center', justifyContent: 'center', padding: space.xxl, gap: space.lg },
   message: { ...type.body, color: palette.text, textAlign: 'center' },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space.xxl, gap: space.md },
+  title: { ...type.title, color: palette.text, textAlign: 'center' },
+  pageText: { ...type.body, color: palette.mutedText, textAlign: 'center', marginBottom: space.sm },
+  line: { ...type.caption, color: palette.errorStrong },
+  card: {
+    padding: space.xl,
+    borderRadius: radius.xl,
+    backgroundColor: withOpacity(palette.error, 0.06),
+    borderWidth: 1,
+    borderColor: withOpacity(palette.error, 0.2),
+    alignItems: 'center',
+    gap: space.sm,
+  },
+  cardText: { ...type.bodyStrong, color: palette.errorStrong, textAlign: 'center' },
 });

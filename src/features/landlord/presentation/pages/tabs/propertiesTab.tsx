@@ -14,60 +14,39 @@ import { useLandlordProperties } from '../../../providers/landlordProviders';
 import { propertyStatusTone } from '../../statusColors';
 import { StatusBadge } from '../../widgets/statusBadge';
 import { MoneyText } from '@/shared/widgets/moneyText';
-import { useShownRead } from '@/shared/widgets/shownRead';
-import { Spinner } from '@/shared/widgets/spinner';
+import { QueryView } from '@/shared/widgets/queryView';
 import { TabFrame } from '@/shared/widgets/tabFrame';
 import { Icon } from '@/shared/widgets/icon';
 
 /** The landlord dashboard's list of properties, with the way to add one. */
 export function PropertiesTab() {
   const query = useLandlordProperties();
-  const shown = useShownRead(query);
-
-  let body: React.ReactNode;
-  if (shown.state === 'error') {
-    // A failed refresh replaces the list too: what is shown must be what the server holds.
-    body = (
-      <View style={styles.center} testID="properties-error">
-        <View importantForAccessibility="no-hide-descendants" aria-hidden>
-          <Icon name="alert-circle-outline" size={48} color={palette.error} />
-        </View>
-        <Text style={styles.errorTitle} role="heading" aria-level={2}>
-          Failed to load properties
-        </Text>
-        <Text style={styles.errorText}>{userMessage(shown.error)}</Text>
-        <Pressable
-          accessibilityRole="button"
-          onPress={() => void query.refetch()}
-          disabled={query.isFetching}
-          style={styles.textButton}
-        >
-          <Text style={styles.textButtonLabel}>Try Again</Text>
-        </Pressable>
-      </View>
-    );
-  } else if (shown.state === 'loading') {
-    body = <Spinner layout="inline" style={styles.center} />;
-  } else if (shown.data.length === 0) {
-    body = <EmptyState />;
-  } else {
-    const properties = shown.data;
-    body = (
-      <TabFrame onRefresh={() => query.refetch()} top="lg" underFab>
-        <View>
-          <View style={styles.header}>
-            <Text style={styles.headerTitle} role="heading" aria-level={2}>
-              My Properties
-            </Text>
-            <Text style={styles.count}>{`${properties.length} Total`}</Text>
+  // A failed refresh replaces the list too: what is shown must be what the server holds.
+  const body = (
+    <QueryView
+      query={query}
+      style={styles.center}
+      error={{ look: 'page', title: 'Failed to load properties', retryText: 'Try Again' }}
+      empty={<EmptyState />}
+      testID="properties"
+    >
+      {(properties) => (
+        <TabFrame onRefresh={() => query.refetch()} top="lg" underFab>
+          <View>
+            <View style={styles.header}>
+              <Text style={styles.headerTitle} role="heading" aria-level={2}>
+                My Properties
+              </Text>
+              <Text style={styles.count}>{`${properties.length} Total`}</Text>
+            </View>
+            {properties.map((property, index) => (
+              <PropertyCard key={`${property.id}-${index}`} property={property} />
+            ))}
           </View>
-          {properties.map((property, index) => (
-            <PropertyCard key={`${property.id}-${index}`} property={property} />
-          ))}
-        </View>
-      </TabFrame>
-    );
-  }
+        </TabFrame>
+      )}
+    </QueryView>
+  );
 
   return (
     <View style={styles.fill}>
@@ -249,10 +228,6 @@ const styles = StyleSheet.create({
   },
   fabPressed: { opacity: 0.9 },
   fabLabel: { ...inter(700), fontSize: fontSize.body, color: palette.surface },
-  errorTitle: { ...type.title, color: palette.text, textAlign: 'center' },
-  errorText: { ...type.body, color: palette.mutedText, textAlign: 'center' },
-  textButton: { minHeight: 44, paddingHorizontal: space.lg, justifyContent: 'center', borderRadius: radius.sm },
-  textButtonLabel: { ...inter(700), fontSize: fontSize.body, color: palette.primary },
   emptyCircle: {
     width: 120,
     height: 120,
