@@ -1,8 +1,7 @@
 import { router } from 'expo-router';
-import React, { useId } from 'react';
+import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { userMessage } from '@/core/api/errors';
 import { Routes } from '@/core/router/routes';
@@ -12,6 +11,7 @@ import type { Agreement } from '@/features/agreements/domain/models';
 import { useAgreementList } from '@/features/agreements/providers/agreementProviders';
 import { Card } from '@/shared/widgets/card';
 import { CustomButton } from '@/shared/widgets/customButton';
+import { GradientBackdrop } from '@/shared/widgets/gradientBackdrop';
 import { Icon, type IconName } from '@/shared/widgets/icon';
 import { showSnackBar } from '@/shared/widgets/overlayHost';
 import { Page } from '@/shared/widgets/page';
@@ -94,20 +94,9 @@ function Details({ entry }: { entry: TenantProperty }) {
 }
 
 function Header({ name, address }: { name: string; address: string }) {
-  const gradientId = `home-${useId().replace(/:/g, '')}`;
   return (
     <View style={styles.header}>
-      <View style={StyleSheet.absoluteFill} importantForAccessibility="no-hide-descendants" aria-hidden>
-        <Svg width="100%" height="100%" preserveAspectRatio="none">
-          <Defs>
-            <LinearGradient id={gradientId} x1="0" y1="0" x2="1" y2="1">
-              <Stop offset="0" stopColor={palette.primary} />
-              <Stop offset="1" stopColor={palette.primaryGradientEnd} />
-            </LinearGradient>
-          </Defs>
-          <Rect x="0" y="0" width="100%" height="100%" fill={`url(#${gradientId})`} />
-        </Svg>
-      </View>
+      <GradientBackdrop colors={[palette.primary, palette.primaryGradientEnd]} />
       <Text style={styles.headerName} role="heading" aria-level={2}>
         {name}
       </Text>

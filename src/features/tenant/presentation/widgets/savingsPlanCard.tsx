@@ -1,11 +1,12 @@
-import React, { useId } from 'react';
+import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import Svg, { Circle, Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+import { Circle } from 'react-native-svg';
 
 import { fontSize, inter, lineHeight, outfit, palette, radius, space, type, withOpacity } from '@/core/theme';
 import { formatKoboToNaira } from '@/core/utils/currency';
 import type { SavingsPlan } from '@/features/savings/domain/models';
 import { CustomButton } from '@/shared/widgets/customButton';
+import { GradientBackdrop } from '@/shared/widgets/gradientBackdrop';
 import { MoneyText } from '@/shared/widgets/moneyText';
 import { ProgressBar } from '@/shared/widgets/progressBar';
 import { Icon } from '@/shared/widgets/icon';
@@ -26,27 +27,17 @@ export interface SavingsPlanCardProps {
 
 /** One savings plan: how much is saved of the rent, when it matures, and the payout once it has. */
 export function SavingsPlanCard({ plan, onPayRent, paying }: SavingsPlanCardProps) {
-  const gradientId = `plan-${useId().replace(/:/g, '')}`;
   const matured = isMatured(plan.status);
   const ratio = fractionOf(plan.savedAmount, plan.amount);
   const [from, to] = matured ? [palette.matured, palette.maturedDeep] : [palette.primary, palette.primaryGradientEnd];
 
   return (
     <View style={styles.card} testID={`plan-card-${plan.id}`}>
-      <View style={StyleSheet.absoluteFill} importantForAccessibility="no-hide-descendants" aria-hidden>
-        <Svg width="100%" height="100%" preserveAspectRatio="none">
-          <Defs>
-            <LinearGradient id={gradientId} x1="0" y1="0" x2="1" y2="1">
-              <Stop offset="0" stopColor={from} />
-              <Stop offset="1" stopColor={to} />
-            </LinearGradient>
-          </Defs>
-          <Rect x="0" y="0" width="100%" height="100%" fill={`url(#${gradientId})`} />
-          {/* Soft rings for depth */}
-          <Circle cx="92%" cy="8%" r="90" fill={withOpacity(palette.surface, 0.07)} />
-          <Circle cx="100%" cy="30%" r="56" fill={withOpacity(palette.surface, 0.06)} />
-        </Svg>
-      </View>
+      <GradientBackdrop colors={[from, to]}>
+        {/* Soft rings for depth */}
+        <Circle cx="92%" cy="8%" r="90" fill={withOpacity(palette.surface, 0.07)} />
+        <Circle cx="100%" cy="30%" r="56" fill={withOpacity(palette.surface, 0.06)} />
+      </GradientBackdrop>
 
       <View style={styles.top}>
         <View style={styles.titleRow}>

@@ -3,7 +3,6 @@ import { router } from 'expo-router';
 import React, { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { userMessage } from '@/core/api/errors';
 import { Routes } from '@/core/router/routes';
@@ -13,6 +12,7 @@ import { useAuth } from '@/features/auth/providers/authNotifier';
 import { AuthStatus } from '@/features/auth/providers/authState';
 import { IconButton } from '@/shared/widgets/appBar';
 import { CustomButton, type IconName } from '@/shared/widgets/customButton';
+import { GradientBackdrop } from '@/shared/widgets/gradientBackdrop';
 import { useShownRead } from '@/shared/widgets/shownRead';
 
 import type { LandlordDashboard, LandlordHistoryResponse, OverdueBillItem } from '../../../domain/models';
@@ -186,17 +186,7 @@ function LockedFundsCard({ dashboard }: { dashboard: LandlordDashboard }) {
   const { summary, chart } = dashboard;
   return (
     <View style={styles.fundsCard} testID="locked-funds-card">
-      <View style={StyleSheet.absoluteFill} importantForAccessibility="no-hide-descendants" aria-hidden>
-        <Svg width="100%" height="100%">
-          <Defs>
-            <LinearGradient id="lockedFundsFill" x1="0" y1="0" x2="1" y2="1">
-              <Stop offset="0" stopColor={palette.primary} />
-              <Stop offset="1" stopColor={palette.primaryGradientEnd} />
-            </LinearGradient>
-          </Defs>
-          <Rect x="0" y="0" width="100%" height="100%" fill="url(#lockedFundsFill)" />
-        </Svg>
-      </View>
+      <GradientBackdrop colors={[palette.primary, palette.primaryGradientEnd]} />
       <View style={styles.fundsTop}>
         <View style={styles.fundsFigures}>
           <Text style={styles.fundsLabel}>Total Locked Funds</Text>
