@@ -1,7 +1,7 @@
 import type { QueryKey } from '@tanstack/react-query';
 
 import type { SavingsActionNotifier } from '@/features/savings/providers/savingsActionNotifier';
-import { createMockedServices } from '@/shared/testing';
+import { createMockedServices, soloSavingsInput } from '@/shared/testing';
 
 import { tenantKeys } from './providers/keys';
 
@@ -9,19 +9,7 @@ import { tenantKeys } from './providers/keys';
 describe('savings commands refresh the tenant snapshot', () => {
   it.each<[string, (n: SavingsActionNotifier) => Promise<unknown>]>([
     ['payRent', (n) => n.payRent(120000000, 'plan-1')],
-    [
-      'setupSoloSavings',
-      (n) =>
-        n.setupSoloSavings({
-          billingCycle: 'MONTHLY',
-          dueDay: 5,
-          endDate: new Date(2026, 0, 1),
-          landlordAccountNumber: '0123456789',
-          landlordBankCode: '058',
-          rentAmountKobo: 150000000,
-          startDate: new Date(2025, 0, 1),
-        }),
-    ],
+    ['setupSoloSavings', (n) => n.setupSoloSavings(soloSavingsInput)],
   ])('%s', async (_name, command) => {
     const { services, mock } = createMockedServices();
     mock.onAny().reply(200, {});

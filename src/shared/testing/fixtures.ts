@@ -88,6 +88,17 @@ export const mandateJson = {
   authorization_reference: 'AUTH/7 x',
 };
 
+/** What the solo savings set-up form sends: monthly rent of ₦1,500,000 to a GTBank account. */
+export const soloSavingsInput = {
+  billingCycle: 'MONTHLY',
+  dueDay: 5,
+  endDate: new Date(2026, 0, 1),
+  landlordAccountNumber: '0123456789',
+  landlordBankCode: '058',
+  rentAmountKobo: 150000000,
+  startDate: new Date(2025, 0, 1),
+};
+
 export const banksReply = {
   status: true,
   data: [
@@ -112,6 +123,18 @@ export const propertyJson = {
 };
 
 export const secondPropertyJson = { ...propertyJson, id: 'prop-2', name: 'Palm Court', invite_code: 'PALM2024' };
+
+/** A tenant on `propertyJson`, as the landlord's tenant endpoints send one. */
+export const tenantJson = {
+  id: 'tn-55',
+  property: propertyJson,
+  email: 'amaka.eze@example.com',
+  full_name: 'Amaka Eze',
+  unit_number: 'C4',
+  status: 'APPROVED',
+  is_invited: true,
+  created_at: '2025-01-05T10:30:00.000Z',
+};
 
 /** A bill category of a property with `bills`. */
 export const categoryJson = (title: string, bills: unknown[], fields: Record<string, unknown> = {}) => ({

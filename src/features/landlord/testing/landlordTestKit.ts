@@ -1,17 +1,7 @@
-import { propertyJson } from '@/shared/testing';
-
 // Replies as the server sends them, shared by the landlord tests.
 
-export const tenantJson = {
-  id: 'tn-55',
-  property: propertyJson,
-  email: 'amaka.eze@example.com',
-  full_name: 'Amaka Eze',
-  unit_number: 'C4',
-  status: 'APPROVED',
-  is_invited: true,
-  created_at: '2025-01-05T10:30:00.000Z',
-};
+// The agreements tests use it too, so it lives in the shared kit.
+export { tenantJson } from '@/shared/testing';
 
 export const inviteJson = {
   id: 'inv-12',

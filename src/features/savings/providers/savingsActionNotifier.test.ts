@@ -7,7 +7,7 @@ import type { PayoutsActions } from '@/features/payouts/providers/payoutsActions
 
 import { DirectDebitMandate, SavingsPlan } from '../domain/models';
 import type { SavingsRepository } from '../domain/repositories/savingsRepository';
-import { mandateJson, planJson } from '@/shared/testing';
+import { mandateJson, planJson, soloSavingsInput as solo } from '@/shared/testing';
 import { SavingsActionNotifier } from './savingsActionNotifier';
 import { savingsKeys } from './keys';
 
@@ -50,15 +50,6 @@ function setup() {
 }
 
 const mandate = DirectDebitMandate.fromJson(mandateJson);
-const solo = {
-  billingCycle: 'MONTHLY',
-  dueDay: 5,
-  endDate: new Date(2026, 0, 1),
-  landlordAccountNumber: '0123456789',
-  landlordBankCode: '058',
-  rentAmountKobo: 150000000,
-  startDate: new Date(2025, 0, 1),
-};
 const card = {
   cardBrand: 'visa',
   cardExpiry: '12/27',

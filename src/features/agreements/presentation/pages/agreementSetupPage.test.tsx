@@ -13,6 +13,7 @@ import {
   renderWithApp,
   setRouterAnswers,
   setUpPageTests,
+  tenantJson,
   typeInto,
 } from '@/shared/testing';
 
@@ -31,24 +32,9 @@ setUpPageTests();
 const TERMS = 'authenticate/landlord-terms/';
 const ACCEPT = 'authenticate/landlord-terms/accept/';
 const DRAFTS = 'agreements/';
-const CODE = 'K7PX2QMA';
+const CODE = tenantJson.property.invite_code;
 
-const tenant = PropertyTenant.fromJson({
-  id: 'tn-55',
-  property: {
-    id: 'prop-1',
-    name: 'Lekki Gardens Block C',
-    address: '12 Admiralty Way, Lekki Phase 1, Lagos',
-    invite_code: CODE,
-    status: 'ACTIVE',
-  },
-  email: 'amaka.eze@example.com',
-  full_name: 'Amaka Eze',
-  unit_number: 'C4',
-  status: 'APPROVED',
-  is_invited: true,
-  created_at: '2025-01-05T10:30:00.000Z',
-});
+const tenant = PropertyTenant.fromJson(tenantJson);
 
 const draftJson = (fields: Record<string, unknown> = {}) => ({
   ...agreementJson('agr-7', 'DRAFT'),

@@ -3,6 +3,7 @@ import { without } from '@/shared/testing/wireJson';
 
 import { LandlordHistoryItem, LandlordHistoryResponse } from './landlordHistory';
 import { NextCirclePayout, RentPayoutResponse } from './rentPayout';
+import { payoutJson } from '../../testing/landlordTestKit';
 
 const itemJson = {
   type: 'RENT_SAVINGS',
@@ -12,19 +13,6 @@ const itemJson = {
   tenant_name: 'Ada Obi',
   unit_number: 'B2',
   anonymized: false,
-};
-
-const payoutJson = {
-  property_id: 'prop-1',
-  property_name: 'Palm Court',
-  next_circle_payout: { date: '2025-03-01', date_formatted: '1 Mar 2025', amount_kobo: 150000000, days_until: 28 },
-  stats: {
-    total_paid: { amount_kobo: 300000000 },
-    avg_revenue: { amount_kobo_per_unit: 75000000, total_units: 4 },
-    completed_cycles: { count: 2 },
-    total_locked: { amount_kobo: 90000000 },
-    total_overdue: { amount_kobo: 0 },
-  },
 };
 
 describe('landlord history records', () => {
