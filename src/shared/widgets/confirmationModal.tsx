@@ -1,10 +1,12 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { inter, outfit, palette, type, useAppTheme, withOpacity } from '@/core/theme';
+import { inter, outfit, palette, space, type } from '@/core/theme';
 
+import { Card } from './card';
 import { CustomButton } from './customButton';
-import { Icon, type IconName } from './icon';
+import { type IconName } from './icon';
+import { IconBadge } from './iconBadge';
 import { showDialog } from './overlayHost';
 
 export interface ConfirmationArgs {
@@ -31,15 +33,12 @@ export function ConfirmationModal({
   isDanger = false,
   onClose,
 }: ConfirmationModalProps) {
-  const theme = useAppTheme();
   const accent = isDanger ? palette.error : palette.primary;
   // The bright red is too light under white text; the button takes its darker twin.
   const buttonFill = isDanger ? palette.errorStrong : palette.primary;
   return (
-    <View style={[styles.card, { backgroundColor: theme.components.card.backgroundColor }]}>
-      <View style={[styles.iconCircle, { backgroundColor: withOpacity(accent, 0.1) }]}>
-        <Icon name={icon} size={40} color={accent} />
-      </View>
+    <Card variant="raised" style={styles.card}>
+      <IconBadge icon={icon} color={accent} size={80} style={styles.badge} />
       <Text style={styles.title} role="heading" aria-level={2}>
         {title}
       </Text>
@@ -59,7 +58,7 @@ export function ConfirmationModal({
       >
         <Text style={styles.cancelLabel}>{cancelText}</Text>
       </Pressable>
-    </View>
+    </Card>
   );
 }
 
@@ -72,21 +71,8 @@ ConfirmationModal.show = function show(args: ConfirmationArgs): Promise<boolean 
 };
 
 const styles = StyleSheet.create({
-  card: {
-    borderRadius: 24,
-    padding: 24,
-    alignItems: 'center',
-    boxShadow: `0px 10px 30px ${withOpacity(palette.shadow, 0.12)}`,
-    elevation: 6,
-  },
-  iconCircle: {
-    width: 80,
-    height: 80,
-    borderRadius: 40,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginBottom: 20,
-  },
+  card: { alignItems: 'center' },
+  badge: { marginBottom: space.xl },
   title: { ...type.figure, ...outfit(700), color: palette.text, textAlign: 'center', marginBottom: 8 },
   message: {
     ...inter(400),

@@ -7,6 +7,7 @@ import type { IconName } from '@/shared/widgets/customButton';
 import { Card } from './card';
 import { accountIcons } from './icons';
 import { Icon } from './icon';
+import { IconBadge } from './iconBadge';
 
 export interface SettingsRowProps {
   icon: IconName;
@@ -39,9 +40,7 @@ export function SettingsRow({
       testID={testID}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
-      <View style={[styles.iconCircle, { backgroundColor: withOpacity(accent, 0.1) }]}>
-        <Icon name={icon} size={22} color={accent} />
-      </View>
+      <IconBadge icon={icon} color={accent} size={42} />
       <View style={styles.texts}>
         <Text style={[styles.title, danger && { color: palette.errorStrong }]}>{title}</Text>
         {subtitle ? <Text style={styles.subtitle}>{subtitle}</Text> : null}
@@ -69,7 +68,6 @@ export function SettingsGroup({ children }: { children: React.ReactNode }) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 14, gap: 14 },
   pressed: { backgroundColor: withOpacity(palette.primary, 0.05) },
-  iconCircle: { width: 42, height: 42, borderRadius: 21, alignItems: 'center', justifyContent: 'center' },
   texts: { flex: 1 },
   title: { ...type.body, ...inter(600), color: palette.text },
   subtitle: { ...type.caption, ...inter(400), color: palette.mutedText, marginTop: 2 },

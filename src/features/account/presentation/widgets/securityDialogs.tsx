@@ -15,7 +15,8 @@ import { useServices } from '@/core/providers/services';
 import { useCommand } from '@/core/providers/useCommand';
 import { goTo } from '@/core/router/navigation';
 import { Routes } from '@/core/router/routes';
-import { inter, outfit, palette, radius, space, type, useAppTheme, withOpacity } from '@/core/theme';
+import { inter, outfit, palette, radius, space, type, withOpacity } from '@/core/theme';
+import { Card } from '@/shared/widgets/card';
 import { showSnackBar } from '@/shared/widgets/overlayHost';
 
 const NO_FOCUS_RING = (Platform.OS === 'web' ? { outlineStyle: 'none' } : {}) as TextStyle;
@@ -27,14 +28,13 @@ export const DELETE_CONFIRMATION = 'DELETE';
 export const normalizedConfirmation = (typed: string) => typed.trim().toUpperCase();
 
 function DialogCard({ title, children }: { title: string; children: React.ReactNode }) {
-  const theme = useAppTheme();
   return (
-    <View style={[styles.card, { backgroundColor: theme.components.card.backgroundColor }]}>
+    <Card variant="raised">
       <Text style={styles.title} role="heading" aria-level={2}>
         {title}
       </Text>
       {children}
-    </View>
+    </Card>
   );
 }
 
@@ -208,12 +208,6 @@ export function DeleteAccountDialog({ onClose }: { onClose: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  card: {
-    borderRadius: radius.xxl,
-    padding: space.xxl,
-    boxShadow: `0px 10px 30px ${withOpacity(palette.shadow, 0.12)}`,
-    elevation: 6,
-  },
   title: { ...type.figure, ...outfit(700), color: palette.text, marginBottom: space.md },
   note: { ...type.caption, ...inter(400), color: palette.mutedText, marginBottom: space.md },
   confirmLine: { ...type.label, ...inter(700), color: palette.text, marginBottom: space.md },

@@ -3,12 +3,12 @@ import React from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { goTo } from '@/core/router/navigation';
-import { inter, outfit, palette, radius, space, type, withOpacity } from '@/core/theme';
+import { inter, outfit, palette, space, type } from '@/core/theme';
 import { CustomButton } from '@/shared/widgets/customButton';
 import { homeOf } from '@/features/auth/routing/home';
 
 import { useAuth } from '@/features/auth/providers/authNotifier';
-import { Icon } from '@/shared/widgets/icon';
+import { IconBadge } from '@/shared/widgets/iconBadge';
 
 /** Shown while the BVN is being checked. */
 export function ProcessingView() {
@@ -34,9 +34,7 @@ export function PendingView() {
   };
   return (
     <View style={styles.view} testID="verification-pending">
-      <View style={styles.circle}>
-        <Icon name="timer-sand" size={44} color={palette.warning} />
-      </View>
+      <IconBadge icon="timer-sand" color={palette.warning} size={96} style={styles.badge} />
       <Text style={styles.title} role="heading" aria-level={2}>
         Verification in Progress
       </Text>
@@ -53,15 +51,7 @@ export function PendingView() {
 
 const styles = StyleSheet.create({
   view: { alignItems: 'center', paddingTop: space.huge + space.xxl, paddingHorizontal: space.sm },
-  circle: {
-    width: 96,
-    height: 96,
-    borderRadius: radius.pill,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: withOpacity(palette.warning, 0.12),
-    marginBottom: space.xxl + space.xs,
-  },
+  badge: { marginBottom: space.xxl + space.xs },
   afterSpinner: { marginTop: space.xxl + space.xs },
   title: { ...type.figure, ...outfit(700), color: palette.text, textAlign: 'center', marginBottom: space.md },
   body: { ...type.body, ...inter(400), color: palette.mutedText, textAlign: 'center' },

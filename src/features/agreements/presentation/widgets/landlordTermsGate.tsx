@@ -1,10 +1,11 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { fontSize, inter, lineHeight, palette, radius, space, type, withOpacity } from '@/core/theme';
+import { fontSize, inter, lineHeight, palette, space, type, withOpacity } from '@/core/theme';
 import { Card } from '@/shared/widgets/card';
 import { CustomButton } from '@/shared/widgets/customButton';
 import { Icon, type IconName } from '@/shared/widgets/icon';
+import { IconBadge } from '@/shared/widgets/iconBadge';
 
 import { LANDLORD_TERMS_ADDRESS } from '../../domain/landlordTerms';
 
@@ -53,9 +54,7 @@ export interface LandlordTermsGateProps {
 export function LandlordTermsGate({ version, accepting, onAccept }: LandlordTermsGateProps) {
   return (
     <View style={styles.gate} testID="landlord-terms-gate">
-      <View style={styles.badge}>
-        <Icon name="handshake-outline" size={36} color={palette.primary} />
-      </View>
+      <IconBadge icon="handshake-outline" color={palette.primary} size={72} style={styles.badge} />
       <Text style={styles.title} role="heading" aria-level={2}>
         Before you create an agreement
       </Text>
@@ -117,15 +116,7 @@ export function TermsCheckError({ message, busy, onRetry }: TermsCheckErrorProps
 
 const styles = StyleSheet.create({
   gate: { paddingTop: space.lg, gap: space.lg },
-  badge: {
-    alignSelf: 'center',
-    width: 72,
-    height: 72,
-    borderRadius: radius.pill,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: withOpacity(palette.primary, 0.1),
-  },
+  badge: { alignSelf: 'center' },
   title: { ...type.title, fontSize: fontSize.h4, lineHeight: lineHeight.h4, color: palette.text, textAlign: 'center' },
   intro: { ...type.body, color: palette.mutedText, textAlign: 'center' },
   card: { gap: space.sm },

@@ -1,9 +1,9 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { outfit, palette, radius, space, type, withOpacity } from '@/core/theme';
+import { outfit, palette, space, type } from '@/core/theme';
 import { CustomButton } from '@/shared/widgets/customButton';
-import { Icon } from '@/shared/widgets/icon';
+import { IconBadge } from '@/shared/widgets/iconBadge';
 import { showSheet } from '@/shared/widgets/overlayHost';
 
 export interface NameMismatchSheetProps {
@@ -16,9 +16,7 @@ export interface NameMismatchSheetProps {
 export function NameMismatchSheet({ accountName, registeredName, onClose }: NameMismatchSheetProps) {
   return (
     <View style={styles.body} testID="name-mismatch-sheet">
-      <View style={styles.iconCircle}>
-        <Icon name="alert-outline" size={32} color={palette.error} />
-      </View>
+      <IconBadge icon="alert-outline" color={palette.error} style={styles.badge} />
       <Text style={styles.title} role="heading" aria-level={2}>
         Name Mismatch
       </Text>
@@ -48,15 +46,7 @@ NameMismatchSheet.show = async function show(accountName: string, registeredName
 
 const styles = StyleSheet.create({
   body: { alignItems: 'center', paddingHorizontal: space.xxl, paddingTop: space.lg, paddingBottom: space.sm },
-  iconCircle: {
-    width: 64,
-    height: 64,
-    borderRadius: radius.pill,
-    backgroundColor: withOpacity(palette.error, 0.1),
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginBottom: space.lg,
-  },
+  badge: { marginBottom: space.lg },
   title: { ...type.figure, ...outfit(700), color: palette.text, textAlign: 'center', marginBottom: space.sm },
   message: { ...type.body, color: palette.mutedText, textAlign: 'center', marginBottom: space.xxl },
   actions: { flexDirection: 'row', gap: space.md, alignSelf: 'stretch' },

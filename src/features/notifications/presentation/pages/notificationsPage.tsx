@@ -3,7 +3,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { Switch } from 'react-native-paper';
 
 import { userMessage } from '@/core/api/errors';
-import { inter, palette, radius, space, type, withOpacity } from '@/core/theme';
+import { inter, palette, space, type } from '@/core/theme';
 import { Card } from '@/shared/widgets/card';
 import { CustomButton } from '@/shared/widgets/customButton';
 import type { IconName } from '@/shared/widgets/customButton';
@@ -21,7 +21,7 @@ import {
 import { accountIcons } from '@/shared/widgets/icons';
 
 import { Page } from '@/shared/widgets/page';
-import { Icon } from '@/shared/widgets/icon';
+import { IconBadge } from '@/shared/widgets/iconBadge';
 
 const CHANNEL_ICONS: Record<string, IconName> = {
   push_notifications: accountIcons.notification,
@@ -53,9 +53,7 @@ function PreferenceSwitch({ item, value, onChange }: TileProps) {
 function NotificationTile({ item, value, onChange }: TileProps) {
   return (
     <Card variant="form" padding="compact" style={styles.channelCard}>
-      <View style={styles.iconCircle}>
-        <Icon name={CHANNEL_ICONS[item.key]} size={22} color={palette.primary} />
-      </View>
+      <IconBadge icon={CHANNEL_ICONS[item.key]} color={palette.primary} size={42} />
       <View style={styles.texts}>
         <Text style={styles.title}>{item.title}</Text>
         <Text style={styles.subtitle}>{item.subtitle}</Text>
@@ -157,14 +155,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: space.md,
     marginBottom: space.md,
-  },
-  iconCircle: {
-    width: 42,
-    height: 42,
-    borderRadius: radius.pill,
-    backgroundColor: withOpacity(palette.primary, 0.1),
-    alignItems: 'center',
-    justifyContent: 'center',
   },
   texts: { flex: 1 },
   title: { ...type.bodyStrong, color: palette.text },

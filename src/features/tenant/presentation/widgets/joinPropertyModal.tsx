@@ -5,10 +5,10 @@ import { Keyboard, Platform, StyleSheet, Text, View } from 'react-native';
 import { userMessage } from '@/core/api/errors';
 import { useServices } from '@/core/providers/services';
 import { Routes } from '@/core/router/routes';
-import { fontSize, lineHeight, palette, radius, space, type } from '@/core/theme';
+import { fontSize, lineHeight, palette, space, type } from '@/core/theme';
 import { CustomButton } from '@/shared/widgets/customButton';
 import { CustomOtpInput } from '@/shared/widgets/customOtpInput';
-import { Icon } from '@/shared/widgets/icon';
+import { IconBadge } from '@/shared/widgets/iconBadge';
 import { showSheet } from '@/shared/widgets/overlayHost';
 import { useLatestRequest } from '@/core/providers/useLatestRequest';
 
@@ -88,9 +88,7 @@ export function JoinPropertyModal({ close }: JoinPropertyModalProps) {
   return (
     <View style={[styles.sheet, { paddingBottom: space.xxxl + keyboardHeight }]} testID="join-property-sheet">
       <View style={styles.titleRow}>
-        <View style={styles.badge}>
-          <Icon name="home-plus-outline" size={22} color={palette.surface} />
-        </View>
+        <IconBadge icon="home-plus-outline" color={palette.primary} filled size={44} />
         <Text style={styles.title} role="heading" aria-level={2}>
           Join a Property
         </Text>
@@ -136,14 +134,6 @@ JoinPropertyModal.show = (): void => {
 const styles = StyleSheet.create({
   sheet: { paddingHorizontal: space.xxl, paddingTop: space.lg },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: space.md, marginBottom: space.md },
-  badge: {
-    width: 44,
-    height: 44,
-    borderRadius: radius.pill,
-    backgroundColor: palette.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   title: { ...type.title, fontSize: fontSize.h4, lineHeight: lineHeight.h4, color: palette.text, flexShrink: 1 },
   instruction: { ...type.body, color: palette.mutedText, marginBottom: space.xxl },
   code: { alignItems: 'center', marginBottom: space.lg },

@@ -1,13 +1,13 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 import { useStore } from 'zustand';
 import type { StoreApi } from 'zustand/vanilla';
 
-import { fontSize, inter, lineHeight, outfit, palette, radius, space, type, withOpacity } from '@/core/theme';
+import { fontSize, inter, lineHeight, outfit, palette, radius, space, type } from '@/core/theme';
 import { formatKoboToNaira } from '@/core/utils/currency';
 import { Card } from '@/shared/widgets/card';
 import { CustomButton } from '@/shared/widgets/customButton';
-import { Icon } from '@/shared/widgets/icon';
+import { IconBadge } from '@/shared/widgets/iconBadge';
 
 export interface PayRentDialogProps {
   amountKobo: number;
@@ -22,9 +22,13 @@ export function PayRentDialog({ amountKobo, paying, onConfirm, onCancel }: PayRe
   const busy = useStore(paying);
   return (
     <Card variant="raised" style={styles.card}>
-      <View style={styles.iconCircle} importantForAccessibility="no-hide-descendants" aria-hidden>
-        <Icon name="bank-transfer-out" size={36} color={palette.maturedDeep} />
-      </View>
+      <IconBadge
+        icon="bank-transfer-out"
+        color={palette.maturedDeep}
+        tint={palette.matured}
+        size={72}
+        style={styles.badge}
+      />
       <Text style={styles.title} role="heading" aria-level={2}>
         Pay Rent
       </Text>
@@ -56,15 +60,7 @@ export function PayRentDialog({ amountKobo, paying, onConfirm, onCancel }: PayRe
 
 const styles = StyleSheet.create({
   card: { alignItems: 'center' },
-  iconCircle: {
-    width: 72,
-    height: 72,
-    borderRadius: radius.pill,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: withOpacity(palette.matured, 0.12),
-    marginBottom: space.lg,
-  },
+  badge: { marginBottom: space.lg },
   title: {
     ...outfit(700),
     fontSize: fontSize.h4,

@@ -19,6 +19,7 @@ import { IconButton } from '@/shared/widgets/appBar';
 import { Card } from '@/shared/widgets/card';
 import { CustomButton } from '@/shared/widgets/customButton';
 import { Icon } from '@/shared/widgets/icon';
+import { IconBadge } from '@/shared/widgets/iconBadge';
 import { SHORT_SNACK_BAR_MS, showSnackBar } from '@/shared/widgets/overlayHost';
 
 import { refreshWallet, useWalletAutoRefresh } from '../../../providers/walletRefresh';
@@ -100,9 +101,7 @@ export function RentTab() {
 function VerificationCard({ message }: { message: string }) {
   return (
     <Card padding="roomy" style={styles.verifyCard} testID="verification-card">
-      <View style={styles.verifyIcon}>
-        <Icon name="account-alert-outline" size={32} color={palette.primary} />
-      </View>
+      <IconBadge icon="account-alert-outline" color={palette.primary} />
       <Text style={styles.verifyTitle} role="heading" aria-level={3}>
         Identity Verification Required
       </Text>
@@ -231,14 +230,6 @@ const styles = StyleSheet.create({
   },
   errorTitle: { ...type.bodyStrong, color: palette.errorStrong },
   verifyCard: { alignItems: 'center', gap: space.md },
-  verifyIcon: {
-    width: 64,
-    height: 64,
-    borderRadius: radius.pill,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: withOpacity(palette.primary, 0.1),
-  },
   verifyTitle: { ...type.title, color: palette.text, textAlign: 'center' },
   verifyText: { ...type.body, color: palette.mutedText, textAlign: 'center', marginBottom: space.sm },
   portfolio: {

@@ -1,0 +1,41 @@
+import React from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { palette, radius, withOpacity } from '@/core/theme';
+
+import { Icon, type IconName } from './icon';
+
+export interface IconBadgeProps {
+  icon: IconName;
+  /** The glyph's colour; also the tint behind it unless `tint` is given. */
+  color: string;
+  /** The colour the light fill is made from, where it differs from the glyph's. */
+  tint?: string;
+  /** Filled with `color` and a white glyph, instead of a light tint. */
+  filled?: boolean;
+  /** The disc's width; the glyph takes half of it. */
+  size?: number;
+  style?: StyleProp<ViewStyle>;
+}
+
+/**
+ * The round badge above a sheet's, dialog's or notice's heading (and beside a row's title).
+ * Decorative: the heading beside it says what it stands for.
+ */
+export function IconBadge({ icon, color, tint, filled = false, size = 64, style }: IconBadgeProps) {
+  const fill = filled ? color : withOpacity(tint ?? color, 0.1);
+  return (
+    <View
+      style={[styles.badge, { width: size, height: size, backgroundColor: fill }, style]}
+      accessible={false}
+      aria-hidden
+      importantForAccessibility="no-hide-descendants"
+    >
+      <Icon name={icon} size={Math.round(size / 2)} color={filled ? palette.onFill : color} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  badge: { borderRadius: radius.pill, alignItems: 'center', justifyContent: 'center' },
+});
