@@ -157,12 +157,35 @@ export function LinkedCardTile({ card, onUnlink, busy, disabled }: LinkedCardTil
   );
 }
 
-export function EmptyDirectDebitCard({ onSetUp }: { onSetUp: () => void }) {
+/** What a list shows while it is empty: a grey glyph, what is missing, why add one, and the way to add it. */
+function EmptyCard({
+  icon,
+  title,
+  text,
+  children,
+}: {
+  icon: IconName;
+  title: string;
+  text: string;
+  children: React.ReactNode;
+}) {
   return (
     <Card variant="form" style={styles.empty}>
-      <Glyph name="timer-sand" size={36} color={palette.mutedText} />
-      <Text style={styles.cardTitle}>No Direct Debit setup</Text>
-      <Text style={styles.emptyText}>Authorize periodic deductions from your bank account to fund your wallet.</Text>
+      <Glyph name={icon} size={36} color={palette.mutedText} />
+      <Text style={styles.cardTitle}>{title}</Text>
+      <Text style={styles.emptyText}>{text}</Text>
+      {children}
+    </Card>
+  );
+}
+
+export function EmptyDirectDebitCard({ onSetUp }: { onSetUp: () => void }) {
+  return (
+    <EmptyCard
+      icon="timer-sand"
+      title="No Direct Debit setup"
+      text="Authorize periodic deductions from your bank account to fund your wallet."
+    >
       <CustomButton
         text="Set Up Direct Debit"
         icon="plus"
@@ -171,16 +194,13 @@ export function EmptyDirectDebitCard({ onSetUp }: { onSetUp: () => void }) {
         textColor={palette.surface}
         height={56}
       />
-    </Card>
+    </EmptyCard>
   );
 }
 
 export function NoLinkedCardCard({ onLink }: { onLink: () => void }) {
   return (
-    <Card variant="form" style={styles.empty}>
-      <Glyph name="credit-card-off-outline" size={36} color={palette.mutedText} />
-      <Text style={styles.cardTitle}>No card linked</Text>
-      <Text style={styles.emptyText}>Link your card to enable auto-funding.</Text>
+    <EmptyCard icon="credit-card-off-outline" title="No card linked" text="Link your card to enable auto-funding.">
       <CustomButton
         text="Link Card"
         onPressed={onLink}
@@ -188,7 +208,7 @@ export function NoLinkedCardCard({ onLink }: { onLink: () => void }) {
         textColor={palette.surface}
         height={48}
       />
-    </Card>
+    </EmptyCard>
   );
 }
 
