@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -6,7 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppTheme } from '@/core/theme';
 import { closeAllOverlays, OverlayHost } from '@/shared/widgets/overlayHost';
 
-import { BankSelectorSheet, filterBanks, type ListedBank } from './bankSelectorSheet';
+import { BankChoiceField, BankSelectorSheet, filterBanks, type ListedBank } from './bankSelectorSheet';
 
 type Bank = ListedBank & { bankCode: string };
 
@@ -16,10 +16,11 @@ const names = (list: readonly Bank[]) => list.map((b) => b.name);
 
 const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
-async function renderHost() {
+async function renderHost(children?: React.ReactNode) {
   await render(
     <SafeAreaProvider initialMetrics={METRICS}>
       <PaperProvider theme={AppTheme.light}>
+        {children}
         <OverlayHost />
       </PaperProvider>
     </SafeAreaProvider>,
@@ -70,5 +71,24 @@ describe('BankSelectorSheet', () => {
     await expect(result).resolves.toBe(banks[1]);
     expect(chosen).toEqual([banks[1]]);
     expect(screen.queryByTestId('sheet')).not.toBeOnTheScreen();
+  });
+});
+
+describe('BankChoiceField', () => {
+  it('opens the bank sheet on a tap and hands over the bank picked, and nothing when the sheet is dismissed', async () => {
+    const onChoose = jest.fn();
+    await renderHost(
+      <BankChoiceField label="Bank" hint="Choose a bank" banks={banks} value="" onChoose={onChoose} testID="bank" />,
+    );
+    expect(screen.getByTestId('bank')).toHaveAccessibleName(/^Bank Choose a bank/);
+
+    await fireEvent.press(screen.getByTestId('bank'));
+    await fireEvent.press(await screen.findByRole('button', { name: 'Zenith Bank' }));
+    await waitFor(() => expect(onChoose).toHaveBeenCalledWith(banks[2]));
+
+    await fireEvent.press(screen.getByTestId('bank'));
+    await screen.findByLabelText('Search banks');
+    await act(() => closeAllOverlays());
+    expect(onChoose).toHaveBeenCalledTimes(1);
   });
 });

@@ -3,6 +3,7 @@ import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'reac
 import { Searchbar, Text } from 'react-native-paper';
 
 import { inter, outfit, palette, radius, space, type } from '@/core/theme';
+import { CustomTextField } from '@/shared/widgets/customTextField';
 import { showSheet } from '@/shared/widgets/overlayHost';
 import { Icon } from '@/shared/widgets/icon';
 
@@ -94,6 +95,46 @@ BankSelectorSheet.show = <B extends ListedBank>(
   showSheet<B>((close) => <BankSelectorSheet banks={banks} onBankSelected={onBankSelected} close={close} />, {
     label: 'Select Bank',
   });
+
+export interface BankChoiceFieldProps<B extends ListedBank> {
+  banks: readonly B[];
+  /** The chosen bank's name; empty shows the hint. */
+  value: string;
+  /** Gets the bank picked in the sheet; a page that may have closed meanwhile checks that first. */
+  onChoose: (bank: B) => void;
+  label: string;
+  hint: string;
+  validator?: () => string | null;
+  testID?: string;
+}
+
+/** A form's bank: a drop-down-looking field that opens the searchable bank sheet. */
+export function BankChoiceField<B extends ListedBank>({
+  banks,
+  value,
+  onChoose,
+  label,
+  hint,
+  validator,
+  testID,
+}: BankChoiceFieldProps<B>) {
+  const open = async () => {
+    const chosen = await BankSelectorSheet.show(banks);
+    if (chosen) onChoose(chosen);
+  };
+  return (
+    <CustomTextField
+      label={label}
+      hint={hint}
+      value={value}
+      readOnly
+      onTap={() => void open()}
+      validator={validator}
+      suffixIcon={<Icon name="chevron-down" size={22} color={palette.mutedText} />}
+      testID={testID}
+    />
+  );
+}
 
 const styles = StyleSheet.create({
   sheet: { paddingHorizontal: space.xl, paddingTop: space.sm },

@@ -6,18 +6,16 @@ import { Outcome } from '@/core/providers/outcome';
 import { useCommand } from '@/core/providers/useCommand';
 import { palette, space, type } from '@/core/theme';
 import { QueryView } from '@/shared/widgets/queryView';
-import { CustomTextField } from '@/shared/widgets/customTextField';
 import { showSnackBar } from '@/shared/widgets/overlayHost';
 import type { Bank } from '@/features/payouts/domain/models';
 import { useBanks, usePayoutAccount } from '@/features/payouts/providers/payoutsProviders';
 import { useAccountLookup } from '@/features/payouts/providers/useAccountLookup';
-import { BankSelectorSheet } from '@/shared/widgets/bankSelectorSheet';
+import { BankChoiceField } from '@/shared/widgets/bankSelectorSheet';
 import { useSavingsActions } from '@/features/savings/providers/savingsProviders';
 
 import { isAccountNumber } from '@/shared/validation';
 import { AccountHolderName, AccountNumberField } from '@/shared/widgets/accountNumberField';
 import { CustomButton } from '@/shared/widgets/customButton';
-import { Icon } from '@/shared/widgets/icon';
 
 interface BankFields {
   accountNumber: string;
@@ -84,9 +82,8 @@ export function BankForm() {
     setFilled(null);
   };
 
-  const chooseBank = async (list: readonly Bank[]) => {
-    const chosen = await BankSelectorSheet.show(list);
-    if (!chosen || !holder.isShown()) return;
+  const chooseBank = (list: readonly Bank[], chosen: Bank) => {
+    if (!holder.isShown()) return;
     // Entries are told apart by name: the first bank of that name is the one chosen.
     const bank = list.find((b) => b.name === chosen.name) ?? chosen;
     forgetName();
@@ -149,13 +146,12 @@ export function BankForm() {
     const list = banks.data;
     const shownBank = list.find((b) => b.bankCode === fields.bankCode);
     bankChoice = (
-      <CustomTextField
+      <BankChoiceField
         label="Bank Name"
         hint="Select your bank"
+        banks={list}
         value={shownBank?.name ?? ''}
-        readOnly
-        onTap={() => void chooseBank(list)}
-        suffixIcon={<Icon name="chevron-down" size={22} color={palette.mutedText} />}
+        onChoose={(chosen) => chooseBank(list, chosen)}
         testID="bank-name"
       />
     );

@@ -7,7 +7,6 @@ import { useCommand } from '@/core/providers/useCommand';
 import { inter, outfit, palette, radius, space, type, withOpacity } from '@/core/theme';
 import { Card } from '@/shared/widgets/card';
 import { CustomButton } from '@/shared/widgets/customButton';
-import { CustomTextField } from '@/shared/widgets/customTextField';
 import { Form, useFormController } from '@/shared/widgets/form';
 import { showSnackBar } from '@/shared/widgets/overlayHost';
 import { validatePayoutAccountNumber } from '@/shared/validation';
@@ -17,7 +16,7 @@ import type { Bank, PayoutAccount } from '@/features/payouts/domain/models';
 import { useBanks, usePayoutAccount } from '@/features/payouts/providers/payoutsProviders';
 
 import { useSavingsActions, useSavingsActionState } from '@/features/savings/providers/savingsProviders';
-import { BankSelectorSheet } from '@/shared/widgets/bankSelectorSheet';
+import { BankChoiceField } from '@/shared/widgets/bankSelectorSheet';
 import { Icon } from '@/shared/widgets/icon';
 
 const bankFor = (banks: readonly Bank[] | undefined, account: PayoutAccount) =>
@@ -75,9 +74,8 @@ export function PayoutSettingsCard() {
     }
   }
 
-  const showBankSelector = async (list: readonly Bank[]) => {
-    const bank = await BankSelectorSheet.show(list);
-    if (!bank || !mounted.current) return;
+  const chooseBank = (bank: Bank) => {
+    if (!mounted.current) return;
     setBankCode(bank.code);
     setBankName(bank.name);
   };
@@ -119,13 +117,12 @@ export function PayoutSettingsCard() {
   } else {
     const list = banks.data;
     bankField = (
-      <CustomTextField
-        value={bankName}
+      <BankChoiceField
         label="Select Bank"
         hint="Choose your bank"
-        readOnly
-        onTap={() => void showBankSelector(list)}
-        suffixIcon={<Icon name="chevron-down" size={22} color={palette.mutedText} />}
+        banks={list}
+        value={bankName}
+        onChoose={chooseBank}
         validator={() => (bankCode === null ? 'Required' : null)}
         testID="payout-bank-field"
       />

@@ -11,7 +11,6 @@ import { nairaTextToKobo } from '@/core/utils/currency';
 import { accountNumberRule, type AmountRule, amountRule } from '@/shared/validation';
 import { AccountHolderName, AccountNumberField } from '@/shared/widgets/accountNumberField';
 import { CustomButton } from '@/shared/widgets/customButton';
-import { CustomTextField } from '@/shared/widgets/customTextField';
 import { Form, useFormController } from '@/shared/widgets/form';
 import { NairaAmountField } from '@/shared/widgets/nairaAmountField';
 import { showSnackBar } from '@/shared/widgets/overlayHost';
@@ -22,12 +21,11 @@ import { SelectField } from '@/shared/widgets/selectField';
 import type { Bank } from '@/features/payouts/domain/models';
 import { useBanks } from '@/features/payouts/providers/payoutsProviders';
 import { holderNameOf, useAccountLookup } from '@/features/payouts/providers/useAccountLookup';
-import { Icon } from '@/shared/widgets/icon';
 
 import type { SavingsPlan } from '../../domain/models';
 import type { SetupDirectDebitArgs } from '../../domain/repositories/savingsRepository';
 import { useSavingsPlans } from '../../providers/savingsProviders';
-import { BankSelectorSheet } from '@/shared/widgets/bankSelectorSheet';
+import { BankChoiceField } from '@/shared/widgets/bankSelectorSheet';
 
 export const FREQUENCIES = ['weekly', 'biweekly', 'monthly', 'yearly'] as const;
 export type Frequency = (typeof FREQUENCIES)[number];
@@ -90,9 +88,8 @@ export function SetupDirectDebitPage() {
     void resolve(text, bank);
   };
 
-  const chooseBank = async (list: readonly Bank[]) => {
-    const chosen = await BankSelectorSheet.show(list);
-    if (!chosen || !holder.isShown()) return;
+  const chooseBank = (chosen: Bank) => {
+    if (!holder.isShown()) return;
     setBank(chosen);
     void resolve(accountNumber, chosen);
   };
@@ -150,14 +147,13 @@ export function SetupDirectDebitPage() {
         <SectionHeader number="2" title="Bank Details" />
         <QueryView query={banks} error={() => <Text style={styles.loadError}>Error loading banks</Text>}>
           {(list) => (
-            <CustomTextField
+            <BankChoiceField
               label="Bank"
               hint="Select Bank"
+              banks={list}
               value={bank?.name ?? ''}
-              readOnly
-              onTap={() => void chooseBank(list)}
+              onChoose={chooseBank}
               validator={() => (bank ? null : 'Select bank')}
-              suffixIcon={<Icon name="chevron-down" size={22} color={palette.mutedText} />}
               testID="direct-debit-bank"
             />
           )}

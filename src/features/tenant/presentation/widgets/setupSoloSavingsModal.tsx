@@ -13,12 +13,11 @@ import { useBanks } from '@/features/payouts/providers/payoutsProviders';
 import { holderNameOf, lookupTarget, useAccountLookup } from '@/features/payouts/providers/useAccountLookup';
 import { AccountHolderName, AccountNumberField } from '@/shared/widgets/accountNumberField';
 import type { SetupSoloSavingsArgs } from '@/features/savings/domain/repositories/savingsRepository';
-import { BankSelectorSheet } from '@/shared/widgets/bankSelectorSheet';
+import { BankChoiceField } from '@/shared/widgets/bankSelectorSheet';
 import { SOLO_SETUP } from '@/features/savings/providers/savingsActionNotifier';
 import { useSavingsActions } from '@/features/savings/providers/savingsProviders';
 import { IconButton } from '@/shared/widgets/appBar';
 import { CustomButton } from '@/shared/widgets/customButton';
-import { CustomTextField } from '@/shared/widgets/customTextField';
 import { DatePickerModal } from '@/shared/widgets/datePicker';
 import { Form, useFormController } from '@/shared/widgets/form';
 import { NairaAmountField } from '@/shared/widgets/nairaAmountField';
@@ -91,12 +90,10 @@ export function SetupSoloSavingsModal({ close, today = new Date() }: SetupSoloSa
     runCheck(next, bank);
   };
 
-  const chooseBank = (list: readonly Bank[]) => {
-    void BankSelectorSheet.show(list, (chosen) => {
-      if (!stillShown()) return;
-      setBank(chosen);
-      runCheck(accountNumber, chosen);
-    });
+  const chooseBank = (chosen: Bank) => {
+    if (!stillShown()) return;
+    setBank(chosen);
+    runCheck(accountNumber, chosen);
   };
 
   const pickStart = (date: Date) => {
@@ -149,14 +146,13 @@ export function SetupSoloSavingsModal({ close, today = new Date() }: SetupSoloSa
   if (banks.data !== undefined) {
     const list = banks.data;
     bankField = (
-      <CustomTextField
+      <BankChoiceField
         label="Bank"
         hint="Select landlord's bank"
+        banks={list}
         value={bank?.name ?? ''}
-        readOnly
-        onTap={() => chooseBank(list)}
+        onChoose={chooseBank}
         validator={() => (bank ? null : 'Please select a bank')}
-        suffixIcon={<Glyph name="chevron-down" size={22} color={palette.mutedText} />}
         testID="solo-bank"
       />
     );
