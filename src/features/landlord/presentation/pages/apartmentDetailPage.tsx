@@ -7,8 +7,10 @@ import { type IconName } from '@/shared/widgets/customButton';
 import { showSnackBar } from '@/shared/widgets/overlayHost';
 import { Page } from '@/shared/widgets/page';
 import { Icon } from '@/shared/widgets/icon';
+import { Card } from '@/shared/widgets/card';
 
 import { SectionHeader } from '../widgets/sectionHeader';
+import { TenantPlanRow } from '../widgets/tenantPlanRow';
 
 // Fixed sample content: this page reads nothing and sends nothing.
 
@@ -104,24 +106,22 @@ export function ApartmentDetailPage() {
       </View>
 
       <SectionHeader title="Rent Cycle Status" subtitle="Yearly Payout Management" />
-      <View style={styles.card}>
-        <View style={styles.cycleTop}>
-          <View style={styles.cycleIcon}>
-            <Glyph name="lock-clock" size={22} color={palette.primary} />
-          </View>
-          <View style={styles.cycleLines}>
-            <Text style={styles.cycleTitle}>Yearly Cycle (Locked)</Text>
-            <Text style={styles.muted}>Payout scheduled for Dec 20, 2026</Text>
-          </View>
-          <View style={styles.activeBadge}>
-            <Text style={styles.activeText}>Active</Text>
-          </View>
-        </View>
+      <Card style={styles.card}>
+        <TenantPlanRow
+          avatar={{ icon: 'lock-clock' }}
+          title="Yearly Cycle (Locked)"
+          subtitle="Payout scheduled for Dec 20, 2026"
+          trailing={
+            <View style={styles.activeBadge}>
+              <Text style={styles.activeText}>Active</Text>
+            </View>
+          }
+        />
         <Text style={styles.note}>
           Individual saving progress for rent is private to the tenant. You will be notified once the full rent is
           unlocked at the end of the current cycle.
         </Text>
-      </View>
+      </Card>
 
       <SectionHeader title="Recent Bill Activity" subtitle="Utilities & Maintenance" />
       <View style={styles.activity}>
@@ -136,7 +136,7 @@ export function ApartmentDetailPage() {
             <View style={[styles.activityIcon, { backgroundColor: withOpacity(row.color, 0.1) }]}>
               <Glyph name={row.icon} size={20} color={row.color} />
             </View>
-            <View style={styles.cycleLines}>
+            <View style={styles.activityLines}>
               <Text style={styles.activityTitle}>{row.title}</Text>
               <Text style={styles.muted}>{row.date}</Text>
             </View>
@@ -198,26 +198,8 @@ const styles = StyleSheet.create({
   },
   bar: { width: 16, borderRadius: radius.xs },
   month: { ...type.caption, fontSize: fontSize.sm, color: palette.mutedText },
-  card: {
-    backgroundColor: palette.surface,
-    borderRadius: radius.xl,
-    borderWidth: 1,
-    borderColor: palette.divider,
-    padding: space.lg,
-    gap: space.md,
-    marginBottom: space.sm,
-  },
-  cycleTop: { flexDirection: 'row', alignItems: 'center', gap: space.md },
-  cycleIcon: {
-    width: 44,
-    height: 44,
-    borderRadius: radius.pill,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: withOpacity(palette.primary, 0.1),
-  },
-  cycleLines: { flex: 1, gap: space.xxs },
-  cycleTitle: { ...type.bodyStrong, color: palette.text },
+  card: { gap: space.md, marginBottom: space.sm },
+  activityLines: { flex: 1, gap: space.xxs },
   muted: { ...type.caption, color: palette.mutedText },
   activeBadge: {
     paddingHorizontal: space.sm + space.xxs,

@@ -11,10 +11,12 @@ import { Page } from '@/shared/widgets/page';
 import { QueryView } from '@/shared/widgets/queryView';
 import { MoneyText } from '@/shared/widgets/moneyText';
 import { ProgressBar } from '@/shared/widgets/progressBar';
+import { Card } from '@/shared/widgets/card';
 
 import type { LandlordDashboard, OverdueRentTenant } from '../../domain/models';
 import { useLandlordDashboard } from '../../providers/landlordProviders';
-import { overdueByText, savedPct, tenantInitial } from '../widgets/rentFigures';
+import { overdueByText, savedPct } from '../widgets/rentFigures';
+import { TenantPlanRow } from '../widgets/tenantPlanRow';
 
 /** The selected property's tenants who are behind on rent, with how far their savings have come. */
 export function OverdueTenantsPage() {
@@ -59,42 +61,18 @@ function OverdueContent({ dashboard }: { dashboard: LandlordDashboard }) {
   );
 }
 
-function TenantAvatar({ name }: { name: string }) {
-  const initial = tenantInitial(name);
-  // A blank name still gets a face: a neutral figure in place of a letter.
-  return initial === null ? (
-    <View
-      style={[styles.avatar, styles.avatarNeutral]}
-      importantForAccessibility="no-hide-descendants"
-      aria-hidden
-      testID="tenant-avatar-neutral"
-    >
-      <Icon name="account" size={22} color={palette.mutedText} />
-    </View>
-  ) : (
-    <View style={styles.avatar} importantForAccessibility="no-hide-descendants" aria-hidden>
-      <Text style={styles.avatarText}>{initial}</Text>
-    </View>
-  );
-}
-
 function TenantCard({ tenant, currency, testID }: { tenant: OverdueRentTenant; currency: string; testID: string }) {
   const pct = savedPct(tenant.savedAmountKobo, tenant.targetRentKobo);
   const name = tenant.tenantName.trim() === '' ? 'Unnamed tenant' : tenant.tenantName;
   return (
-    <View style={styles.card} testID={testID}>
-      <View style={styles.top}>
-        <TenantAvatar name={tenant.tenantName} />
-        <View style={styles.who}>
-          <Text style={styles.name} numberOfLines={1}>
-            {name}
-          </Text>
-          <Text style={styles.unit} numberOfLines={1}>
-            {`${tenant.unitNumber} - ${tenant.propertyName}`}
-          </Text>
-        </View>
-        <TenantActions name={name} />
-      </View>
+    <Card variant="form" style={styles.card} testID={testID}>
+      <TenantPlanRow
+        avatar={{ tenantName: tenant.tenantName }}
+        title={name}
+        subtitle={`${tenant.unitNumber} - ${tenant.propertyName}`}
+        oneLine
+        trailing={<TenantActions name={name} />}
+      />
       <View style={styles.divider} />
       <View style={styles.figures}>
         <View style={styles.figure}>
@@ -113,7 +91,7 @@ function TenantCard({ tenant, currency, testID }: { tenant: OverdueRentTenant; c
         <Text style={styles.progressPct}>{`${pct.toFixed(1)}%`}</Text>
       </View>
       <ProgressBar fraction={pct / 100} label={`Savings progress of ${name}`} testID={`${testID}-bar`} />
-    </View>
+    </Card>
   );
 }
 
@@ -203,32 +181,13 @@ const styles = StyleSheet.create({
   cards: { gap: space.md },
 
   card: {
-    padding: space.lg,
     gap: space.md,
-    backgroundColor: palette.surface,
-    borderRadius: radius.lg,
-    borderWidth: 1,
-    borderColor: palette.cardBorder,
     shadowColor: palette.shadow,
     shadowOpacity: 0.05,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 2 },
     elevation: 1,
   },
-  top: { flexDirection: 'row', alignItems: 'center', gap: space.md },
-  avatar: {
-    width: 44,
-    height: 44,
-    borderRadius: radius.pill,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: withOpacity(palette.primary, 0.1),
-  },
-  avatarNeutral: { backgroundColor: palette.subtleFill },
-  avatarText: { ...outfit(700), fontSize: fontSize.xl, lineHeight: lineHeight.body, color: palette.primary },
-  who: { flex: 1, gap: space.xxs },
-  name: { ...type.bodyStrong, color: palette.text },
-  unit: { ...type.caption, color: palette.mutedText },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.divider },
   figures: { flexDirection: 'row', justifyContent: 'space-between', gap: space.md },
   figure: { gap: space.xs, flexShrink: 1 },

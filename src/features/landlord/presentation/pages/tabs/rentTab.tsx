@@ -13,8 +13,10 @@ import type { ChartSeries, LandlordDashboard } from '../../../domain/models';
 import { landlordKeys } from '../../../providers/keys';
 import { useLandlordDashboard, useSelectedProperty } from '../../../providers/landlordProviders';
 import { overdueBannerText, percentOrNA, savedPct, savedPctText } from '../../widgets/rentFigures';
+import { TenantPlanRow } from '../../widgets/tenantPlanRow';
 import { MoneyText } from '@/shared/widgets/moneyText';
 import { ProgressBar } from '@/shared/widgets/progressBar';
+import { Card } from '@/shared/widgets/card';
 import { TabFrame } from '@/shared/widgets/tabFrame';
 
 /** The one plan status shown in green; every other status is shown as sent, in grey. */
@@ -141,29 +143,26 @@ function PlanCard({ plan, currency, testID }: { plan: ChartSeries; currency: str
   const active = plan.status === ACTIVE_PLAN;
   const pct = savedPct(plan.currentBalanceKobo, plan.targetAmountKobo);
   return (
-    <View style={styles.planCard} testID={testID}>
-      <View style={styles.planRow}>
-        <View style={styles.planAvatar}>
-          <Icon name="account-outline" size={22} color={palette.primary} />
-        </View>
-        <View style={styles.planText}>
-          <Text style={styles.planTitle}>Rent Savings</Text>
-          <Text style={styles.planUnit} numberOfLines={1}>
-            {`Unit ${plan.unitNumber} · ${savedPctText(plan.currentBalanceKobo, plan.targetAmountKobo)}`}
-          </Text>
-        </View>
-        <View style={styles.planSide}>
-          <Text style={[styles.planStatus, { color: active ? palette.successStrong : palette.mutedText }]}>
-            {plan.status}
-          </Text>
-          <MoneyText style={styles.planBalance}>
-            {`${currency} ${formatKoboToWholeNaira(plan.currentBalanceKobo)}`}
-          </MoneyText>
-        </View>
-      </View>
+    <Card variant="form" style={styles.planCard} testID={testID}>
+      <TenantPlanRow
+        avatar={{ icon: 'account-outline' }}
+        title="Rent Savings"
+        subtitle={`Unit ${plan.unitNumber} · ${savedPctText(plan.currentBalanceKobo, plan.targetAmountKobo)}`}
+        oneLine
+        trailing={
+          <View style={styles.planSide}>
+            <Text style={[styles.planStatus, { color: active ? palette.successStrong : palette.mutedText }]}>
+              {plan.status}
+            </Text>
+            <MoneyText style={styles.planBalance}>
+              {`${currency} ${formatKoboToWholeNaira(plan.currentBalanceKobo)}`}
+            </MoneyText>
+          </View>
+        }
+      />
       {/* The row says the percentage in text. */}
       <ProgressBar fraction={pct / 100} testID={`${testID}-bar`} />
-    </View>
+    </Card>
   );
 }
 
@@ -205,26 +204,7 @@ const styles = StyleSheet.create({
   sectionTitle: { ...type.title, color: palette.text, marginTop: space.sm },
   empty: { ...type.body, color: palette.mutedText, textAlign: 'center', paddingVertical: space.xxl },
   plans: { gap: space.md },
-  planCard: {
-    padding: space.lg,
-    gap: space.md,
-    backgroundColor: palette.surface,
-    borderRadius: radius.lg,
-    borderWidth: 1,
-    borderColor: palette.cardBorder,
-  },
-  planRow: { flexDirection: 'row', alignItems: 'center', gap: space.md },
-  planAvatar: {
-    width: 44,
-    height: 44,
-    borderRadius: radius.pill,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: withOpacity(palette.primary, 0.1),
-  },
-  planText: { flex: 1, gap: space.xxs },
-  planTitle: { ...type.bodyStrong, color: palette.text },
-  planUnit: { ...type.caption, color: palette.mutedText },
+  planCard: { gap: space.md },
   planSide: { alignItems: 'flex-end', gap: space.xxs, maxWidth: '45%' },
   planStatus: { ...type.captionStrong, letterSpacing: 0.4 },
   planBalance: { ...outfit(700), fontSize: fontSize.body, lineHeight: lineHeight.base, color: palette.text },
