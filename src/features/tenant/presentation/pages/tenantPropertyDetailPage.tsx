@@ -1,7 +1,6 @@
 import { router } from 'expo-router';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
 
 import { userMessage } from '@/core/api/errors';
 import { Routes } from '@/core/router/routes';
@@ -15,6 +14,7 @@ import { GradientBackdrop } from '@/shared/widgets/gradientBackdrop';
 import { Icon, type IconName } from '@/shared/widgets/icon';
 import { showSnackBar } from '@/shared/widgets/overlayHost';
 import { Page } from '@/shared/widgets/page';
+import { QueryView } from '@/shared/widgets/queryView';
 import { MoneyText } from '@/shared/widgets/moneyText';
 
 import type { TenantProperty } from '../../domain/models';
@@ -25,33 +25,27 @@ import { useTenantProperties } from '../../providers/tenantProviders';
 export function TenantPropertyDetailPage({ id }: { id: string }) {
   const properties = useTenantProperties();
 
-  let body: React.ReactNode;
-  if (properties.isError) {
-    body = (
-      <Centered>
-        <Text style={styles.centeredText} accessibilityRole="alert">
-          {`Error: ${userMessage(properties.error)}`}
-        </Text>
-      </Centered>
-    );
-  } else if (properties.data === undefined) {
-    body = (
-      <Centered>
-        <ActivityIndicator color={palette.primary} accessibilityLabel="Loading home details" />
-      </Centered>
-    );
-  } else {
-    const entry = properties.data.find((p) => p.id === id);
-    body = entry ? (
-      <Details entry={entry} />
-    ) : (
-      <Centered>
-        <Text style={styles.centeredText} testID="property-not-found">
-          Property not found
-        </Text>
-      </Centered>
-    );
-  }
+  const body = (
+    <QueryView
+      query={properties}
+      style={styles.centered}
+      loadingLabel="Loading home details"
+      error={{ look: 'line', text: (error) => `Error: ${userMessage(error)}` }}
+    >
+      {(list) => {
+        const entry = list.find((p) => p.id === id);
+        return entry ? (
+          <Details entry={entry} />
+        ) : (
+          <Centered>
+            <Text style={styles.centeredText} testID="property-not-found">
+              Property not found
+            </Text>
+          </Centered>
+        );
+      }}
+    </QueryView>
+  );
 
   return (
     <Page title="My Home Details" testID="tenant-property-page">
@@ -135,22 +129,19 @@ function DetailRow({ icon, label, value }: { icon: IconName; label: string; valu
 
 function AgreementSection({ tenancyId }: { tenancyId: string }) {
   const agreements = useAgreementList();
-  if (agreements.isError) {
-    return (
-      <Text style={styles.agreementError} accessibilityRole="alert">
-        {`Error loading agreement: ${userMessage(agreements.error)}`}
-      </Text>
-    );
-  }
-  if (agreements.data === undefined) {
-    return (
-      <View style={styles.spinner}>
-        <ActivityIndicator color={palette.primary} accessibilityLabel="Loading agreement" />
-      </View>
-    );
-  }
-  const agreement = agreements.data.find((a: Agreement) => a.tenancyId === tenancyId);
-  return agreement ? <AgreementCard agreement={agreement} /> : <PendingCard />;
+  return (
+    <QueryView
+      query={agreements}
+      style={styles.spinner}
+      loadingLabel="Loading agreement"
+      error={{ look: 'line', text: (error) => `Error loading agreement: ${userMessage(error)}` }}
+    >
+      {(list) => {
+        const agreement = list.find((a: Agreement) => a.tenancyId === tenancyId);
+        return agreement ? <AgreementCard agreement={agreement} /> : <PendingCard />;
+      }}
+    </QueryView>
+  );
 }
 
 function AgreementCard({ agreement }: { agreement: Agreement }) {
@@ -227,7 +218,6 @@ const styles = StyleSheet.create({
   detailLabel: { ...type.caption, color: palette.mutedText },
   detailValue: { ...type.bodyStrong, color: palette.text },
   spinner: { paddingVertical: space.xl, alignItems: 'center' },
-  agreementError: { ...type.body, color: palette.errorStrong },
   agreementCard: {
     backgroundColor: palette.surface,
     borderRadius: radius.xl,

@@ -7,7 +7,7 @@ import { createStore } from 'zustand/vanilla';
 import { userMessage } from '@/core/api/errors';
 import { useCommand } from '@/core/providers/useCommand';
 import { Routes } from '@/core/router/routes';
-import { fontSize, inter, lineHeight, outfit, palette, radius, space, type, withOpacity } from '@/core/theme';
+import { fontSize, lineHeight, outfit, palette, radius, space, type, withOpacity } from '@/core/theme';
 import { useAuth } from '@/features/auth/providers/authNotifier';
 import type { SavingsPlan } from '@/features/savings/domain/models';
 import { savingsKeys } from '@/features/savings/providers/keys';
@@ -24,9 +24,8 @@ import { openJoinProperty } from '../../widgets/openJoinProperty';
 import { PayRentDialog } from '../../widgets/payRentDialog';
 import { PlanCarousel } from '../../widgets/planCarousel';
 import { SetupSoloSavingsModal } from '../../widgets/setupSoloSavingsModal';
-import { Spinner } from '@/shared/widgets/spinner';
 import { TabFrame } from '@/shared/widgets/tabFrame';
-import { useShownRead } from '@/shared/widgets/shownRead';
+import { QueryView } from '@/shared/widgets/queryView';
 import { Icon } from '@/shared/widgets/icon';
 
 /** The dashboard's first tab: greeting, savings plans, one quick action and a snapshot. */
@@ -39,8 +38,6 @@ export function HomeTab() {
 
   const plans = useSavingsPlans();
   const snapshot = useDashboardSnapshot();
-  const shownPlans = useShownRead(plans);
-  const shownSnapshot = useShownRead(snapshot);
 
   // A payout runs here, not in its dialog, so the card's button waits for it even once the dialog is gone.
   const payout = useCommand((plan: SavingsPlan) => actions.payRent(plan.amount, plan.id));
@@ -76,7 +73,7 @@ export function HomeTab() {
   };
 
   // Before the first plans arrive, and after a failed read, the tenant has none to show.
-  const hasPlans = shownPlans.state === 'data' && shownPlans.data.length > 0;
+  const hasPlans = plans.status === 'success' && plans.data.length > 0;
   const quickAction: QuickActionProps = !solo
     ? {
         title: 'Join a Property',
@@ -111,22 +108,14 @@ export function HomeTab() {
       </View>
 
       <View style={styles.section}>
-        {shownPlans.state === 'data' ? (
-          shownPlans.data.length === 0 ? (
-            <EmptySavings solo={solo} />
-          ) : (
-            <PlanCarousel plans={shownPlans.data} onPayRent={askPayRent} paying={payout.busy} />
-          )
-        ) : shownPlans.state === 'error' ? (
-          <View style={styles.failure}>
-            <Text style={styles.failureText} role="alert">
-              Error: {userMessage(shownPlans.error)}
-            </Text>
-            <TextButton text="Retry" onPress={() => void plans.refetch()} />
-          </View>
-        ) : (
-          <Spinner label="Loading savings plans" />
-        )}
+        <QueryView
+          query={plans}
+          loadingLabel="Loading savings plans"
+          error={{ look: 'card', text: (error) => `Error: ${userMessage(error)}` }}
+          empty={<EmptySavings solo={solo} />}
+        >
+          {(list) => <PlanCarousel plans={list} onPayRent={askPayRent} paying={payout.busy} />}
+        </QueryView>
       </View>
 
       <QuickAction {...quickAction} />
@@ -134,15 +123,13 @@ export function HomeTab() {
       <Text style={styles.heading} role="heading" aria-level={3}>
         Quick Snapshot
       </Text>
-      {shownSnapshot.state === 'data' ? (
-        <Snapshot snapshot={shownSnapshot.data} solo={solo} />
-      ) : shownSnapshot.state === 'error' ? (
-        <Text style={styles.snapshotFailure} role="alert">
-          Could not load snapshot
-        </Text>
-      ) : (
-        <Spinner label="Loading snapshot" />
-      )}
+      <QueryView
+        query={snapshot}
+        loadingLabel="Loading snapshot"
+        error={{ look: 'line', text: () => 'Could not load snapshot' }}
+      >
+        {(data) => <Snapshot snapshot={data} solo={solo} />}
+      </QueryView>
     </TabFrame>
   );
 }
@@ -152,14 +139,6 @@ function Glyph({ name, size, color }: { name: IconName; size: number; color: str
     <View importantForAccessibility="no-hide-descendants" aria-hidden>
       <Icon name={name} size={size} color={color} />
     </View>
-  );
-}
-
-function TextButton({ text, onPress }: { text: string; onPress: () => void }) {
-  return (
-    <Pressable accessibilityRole="button" accessibilityLabel={text} onPress={onPress} hitSlop={8}>
-      <Text style={styles.textButton}>{text}</Text>
-    </Pressable>
   );
 }
 
@@ -284,17 +263,6 @@ const styles = StyleSheet.create({
   greeting: { ...type.body, color: palette.mutedText },
   name: { ...type.display, fontSize: fontSize.h2, lineHeight: lineHeight.h2, color: palette.text },
   section: { marginBottom: space.lg },
-  failure: {
-    padding: space.xl,
-    borderRadius: radius.xl,
-    backgroundColor: withOpacity(palette.error, 0.06),
-    borderWidth: 1,
-    borderColor: withOpacity(palette.error, 0.2),
-    gap: space.sm,
-    alignItems: 'flex-start',
-  },
-  failureText: { ...type.label, color: palette.text },
-  textButton: { ...type.label, ...inter(600), color: palette.primary },
   emptyCard: {
     alignItems: 'center',
     paddingVertical: space.xxxl,
@@ -335,7 +303,6 @@ const styles = StyleSheet.create({
   actionTitle: { ...type.subtitle, color: palette.text },
   actionSubtitle: { ...type.caption, color: palette.mutedText, marginTop: space.xxs },
   heading: { ...type.title, color: palette.text, marginTop: space.xxl, marginBottom: space.md },
-  snapshotFailure: { ...type.label, color: palette.error },
   snapshotRow: { flexDirection: 'row', gap: space.md },
   snapshotCard: {
     flex: 1,

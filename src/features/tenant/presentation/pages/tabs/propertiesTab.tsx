@@ -1,7 +1,6 @@
 import { router } from 'expo-router';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
 
 import { userMessage } from '@/core/api/errors';
 import { useCommand } from '@/core/providers/useCommand';
@@ -12,6 +11,7 @@ import { Card } from '@/shared/widgets/card';
 import { ConfirmationModal } from '@/shared/widgets/confirmationModal';
 import { CustomButton } from '@/shared/widgets/customButton';
 import { Icon, type IconName } from '@/shared/widgets/icon';
+import { QueryView } from '@/shared/widgets/queryView';
 
 import type { TenantProperty } from '../../../domain/models';
 import { landlordLabel, tenancyKind, type TenancyKind } from '../../../domain/tenancyFormat';
@@ -25,52 +25,39 @@ import { TabFrame } from '@/shared/widgets/tabFrame';
 export function PropertiesTab() {
   const properties = useTenantProperties();
 
-  let body: React.ReactNode;
-  if (properties.isError) {
-    body = (
-      <View style={styles.center} testID="tenant-properties-error">
-        <Icon name="alert-circle-outline" size={48} color={palette.error} />
-        <Text style={styles.errorText} accessibilityRole="alert">
-          {`Error loading properties: ${userMessage(properties.error)}`}
-        </Text>
-        <CustomButton
-          text="Try Again"
-          variant="text"
-          onPressed={() => void properties.refetch()}
-          isLoading={properties.isFetching}
-          width="auto"
-          height={44}
-        />
-      </View>
-    );
-  } else if (properties.data === undefined) {
-    body = (
-      <View style={styles.center}>
-        <ActivityIndicator color={palette.primary} accessibilityLabel="Loading properties" />
-      </View>
-    );
-  } else if (properties.data.length === 0) {
-    body = <EmptyState />;
-  } else {
-    body = (
-      <View style={styles.cards}>
-        {properties.data.map((entry, index) => (
-          <TenancyCard key={`${entry.type}:${entry.id}:${index}`} entry={entry} />
-        ))}
-        <View style={styles.moreBox}>
-          <Text style={styles.moreTitle}>Moving into a new place?</Text>
-          <Text style={styles.moreText}>Enter an invite code from your landlord to link another property.</Text>
-          <CustomButton
-            text="Join Another Property"
-            variant="text"
-            onPressed={openJoinProperty}
-            width="auto"
-            height={40}
-          />
+  const body = (
+    <QueryView
+      query={properties}
+      style={styles.center}
+      loadingLabel="Loading properties"
+      error={{
+        look: 'page',
+        text: (error) => `Error loading properties: ${userMessage(error)}`,
+        retryText: 'Try Again',
+      }}
+      empty={<EmptyState />}
+      testID="tenant-properties"
+    >
+      {(list) => (
+        <View style={styles.cards}>
+          {list.map((entry, index) => (
+            <TenancyCard key={`${entry.type}:${entry.id}:${index}`} entry={entry} />
+          ))}
+          <View style={styles.moreBox}>
+            <Text style={styles.moreTitle}>Moving into a new place?</Text>
+            <Text style={styles.moreText}>Enter an invite code from your landlord to link another property.</Text>
+            <CustomButton
+              text="Join Another Property"
+              variant="text"
+              onPressed={openJoinProperty}
+              width="auto"
+              height={40}
+            />
+          </View>
         </View>
-      </View>
-    );
-  }
+      )}
+    </QueryView>
+  );
 
   return (
     <TabFrame onRefresh={() => properties.refetch()} testID="tenant-properties">
@@ -219,7 +206,6 @@ const styles = StyleSheet.create({
   title: { ...type.display, fontSize: fontSize.h2, lineHeight: lineHeight.h2, color: palette.text },
   subtitle: { ...type.body, color: palette.mutedText, marginTop: space.xxs, marginBottom: space.xl },
   center: { alignItems: 'center', justifyContent: 'center', gap: space.md, paddingVertical: space.huge },
-  errorText: { ...type.body, color: palette.text, textAlign: 'center' },
   empty: {
     alignItems: 'center',
     gap: space.md,

@@ -24,9 +24,8 @@ import { SHORT_SNACK_BAR_MS, showSnackBar } from '@/shared/widgets/overlayHost';
 
 import { refreshWallet, useWalletAutoRefresh } from '../../../providers/walletRefresh';
 import { copyAccountNumber } from '../../clipboard';
-import { Spinner } from '@/shared/widgets/spinner';
 import { TabFrame } from '@/shared/widgets/tabFrame';
-import { useShownRead } from '@/shared/widgets/shownRead';
+import { QueryError, QueryView } from '@/shared/widgets/queryView';
 import { MoneyText } from '@/shared/widgets/moneyText';
 
 /** How many of the latest transactions the tab shows; the rest are on the history page. */
@@ -40,51 +39,46 @@ export function RentTab() {
 
   const retryWallet = () => void queryClient.invalidateQueries({ queryKey: savingsKeys.wallet(), exact: true });
 
-  const shown = useShownRead(wallet);
-  let section: React.ReactNode;
-  if (shown.state === 'error') {
-    section =
-      shown.error instanceof IdentityVerificationPendingException ? (
-        <VerificationCard message={shown.error.message} />
-      ) : (
-        <View style={styles.errorCard} testID="wallet-error">
-          <Icon name="alert-circle-outline" size={28} color={palette.error} />
-          <Text style={styles.errorTitle} accessibilityRole="alert">
-            Failed to load wallet
-          </Text>
-          <CustomButton
-            text="Retry"
-            variant="text"
-            textColor={palette.errorStrong}
-            onPressed={retryWallet}
-            isLoading={wallet.isFetching}
-            width="auto"
-            height={40}
+  const section = (
+    <QueryView
+      query={wallet}
+      onRetry={retryWallet}
+      loadingLabel="Loading wallet"
+      error={(error, retry) =>
+        error instanceof IdentityVerificationPendingException ? (
+          <VerificationCard message={error.message} />
+        ) : (
+          <QueryError
+            look="card"
+            error={error}
+            text={() => 'Failed to load wallet'}
+            onRetry={retry}
+            busy={wallet.isFetching}
+            testID="wallet"
           />
-        </View>
-      );
-  } else if (shown.state === 'loading') {
-    section = <Spinner label="Loading wallet" />;
-  } else {
-    section = (
-      <>
-        <PortfolioCard wallet={shown.data} />
-        <View style={styles.historyHeader}>
-          <Text style={styles.heading} role="heading" aria-level={3}>
-            Transaction History
-          </Text>
-          <CustomButton
-            text="Show More"
-            variant="text"
-            onPressed={() => router.push(Routes.transactionHistory)}
-            width="auto"
-            height={40}
-          />
-        </View>
-        <LatestTransactions />
-      </>
-    );
-  }
+        )
+      }
+    >
+      {(data) => (
+        <>
+          <PortfolioCard wallet={data} />
+          <View style={styles.historyHeader}>
+            <Text style={styles.heading} role="heading" aria-level={3}>
+              Transaction History
+            </Text>
+            <CustomButton
+              text="Show More"
+              variant="text"
+              onPressed={() => router.push(Routes.transactionHistory)}
+              width="auto"
+              height={40}
+            />
+          </View>
+          <LatestTransactions />
+        </>
+      )}
+    </QueryView>
+  );
 
   return (
     // The indicator goes at once: the reads land on their own and the section shows them.
@@ -174,44 +168,32 @@ function PortfolioCard({ wallet }: { wallet: UserWallet }) {
 
 function LatestTransactions() {
   const query = useTransactionHistory();
-  const history = useShownRead(query);
   const queryClient = useQueryClient();
-
-  if (history.state === 'error') {
-    return (
-      <View style={styles.box} testID="transactions-error">
-        <Text style={styles.boxText} accessibilityRole="alert">
-          Could not load transactions: {userMessage(history.error)}
-        </Text>
-        <CustomButton
-          text="Retry"
-          variant="text"
-          onPressed={() => void queryClient.invalidateQueries({ queryKey: savingsKeys.transactions(), exact: true })}
-          isLoading={query.isFetching}
-          width="auto"
-          height={40}
-        />
-      </View>
-    );
-  }
-  if (history.state === 'loading') return <Spinner label="Loading transactions" />;
-  if (history.data.length === 0) {
-    return (
-      <View style={styles.box} testID="transactions-empty">
-        <Text style={styles.boxText}>No transactions yet</Text>
-      </View>
-    );
-  }
   return (
-    <View style={styles.latest} testID="latest-transactions">
-      {history.data.slice(0, LATEST).map((tx: WalletTransaction, index) => (
-        <TransactionTile
-          key={`${tx.id}:${index}`}
-          entry={transactionEntry(tx, transactionDay)}
-          testID={`latest-${index}`}
-        />
-      ))}
-    </View>
+    <QueryView
+      query={query}
+      onRetry={() => queryClient.invalidateQueries({ queryKey: savingsKeys.transactions(), exact: true })}
+      loadingLabel="Loading transactions"
+      error={{ look: 'card', text: (error) => `Could not load transactions: ${userMessage(error)}` }}
+      empty={
+        <View style={styles.box} testID="transactions-empty">
+          <Text style={styles.boxText}>No transactions yet</Text>
+        </View>
+      }
+      testID="transactions"
+    >
+      {(list) => (
+        <View style={styles.latest} testID="latest-transactions">
+          {list.slice(0, LATEST).map((tx: WalletTransaction, index) => (
+            <TransactionTile
+              key={`${tx.id}:${index}`}
+              entry={transactionEntry(tx, transactionDay)}
+              testID={`latest-${index}`}
+            />
+          ))}
+        </View>
+      )}
+    </QueryView>
   );
 }
 
@@ -219,16 +201,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   title: { ...type.display, fontSize: fontSize.h2, lineHeight: lineHeight.h2, color: palette.text },
   subtitle: { ...type.body, color: palette.mutedText, marginTop: space.xxs, marginBottom: space.xl },
-  errorCard: {
-    padding: space.xl,
-    borderRadius: radius.xl,
-    backgroundColor: withOpacity(palette.error, 0.06),
-    borderWidth: 1,
-    borderColor: withOpacity(palette.error, 0.2),
-    alignItems: 'center',
-    gap: space.sm,
-  },
-  errorTitle: { ...type.bodyStrong, color: palette.errorStrong },
   verifyCard: { alignItems: 'center', gap: space.md },
   verifyTitle: { ...type.title, color: palette.text, textAlign: 'center' },
   verifyText: { ...type.body, color: palette.mutedText, textAlign: 'center', marginBottom: space.sm },
