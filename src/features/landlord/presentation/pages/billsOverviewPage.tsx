@@ -1,17 +1,15 @@
 import React from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
-import { useStore } from 'zustand';
 
 import { userMessage } from '@/core/api/errors';
 import { useServices } from '@/core/providers/services';
 import { palette, space, type } from '@/core/theme';
 import { usePropertyBillCategories } from '@/features/agreements/providers/agreementProviders';
 import { agreementsKeys } from '@/features/agreements/providers/keys';
-import { IconButton } from '@/shared/widgets/appBar';
 import { Page } from '@/shared/widgets/page';
 
-import { filterIsActive, flattenBills } from '../billLook';
-import { BillFilterSheet } from '../widgets/billFilterSheet';
+import { flattenBills } from '../billLook';
+import { BillFilterButton } from '../widgets/billFilterButton';
 import { BillRow } from '../widgets/billRow';
 import { BillSearchField } from '../widgets/billSearchField';
 import { PropertyBillDetailModal } from '../widgets/propertyBillDetailModal';
@@ -21,7 +19,6 @@ import { useShownRead } from '@/shared/widgets/shownRead';
 /** Every bill of the selected property under the current filter, with the tab's search and filter. */
 export function BillsOverviewPage() {
   const services = useServices();
-  const active = useStore(services.billFilterProvider.store, (s) => filterIsActive(s.filter));
   const categories = useShownRead(usePropertyBillCategories());
   const refresh = () => void services.queryClient.invalidateQueries({ queryKey: agreementsKeys.billCategoriesAll() });
   const bills = categories.state === 'data' ? flattenBills(categories.data) : [];
@@ -46,13 +43,7 @@ export function BillsOverviewPage() {
       padded={false}
       actions={
         <View style={styles.action}>
-          <IconButton
-            icon={active ? 'filter' : 'filter-outline'}
-            label="Filter Bills"
-            onPress={() => void BillFilterSheet.show()}
-            color={active ? palette.primary : palette.hint}
-            testID="bills-filter"
-          />
+          <BillFilterButton />
         </View>
       }
       testID="bills-overview"

@@ -28,6 +28,7 @@ import {
 } from '../../providers/landlordProviders';
 import { BILL_FREQUENCIES, billMap, type BillFrequency } from '@/features/agreements/domain/newBill';
 import { CustomDropdown } from '../widgets/customDropdown';
+import { PropertyDropdown } from '../widgets/propertyDropdown';
 
 const DUE_DATE_DAYS = 1825;
 const FREQUENCIES = BILL_FREQUENCIES.map((f) => ({ value: f }));
@@ -270,20 +271,7 @@ function PropertySection({
   return (
     <View style={styles.fixedProperty}>
       <Text style={styles.caption}>Property</Text>
-      <CustomDropdown
-        value={selected}
-        items={list}
-        hint="Select Property"
-        itemLabel={(p) => p.name}
-        itemValue={(p) => p.id}
-        onChanged={(id) => {
-          const property = list.find((p) => p.id === id);
-          if (property) onChoose(property);
-        }}
-        icon="home-city-outline"
-        fullWidth
-        testID="create-bill-property"
-      />
+      <PropertyDropdown properties={list} selected={selected} onChoose={onChoose} testID="create-bill-property" />
     </View>
   );
 }

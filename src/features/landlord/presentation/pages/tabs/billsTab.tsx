@@ -1,7 +1,6 @@
 import { router } from 'expo-router';
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useStore } from 'zustand';
 
 import { userMessage } from '@/core/api/errors';
 import { useServices } from '@/core/providers/services';
@@ -11,7 +10,6 @@ import { formatKoboToNaira, nairaTextWithSign } from '@/core/utils/currency';
 import { agreementsKeys } from '@/features/agreements/providers/keys';
 import { usePropertyBillCategories } from '@/features/agreements/providers/agreementProviders';
 import type { PropertyBillCategory } from '@/features/agreements/domain/models';
-import { IconButton } from '@/shared/widgets/appBar';
 import { Icon, type IconName } from '@/shared/widgets/icon';
 
 import { landlordKeys } from '../../../providers/keys';
@@ -21,12 +19,12 @@ import {
   useSelectedProperty,
   useSelectProperty,
 } from '../../../providers/landlordProviders';
-import { categoryAccent, filterIsActive, flattenBills } from '../../billLook';
+import { categoryAccent, flattenBills } from '../../billLook';
 import { openBillCategory, openCreateBill } from '../../billNavigation';
-import { BillFilterSheet } from '../../widgets/billFilterSheet';
+import { BillFilterButton } from '../../widgets/billFilterButton';
 import { BillRow } from '../../widgets/billRow';
 import { BillSearchField } from '../../widgets/billSearchField';
-import { CustomDropdown } from '../../widgets/customDropdown';
+import { PropertyDropdown } from '../../widgets/propertyDropdown';
 import { PropertyBillDetailModal } from '../../widgets/propertyBillDetailModal';
 import { Spinner } from '@/shared/widgets/spinner';
 import { TabFrame } from '@/shared/widgets/tabFrame';
@@ -83,19 +81,8 @@ function PropertySelector() {
   const select = useSelectProperty();
   if (properties.state === 'loading') return <Spinner style={styles.spinner} />;
   if (properties.state === 'error') return <Text style={styles.errorText}>Error loading properties</Text>;
-  const list = properties.data;
   return (
-    <CustomDropdown
-      value={selected}
-      items={list}
-      hint="Select Property"
-      itemLabel={(p) => p.name}
-      itemValue={(p) => p.id}
-      onChanged={(id) => select(list.find((p) => p.id === id) ?? null)}
-      icon="home-city-outline"
-      fullWidth
-      testID="bills-property"
-    />
+    <PropertyDropdown properties={properties.data} selected={selected} onChoose={select} testID="bills-property" />
   );
 }
 
@@ -202,20 +189,13 @@ function CategoryCard({ category }: { category: PropertyBillCategory }) {
 }
 
 function BillsHeading() {
-  const active = useStore(useServices().billFilterProvider.store, (s) => filterIsActive(s.filter));
   return (
     <View>
       <View style={styles.headingRow}>
         <Text style={styles.heading} role="heading" aria-level={2}>
           Bills Overview
         </Text>
-        <IconButton
-          icon={active ? 'filter' : 'filter-outline'}
-          label="Filter Bills"
-          onPress={() => void BillFilterSheet.show()}
-          color={active ? palette.primary : palette.hint}
-          testID="bills-filter"
-        />
+        <BillFilterButton />
       </View>
       <Pressable
         onPress={() => router.push(Routes.landlordBillsOverview)}
