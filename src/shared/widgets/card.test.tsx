@@ -15,13 +15,9 @@ describe('Card', () => {
   // An inset or tone has to win over the variant it refines, and the page's style over both.
   it.each<[string, CardProps, ViewStyle]>([
     ['a variant keeps its own inset', { variant: 'raised' }, { padding: space.xxl }],
-    ['no inset removes the dialog inset', { variant: 'raised', padding: 'none' }, { padding: 0 }],
-    [
-      'rows keep only the side inset',
-      { variant: 'form', padding: 'rows' },
-      { padding: 0, paddingHorizontal: space.lg },
-    ],
-    ['a roomy card', { variant: 'outlined', padding: 'roomy' }, { padding: space.xl }],
+    ['no inset removes the dialog inset', { variant: 'raised', inset: 'none' }, { padding: 0 }],
+    ['rows keep only the side inset', { variant: 'form', inset: 'rows' }, { padding: 0, paddingHorizontal: space.lg }],
+    ['a roomy card', { variant: 'outlined', inset: 'roomy' }, { padding: space.xl }],
     [
       'the brand tone fills the card, without an outline',
       { tone: 'brand' },
@@ -29,7 +25,7 @@ describe('Card', () => {
     ],
     [
       "the page's style comes last",
-      { variant: 'form', padding: 'compact', tone: 'brand', style: { padding: 1, backgroundColor: palette.text } },
+      { variant: 'form', inset: 'compact', tone: 'brand', style: { padding: 1, backgroundColor: palette.text } },
       { padding: 1, backgroundColor: palette.text },
     ],
   ])('%s', async (_name, props, expected) => {

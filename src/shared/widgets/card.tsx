@@ -15,22 +15,22 @@ export type CardVariant = 'outlined' | 'form' | 'raised';
  * that set their own height and dividers, so only the sides are inset; `compact` for a one-line
  * tile; `roomy` for a card that stands on its own (a summary figure, a form of its own, a notice).
  */
-export type CardPadding = 'none' | 'rows' | 'compact' | 'roomy';
+export type CardInset = 'none' | 'rows' | 'compact' | 'roomy';
 
 /** `brand`: filled with the brand colour, for white text; `accent`: a light brand tint (a link to open). */
 export type CardTone = 'plain' | 'brand' | 'accent';
 
 export interface CardLook {
   variant?: CardVariant;
-  padding?: CardPadding;
+  inset?: CardInset;
   tone?: CardTone;
 }
 
 export interface CardProps extends ViewProps, CardLook {}
 
 /** The one card of the app; pages add their own gaps and margins through `style`. */
-export function Card({ variant, padding, tone, style, ...rest }: CardProps) {
-  return <View style={[cardLook({ variant, padding, tone }), style]} {...rest} />;
+export function Card({ variant, inset, tone, style, ...rest }: CardProps) {
+  return <View style={[cardLook({ variant, inset, tone }), style]} {...rest} />;
 }
 
 /** The card looks, for a pressable or animated view that cannot be a `Card` itself. */
@@ -59,7 +59,7 @@ export const cardStyles = StyleSheet.create({
 });
 
 // Each sets `padding` too, so it replaces the variant's inset whatever the variant's shorthand.
-const paddings = StyleSheet.create({
+const insets = StyleSheet.create({
   none: { padding: 0 },
   rows: { padding: 0, paddingHorizontal: space.lg },
   compact: { padding: space.md },
@@ -74,6 +74,6 @@ const tones = StyleSheet.create({
 });
 
 /** The style of a card look; the variant first, then the inset and tone that refine it. */
-export function cardLook({ variant = 'outlined', padding, tone = 'plain' }: CardLook = {}): StyleProp<ViewStyle> {
-  return [cardStyles[variant], padding ? paddings[padding] : null, tones[tone]];
+export function cardLook({ variant = 'outlined', inset, tone = 'plain' }: CardLook = {}): StyleProp<ViewStyle> {
+  return [cardStyles[variant], inset ? insets[inset] : null, tones[tone]];
 }

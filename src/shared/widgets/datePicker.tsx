@@ -174,7 +174,7 @@ function PickerCard({
   const summary = options.mode === 'single' ? singleSummary(single) : rangeSummary(range, options);
 
   return (
-    <Card variant="raised" padding="none" style={styles.card}>
+    <Card variant="raised" inset="none" style={styles.card}>
       <View style={styles.header}>
         <Text style={styles.label}>{options.label}</Text>
         <Text style={styles.summary} aria-live="polite" testID="date-picker-summary">

@@ -54,7 +54,7 @@ export function SettingsRow({
 export function SettingsGroup({ children }: { children: React.ReactNode }) {
   const rows = React.Children.toArray(children);
   return (
-    <Card variant="form" padding="none" style={styles.group}>
+    <Card variant="form" inset="none" style={styles.group}>
       {rows.map((row, index) => (
         <React.Fragment key={index}>
           {index > 0 ? <View style={styles.separator} /> : null}

@@ -130,7 +130,7 @@ export function PayoutSettingsCard() {
   }
 
   return (
-    <Card variant="form" padding="roomy">
+    <Card variant="form" inset="roomy">
       <Form controller={form}>
         <View style={styles.header}>
           <View style={styles.iconCircle}>

@@ -65,7 +65,7 @@ function DetailRow({ label, value, last = false }: { label: string; value: strin
 
 export function TermsCard({ agreement }: { agreement: Agreement }) {
   return (
-    <Card variant="form" padding="rows" testID="agreement-terms">
+    <Card variant="form" inset="rows" testID="agreement-terms">
       <DetailRow label="Rent Amount" value={formatKoboToNgn(agreement.rentAmount)} />
       <DetailRow label="Billing Cycle" value={agreement.billingCycle} />
       <DetailRow label="Security Deposit" value={formatKoboToNgn(agreement.securityDeposit)} />
@@ -78,7 +78,7 @@ export function TermsCard({ agreement }: { agreement: Agreement }) {
 
 export function BillsCard({ bills }: { bills: readonly AgreementBill[] }) {
   return (
-    <Card variant="form" padding="rows" style={styles.cardTight} testID="agreement-bills">
+    <Card variant="form" inset="rows" style={styles.cardTight} testID="agreement-bills">
       {bills.map((bill, index) => (
         <View
           key={`${bill.id}-${index}`}

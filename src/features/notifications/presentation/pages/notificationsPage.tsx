@@ -52,7 +52,7 @@ function PreferenceSwitch({ item, value, onChange }: TileProps) {
 
 function NotificationTile({ item, value, onChange }: TileProps) {
   return (
-    <Card variant="form" padding="compact" style={styles.channelCard}>
+    <Card variant="form" inset="compact" style={styles.channelCard}>
       <IconBadge icon={CHANNEL_ICONS[item.key]} color={palette.primary} size={42} />
       <View style={styles.texts}>
         <Text style={styles.title}>{item.title}</Text>

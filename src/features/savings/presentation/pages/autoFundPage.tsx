@@ -138,7 +138,7 @@ export function AutoFundPage() {
 
   return (
     <Page title="Auto-Fund Wallet" refreshControl={<PullToRefresh refreshing={false} onRefresh={refresh} />}>
-      <Card padding="roomy" tone="brand" style={styles.header}>
+      <Card inset="roomy" tone="brand" style={styles.header}>
         <Icon name="credit-card-sync-outline" size={32} color={palette.surface} />
         <Text style={styles.headerTitle} role="heading" aria-level={1}>
           Automatic Wallet Funding

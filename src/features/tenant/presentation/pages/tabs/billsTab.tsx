@@ -53,7 +53,7 @@ function BillsList({ bills, headingLevel }: { bills: AgreementBill[]; headingLev
         </Text>
         <Text style={styles.subtitle}>Manage and pay your utility expenses.</Text>
 
-        <Card padding="roomy" style={styles.summary}>
+        <Card inset="roomy" style={styles.summary}>
           <View style={styles.summaryIcon}>
             <Icon name={tenantIcons.bills} size={24} color={palette.primary} />
           </View>

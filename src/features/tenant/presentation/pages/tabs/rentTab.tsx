@@ -94,7 +94,7 @@ export function RentTab() {
 
 function VerificationCard({ message }: { message: string }) {
   return (
-    <Card padding="roomy" style={styles.verifyCard} testID="verification-card">
+    <Card inset="roomy" style={styles.verifyCard} testID="verification-card">
       <IconBadge icon="account-alert-outline" color={palette.primary} />
       <Text style={styles.verifyTitle} role="heading" aria-level={3}>
         Identity Verification Required
