@@ -4,6 +4,7 @@ import { Switch } from 'react-native-paper';
 
 import { fontSize, palette, radius, space, type, withOpacity } from '@/core/theme';
 import { IconButton } from '@/shared/widgets/appBar';
+import { Card } from '@/shared/widgets/card';
 import { Icon, type IconName } from '@/shared/widgets/icon';
 import { showSnackBar } from '@/shared/widgets/overlayHost';
 import { Page } from '@/shared/widgets/page';
@@ -69,14 +70,14 @@ export function RuleEnginePage() {
       <Text style={styles.sectionTitle} role="heading" aria-level={2}>
         Global Overrides
       </Text>
-      <View style={styles.card}>
+      <Card variant="form">
         {OVERRIDES.map((row, index) => (
           <React.Fragment key={row.label}>
             {index > 0 ? <View style={styles.divider} /> : null}
             <OverrideRow label={row.label} value={row.value} />
           </React.Fragment>
         ))}
-      </View>
+      </Card>
 
       <Text style={styles.sectionTitle} role="heading" aria-level={2}>
         Audit Log
@@ -92,7 +93,7 @@ export function RuleEnginePage() {
 
 function RuleTile({ rule }: { rule: Rule }) {
   return (
-    <View style={styles.card} testID={`rule-${rule.title}`}>
+    <Card variant="form" testID={`rule-${rule.title}`}>
       <View style={styles.ruleRow}>
         <View style={[styles.ruleIcon, { backgroundColor: withOpacity(rule.color, 0.12) }]}>
           <Icon name={rule.icon} size={22} color={rule.color} />
@@ -110,7 +111,7 @@ function RuleTile({ rule }: { rule: Rule }) {
           testID={`rule-switch-${rule.title}`}
         />
       </View>
-    </View>
+    </Card>
   );
 }
 
@@ -142,13 +143,6 @@ const styles = StyleSheet.create({
   content: { gap: space.lg, paddingTop: space.md },
   intro: { ...type.body, color: palette.mutedText },
   rules: { gap: space.md },
-  card: {
-    padding: space.lg,
-    backgroundColor: palette.surface,
-    borderRadius: radius.lg,
-    borderWidth: 1,
-    borderColor: palette.cardBorder,
-  },
   ruleRow: { flexDirection: 'row', alignItems: 'center', gap: space.md },
   ruleIcon: { width: 44, height: 44, borderRadius: radius.md, alignItems: 'center', justifyContent: 'center' },
   ruleText: { flex: 1, gap: space.xxs },

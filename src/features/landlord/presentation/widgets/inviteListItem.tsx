@@ -7,7 +7,10 @@ import type { DateTime } from '@/core/wire';
 import type { PropertyInvite } from '../../domain/models';
 import { inviteStatusTone } from '../statusColors';
 import { StatusBadge } from './statusBadge';
-import { Avatar, rowStyles as styles } from './tenantListItem';
+import { Card } from '@/shared/widgets/card';
+import { IconBadge } from '@/shared/widgets/iconBadge';
+
+import { rowStyles as styles } from './tenantListItem';
 
 const two = (n: number) => String(n).padStart(2, '0');
 
@@ -20,9 +23,9 @@ export function InviteListItem({ invite }: { invite: PropertyInvite }) {
   const isEmail = invite.inviteType.toUpperCase() === 'EMAIL';
   const color = invite.status.toUpperCase() === 'ACCEPTED' ? palette.statusGreen : palette.primary;
   return (
-    <View style={styles.card} testID={`invite-row-${invite.id}`}>
+    <Card variant="form" style={styles.card} testID={`invite-row-${invite.id}`}>
       <View style={styles.top}>
-        <Avatar icon={isEmail ? 'email-outline' : 'phone-outline'} color={color} />
+        <IconBadge icon={isEmail ? 'email-outline' : 'phone-outline'} color={color} size={44} />
         <View style={styles.lines}>
           <Text style={styles.name} numberOfLines={1}>
             {invite.email || invite.phoneNumber || 'Unknown'}
@@ -37,6 +40,6 @@ export function InviteListItem({ invite }: { invite: PropertyInvite }) {
           testID={`invite-status-${invite.id}`}
         />
       </View>
-    </View>
+    </Card>
   );
 }

@@ -6,13 +6,14 @@ import { userMessage } from '@/core/api/errors';
 import { useCommand } from '@/core/providers/useCommand';
 import { setNavigationExtra } from '@/core/router/navigationExtras';
 import { Routes } from '@/core/router/routes';
-import { palette, radius, space, type, withOpacity } from '@/core/theme';
+import { palette, space, type } from '@/core/theme';
+import { Card } from '@/shared/widgets/card';
 import { ConfirmationModal } from '@/shared/widgets/confirmationModal';
 import { type IconName } from '@/shared/widgets/customButton';
 import { showSnackBar } from '@/shared/widgets/overlayHost';
 
 import type { PropertyTenant } from '@/features/agreements/domain/models';
-import { Icon } from '@/shared/widgets/icon';
+import { IconBadge } from '@/shared/widgets/iconBadge';
 import { useNotifierState, useTenantApprovalNotifier } from '../../providers/landlordNotifierHooks';
 import '../navigationKeys';
 import { tenantStatusTone } from '../statusColors';
@@ -170,9 +171,9 @@ export function TenantListItem({ tenant, inviteCode }: TenantListItemProps) {
   }
 
   return (
-    <View style={styles.card} testID={`tenant-row-${tenant.id}`}>
+    <Card variant="form" style={styles.card} testID={`tenant-row-${tenant.id}`}>
       <View style={styles.top}>
-        <Avatar icon="account-outline" color={avatarColor} />
+        <IconBadge icon="account-outline" color={avatarColor} size={44} />
         <View style={styles.lines}>
           <Text style={styles.name} numberOfLines={1}>
             {name}
@@ -187,37 +188,16 @@ export function TenantListItem({ tenant, inviteCode }: TenantListItemProps) {
         <StatusBadge label={tenant.status} tone={tone} testID={`tenant-status-${tenant.id}`} />
       </View>
       {actions ? <View style={styles.actions}>{actions}</View> : null}
-    </View>
-  );
-}
-
-/** The round icon at the start of a property row. */
-export function Avatar({ icon, color }: { icon: IconName; color: string }) {
-  return (
-    <View
-      style={[styles.avatar, { backgroundColor: withOpacity(color, 0.1) }]}
-      importantForAccessibility="no-hide-descendants"
-      aria-hidden
-    >
-      <Icon name={icon} size={22} color={color} />
-    </View>
+    </Card>
   );
 }
 
 export const rowStyles = StyleSheet.create({
-  card: {
-    backgroundColor: palette.surface,
-    borderRadius: radius.lg,
-    borderWidth: 1,
-    borderColor: palette.divider,
-    padding: space.lg,
-    marginBottom: space.md,
-  },
+  card: { marginBottom: space.md },
   top: { flexDirection: 'row', alignItems: 'center', gap: space.md },
   lines: { flex: 1, minWidth: 0, gap: space.xxs },
   name: { ...type.bodyStrong, color: palette.text },
   detail: { ...type.caption, color: palette.mutedText },
-  avatar: { width: 44, height: 44, borderRadius: radius.pill, alignItems: 'center', justifyContent: 'center' },
 });
 
 const styles = StyleSheet.create({

@@ -2,8 +2,9 @@ import { Image } from 'expo-image';
 import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { inter, palette, radius, space, type, withOpacity } from '@/core/theme';
+import { inter, palette, space, type, withOpacity } from '@/core/theme';
 import { httpsAddress } from '@/core/utils/httpsAddress';
+import { Card, cardLook } from '@/shared/widgets/card';
 import type { IconName } from '@/shared/widgets/customButton';
 
 import { articleIconName, type FAQ, type KnowledgeBaseArticle } from '@/features/support/domain/models';
@@ -54,7 +55,7 @@ export function ArticleCard({ article }: { article: KnowledgeBaseArticle }) {
       accessibilityLabel={article.title}
       testID={`article-${article.id}`}
       onPress={() => void showArticle(article)}
-      style={({ pressed }) => [styles.articleCard, pressed && styles.articlePressed]}
+      style={({ pressed }) => [articleLook, styles.articleCard, pressed && styles.articlePressed]}
     >
       <Icon name={articleIcon(article.icon)} size={30} color={palette.primary} />
       <Text style={styles.articleTitle} numberOfLines={2}>
@@ -68,7 +69,7 @@ export function ArticleCard({ article }: { article: KnowledgeBaseArticle }) {
 export function FaqCard({ faq }: { faq: FAQ }) {
   const [open, setOpen] = useState(false);
   return (
-    <View style={styles.faqCard}>
+    <Card variant="form" inset="none" style={styles.faqCard}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={faq.question}
@@ -81,7 +82,7 @@ export function FaqCard({ faq }: { faq: FAQ }) {
         <Icon name={open ? 'chevron-up' : 'chevron-down'} size={22} color={palette.mutedText} />
       </Pressable>
       {open ? <Text style={styles.faqAnswer}>{faq.answer}</Text> : null}
-    </View>
+    </Card>
   );
 }
 
@@ -108,6 +109,8 @@ export function HelpPicture({ uri: given }: { uri: string | undefined }) {
   );
 }
 
+const articleLook = cardLook({ variant: 'form', inset: 'compact' });
+
 const styles = StyleSheet.create({
   articleSheet: { paddingHorizontal: space.xxl, paddingBottom: space.lg, gap: space.md },
   articleSheetTitle: { ...type.title, color: palette.text },
@@ -116,25 +119,14 @@ const styles = StyleSheet.create({
   articleCard: {
     width: '48%',
     aspectRatio: 1.3,
-    backgroundColor: palette.surface,
-    borderRadius: radius.lg,
-    borderWidth: 1,
-    borderColor: palette.cardBorder,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: space.md,
     gap: space.sm + space.xxs,
   },
   articlePressed: { backgroundColor: withOpacity(palette.primary, 0.06) },
   articleTitle: { ...type.caption, ...inter(600), color: palette.text, textAlign: 'center' },
-  faqCard: {
-    backgroundColor: palette.surface,
-    borderRadius: radius.lg,
-    borderWidth: 1,
-    borderColor: palette.cardBorder,
-    marginBottom: space.sm + space.xxs,
-    overflow: 'hidden',
-  },
+  // The pressed question's tint stops at the rounded corners.
+  faqCard: { marginBottom: space.sm + space.xxs, overflow: 'hidden' },
   faqHeader: {
     flexDirection: 'row',
     alignItems: 'center',
