@@ -24,6 +24,7 @@ import { openBillCategory, openCreateBill } from '../../billNavigation';
 import { BillFilterButton } from '../../widgets/billFilterButton';
 import { BillRow } from '../../widgets/billRow';
 import { BillSearchField } from '../../widgets/billSearchField';
+import { FloatingActionButton } from '../../widgets/floatingActionButton';
 import { PropertyDropdown } from '../../widgets/propertyDropdown';
 import { PropertyBillDetailModal } from '../../widgets/propertyBillDetailModal';
 import { Spinner } from '@/shared/widgets/spinner';
@@ -61,16 +62,7 @@ export function BillsTab() {
         <BillsHeading />
         <BillPreview />
       </TabFrame>
-      <Pressable
-        onPress={() => openCreateBill()}
-        accessibilityRole="button"
-        accessibilityLabel="Create Bill"
-        testID="create-bill-fab"
-        style={({ pressed }) => [styles.fab, pressed && styles.fabPressed]}
-      >
-        <Icon name="plus" size={22} color={palette.surface} />
-        <Text style={styles.fabText}>Create Bill</Text>
-      </Pressable>
+      <FloatingActionButton text="Create Bill" icon="plus" onPress={() => openCreateBill()} testID="create-bill-fab" />
     </View>
   );
 }
@@ -266,20 +258,4 @@ const styles = StyleSheet.create({
   errorText: { ...type.body, color: palette.billRedText },
   centred: { textAlign: 'center', paddingVertical: space.xl },
   spinner: { paddingVertical: space.lg, alignItems: 'center' },
-  fab: {
-    position: 'absolute',
-    right: space.xl,
-    bottom: space.xl,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: space.sm,
-    paddingHorizontal: space.xl,
-    height: 52,
-    borderRadius: radius.lg,
-    backgroundColor: palette.primary,
-    boxShadow: `0px 4px 12px ${withOpacity(palette.darkSurface, 0.2)}`,
-    elevation: 4,
-  },
-  fabPressed: { opacity: 0.9 },
-  fabText: { ...type.bodyStrong, color: palette.surface },
 });

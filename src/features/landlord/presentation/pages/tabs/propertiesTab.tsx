@@ -12,6 +12,7 @@ import { showSnackBar } from '@/shared/widgets/overlayHost';
 import type { Property } from '@/features/agreements/domain/models';
 import { useLandlordProperties } from '../../../providers/landlordProviders';
 import { propertyStatusTone } from '../../statusColors';
+import { FloatingActionButton } from '../../widgets/floatingActionButton';
 import { StatusBadge } from '../../widgets/statusBadge';
 import { MoneyText } from '@/shared/widgets/moneyText';
 import { QueryView } from '@/shared/widgets/queryView';
@@ -51,19 +52,13 @@ export function PropertiesTab() {
   return (
     <View style={styles.fill}>
       {body}
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Add Property"
+      <FloatingActionButton
+        text="Add Property"
+        icon="home-plus-outline"
         // Goes to the page rather than stacking it: quick taps open one form above the dashboard.
         onPress={() => router.navigate(Routes.landlordAddProperty)}
-        style={({ pressed }) => [styles.fab, pressed && styles.fabPressed]}
         testID="add-property-fab"
-      >
-        <View importantForAccessibility="no-hide-descendants" aria-hidden>
-          <Icon name="home-plus-outline" size={22} color={palette.surface} />
-        </View>
-        <Text style={styles.fabLabel}>Add Property</Text>
-      </Pressable>
+      />
     </View>
   );
 }
@@ -212,22 +207,6 @@ const styles = StyleSheet.create({
   infoValueRow: { flexDirection: 'row', alignItems: 'center', gap: space.xs, maxWidth: '100%' },
   infoValueRowEnd: { justifyContent: 'flex-end' },
   infoValue: { ...inter(700), fontSize: fontSize.body, color: palette.text, flexShrink: 1 },
-  fab: {
-    position: 'absolute',
-    right: space.xl,
-    bottom: space.xl,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: space.sm,
-    height: 56,
-    paddingHorizontal: space.xl,
-    borderRadius: radius.lg,
-    backgroundColor: palette.primary,
-    boxShadow: `0px 6px 16px ${withOpacity(palette.primary, 0.35)}`,
-    elevation: 6,
-  },
-  fabPressed: { opacity: 0.9 },
-  fabLabel: { ...inter(700), fontSize: fontSize.body, color: palette.surface },
   emptyCircle: {
     width: 120,
     height: 120,
