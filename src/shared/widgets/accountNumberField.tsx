@@ -15,8 +15,8 @@ export interface AccountNumberFieldProps {
   label?: string;
   /** The form's own texts over `accountNumberRule`; none where the form checks on save. */
   validator?: FieldRule;
-  /** A look-up of the holder's name is on its way. */
-  resolving?: boolean;
+  /** Where the look-up of the holder's name stands, drawn under the field. */
+  holder?: AccountHolderNameProps;
   testID?: string;
 }
 
@@ -27,22 +27,27 @@ export function AccountNumberField({
   hint,
   label = 'Account Number',
   validator,
-  resolving = false,
+  holder,
   testID,
 }: AccountNumberFieldProps) {
+  // Without a line of its own under the field, a look-up shows as a spinner inside it.
+  const spinning = holder?.resolving && !holder.resolvingText;
   return (
-    <CustomTextField
-      label={label}
-      hint={hint}
-      value={value}
-      onChangeText={onChangeText}
-      inputFormatters={[accountNumberInput]}
-      keyboardType="number-pad"
-      autoComplete="off"
-      validator={validator}
-      suffixIcon={resolving ? <Spinner label="Looking up account" size="small" layout="inline" /> : undefined}
-      testID={testID}
-    />
+    <>
+      <CustomTextField
+        label={label}
+        hint={hint}
+        value={value}
+        onChangeText={onChangeText}
+        inputFormatters={[accountNumberInput]}
+        keyboardType="number-pad"
+        autoComplete="off"
+        validator={validator}
+        suffixIcon={spinning ? <Spinner label="Looking up account" size="small" layout="inline" /> : undefined}
+        testID={testID}
+      />
+      {holder ? <AccountHolderName {...holder} /> : null}
+    </>
   );
 }
 
@@ -59,7 +64,7 @@ export interface AccountHolderNameProps {
   testIDs?: { name?: string; resolving?: string; problem?: string };
 }
 
-/** Under an `AccountNumberField`: where the look-up of the account holder's name stands. */
+/** Where the look-up of the account holder's name stands, under its `AccountNumberField`. */
 export function AccountHolderName({
   name,
   resolving = false,

@@ -14,7 +14,7 @@ import { BankChoiceField } from '@/shared/widgets/bankSelectorSheet';
 import { useSavingsActions } from '@/features/savings/providers/savingsProviders';
 
 import { isAccountNumber } from '@/shared/validation';
-import { AccountHolderName, AccountNumberField } from '@/shared/widgets/accountNumberField';
+import { AccountNumberField } from '@/shared/widgets/accountNumberField';
 import { CustomButton } from '@/shared/widgets/customButton';
 
 interface BankFields {
@@ -165,12 +165,12 @@ export function BankForm() {
         value={fields.accountNumber}
         onChangeText={changeNumber}
         testID="account-number"
-      />
-      <AccountHolderName
-        name={resolvedName}
-        resolving={resolving}
-        resolvingText="Resolving account..."
-        testIDs={{ name: 'resolved-name' }}
+        holder={{
+          name: resolvedName,
+          resolving,
+          resolvingText: 'Resolving account...',
+          testIDs: { name: 'resolved-name' },
+        }}
       />
       <CustomButton
         text="Update Bank Details"

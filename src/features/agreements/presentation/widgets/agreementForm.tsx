@@ -15,7 +15,7 @@ import type { JsonObject } from '@/core/wire';
 import { FILE_TOO_LARGE_TEXT, uploadProblem } from '@/shared/validation';
 import { Card } from '@/shared/widgets/card';
 import { CustomButton } from '@/shared/widgets/customButton';
-import { CustomTextField } from '@/shared/widgets/customTextField';
+import { CustomTextField, type CustomTextFieldProps } from '@/shared/widgets/customTextField';
 import { Form, useFormController } from '@/shared/widgets/form';
 import { NairaAmountField } from '@/shared/widgets/nairaAmountField';
 import { Icon } from '@/shared/widgets/icon';
@@ -239,23 +239,19 @@ export function AgreementForm({ tenant, loaded }: AgreementFormProps) {
           />
           <View style={styles.row}>
             <View style={styles.half}>
-              <CustomTextField
+              <DayCountField
                 label="Due Day (1-31)"
                 value={dueDay}
                 onChangeText={setDueDay}
-                inputFormatters={[wholeNumberInput]}
-                keyboardType="number-pad"
                 validator={validateDueDay}
                 testID="agreement-due-day"
               />
             </View>
             <View style={styles.half}>
-              <CustomTextField
+              <DayCountField
                 label="Grace Days"
                 value={graceDays}
                 onChangeText={setGraceDays}
-                inputFormatters={[wholeNumberInput]}
-                keyboardType="number-pad"
                 validator={validateGraceDays}
                 testID="agreement-grace-days"
               />
@@ -353,6 +349,11 @@ export function AgreementForm({ tenant, loaded }: AgreementFormProps) {
 }
 
 /** A bold section title of the agreement pages. */
+/** A day of the month or a count of days: a few digits on a number keyboard. */
+function DayCountField(props: Omit<CustomTextFieldProps, 'inputFormatters' | 'keyboardType'>) {
+  return <CustomTextField {...props} inputFormatters={[wholeNumberInput]} keyboardType="number-pad" />;
+}
+
 export function SectionHeader({ text }: { text: string }) {
   return (
     <Text style={styles.section} role="heading" aria-level={2}>

@@ -9,7 +9,7 @@ import { holderNameOf, useAccountLookup } from '@/features/payouts/providers/use
 import { accountNumberRule, INVALID_ACCOUNT_NUMBER_TEXT } from '@/shared/validation';
 import { usePopPage } from '@/shared/widgets/appBar';
 import { CustomButton } from '@/shared/widgets/customButton';
-import { AccountHolderName, AccountNumberField } from '@/shared/widgets/accountNumberField';
+import { AccountNumberField } from '@/shared/widgets/accountNumberField';
 import { Form, useFormController } from '@/shared/widgets/form';
 import { showSnackBar } from '@/shared/widgets/overlayHost';
 import { Page } from '@/shared/widgets/page';
@@ -130,14 +130,13 @@ export function AddBankAccountPage() {
           value={accountNumber}
           onChangeText={changeAccountNumber}
           validator={validateAccountNumber}
-          resolving={shown.resolving}
           testID="account-number"
-        />
-
-        <AccountHolderName
-          name={confirmedName}
-          problem={lookupError}
-          testIDs={{ name: 'resolved-account', problem: 'lookup-error' }}
+          holder={{
+            name: confirmedName,
+            resolving: shown.resolving,
+            problem: lookupError,
+            testIDs: { name: 'resolved-account', problem: 'lookup-error' },
+          }}
         />
 
         <View style={styles.submit}>

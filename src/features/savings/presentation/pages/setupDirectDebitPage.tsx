@@ -9,7 +9,7 @@ import { Routes } from '@/core/router/routes';
 import { palette, radius, space, type } from '@/core/theme';
 import { nairaTextToKobo } from '@/core/utils/currency';
 import { accountNumberRule, type AmountRule, amountRule } from '@/shared/validation';
-import { AccountHolderName, AccountNumberField } from '@/shared/widgets/accountNumberField';
+import { AccountNumberField } from '@/shared/widgets/accountNumberField';
 import { CustomButton } from '@/shared/widgets/customButton';
 import { Form, useFormController } from '@/shared/widgets/form';
 import { NairaAmountField } from '@/shared/widgets/nairaAmountField';
@@ -163,14 +163,14 @@ export function SetupDirectDebitPage() {
           value={accountNumber}
           onChangeText={changeAccountNumber}
           validator={validateAccountNumber}
-          resolving={shown.resolving}
           testID="direct-debit-account"
-        />
-        <AccountHolderName
-          look="text"
-          name={confirmedName}
-          problem={shown.blank ? UNCONFIRMED_NAME_TEXT : null}
-          testIDs={{ name: 'direct-debit-account-name' }}
+          holder={{
+            look: 'text',
+            name: confirmedName,
+            resolving: shown.resolving,
+            problem: shown.blank ? UNCONFIRMED_NAME_TEXT : null,
+            testIDs: { name: 'direct-debit-account-name' },
+          }}
         />
 
         <SectionHeader number="3" title="Amount & Frequency" />

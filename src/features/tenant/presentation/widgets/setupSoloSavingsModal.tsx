@@ -11,7 +11,7 @@ import { fontSize, inter, palette, radius, space, type, withOpacity } from '@/co
 import type { Bank } from '@/features/payouts/domain/models';
 import { useBanks } from '@/features/payouts/providers/payoutsProviders';
 import { holderNameOf, lookupTarget, useAccountLookup } from '@/features/payouts/providers/useAccountLookup';
-import { AccountHolderName, AccountNumberField } from '@/shared/widgets/accountNumberField';
+import { AccountNumberField } from '@/shared/widgets/accountNumberField';
 import type { SetupSoloSavingsArgs } from '@/features/savings/domain/repositories/savingsRepository';
 import { BankChoiceField } from '@/shared/widgets/bankSelectorSheet';
 import { SOLO_SETUP } from '@/features/savings/providers/savingsActionNotifier';
@@ -216,13 +216,13 @@ export function SetupSoloSavingsModal({ close, today = new Date() }: SetupSoloSa
             onChangeText={changeAccountNumber}
             validator={(value) => validateAccountNumber(value, check)}
             testID="solo-account-number"
-          />
-          <AccountHolderName
-            look="line"
-            name={shown.name}
-            resolving={shown.resolving}
-            resolvingText="Verifying account..."
-            testIDs={{ name: 'solo-account-name', resolving: 'solo-account-checking' }}
+            holder={{
+              look: 'line',
+              name: shown.name,
+              resolving: shown.resolving,
+              resolvingText: 'Verifying account...',
+              testIDs: { name: 'solo-account-name', resolving: 'solo-account-checking' },
+            }}
           />
 
           <SectionHeading icon="cash-multiple" text="Rent Details" />
