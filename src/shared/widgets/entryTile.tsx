@@ -21,6 +21,8 @@ export interface EntryTileProps {
   /** What sits at the end of the row: the amount, with or without a date under it. */
   trailing: React.ReactNode;
   onPress: () => void;
+  /** The name read out, where the texts alone would run together; by default the texts as shown. */
+  accessibilityLabel?: string;
   /** Added to the card's own style: its padding or height. */
   style?: StyleProp<ViewStyle>;
   testID?: string;
@@ -34,6 +36,7 @@ export const EntryTile = React.memo(function EntryTile({
   subtitle,
   trailing,
   onPress,
+  accessibilityLabel,
   style,
   testID,
 }: EntryTileProps) {
@@ -44,8 +47,9 @@ export const EntryTile = React.memo(function EntryTile({
   );
   return (
     <Pressable
-      // Named by its own texts (title, the line under it, amount), read in the order they are shown.
+      // Unless named by the caller, named by its own texts (title, the line under it, amount) in order.
       accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
       onPress={onPress}
       android_ripple={ripple}
       style={cardStyle}

@@ -8,6 +8,7 @@ import { showSnackBar } from '@/shared/widgets/overlayHost';
 import { Page } from '@/shared/widgets/page';
 import { Icon } from '@/shared/widgets/icon';
 import { Card } from '@/shared/widgets/card';
+import { EntryTile } from '@/shared/widgets/entryTile';
 
 import { SectionHeader } from '../widgets/sectionHeader';
 import { TenantPlanRow } from '../widgets/tenantPlanRow';
@@ -30,6 +31,8 @@ const ACTIVITY: readonly { title: string; date: string; icon: IconName; color: s
   { title: 'Water Utility - Overdue', date: '12th May, 2026', icon: 'water', color: palette.error },
   { title: 'Waste Management Fee', date: '1st May, 2026', icon: 'delete-outline', color: palette.chartBrown },
 ];
+
+const showActivity = () => showSnackBar('Bill activity details are not available yet.', 'info');
 
 const CHART_HEIGHT = 200;
 const BAR_AREA = CHART_HEIGHT - 40;
@@ -126,22 +129,17 @@ export function ApartmentDetailPage() {
       <SectionHeader title="Recent Bill Activity" subtitle="Utilities & Maintenance" />
       <View style={styles.activity}>
         {ACTIVITY.map((row) => (
-          <Pressable
+          <EntryTile
             key={row.title}
-            accessibilityRole="button"
+            icon={row.icon}
+            color={row.color}
+            title={row.title}
+            subtitle={row.date}
             accessibilityLabel={`${row.title}, ${row.date}`}
-            onPress={() => showSnackBar('Bill activity details are not available yet.', 'info')}
+            trailing={<Glyph name="chevron-right" size={20} color={palette.hint} />}
+            onPress={showActivity}
             style={styles.activityRow}
-          >
-            <View style={[styles.activityIcon, { backgroundColor: withOpacity(row.color, 0.1) }]}>
-              <Glyph name={row.icon} size={20} color={row.color} />
-            </View>
-            <View style={styles.activityLines}>
-              <Text style={styles.activityTitle}>{row.title}</Text>
-              <Text style={styles.muted}>{row.date}</Text>
-            </View>
-            <Glyph name="chevron-right" size={20} color={palette.hint} />
-          </Pressable>
+          />
         ))}
       </View>
     </Page>
@@ -199,8 +197,6 @@ const styles = StyleSheet.create({
   bar: { width: 16, borderRadius: radius.xs },
   month: { ...type.caption, fontSize: fontSize.sm, color: palette.mutedText },
   card: { gap: space.md, marginBottom: space.sm },
-  activityLines: { flex: 1, gap: space.xxs },
-  muted: { ...type.caption, color: palette.mutedText },
   activeBadge: {
     paddingHorizontal: space.sm + space.xxs,
     paddingVertical: space.xs,
@@ -210,16 +206,5 @@ const styles = StyleSheet.create({
   activeText: { ...type.captionStrong, color: palette.statusBlueText },
   note: { ...type.caption, color: palette.mutedText },
   activity: { gap: space.md },
-  activityRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: space.md,
-    backgroundColor: palette.surface,
-    borderRadius: radius.lg,
-    borderWidth: 1,
-    borderColor: palette.divider,
-    padding: space.md,
-  },
-  activityIcon: { width: 44, height: 44, borderRadius: radius.md, alignItems: 'center', justifyContent: 'center' },
-  activityTitle: { ...type.bodyStrong, color: palette.text },
+  activityRow: { padding: space.md },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { fontSize, lineHeight, outfit, palette, radius, space, type, withOpacity } from '@/core/theme';
 import { Decorative, Icon, type IconName } from '@/shared/widgets/icon';
+import { IconBadge } from '@/shared/widgets/iconBadge';
 
 import { tenantInitial } from './rentFigures';
 
@@ -40,13 +41,7 @@ export function TenantPlanRow({ avatar, title, subtitle, oneLine = false, traili
 
 // Hidden: the row's texts already say who it is.
 function Avatar({ avatar }: { avatar: PlanRowAvatar }) {
-  if ('icon' in avatar) {
-    return (
-      <Decorative style={styles.avatar}>
-        <Icon name={avatar.icon} size={22} color={palette.primary} />
-      </Decorative>
-    );
-  }
+  if ('icon' in avatar) return <IconBadge icon={avatar.icon} color={palette.primary} size={AVATAR_SIZE} />;
   const initial = tenantInitial(avatar.tenantName);
   if (initial === null) {
     return (
