@@ -132,9 +132,11 @@ export function QueryError({
   const message = text(error);
   if (look === 'line') {
     return (
-      <Text style={[styles.line, style]} accessibilityRole="alert" testID={id}>
-        {message}
-      </Text>
+      <View style={style} testID={id}>
+        <Text style={styles.line} accessibilityRole="alert">
+          {message}
+        </Text>
+      </View>
     );
   }
   if (look === 'card') {

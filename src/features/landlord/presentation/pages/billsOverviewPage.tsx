@@ -1,5 +1,5 @@
 import React from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { userMessage } from '@/core/api/errors';
 import { useServices } from '@/core/providers/services';
@@ -13,28 +13,28 @@ import { BillFilterButton } from '../widgets/billFilterButton';
 import { BillRow } from '../widgets/billRow';
 import { BillSearchField } from '../widgets/billSearchField';
 import { PropertyBillDetailModal } from '../widgets/propertyBillDetailModal';
-import { PullToRefresh } from '@/shared/widgets/pullToRefresh';
-import { useShownRead } from '@/shared/widgets/shownRead';
+import { PullToRefresh, usePullToRefresh } from '@/shared/widgets/pullToRefresh';
+import { QueryView } from '@/shared/widgets/queryView';
 
 /** Every bill of the selected property under the current filter, with the tab's search and filter. */
 export function BillsOverviewPage() {
   const services = useServices();
-  const categories = useShownRead(usePropertyBillCategories());
-  const refresh = () => void services.queryClient.invalidateQueries({ queryKey: agreementsKeys.billCategoriesAll() });
-  const bills = categories.state === 'data' ? flattenBills(categories.data) : [];
-
-  let empty: React.ReactElement | null = null;
-  if (categories.state === 'loading') {
-    empty = (
-      <View style={styles.spinner}>
-        <ActivityIndicator color={palette.primary} accessibilityLabel="Loading" />
-      </View>
-    );
-  } else if (categories.state === 'error') {
-    empty = <Text style={[styles.message, styles.error]}>Error: {userMessage(categories.error)}</Text>;
-  } else if (bills.length === 0) {
-    empty = <Text style={styles.message}>No bills found</Text>;
-  }
+  const categories = usePropertyBillCategories();
+  const refresh = () => services.queryClient.invalidateQueries({ queryKey: agreementsKeys.billCategoriesAll() });
+  const pull = usePullToRefresh(refresh, 'pull');
+  // A failed refresh empties the list: its failure shows in the list's place.
+  const bills = categories.status === 'success' ? flattenBills(categories.data) : [];
+  const empty = (
+    <QueryView
+      query={categories}
+      style={styles.message}
+      error={{ look: 'line', text: (error) => `Error: ${userMessage(error)}` }}
+      isEmpty={(list) => flattenBills(list).length === 0}
+      empty={<Text style={[styles.message, styles.noBills]}>No bills found</Text>}
+    >
+      {() => null}
+    </QueryView>
+  );
 
   return (
     <Page
@@ -61,7 +61,7 @@ export function BillsOverviewPage() {
         style={styles.fill}
         alwaysBounceVertical
         keyboardShouldPersistTaps="handled"
-        refreshControl={<PullToRefresh refreshing={false} onRefresh={refresh} />}
+        refreshControl={<PullToRefresh {...pull} />}
       />
     </Page>
   );
@@ -77,12 +77,6 @@ const styles = StyleSheet.create({
   search: { padding: space.xl },
   list: { flexGrow: 1, paddingHorizontal: space.xl, paddingBottom: space.huge },
   gap: { height: space.md },
-  spinner: { paddingVertical: space.huge, alignItems: 'center' },
-  message: {
-    ...type.body,
-    color: palette.mutedText,
-    textAlign: 'center',
-    marginTop: space.huge + space.huge + space.xl,
-  },
-  error: { color: palette.errorStrong },
+  message: { alignItems: 'center', marginTop: space.huge + space.huge + space.xl },
+  noBills: { ...type.body, color: palette.mutedText, textAlign: 'center' },
 });

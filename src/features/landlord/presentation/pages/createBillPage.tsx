@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Switch } from 'react-native-paper';
 
 import { userMessage } from '@/core/api/errors';
@@ -18,7 +18,7 @@ import { Icon } from '@/shared/widgets/icon';
 import { showSheet, showSnackBar } from '@/shared/widgets/overlayHost';
 import { NairaAmountField } from '@/shared/widgets/nairaAmountField';
 import { Page } from '@/shared/widgets/page';
-import { useShownRead } from '@/shared/widgets/shownRead';
+import { QueryView } from '@/shared/widgets/queryView';
 
 import {
   useApprovedTenants,
@@ -254,25 +254,23 @@ function PropertySection({
   selected: Property | null;
   onChoose: (property: Property) => void;
 }) {
-  const shown = useShownRead(properties);
-  if (shown.state === 'loading') {
-    return <ActivityIndicator color={palette.primary} accessibilityLabel="Loading" style={styles.spinner} />;
-  }
-  if (shown.state === 'error') return <Text style={styles.error}>Error loading properties</Text>;
-  const list = shown.data;
-  if (propertyId !== null) {
-    return (
-      <View style={styles.fixedProperty}>
-        <Text style={styles.caption}>Property</Text>
-        <Text style={styles.propertyName}>{selected?.name ?? '...'}</Text>
-      </View>
-    );
-  }
   return (
-    <View style={styles.fixedProperty}>
-      <Text style={styles.caption}>Property</Text>
-      <PropertyDropdown properties={list} selected={selected} onChoose={onChoose} testID="create-bill-property" />
-    </View>
+    <QueryView
+      query={properties}
+      style={styles.spinner}
+      error={{ look: 'line', text: () => 'Error loading properties' }}
+    >
+      {(list) => (
+        <View style={styles.fixedProperty}>
+          <Text style={styles.caption}>Property</Text>
+          {propertyId !== null ? (
+            <Text style={styles.propertyName}>{selected?.name ?? '...'}</Text>
+          ) : (
+            <PropertyDropdown properties={list} selected={selected} onChoose={onChoose} testID="create-bill-property" />
+          )}
+        </View>
+      )}
+    </QueryView>
   );
 }
 
@@ -287,7 +285,7 @@ function CollectorSheet({
   currentId: string | null;
   onChoose: (collector: Collector) => void;
 }) {
-  const tenants = useShownRead(useApprovedTenants(property.inviteCode));
+  const tenants = useApprovedTenants(property.inviteCode);
   const landlordChosen = currentId === null || currentId === landlord?.id;
   return (
     <ScrollView contentContainerStyle={styles.sheet}>
@@ -302,26 +300,28 @@ function CollectorSheet({
       />
       <View style={styles.divider} />
       <Text style={styles.tenantsHeader}>TENANTS IN {property.name.toUpperCase()}</Text>
-      {tenants.state === 'loading' ? (
-        <ActivityIndicator color={palette.primary} accessibilityLabel="Loading" style={styles.spinner} />
-      ) : tenants.state === 'error' ? (
-        <Text style={styles.error}>Error: {userMessage(tenants.error)}</Text>
-      ) : tenants.data.tenants.length === 0 ? (
-        <Text style={styles.noTenants}>No tenants found for this property</Text>
-      ) : (
-        tenants.data.tenants.map((tenant) => {
-          const key = tenant.userId ?? tenant.id;
-          return (
-            <CollectorRow
-              key={key}
-              title={tenant.fullName}
-              subtitle={tenant.email}
-              chosen={currentId === key}
-              onPress={() => onChoose({ id: key, name: tenant.fullName })}
-            />
-          );
-        })
-      )}
+      <QueryView
+        query={tenants}
+        style={styles.spinner}
+        error={{ look: 'line', text: (error) => `Error: ${userMessage(error)}` }}
+        isEmpty={(reply) => reply.tenants.length === 0}
+        empty={<Text style={styles.noTenants}>No tenants found for this property</Text>}
+      >
+        {(reply) =>
+          reply.tenants.map((tenant) => {
+            const key = tenant.userId ?? tenant.id;
+            return (
+              <CollectorRow
+                key={key}
+                title={tenant.fullName}
+                subtitle={tenant.email}
+                chosen={currentId === key}
+                onPress={() => onChoose({ id: key, name: tenant.fullName })}
+              />
+            );
+          })
+        }
+      </QueryView>
     </ScrollView>
   );
 }
@@ -369,7 +369,6 @@ function SectionHeader({ text }: { text: string }) {
 
 const styles = StyleSheet.create({
   spinner: { paddingVertical: space.lg },
-  error: { ...type.body, color: palette.errorStrong },
   fixedProperty: { gap: space.xs, marginBottom: space.sm },
   caption: { ...type.label, color: palette.mutedText },
   propertyName: { ...type.subtitle, color: palette.text },

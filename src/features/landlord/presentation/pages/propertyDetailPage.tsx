@@ -13,7 +13,6 @@ import { CustomButton } from '@/shared/widgets/customButton';
 import { SHORT_SNACK_BAR_MS, showSnackBar } from '@/shared/widgets/overlayHost';
 import { Page } from '@/shared/widgets/page';
 import { QueryView } from '@/shared/widgets/queryView';
-import { useShownRead } from '@/shared/widgets/shownRead';
 import { Spinner } from '@/shared/widgets/spinner';
 
 import type { RentPayoutResponse } from '../../domain/models';
@@ -93,17 +92,13 @@ export function PropertyDetailPage({ id }: { id: string }) {
     >
       <QueryView
         query={detail}
-        error={(error, retry) => (
-          <View style={styles.center} testID="property-error">
-            <View importantForAccessibility="no-hide-descendants" aria-hidden>
-              <Icon name="alert-circle-outline" size={48} color={palette.error} />
-            </View>
-            <Text style={styles.errorText}>{`Could not load property details: ${userMessage(error)}`}</Text>
-            <Pressable accessibilityRole="button" onPress={retry} style={styles.textButton}>
-              <Text style={styles.textButtonLabel}>Try Again</Text>
-            </Pressable>
-          </View>
-        )}
+        style={styles.center}
+        error={{
+          look: 'page',
+          text: (error) => `Could not load property details: ${userMessage(error)}`,
+          retryText: 'Try Again',
+        }}
+        testID="property"
       >
         {(property) => <DetailBody property={property} />}
       </QueryView>
@@ -219,13 +214,23 @@ function Header({ property }: { property: Property }) {
 }
 
 function PayoutCard({ propertyId }: { propertyId: string }) {
-  const payouts = useShownRead(usePropertyRentPayouts(propertyId));
+  const payouts = usePropertyRentPayouts(propertyId);
+  return (
+    <QueryView
+      query={payouts}
+      loading={<Spinner layout="inline" style={[styles.card, styles.cardLoading]} />}
+      // A failed read (a failed refresh too) draws the card with every figure at its fallback.
+      error={() => <PayoutFigures />}
+    >
+      {(reply) => <PayoutFigures reply={reply} />}
+    </QueryView>
+  );
+}
+
+function PayoutFigures({ reply }: { reply?: RentPayoutResponse }) {
   // Three columns where naira amounts fit them; two on a phone.
   const columns = useWindowDimensions().width >= 480 ? 3 : 2;
   const statWidth = columns === 3 ? '33.33%' : '50%';
-  if (payouts.state === 'loading') return <Spinner layout="inline" style={[styles.card, styles.cardLoading]} />;
-  // A failed read (a failed refresh too) draws the card with every figure at its fallback.
-  const reply: RentPayoutResponse | undefined = payouts.state === 'data' ? payouts.data : undefined;
   const stats = reply?.stats;
   return (
     <View style={styles.card} testID="rent-payout-card">
@@ -281,20 +286,23 @@ function Stat({
 }
 
 function UnitsPreview({ inviteCode }: { inviteCode: string }) {
-  const invites = useShownRead(usePropertyInvites(inviteCode));
-  if (invites.state === 'error') {
-    return (
-      <Text style={styles.unitsError} testID="units-error">{`Error loading units: ${userMessage(invites.error)}`}</Text>
-    );
-  }
-  if (invites.state === 'loading') return <Spinner layout="inline" style={styles.unitsLoading} />;
-  const rows = previewRows(invites.data.tenants, invites.data.invites);
-  return <PropertyRows tenants={rows.tenants} invites={rows.invites} inviteCode={inviteCode} />;
+  return (
+    <QueryView
+      query={usePropertyInvites(inviteCode)}
+      style={styles.unitsLoading}
+      error={{ look: 'line', text: (error) => `Error loading units: ${userMessage(error)}` }}
+      testID="units"
+    >
+      {(reply) => {
+        const rows = previewRows(reply.tenants, reply.invites);
+        return <PropertyRows tenants={rows.tenants} invites={rows.invites} inviteCode={inviteCode} />;
+      }}
+    </QueryView>
+  );
 }
 
 const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space.xxxl, gap: space.md },
-  errorText: { ...type.body, color: palette.text, textAlign: 'center' },
   textButton: { minHeight: 44, paddingHorizontal: space.md, justifyContent: 'center', borderRadius: radius.sm },
   textButtonLabel: { ...inter(700), fontSize: fontSize.base, color: palette.primary },
   header: {
@@ -384,7 +392,6 @@ const styles = StyleSheet.create({
   statDanger: { color: palette.statusRedText },
   statLabel: { ...type.caption, fontSize: fontSize.sm, color: palette.mutedText },
   unitsHeader: { flexDirection: 'row', alignItems: 'center', gap: space.sm, marginTop: space.sm },
-  unitsError: { ...type.body, color: palette.statusRedText },
   unitsLoading: { paddingVertical: space.xxl, alignItems: 'center' },
   banner: { marginTop: space.xs },
 });

@@ -27,9 +27,8 @@ import { BillSearchField } from '../../widgets/billSearchField';
 import { FloatingActionButton } from '../../widgets/floatingActionButton';
 import { PropertyDropdown } from '../../widgets/propertyDropdown';
 import { PropertyBillDetailModal } from '../../widgets/propertyBillDetailModal';
-import { Spinner } from '@/shared/widgets/spinner';
 import { TabFrame } from '@/shared/widgets/tabFrame';
-import { useShownRead } from '@/shared/widgets/shownRead';
+import { QueryView } from '@/shared/widgets/queryView';
 import { MoneyText } from '@/shared/widgets/moneyText';
 
 const PREVIEW_COUNT = 3;
@@ -68,13 +67,17 @@ export function BillsTab() {
 }
 
 function PropertySelector() {
-  const properties = useShownRead(useLandlordProperties());
+  const properties = useLandlordProperties();
   const selected = useSelectedProperty();
   const select = useSelectProperty();
-  if (properties.state === 'loading') return <Spinner style={styles.spinner} />;
-  if (properties.state === 'error') return <Text style={styles.errorText}>Error loading properties</Text>;
   return (
-    <PropertyDropdown properties={properties.data} selected={selected} onChoose={select} testID="bills-property" />
+    <QueryView
+      query={properties}
+      style={styles.spinner}
+      error={{ look: 'line', text: () => 'Error loading properties' }}
+    >
+      {(list) => <PropertyDropdown properties={list} selected={selected} onChoose={select} testID="bills-property" />}
+    </QueryView>
   );
 }
 
@@ -136,24 +139,25 @@ function SummaryCard({
 }
 
 function Categories() {
-  const categories = useShownRead(usePropertyBillCategories());
-  if (categories.state === 'loading') return <Spinner style={styles.spinner} />;
-  if (categories.state === 'error') {
-    return <Text style={styles.errorText}>Error: {userMessage(categories.error)}</Text>;
-  }
-  if (categories.data.length === 0) {
-    return (
-      <View style={styles.emptyBox}>
-        <Text style={styles.emptyText}>No active bill categories</Text>
-      </View>
-    );
-  }
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.categoryRow}>
-      {categories.data.map((category, index) => (
-        <CategoryCard key={`${category.title}-${index}`} category={category} />
-      ))}
-    </ScrollView>
+    <QueryView
+      query={usePropertyBillCategories()}
+      style={styles.spinner}
+      error={{ look: 'line', text: (error) => `Error: ${userMessage(error)}` }}
+      empty={
+        <View style={styles.emptyBox}>
+          <Text style={styles.emptyText}>No active bill categories</Text>
+        </View>
+      }
+    >
+      {(categories) => (
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.categoryRow}>
+          {categories.map((category, index) => (
+            <CategoryCard key={`${category.title}-${index}`} category={category} />
+          ))}
+        </ScrollView>
+      )}
+    </QueryView>
   );
 }
 
@@ -203,19 +207,28 @@ function BillsHeading() {
 }
 
 function BillPreview() {
-  const categories = useShownRead(usePropertyBillCategories());
-  if (categories.state === 'loading') return <Spinner style={styles.spinner} />;
-  if (categories.state === 'error') {
-    return <Text style={[styles.errorText, styles.centred]}>Error: {userMessage(categories.error)}</Text>;
-  }
-  const bills = flattenBills(categories.data).slice(0, PREVIEW_COUNT);
-  if (bills.length === 0) return <Text style={styles.noBills}>No bills found</Text>;
   return (
-    <View style={styles.preview}>
-      {bills.map((bill, index) => (
-        <BillRow key={`${bill.id}-${index}`} bill={bill} onPress={() => void PropertyBillDetailModal.show(bill)} />
-      ))}
-    </View>
+    <QueryView
+      query={usePropertyBillCategories()}
+      style={styles.spinner}
+      error={{ look: 'line', text: (error) => `Error: ${userMessage(error)}` }}
+      isEmpty={(categories) => flattenBills(categories).length === 0}
+      empty={<Text style={styles.noBills}>No bills found</Text>}
+    >
+      {(categories) => (
+        <View style={styles.preview}>
+          {flattenBills(categories)
+            .slice(0, PREVIEW_COUNT)
+            .map((bill, index) => (
+              <BillRow
+                key={`${bill.id}-${index}`}
+                bill={bill}
+                onPress={() => void PropertyBillDetailModal.show(bill)}
+              />
+            ))}
+        </View>
+      )}
+    </QueryView>
   );
 }
 
@@ -255,7 +268,5 @@ const styles = StyleSheet.create({
   showMoreText: { ...type.bodyStrong, color: palette.primary },
   preview: { gap: space.md },
   noBills: { ...type.body, color: palette.mutedText, textAlign: 'center', paddingVertical: space.huge },
-  errorText: { ...type.body, color: palette.billRedText },
-  centred: { textAlign: 'center', paddingVertical: space.xl },
   spinner: { paddingVertical: space.lg, alignItems: 'center' },
 });

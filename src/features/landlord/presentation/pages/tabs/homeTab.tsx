@@ -2,7 +2,6 @@ import { useQueryClient, type UseQueryResult } from '@tanstack/react-query';
 import { router } from 'expo-router';
 import React, { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
 
 import { userMessage } from '@/core/api/errors';
 import { Routes } from '@/core/router/routes';
@@ -11,9 +10,9 @@ import { nairaTextWithSign } from '@/core/utils/currency';
 import { useAuth } from '@/features/auth/providers/authNotifier';
 import { AuthStatus } from '@/features/auth/providers/authState';
 import { IconButton } from '@/shared/widgets/appBar';
-import { CustomButton, type IconName } from '@/shared/widgets/customButton';
+import { type IconName } from '@/shared/widgets/customButton';
 import { GradientBackdrop } from '@/shared/widgets/gradientBackdrop';
-import { useShownRead } from '@/shared/widgets/shownRead';
+import { QueryView } from '@/shared/widgets/queryView';
 
 import type { LandlordDashboard, LandlordHistoryResponse, OverdueBillItem } from '../../../domain/models';
 import type { Property } from '@/features/agreements/domain/models';
@@ -39,7 +38,7 @@ import { Icon } from '@/shared/widgets/icon';
 /** The landlord's portfolio at a glance for the selected property. */
 export function HomeTab() {
   const dashboard = useLandlordDashboard();
-  const shown = useShownRead(dashboard, useSelectedProperty()?.id ?? '');
+  const selectedId = useSelectedProperty()?.id ?? '';
   const history = useLandlordHistory();
   const properties = useLandlordProperties();
   const queryClient = useQueryClient();
@@ -47,16 +46,21 @@ export function HomeTab() {
     void queryClient.invalidateQueries({ queryKey: landlordKeys.dashboardAll() });
     void queryClient.invalidateQueries({ queryKey: landlordKeys.historyAll() });
   };
-  const retry = () => void queryClient.invalidateQueries({ queryKey: landlordKeys.dashboardAll() });
+  const retry = () => queryClient.invalidateQueries({ queryKey: landlordKeys.dashboardAll() });
 
-  let body: React.ReactNode;
-  if (shown.state === 'error') {
-    body = <DashboardError message={userMessage(shown.error)} busy={dashboard.isFetching} onRetry={retry} />;
-  } else if (shown.state === 'data') {
-    body = <DashboardContent dashboard={shown.data} history={history} properties={properties} />;
-  } else {
-    body = <DashboardSkeleton />;
-  }
+  const body = (
+    <QueryView
+      query={dashboard}
+      readKey={selectedId}
+      onRetry={retry}
+      loadingLabel="Loading dashboard"
+      style={styles.center}
+      error={{ look: 'page', title: 'Error loading dashboard' }}
+      testID="dashboard"
+    >
+      {(data) => <DashboardContent dashboard={data} history={history} properties={properties} />}
+    </QueryView>
+  );
 
   return (
     // The indicator goes at once; what was on screen stays until the new answers arrive.
@@ -154,31 +158,31 @@ function PropertySelector({ properties }: { properties: UseQueryResult<Property[
     return () => cancelAnimationFrame(frame);
   }, [selected, list, select]);
 
-  const shown = useShownRead(properties);
-  if (shown.state === 'data') {
-    return (
-      <View style={styles.selector}>
-        <CustomDropdown
-          value={selected}
-          items={shown.data}
-          hint="Select Property"
-          itemLabel={(p) => p.name}
-          itemValue={(p) => p.id}
-          onChanged={(id) => {
-            const property = shown.data.find((p) => p.id === id);
-            if (property) select(property);
-          }}
-          icon={landlordIcons.properties}
-          testID="property-selector"
-        />
-      </View>
-    );
-  }
-  if (shown.state === 'error') return <Text style={styles.inlineError}>Error loading properties</Text>;
   return (
-    <View style={styles.selectorLoading}>
-      <ActivityIndicator size="small" color={palette.primary} accessibilityLabel="Loading properties" />
-    </View>
+    <QueryView
+      query={properties}
+      loadingLabel="Loading properties"
+      style={styles.selectorSlot}
+      error={{ look: 'line', text: () => 'Error loading properties' }}
+    >
+      {(list) => (
+        <View style={styles.selector}>
+          <CustomDropdown
+            value={selected}
+            items={list}
+            hint="Select Property"
+            itemLabel={(p) => p.name}
+            itemValue={(p) => p.id}
+            onChanged={(id) => {
+              const property = list.find((p) => p.id === id);
+              if (property) select(property);
+            }}
+            icon={landlordIcons.properties}
+            testID="property-selector"
+          />
+        </View>
+      )}
+    </QueryView>
   );
 }
 
@@ -271,48 +275,21 @@ function OverdueBillRow({ bill }: { bill: OverdueBillItem }) {
 }
 
 function LatestHistory({ history: query }: { history: UseQueryResult<LandlordHistoryResponse> }) {
-  const history = useShownRead(query);
-  if (history.state === 'data') {
-    return (
-      <View style={styles.historyList}>
-        {history.data.history.slice(0, 3).map((item, index) => (
-          <LandlordHistoryTile key={index} item={item} testID={`home-history-${index}`} />
-        ))}
-      </View>
-    );
-  }
-  if (history.state === 'error') {
-    return <Text style={styles.inlineError}>Error loading history: {userMessage(history.error)}</Text>;
-  }
   return (
-    <View style={styles.sectionLoading}>
-      <ActivityIndicator size="small" color={palette.primary} accessibilityLabel="Loading history" />
-    </View>
-  );
-}
-
-function DashboardError({ message, busy, onRetry }: { message: string; busy: boolean; onRetry: () => void }) {
-  return (
-    <View style={styles.center} testID="dashboard-error">
-      <View importantForAccessibility="no-hide-descendants" aria-hidden>
-        <Icon name="alert-circle-outline" size={56} color={palette.error} />
-      </View>
-      <Text style={styles.errorTitle} role="heading" aria-level={2}>
-        Error loading dashboard
-      </Text>
-      <Text style={styles.errorMessage} accessibilityRole="alert">
-        {message}
-      </Text>
-      <CustomButton text="Retry" onPressed={onRetry} isLoading={busy} width={160} height={48} />
-    </View>
-  );
-}
-
-function DashboardSkeleton() {
-  return (
-    <View style={styles.center} testID="dashboard-loading">
-      <ActivityIndicator color={palette.primary} accessibilityLabel="Loading dashboard" />
-    </View>
+    <QueryView
+      query={query}
+      loadingLabel="Loading history"
+      style={styles.sectionLoading}
+      error={{ look: 'line', text: (error) => `Error loading history: ${userMessage(error)}` }}
+    >
+      {(reply) => (
+        <View style={styles.historyList}>
+          {reply.history.slice(0, 3).map((item, index) => (
+            <LandlordHistoryTile key={index} item={item} testID={`home-history-${index}`} />
+          ))}
+        </View>
+      )}
+    </QueryView>
   );
 }
 
@@ -323,8 +300,7 @@ const styles = StyleSheet.create({
   greeting: { ...outfit(700), fontSize: fontSize.h4, lineHeight: lineHeight.h4, color: palette.text },
   tagline: { ...type.caption, color: palette.mutedText },
   selector: { marginTop: space.md },
-  selectorLoading: { marginTop: space.md, height: 44, justifyContent: 'center', alignItems: 'flex-start' },
-  inlineError: { ...type.caption, color: palette.errorStrong, marginTop: space.sm },
+  selectorSlot: { marginTop: space.md, minHeight: 44, justifyContent: 'center', alignItems: 'flex-start' },
 
   fundsCard: { borderRadius: radius.xxl, overflow: 'hidden', padding: space.xl, gap: space.sm },
   fundsTop: { flexDirection: 'row', alignItems: 'flex-start', gap: space.md },
@@ -418,6 +394,4 @@ const styles = StyleSheet.create({
   },
 
   center: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', gap: space.md, paddingVertical: space.huge },
-  errorTitle: { ...type.title, color: palette.text },
-  errorMessage: { ...type.body, color: palette.mutedText, textAlign: 'center' },
 });
