@@ -1,11 +1,11 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { type StyleProp, StyleSheet, Text, type TextStyle, View, type ViewStyle } from 'react-native';
 
 import { inter, palette, radius, space, type, withOpacity } from '@/core/theme';
 import { accountNumberInput, type FieldRule } from '@/shared/validation';
 
 import { CustomTextField } from './customTextField';
-import { Icon } from './icon';
+import { Icon, type IconName } from './icon';
 import { Spinner } from './spinner';
 
 export interface AccountNumberFieldProps {
@@ -65,7 +65,7 @@ export interface AccountHolderNameProps {
 }
 
 /** Where the look-up of the account holder's name stands, under its `AccountNumberField`. */
-export function AccountHolderName({
+function AccountHolderName({
   name,
   resolving = false,
   resolvingText,
@@ -82,23 +82,19 @@ export function AccountHolderName({
       </View>
     );
   } else if (name !== null) {
-    status =
-      look === 'text' ? (
-        <Text style={[styles.nameText, styles.tucked]} testID={testIDs.name}>
+    const checked = look === 'text' ? null : CHECKED[look];
+    status = checked ? (
+      <View style={checked.frame} testID={testIDs.name}>
+        <Icon name={checked.icon} size={checked.size} color={checked.color} />
+        <Text style={checked.text} accessibilityLiveRegion="polite">
           {name}
         </Text>
-      ) : (
-        <View style={look === 'box' ? styles.box : [styles.row, styles.tucked]} testID={testIDs.name}>
-          <Icon
-            name={look === 'box' ? 'check-decagram' : 'check-circle'}
-            size={look === 'box' ? 20 : 16}
-            color={look === 'box' ? palette.successText : palette.verifiedText}
-          />
-          <Text style={look === 'box' ? styles.boxName : styles.lineName} accessibilityLiveRegion="polite">
-            {name}
-          </Text>
-        </View>
-      );
+      </View>
+    ) : (
+      <Text style={[styles.nameText, styles.tucked]} accessibilityLiveRegion="polite" testID={testIDs.name}>
+        {name}
+      </Text>
+    );
   }
   return (
     <>
@@ -132,3 +128,22 @@ const styles = StyleSheet.create({
   boxName: { ...type.bodyStrong, color: palette.successText, flex: 1 },
   problem: { ...type.caption, color: palette.errorStrong },
 });
+
+interface CheckedLook {
+  frame: StyleProp<ViewStyle>;
+  icon: IconName;
+  size: number;
+  color: string;
+  text: StyleProp<TextStyle>;
+}
+
+const CHECKED: Record<'line' | 'box', CheckedLook> = {
+  line: {
+    frame: [styles.row, styles.tucked],
+    icon: 'check-circle',
+    size: 16,
+    color: palette.verifiedText,
+    text: styles.lineName,
+  },
+  box: { frame: styles.box, icon: 'check-decagram', size: 20, color: palette.successText, text: styles.boxName },
+};
