@@ -4,6 +4,7 @@ import MockAdapter from 'axios-mock-adapter';
 import {
   failureKind,
   GENERIC_FAILURE_TEXT,
+  handedOnFailure,
   NETWORK_FAILURE_TEXT,
   readRefusalBody,
   type RefusalRule,
@@ -47,29 +48,29 @@ describe('readRefusalBody', () => {
   });
 });
 
-describe('userMessage', () => {
-  /** The failure axios gives for a request that `arrange` answers. */
-  async function failureOf(arrange: (mock: MockAdapter) => void): Promise<unknown> {
-    // eslint-disable-next-line import/no-named-as-default-member
-    const http = axios.create({ timeout: 50 });
-    arrange(new MockAdapter(http));
-    return http.get('x/').then(
-      () => null,
-      (e: unknown) => e,
-    );
-  }
+/** The failure axios gives for a request that `arrange` answers. */
+async function failureOf(arrange: (mock: MockAdapter) => void): Promise<unknown> {
+  // eslint-disable-next-line import/no-named-as-default-member
+  const http = axios.create({ timeout: 50 });
+  arrange(new MockAdapter(http));
+  return http.post('x/', { password: 'hunter22' }).then(
+    () => null,
+    (e: unknown) => e,
+  );
+}
 
+describe('userMessage', () => {
   it.each<[string, (m: MockAdapter) => void, string, string]>([
-    ['no connection', (m) => m.onGet().networkError(), 'network', NETWORK_FAILURE_TEXT],
-    ['a time-out', (m) => m.onGet().timeout(), 'network', NETWORK_FAILURE_TEXT],
-    ['an aborted request', (m) => m.onGet().abortRequest(), 'network', NETWORK_FAILURE_TEXT],
+    ['no connection', (m) => m.onPost().networkError(), 'network', NETWORK_FAILURE_TEXT],
+    ['a time-out', (m) => m.onPost().timeout(), 'network', NETWORK_FAILURE_TEXT],
+    ['an aborted request', (m) => m.onPost().abortRequest(), 'network', NETWORK_FAILURE_TEXT],
     [
       'a refusal with an "error"',
-      (m) => m.onGet().reply(400, { error: 'Plan not found' }),
+      (m) => m.onPost().reply(400, { error: 'Plan not found' }),
       'refusal',
       'Plan not found',
     ],
-    ['a refusal that says nothing', (m) => m.onGet().reply(502, '<html>'), 'refusal', GENERIC_FAILURE_TEXT],
+    ['a refusal that says nothing', (m) => m.onPost().reply(502, '<html>'), 'refusal', GENERIC_FAILURE_TEXT],
   ])('%s is a %s failure shown as its own text', async (_name, arrange, kind, text) => {
     const failure = await failureOf(arrange);
     expect(failureKind(failure)).toBe(kind);
@@ -89,5 +90,27 @@ describe('userMessage', () => {
     ['an axios failure made by hand without a reply', new AxiosError('socket hang up'), NETWORK_FAILURE_TEXT],
   ])('shows %s without the raw text of a fault', (_name, failure, text) => {
     expect(userMessage(failure)).toBe(text);
+  });
+});
+
+describe('handedOnFailure', () => {
+  const statusText = (error: AxiosError) => `refused with ${error.response?.status ?? 'no answer'}`;
+
+  it.each<[string, (m: MockAdapter) => void, string]>([
+    ['a refusal', (m) => m.onPost().reply(400, { error: 'Plan not found' }), 'refused with 400'],
+    ['no connection', (m) => m.onPost().networkError(), 'refused with no answer'],
+  ])('turns %s into its text, leaving the request behind', async (_name, arrange, text) => {
+    const failure = await failureOf(arrange);
+    const handed = handedOnFailure(failure, statusText);
+    expect(handed).toBeInstanceOf(ApiException);
+    expect(handed).toMatchObject({ message: text });
+    // The axios failure holds the request body; none of it travels on.
+    expect(handed).not.toHaveProperty('config');
+    expect(JSON.stringify({ ...(handed as object), message: (handed as Error).message })).not.toContain('hunter22');
+  });
+
+  it('passes a reader refusing the reply on as it is', () => {
+    const fault = new TypeError('"properties" is not a list');
+    expect(handedOnFailure(fault, statusText)).toBe(fault);
   });
 });

@@ -1,4 +1,4 @@
-import { isAxiosError } from 'axios';
+import { isAxiosError, type AxiosError } from 'axios';
 
 import { isJsonObject } from '@/core/wire/jsonObject';
 import { textForm } from '@/core/wire/textForm';
@@ -82,6 +82,22 @@ export function refusalText(error: unknown, rule: RefusalRule | string = SERVER_
   if (!isAxiosError(error) || !error.response) return GENERIC_FAILURE_TEXT;
   return readRefusalBody(error.response.data, rule) ?? GENERIC_FAILURE_TEXT;
 }
+
+/**
+ * What a repository hands on for a failed request: an HTTP failure becomes an `ApiException` with
+ * the text `text` reads from it, so the axios failure (it holds the request, a password or a BVN
+ * too) goes no further; anything else, a reader refusing the reply, passes on as it is.
+ */
+export function handedOnFailure(error: unknown, text: (error: AxiosError) => string): unknown {
+  return isAxiosError(error) ? new ApiException(text(error)) : error;
+}
+
+/** `handedOnFailure` as a `.catch` handler. */
+export const throwHandedOn =
+  (text: (error: AxiosError) => string) =>
+  (error: unknown): never => {
+    throw handedOnFailure(error, text);
+  };
 
 /** The body of an HTTP refusal, or undefined when `error` is not one. */
 export function refusalBody(error: unknown): unknown {

@@ -1,8 +1,5 @@
-import { isAxiosError } from 'axios';
-
 import type { ApiClient } from '@/core/api/apiClient';
-import { ERROR_TEXT_OR_FIELD_LINES, refusalText } from '@/core/api/errors';
-import { ApiException } from '@/core/api/exceptions';
+import { ERROR_TEXT_OR_FIELD_LINES, refusalText, throwHandedOn } from '@/core/api/errors';
 import { listReply } from '@/core/wire';
 
 import { PropertyBillCategory } from '../../domain/models';
@@ -31,9 +28,7 @@ export class AgreementsRepositoryImpl implements AgreementsRepository {
     for (const [key, value] of optional) if (value !== null && value !== undefined) params[key] = String(value);
     const reply = await this.apiClient.httpClient
       .get('agreements/property-bills/categories/', { params })
-      .catch((error: unknown) => {
-        throw isAxiosError(error) ? new ApiException(billCategoriesFailureText(error)) : error;
-      });
+      .catch(throwHandedOn(billCategoriesFailureText));
     return listReply(reply.data).map((category) => PropertyBillCategory.fromJson(category));
   }
 }

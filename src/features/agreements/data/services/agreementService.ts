@@ -1,9 +1,9 @@
-import { isAxiosError, type AxiosResponse } from 'axios';
+import type { AxiosResponse } from 'axios';
 
 import type { ApiClient } from '@/core/api/apiClient';
 import { ApiConstants } from '@/core/api/apiConstants';
 import { pathSegment } from '@/core/api/pathSegment';
-import { ApiException } from '@/core/api/exceptions';
+import { throwHandedOn } from '@/core/api/errors';
 import { listReply, objectReply, writeReply, type JsonObject } from '@/core/wire';
 
 import { Agreement } from '../../domain/models';
@@ -51,12 +51,8 @@ export class AgreementService {
     fallback: string,
     rule: FailureRule = agreementFailureText,
   ): Promise<unknown> {
-    try {
-      return (await request(this.apiClient.httpClient)).data;
-    } catch (error) {
-      if (isAxiosError(error)) throw new ApiException(rule(error, fallback));
-      throw error;
-    }
+    const reply = await request(this.apiClient.httpClient).catch(throwHandedOn((error) => rule(error, fallback)));
+    return reply.data;
   }
 
   private async agreement(

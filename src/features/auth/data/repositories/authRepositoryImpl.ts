@@ -2,8 +2,8 @@ import { AxiosError, AxiosResponse, isAxiosError } from 'axios';
 
 import type { ApiClient } from '@/core/api/apiClient';
 import { ApiConstants } from '@/core/api/apiConstants';
-import { readRefusalBody } from '@/core/api/errors';
-import { AccountNotFoundException, ApiException } from '@/core/api/exceptions';
+import { handedOnFailure, readRefusalBody, throwHandedOn } from '@/core/api/errors';
+import { AccountNotFoundException } from '@/core/api/exceptions';
 import {
   isEmptyReply,
   isJsonObject,
@@ -53,10 +53,6 @@ function authFailureText(error: AxiosError): string {
   return readRefusalBody(error.response?.data) ?? `Something went wrong: ${causeText(error)} `;
 }
 
-function mapFailure(error: unknown): unknown {
-  return isAxiosError(error) ? new ApiException(authFailureText(error)) : error;
-}
-
 /** The server's "message"; a 2xx without a body is a success that says nothing (the empty text). */
 function messageReply(body: unknown): string {
   return isEmptyReply(body) ? '' : textMember(body, 'message');
@@ -84,12 +80,7 @@ export class AuthRepositoryImpl implements AuthRepository {
 
   /** Sends, maps an HTTP failure to its text, then reads; reader failures pass on unchanged. */
   private async _call<T>(send: () => Promise<AxiosResponse>, read: (body: unknown) => T): Promise<T> {
-    let response: AxiosResponse;
-    try {
-      response = await send();
-    } catch (error) {
-      throw mapFailure(error);
-    }
+    const response = await send().catch(throwHandedOn(authFailureText));
     return read(response.data);
   }
 
@@ -135,7 +126,7 @@ export class AuthRepositoryImpl implements AuthRepository {
           throw new AccountNotFoundException(typeof body.error === 'string' ? body.error : 'Account not found');
         }
       }
-      throw mapFailure(error);
+      throw handedOnFailure(error, authFailureText);
     }
     return AuthResponse.fromJson(objectReply(response.data));
   }

@@ -1,10 +1,7 @@
-import { isAxiosError } from 'axios';
-
 import type { ApiClient } from '@/core/api/apiClient';
 import { ApiConstants } from '@/core/api/apiConstants';
 import { pathSegment } from '@/core/api/pathSegment';
-import { ERROR_TEXT_OR_FIELD_LINES, refusalText } from '@/core/api/errors';
-import { ApiException } from '@/core/api/exceptions';
+import { ERROR_TEXT_OR_FIELD_LINES, refusalText, throwHandedOn } from '@/core/api/errors';
 import { listMember, objectReply, writeReply, type JsonObject } from '@/core/wire';
 
 import { LandlordDashboard, LandlordHistoryResponse, PropertyInvite, RentPayoutResponse } from '../../domain/models';
@@ -25,11 +22,7 @@ export function landlordFailureText(error: unknown): string {
   return refusalText(error, ERROR_TEXT_OR_FIELD_LINES);
 }
 
-/** HTTP failures become the text to show; anything else (a reader refusing the reply) passes unchanged. */
-function translated(error: unknown): never {
-  if (isAxiosError(error)) throw new ApiException(landlordFailureText(error));
-  throw error;
-}
+const translated = throwHandedOn(landlordFailureText);
 
 export class LandlordRepositoryImpl implements LandlordRepository {
   constructor(private readonly apiClient: ApiClient) {}

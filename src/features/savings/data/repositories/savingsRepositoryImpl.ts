@@ -2,7 +2,7 @@ import { AxiosError, isAxiosError } from 'axios';
 
 import type { ApiClient } from '@/core/api/apiClient';
 import { ApiConstants } from '@/core/api/apiConstants';
-import { readRefusalBody, type RefusalRule } from '@/core/api/errors';
+import { readRefusalBody, throwHandedOn, type RefusalRule } from '@/core/api/errors';
 import { pathSegment } from '@/core/api/pathSegment';
 import { ApiException, IdentityVerificationPendingException } from '@/core/api/exceptions';
 import { ArgumentError } from '@/core/wire/errors';
@@ -32,9 +32,7 @@ function savingsFailureText(error: AxiosError, fallback: string): string {
   return readRefusalBody(error.response?.data, SAVINGS_REFUSAL) ?? (error.message.trim() || fallback);
 }
 
-const asApiException = (fallback: string) => (error: unknown) => {
-  throw isAxiosError(error) ? new ApiException(savingsFailureText(error, fallback)) : error;
-};
+const asApiException = (fallback: string) => throwHandedOn((error) => savingsFailureText(error, fallback));
 
 /** Local calendar fields as YYYY-MM-DD (no time, no zone shift). */
 function calendarDate(date: Date): string {

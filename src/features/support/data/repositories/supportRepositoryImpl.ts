@@ -1,8 +1,7 @@
-import { AxiosResponse, isAxiosError } from 'axios';
+import { AxiosResponse } from 'axios';
 
 import type { ApiClient } from '@/core/api/apiClient';
-import { readRefusalBody, refusalBody, type RefusalRule } from '@/core/api/errors';
-import { ApiException } from '@/core/api/exceptions';
+import { readRefusalBody, refusalBody, throwHandedOn, type RefusalRule } from '@/core/api/errors';
 import { listReply } from '@/core/wire';
 
 import { FAQ, KnowledgeBaseArticle, PrivacyPolicy, SupportMessage } from '@/features/support/domain/models';
@@ -31,13 +30,7 @@ export class SupportRepositoryImpl implements SupportRepository {
 
   /** Only the HTTP client's failures become texts; a reader's failure passes on as it is. */
   private async _call<T>(send: () => Promise<AxiosResponse>, read: (body: unknown) => T): Promise<T> {
-    let response: AxiosResponse;
-    try {
-      response = await send();
-    } catch (error) {
-      if (isAxiosError(error)) throw new ApiException(supportFailureText(error));
-      throw error;
-    }
+    const response = await send().catch(throwHandedOn(supportFailureText));
     return read(response.data);
   }
 

@@ -1,8 +1,7 @@
-import { AxiosError, AxiosResponse, isAxiosError } from 'axios';
+import { AxiosError, AxiosResponse } from 'axios';
 
 import type { ApiClient } from '@/core/api/apiClient';
-import { GENERIC_FAILURE_TEXT, readRefusalBody } from '@/core/api/errors';
-import { ApiException } from '@/core/api/exceptions';
+import { GENERIC_FAILURE_TEXT, readRefusalBody, throwHandedOn } from '@/core/api/errors';
 import { pathSegment } from '@/core/api/pathSegment';
 import { isJsonObject, objectReply, UnexpectedReplyError, writeReply, type JsonObject } from '@/core/wire';
 import { Property } from '@/features/agreements/domain/models';
@@ -43,13 +42,8 @@ export class TenantRepositoryImpl implements TenantRepository {
    * passes on as it is.
    */
   private async _send(send: () => Promise<AxiosResponse>, secret?: string | null): Promise<unknown> {
-    try {
-      const reply = await send();
-      return reply.data;
-    } catch (error) {
-      if (isAxiosError(error)) throw new ApiException(withoutSecret(tenantFailureText(error), secret));
-      throw error;
-    }
+    const reply = await send().catch(throwHandedOn((error) => withoutSecret(tenantFailureText(error), secret)));
+    return reply.data;
   }
 
   private get _http() {
