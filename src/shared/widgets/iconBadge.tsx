@@ -13,8 +13,10 @@ export interface IconBadgeProps {
   tint?: string;
   /** Filled with `color` and a white glyph, instead of a light tint. */
   filled?: boolean;
-  /** The disc's width; the glyph takes half of it. */
+  /** The disc's width. */
   size?: number;
+  /** The glyph's size; half the disc unless given. */
+  iconSize?: number;
   style?: StyleProp<ViewStyle>;
 }
 
@@ -22,7 +24,7 @@ export interface IconBadgeProps {
  * The round badge above a sheet's, dialog's or notice's heading (and beside a row's title).
  * Decorative: the heading beside it says what it stands for.
  */
-export function IconBadge({ icon, color, tint, filled = false, size = 64, style }: IconBadgeProps) {
+export function IconBadge({ icon, color, tint, filled = false, size = 64, iconSize, style }: IconBadgeProps) {
   const fill = filled ? color : withOpacity(tint ?? color, 0.1);
   return (
     <View
@@ -31,7 +33,7 @@ export function IconBadge({ icon, color, tint, filled = false, size = 64, style 
       aria-hidden
       importantForAccessibility="no-hide-descendants"
     >
-      <Icon name={icon} size={Math.round(size / 2)} color={filled ? palette.onFill : color} />
+      <Icon name={icon} size={iconSize ?? Math.round(size / 2)} color={filled ? palette.onFill : color} />
     </View>
   );
 }

@@ -34,7 +34,7 @@ export function PendingView() {
   };
   return (
     <View style={styles.view} testID="verification-pending">
-      <IconBadge icon="timer-sand" color={palette.warning} size={96} style={styles.badge} />
+      <IconBadge icon="timer-sand" color={palette.warning} size={96} iconSize={44} style={styles.badge} />
       <Text style={styles.title} role="heading" aria-level={2}>
         Verification in Progress
       </Text>

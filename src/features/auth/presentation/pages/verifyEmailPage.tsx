@@ -7,7 +7,7 @@ import { useServices } from '@/core/providers/services';
 import { useCommand } from '@/core/providers/useCommand';
 import { goTo } from '@/core/router/navigation';
 import { Routes } from '@/core/router/routes';
-import { inter, palette, radius, space, type, withOpacity } from '@/core/theme';
+import { inter, palette, space, type } from '@/core/theme';
 import { CustomOtpInput } from '@/shared/widgets/customOtpInput';
 import { showSnackBar } from '@/shared/widgets/overlayHost';
 
@@ -16,7 +16,7 @@ import { accountIcons } from '@/shared/widgets/icons';
 import { IconButton } from '@/shared/widgets/appBar';
 
 import { Page } from '@/shared/widgets/page';
-import { Icon } from '@/shared/widgets/icon';
+import { IconBadge } from '@/shared/widgets/iconBadge';
 
 export const RESEND_SECONDS = 60;
 const TICK_MS = 1000;
@@ -166,9 +166,7 @@ export function VerifyEmailPage({ token, email }: VerifyEmailPageProps) {
     >
       {verified ? (
         <View style={styles.center} testID="verify-email-success">
-          <View style={[styles.badge, styles.successBadge]}>
-            <Icon name="check-circle" size={64} color={palette.secondary} />
-          </View>
+          <IconBadge icon="check-circle" color={palette.secondary} size={112} iconSize={64} style={styles.badge} />
           <Text style={styles.heading} role="heading">
             Verified Successfully!
           </Text>
@@ -178,9 +176,7 @@ export function VerifyEmailPage({ token, email }: VerifyEmailPageProps) {
         </View>
       ) : (
         <View style={styles.center}>
-          <View style={styles.badge}>
-            <Icon name={accountIcons.email} size={40} color={palette.primary} />
-          </View>
+          <IconBadge icon={accountIcons.email} color={palette.primary} size={88} iconSize={40} style={styles.badge} />
           <Text style={styles.heading} role="heading">
             Email Verification
           </Text>
@@ -246,21 +242,7 @@ const styles = StyleSheet.create({
     paddingVertical: space.xxxl,
   },
   center: { alignItems: 'center' },
-  badge: {
-    width: 88,
-    height: 88,
-    borderRadius: radius.pill,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: withOpacity(palette.primary, 0.1),
-    marginBottom: space.xxl,
-  },
-  successBadge: {
-    width: 112,
-    height: 112,
-    borderRadius: radius.pill,
-    backgroundColor: withOpacity(palette.secondary, 0.12),
-  },
+  badge: { marginBottom: space.xxl },
   heading: { ...type.display, color: palette.text, textAlign: 'center', marginBottom: space.md },
   body: { ...type.body, color: palette.mutedText, textAlign: 'center' },
   address: { ...inter(600), color: palette.text },

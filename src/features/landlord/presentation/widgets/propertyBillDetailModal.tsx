@@ -5,7 +5,7 @@ import { formatKoboToNaira } from '@/core/utils/currency';
 import { inter, palette, radius, space, type, withOpacity } from '@/core/theme';
 import type { PropertyBill } from '@/features/agreements/domain/models';
 import { CustomButton } from '@/shared/widgets/customButton';
-import { Icon } from '@/shared/widgets/icon';
+import { IconBadge } from '@/shared/widgets/iconBadge';
 import { showSheet } from '@/shared/widgets/overlayHost';
 import { MoneyText } from '@/shared/widgets/moneyText';
 
@@ -30,9 +30,7 @@ export function PropertyBillDetailModal({ bill, close }: { bill: PropertyBill; c
   const look = billStatusLook(bill.status);
   return (
     <ScrollView contentContainerStyle={styles.sheet}>
-      <View style={[styles.circle, { backgroundColor: withOpacity(look.color, 0.1) }]}>
-        <Icon name={GENERIC_BILL_ICON} size={32} color={look.color} />
-      </View>
+      <IconBadge icon={GENERIC_BILL_ICON} color={look.color} size={72} iconSize={32} />
       <MoneyText style={styles.amount} role="heading" aria-level={2}>
         {formatKoboToNaira(bill.amount)}
       </MoneyText>
@@ -61,7 +59,6 @@ PropertyBillDetailModal.show = async (bill: PropertyBill): Promise<void> => {
 
 const styles = StyleSheet.create({
   sheet: { paddingHorizontal: space.xxl, paddingTop: space.lg, paddingBottom: space.lg, alignItems: 'center' },
-  circle: { width: 72, height: 72, borderRadius: radius.pill, alignItems: 'center', justifyContent: 'center' },
   amount: { ...type.figure, color: palette.text, marginTop: space.lg },
   pill: { marginTop: space.sm, paddingHorizontal: space.md, paddingVertical: space.xs, borderRadius: radius.pill },
   pillText: { ...inter(700), fontSize: type.caption.fontSize, letterSpacing: 1 },

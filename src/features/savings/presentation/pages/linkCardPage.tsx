@@ -12,6 +12,7 @@ import { CustomButton } from '@/shared/widgets/customButton';
 import { showSnackBar } from '@/shared/widgets/overlayHost';
 import { Page } from '@/shared/widgets/page';
 import { Icon } from '@/shared/widgets/icon';
+import { IconBadge } from '@/shared/widgets/iconBadge';
 
 import {
   buildCardCheckoutHtml,
@@ -144,9 +145,13 @@ export function LinkCardPage() {
     >
       {showing ? null : (
         <ScrollView contentContainerStyle={styles.intro}>
-          <View style={styles.iconCircle}>
-            <Icon name="credit-card-plus-outline" size={44} color={palette.primary} />
-          </View>
+          <IconBadge
+            icon="credit-card-plus-outline"
+            color={palette.primary}
+            size={96}
+            iconSize={44}
+            style={styles.iconBadge}
+          />
           <Text style={styles.heading} role="heading" aria-level={1}>
             Link your debit card
           </Text>
@@ -206,15 +211,7 @@ export function LinkCardPage() {
 
 const styles = StyleSheet.create({
   intro: { padding: space.xxl, alignItems: 'center', gap: space.lg },
-  iconCircle: {
-    width: 96,
-    height: 96,
-    borderRadius: radius.pill,
-    backgroundColor: withOpacity(palette.primary, 0.1),
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginTop: space.xxl,
-  },
+  iconBadge: { marginTop: space.xxl },
   heading: {
     ...type.title,
     fontSize: fontSize.h4,

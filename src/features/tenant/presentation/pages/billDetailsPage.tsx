@@ -18,6 +18,7 @@ import {
 } from '@/features/agreements/providers/agreementProviders';
 import { CustomButton } from '@/shared/widgets/customButton';
 import { Icon } from '@/shared/widgets/icon';
+import { IconBadge } from '@/shared/widgets/iconBadge';
 import { showSnackBar } from '@/shared/widgets/overlayHost';
 import { Page, PAGE_MAX_WIDTH } from '@/shared/widgets/page';
 import { MoneyText } from '@/shared/widgets/moneyText';
@@ -86,9 +87,7 @@ export function BillDetailsPage({ bill: given, agreementId }: { bill: AgreementB
       <ScrollView style={styles.fill} contentContainerStyle={styles.scroll} tabIndex={0} aria-label={bill.title}>
         <View style={styles.column}>
           <View style={styles.header}>
-            <View style={styles.headerIcon}>
-              <Icon name={tenantIcons.bills} size={32} color={palette.onFill} />
-            </View>
+            <IconBadge icon={tenantIcons.bills} color={palette.primary} filled style={styles.headerIcon} />
             <Text style={styles.billTitle} role="heading" aria-level={2}>
               {bill.title}
             </Text>
@@ -197,15 +196,7 @@ const styles = StyleSheet.create({
   scroll: { flexGrow: 1, paddingTop: space.sm, paddingBottom: space.xxxl },
   column: { width: '100%', maxWidth: PAGE_MAX_WIDTH, alignSelf: 'center', paddingHorizontal: space.xxl },
   header: { alignItems: 'center', gap: space.sm, paddingTop: space.lg, paddingBottom: space.xl },
-  headerIcon: {
-    width: 64,
-    height: 64,
-    borderRadius: radius.pill,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: palette.primary,
-    marginBottom: space.sm,
-  },
+  headerIcon: { marginBottom: space.sm },
   billTitle: { ...type.title, ...outfit(700), color: palette.text, textAlign: 'center' },
   amount: { ...outfit(700), fontSize: fontSize.hero, lineHeight: lineHeight.hero, color: palette.primary },
   badge: { paddingHorizontal: space.md, paddingVertical: space.xs, borderRadius: radius.pill },

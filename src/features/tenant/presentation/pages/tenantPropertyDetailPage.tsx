@@ -77,7 +77,7 @@ function Details({ entry }: { entry: TenantProperty }) {
       </Section>
 
       <Section title="Quick Actions">
-        <Card style={[styles.card, styles.actionsCard]}>
+        <Card inset="none" style={[styles.card, styles.actionsCard]}>
           <QuickAction icon="message-text-outline" title="Message Landlord" />
           <QuickAction icon="clipboard-text-outline" title="Property Rules" />
           <QuickAction icon="alert-octagon-outline" title="Report Issue" />
@@ -247,7 +247,8 @@ const styles = StyleSheet.create({
     color: palette.warningText,
     textAlign: 'center',
   },
-  actionsCard: { padding: 0, gap: 0, overflow: 'hidden' },
+  // The pressed action's tint stops at the rounded corners.
+  actionsCard: { gap: 0, overflow: 'hidden' },
   quickAction: {
     flexDirection: 'row',
     alignItems: 'center',
