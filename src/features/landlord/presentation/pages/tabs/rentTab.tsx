@@ -16,7 +16,7 @@ import { overdueBannerText, percentOrNA, savedPct, savedPctText } from '../../wi
 import { TenantPlanRow } from '../../widgets/tenantPlanRow';
 import { MoneyText } from '@/shared/widgets/moneyText';
 import { ProgressBar } from '@/shared/widgets/progressBar';
-import { Card } from '@/shared/widgets/card';
+import { Card, cardLook } from '@/shared/widgets/card';
 import { TabFrame } from '@/shared/widgets/tabFrame';
 
 /** The one plan status shown in green; every other status is shown as sent, in grey. */
@@ -122,6 +122,9 @@ function SummaryCard({
   );
 }
 
+// A form card's frame, tinted red.
+const bannerCard = cardLook({ variant: 'form' });
+
 function OverdueBanner({ text }: { text: string }) {
   return (
     <Pressable
@@ -129,7 +132,7 @@ function OverdueBanner({ text }: { text: string }) {
       accessibilityRole="button"
       accessibilityLabel={text}
       accessibilityHint="Opens the overdue tenants"
-      style={({ pressed }) => [styles.banner, pressed && styles.bannerPressed]}
+      style={({ pressed }) => [bannerCard, styles.banner, pressed && styles.bannerPressed]}
       testID="overdue-banner"
     >
       <Icon name="alert-outline" size={22} color={palette.error} />
@@ -192,9 +195,6 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: space.md,
-    padding: space.lg,
-    borderRadius: radius.lg,
-    borderWidth: 1,
     borderColor: withOpacity(palette.error, 0.25),
     backgroundColor: withOpacity(palette.error, 0.08),
   },
