@@ -1,13 +1,11 @@
 import { useQueryClient } from '@tanstack/react-query';
 import React, { useCallback, useMemo } from 'react';
 import { FlatList, Platform, StyleSheet, Text, View, useWindowDimensions, type ListRenderItem } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
 
-import { userMessage } from '@/core/api/errors';
 import { palette, space, type } from '@/core/theme';
-import { CustomButton } from '@/shared/widgets/customButton';
 import { Icon } from '@/shared/widgets/icon';
 import { Page } from '@/shared/widgets/page';
+import { QueryView } from '@/shared/widgets/queryView';
 
 import type { WalletTransaction } from '../../domain/models';
 import { transactionEntry } from '../../domain/transactionFormat';
@@ -56,64 +54,44 @@ export function TransactionHistoryPage() {
     [tileHeight],
   );
   const queryClient = useQueryClient();
-  const retry = useCallback(
-    () => void queryClient.invalidateQueries({ queryKey: savingsKeys.transactions(), exact: true }),
-    [queryClient],
-  );
+  const retry = () => queryClient.invalidateQueries({ queryKey: savingsKeys.transactions(), exact: true });
 
-  let body: React.ReactNode;
-  if (history.isError) {
-    // A failed refresh says so rather than leave an old list looking current.
-    body = (
-      <View style={styles.center} testID="history-error">
-        <Icon name="alert-circle-outline" size={56} color={palette.error} />
-        <Text style={styles.errorText} accessibilityRole="alert">
-          Failed to load history
-        </Text>
-        <Text style={styles.errorDetail}>{userMessage(history.error)}</Text>
-        <CustomButton
-          text="Retry"
-          variant="text"
-          onPressed={retry}
-          isLoading={history.isFetching}
-          width="auto"
-          height={44}
+  // A failed refresh says so rather than leave an old list looking current.
+  const body = (
+    <QueryView
+      query={history}
+      onRetry={retry}
+      loadingLabel="Loading transactions"
+      style={styles.center}
+      error={{ look: 'page', title: 'Failed to load history' }}
+      empty={
+        <View style={styles.center} testID="history-empty">
+          <Icon name="history" size={72} color={palette.strongDivider} />
+          <Text style={styles.emptyText}>No transactions yet</Text>
+        </View>
+      }
+      testID="history"
+    >
+      {() => (
+        <FlatList
+          data={rows}
+          keyExtractor={keyOf}
+          renderItem={renderRow}
+          getItemLayout={getItemLayout}
+          contentContainerStyle={styles.list}
+          // About a screenful first, then small batches so no frame does much rendering, and a
+          // window of a few screens each way so a fast fling does not outrun it.
+          initialNumToRender={12}
+          maxToRenderPerBatch={6}
+          updateCellsBatchingPeriod={30}
+          windowSize={7}
+          // Android detaches off-screen rows from the view tree; elsewhere it costs more than it saves.
+          removeClippedSubviews={Platform.OS === 'android'}
+          testID="transaction-list"
         />
-      </View>
-    );
-  } else if (rows === undefined) {
-    body = (
-      <View style={styles.center}>
-        <ActivityIndicator color={palette.primary} accessibilityLabel="Loading transactions" />
-      </View>
-    );
-  } else if (rows.length === 0) {
-    body = (
-      <View style={styles.center} testID="history-empty">
-        <Icon name="history" size={72} color={palette.strongDivider} />
-        <Text style={styles.emptyText}>No transactions yet</Text>
-      </View>
-    );
-  } else {
-    body = (
-      <FlatList
-        data={rows}
-        keyExtractor={keyOf}
-        renderItem={renderRow}
-        getItemLayout={getItemLayout}
-        contentContainerStyle={styles.list}
-        // About a screenful first, then small batches so no frame does much rendering, and a
-        // window of a few screens each way so a fast fling does not outrun it.
-        initialNumToRender={12}
-        maxToRenderPerBatch={6}
-        updateCellsBatchingPeriod={30}
-        windowSize={7}
-        // Android detaches off-screen rows from the view tree; elsewhere it costs more than it saves.
-        removeClippedSubviews={Platform.OS === 'android'}
-        testID="transaction-list"
-      />
-    );
-  }
+      )}
+    </QueryView>
+  );
 
   return (
     <Page
@@ -133,6 +111,4 @@ const styles = StyleSheet.create({
   list: { paddingHorizontal: LIST_PADDING, paddingTop: LIST_PADDING, paddingBottom: LIST_PADDING - ROW_GAP },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: space.md, padding: space.xxl },
   emptyText: { ...type.body, color: palette.mutedText },
-  errorText: { ...type.bodyStrong, color: palette.errorStrong },
-  errorDetail: { ...type.caption, color: palette.mutedText, textAlign: 'center' },
 });

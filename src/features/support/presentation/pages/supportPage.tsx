@@ -1,6 +1,6 @@
 import { router } from 'expo-router';
 import React, { useState } from 'react';
-import { ActivityIndicator, Platform, StyleSheet, Text, TextInput, type TextStyle, View } from 'react-native';
+import { Platform, StyleSheet, Text, TextInput, type TextStyle, View } from 'react-native';
 
 import { Settings } from '@/core/platform/settings';
 import { userMessage } from '@/core/api/errors';
@@ -18,25 +18,12 @@ import {
   HelpPicture,
 } from '@/features/support/presentation/widgets/supportWidgets';
 import { Page } from '@/shared/widgets/page';
+import { QueryView } from '@/shared/widgets/queryView';
 import { Icon } from '@/shared/widgets/icon';
 
 const NO_FOCUS_RING = (Platform.OS === 'web' ? { outlineStyle: 'none' } : {}) as TextStyle;
 
-function Loading({ label }: { label: string }) {
-  return (
-    <View style={styles.sectionState}>
-      <ActivityIndicator color={palette.primary} accessibilityLabel={label} />
-    </View>
-  );
-}
-
-function Failure({ error }: { error: unknown }) {
-  return (
-    <View style={styles.sectionState}>
-      <Text style={styles.errorText}>{`Error: ${userMessage(error)}`}</Text>
-    </View>
-  );
-}
+const failure = { look: 'line', text: (error: unknown) => `Error: ${userMessage(error)}` } as const;
 
 /** Help articles, questions and answers, and the way into the chat with support. */
 export function SupportPage() {
@@ -63,37 +50,33 @@ export function SupportPage() {
       <Text style={styles.heading} role="heading">
         Knowledge Base
       </Text>
-      {articles.status === 'pending' ? (
-        <Loading label="Loading articles" />
-      ) : articles.status === 'error' ? (
-        <Failure error={articles.error} />
-      ) : (
-        <View style={styles.grid} testID="articles-grid">
-          {articles.data
-            .filter((article) => matchesSearch(search, article.title, article.content))
-            .slice(0, ARTICLES_SHOWN)
-            .map((article, index) => (
-              <ArticleCard key={`${article.id}-${index}`} article={article} />
-            ))}
-        </View>
-      )}
+      <QueryView query={articles} loadingLabel="Loading articles" style={styles.sectionState} error={failure}>
+        {(list) => (
+          <View style={styles.grid} testID="articles-grid">
+            {list
+              .filter((article) => matchesSearch(search, article.title, article.content))
+              .slice(0, ARTICLES_SHOWN)
+              .map((article, index) => (
+                <ArticleCard key={`${article.id}-${index}`} article={article} />
+              ))}
+          </View>
+        )}
+      </QueryView>
 
       <Text style={styles.heading} role="heading">
         Frequently Asked Questions
       </Text>
-      {faqs.status === 'pending' ? (
-        <Loading label="Loading questions" />
-      ) : faqs.status === 'error' ? (
-        <Failure error={faqs.error} />
-      ) : (
-        <View style={styles.faqs}>
-          {faqs.data
-            .filter((faq) => matchesSearch(search, faq.question, faq.answer))
-            .map((faq, index) => (
-              <FaqCard key={`${faq.id}-${index}`} faq={faq} />
-            ))}
-        </View>
-      )}
+      <QueryView query={faqs} loadingLabel="Loading questions" style={styles.sectionState} error={failure}>
+        {(list) => (
+          <View style={styles.faqs}>
+            {list
+              .filter((faq) => matchesSearch(search, faq.question, faq.answer))
+              .map((faq, index) => (
+                <FaqCard key={`${faq.id}-${index}`} faq={faq} />
+              ))}
+          </View>
+        )}
+      </QueryView>
 
       <View style={styles.helpCard}>
         <View style={styles.helpTexts}>
@@ -140,7 +123,6 @@ const styles = StyleSheet.create({
   },
   heading: { ...type.title, color: palette.text, marginBottom: space.md },
   sectionState: { paddingVertical: space.xxl, alignItems: 'center', marginBottom: space.md },
-  errorText: { ...type.label, ...inter(400), color: palette.errorStrong, textAlign: 'center' },
   grid: {
     flexDirection: 'row',
     flexWrap: 'wrap',
