@@ -24,9 +24,8 @@ import {
   useSelectedProperty,
   useSelectProperty,
 } from '../../../providers/landlordProviders';
-import { CustomDropdown } from '../../widgets/customDropdown';
+import { PropertyDropdown } from '../../widgets/propertyDropdown';
 import { billNumber, buildSpots, collectedLine, greeting, releaseLabel } from '../../widgets/homeFigures';
-import { landlordIcons } from '../../widgets/historyLook';
 import { LandlordHistoryTile } from '../../widgets/landlordHistoryTile';
 import { LockedFundsChart } from '../../widgets/lockedFundsChart';
 import { TextButton } from '../../widgets/textButton';
@@ -167,17 +166,11 @@ function PropertySelector({ properties }: { properties: UseQueryResult<Property[
     >
       {(list) => (
         <View style={styles.selector}>
-          <CustomDropdown
-            value={selected}
-            items={list}
-            hint="Select Property"
-            itemLabel={(p) => p.name}
-            itemValue={(p) => p.id}
-            onChanged={(id) => {
-              const property = list.find((p) => p.id === id);
-              if (property) select(property);
-            }}
-            icon={landlordIcons.properties}
+          <PropertyDropdown
+            properties={list}
+            selected={selected}
+            onChoose={select}
+            fullWidth={false}
             testID="property-selector"
           />
         </View>
