@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fontSize, inter, palette, radius, space, type, withOpacity } from '@/core/theme';
+import { fractionOf } from '@/core/utils/fraction';
 import { IconButton } from '@/shared/widgets/appBar';
 import { type IconName } from '@/shared/widgets/customButton';
 import { showSnackBar } from '@/shared/widgets/overlayHost';
@@ -101,7 +102,9 @@ export function ApartmentDetailPage() {
         {COMPLIANCE.map((bar) => (
           <View key={bar.month} style={styles.barColumn}>
             <View style={styles.track}>
-              <View style={[styles.bar, { height: (BAR_AREA * bar.value) / 100, backgroundColor: bar.color }]} />
+              <View
+                style={[styles.bar, { height: BAR_AREA * fractionOf(bar.value, 100), backgroundColor: bar.color }]}
+              />
             </View>
             <Text style={styles.month}>{bar.month}</Text>
           </View>
