@@ -9,6 +9,7 @@ import { Routes } from '@/core/router/routes';
 import { fontSize, inter, palette, radius, space, type, withOpacity } from '@/core/theme';
 import { formatKoboToNairaShort } from '@/core/utils/currency';
 import { IconButton } from '@/shared/widgets/appBar';
+import { Card, cardLook } from '@/shared/widgets/card';
 import { CustomButton } from '@/shared/widgets/customButton';
 import { SHORT_SNACK_BAR_MS, showSnackBar } from '@/shared/widgets/overlayHost';
 import { Page } from '@/shared/widgets/page';
@@ -218,7 +219,7 @@ function PayoutCard({ propertyId }: { propertyId: string }) {
   return (
     <QueryView
       query={payouts}
-      loading={<Spinner layout="inline" style={[styles.card, styles.cardLoading]} />}
+      loading={<Spinner layout="inline" style={[cardLook(), styles.cardLoading]} />}
       // A failed read (a failed refresh too) draws the card with every figure at its fallback.
       error={() => <PayoutFigures />}
     >
@@ -233,7 +234,7 @@ function PayoutFigures({ reply }: { reply?: RentPayoutResponse }) {
   const statWidth = columns === 3 ? '33.33%' : '50%';
   const stats = reply?.stats;
   return (
-    <View style={styles.card} testID="rent-payout-card">
+    <Card style={styles.card} testID="rent-payout-card">
       <View style={styles.payoutTop}>
         <Text style={styles.payoutTitle}>Next Circle Rent Payouts</Text>
         <Text style={styles.payoutDate} testID="next-payout-date">
@@ -260,7 +261,7 @@ function PayoutFigures({ reply }: { reply?: RentPayoutResponse }) {
           danger={(stats?.totalOverdue.amountKobo ?? 0) > 0}
         />
       </View>
-    </View>
+    </Card>
   );
 }
 
@@ -366,14 +367,7 @@ const styles = StyleSheet.create({
   address: { ...type.caption, color: withOpacity(palette.surface, 0.9), flex: 1 },
   headerActions: { gap: space.md, marginTop: space.md },
   body: { padding: space.lg, paddingTop: space.xxl, gap: space.lg },
-  card: {
-    backgroundColor: palette.surface,
-    borderRadius: radius.xl,
-    borderWidth: 1,
-    borderColor: palette.divider,
-    padding: space.lg + space.xxs,
-    gap: space.lg,
-  },
+  card: { gap: space.lg },
   cardLoading: { minHeight: 140, alignItems: 'center', justifyContent: 'center' },
   payoutTop: {
     flexDirection: 'row',

@@ -2,9 +2,9 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { formatKoboToNaira } from '@/core/utils/currency';
-import { inter, palette, radius, space, type, withOpacity } from '@/core/theme';
+import { inter, palette, radius, space, type } from '@/core/theme';
 import type { PropertyBill } from '@/features/agreements/domain/models';
-import { Icon } from '@/shared/widgets/icon';
+import { IconBadge } from '@/shared/widgets/iconBadge';
 import { MoneyText } from '@/shared/widgets/moneyText';
 
 import { billStatusLook, GENERIC_BILL_ICON, tenantLine } from '../billLook';
@@ -23,9 +23,7 @@ export function BillRow({ bill, onPress }: { bill: PropertyBill; onPress: () => 
       testID={`bill-row-${bill.id}`}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
-      <View style={[styles.circle, { backgroundColor: withOpacity(look.color, 0.1) }]}>
-        <Icon name={GENERIC_BILL_ICON} size={20} color={look.color} />
-      </View>
+      <IconBadge icon={GENERIC_BILL_ICON} color={look.color} size={40} />
       <View style={styles.middle}>
         <Text style={styles.title} numberOfLines={1}>
           {title}
@@ -54,7 +52,6 @@ const styles = StyleSheet.create({
     borderColor: palette.lightBorder,
   },
   pressed: { backgroundColor: palette.background },
-  circle: { width: 40, height: 40, borderRadius: radius.pill, alignItems: 'center', justifyContent: 'center' },
   middle: { flex: 1, minWidth: 0 },
   title: { ...type.bodyStrong, color: palette.text },
   tenant: { ...type.caption, color: palette.mutedText },

@@ -7,7 +7,7 @@ import type { IconName } from '@/shared/widgets/customButton';
 import type { AppNotification } from '@/features/auth/domain/models';
 import { accountIcons } from '@/shared/widgets/icons';
 import { timeAgo } from '@/shared/functions/timeAgo';
-import { Icon } from '@/shared/widgets/icon';
+import { IconBadge } from '@/shared/widgets/iconBadge';
 
 const GREEN = palette.secondary;
 const AMBER = palette.amber;
@@ -52,9 +52,7 @@ export function NotificationTile({ entry, onPress }: { entry: AppNotification; o
         pressed && { backgroundColor: withOpacity(palette.primary, 0.06) },
       ]}
     >
-      <View style={[styles.iconCircle, { backgroundColor: withOpacity(color, 0.1) }]}>
-        <Icon name={notificationIcon(entry)} size={22} color={color} />
-      </View>
+      <IconBadge icon={notificationIcon(entry)} color={color} size={44} />
       <View style={styles.texts}>
         <View style={styles.titleLine}>
           <Text style={[styles.title, unread ? styles.titleUnread : styles.titleRead]} numberOfLines={2}>
@@ -82,7 +80,6 @@ const styles = StyleSheet.create({
     gap: space.md + space.xxs,
   },
   unreadRow: { backgroundColor: withOpacity(palette.primary, 0.03) },
-  iconCircle: { width: 44, height: 44, borderRadius: radius.pill, alignItems: 'center', justifyContent: 'center' },
   texts: { flex: 1 },
   titleLine: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
   title: { flex: 1, fontSize: type.body.fontSize, lineHeight: lineHeight.body, color: palette.text },

@@ -5,7 +5,7 @@ import { inter, palette, radius, space, type, withOpacity } from '@/core/theme';
 import { formatKoboToNaira } from '@/core/utils/currency';
 import type { AgreementBill } from '@/features/agreements/domain/models';
 import { cardStyles } from '@/shared/widgets/card';
-import { Icon } from '@/shared/widgets/icon';
+import { IconBadge } from '@/shared/widgets/iconBadge';
 import { MoneyText } from '@/shared/widgets/moneyText';
 
 import { paymentMethodTag } from '../../domain/tenantBills';
@@ -24,9 +24,7 @@ export function TenantBillRow({ bill, onPress }: { bill: AgreementBill; onPress:
       testID={`bill-row-${bill.id}`}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
-      <View style={[styles.icon, { backgroundColor: withOpacity(look.mark, 0.1) }]}>
-        <Icon name="receipt-text-outline" size={22} color={look.mark} />
-      </View>
+      <IconBadge icon="receipt-text-outline" color={look.mark} size={44} />
       <View style={styles.middle}>
         <View style={styles.titleLine}>
           <Text style={styles.title} numberOfLines={1}>
@@ -48,7 +46,6 @@ export function TenantBillRow({ bill, onPress }: { bill: AgreementBill; onPress:
 const styles = StyleSheet.create({
   row: { ...cardStyles.form, flexDirection: 'row', alignItems: 'center', gap: space.md },
   pressed: { backgroundColor: palette.subtleFill },
-  icon: { width: 44, height: 44, borderRadius: radius.pill, alignItems: 'center', justifyContent: 'center' },
   middle: { flex: 1, gap: space.xxs },
   titleLine: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
   title: { ...type.bodyStrong, ...inter(700), color: palette.text, flexShrink: 1 },
