@@ -237,11 +237,7 @@ function SearchableListModal<T>({
 }
 
 function Glyph({ name }: { name: IconName }) {
-  return (
-    <View importantForAccessibility="no-hide-descendants" aria-hidden>
-      <Icon name={name} size={18} color={palette.mutedText} />
-    </View>
-  );
+  return <Icon name={name} size={18} color={palette.mutedText} />;
 }
 
 function Separator() {

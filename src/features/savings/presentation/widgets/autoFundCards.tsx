@@ -16,10 +16,6 @@ export const isPendingMandate = (mandate: DirectDebitMandate) => mandate.status 
 /** "₦<whole naira>": kobo rounded to the nearest naira, no separators. */
 export const mandateAmountText = (amountKobo: number): string => `₦${formatKoboToWholeNaira(amountKobo)}`;
 
-function Glyph({ name, size, color }: { name: IconName; size: number; color: string }) {
-  return <Icon name={name} size={size} color={color} />;
-}
-
 /** A round red icon button of a row; a spinner in its place while its action runs. */
 function RowAction({
   icon,
@@ -58,7 +54,7 @@ function RowAction({
         disabled && styles.dimmed,
       ]}
     >
-      <Glyph name={icon} size={22} color={palette.error} />
+      <Icon name={icon} size={22} color={palette.error} />
     </Pressable>
   );
 }
@@ -93,7 +89,7 @@ export function MandateCard({ mandate, onCancel, busy, disabled }: MandateCardPr
             { backgroundColor: withOpacity(active ? palette.positive : palette.pendingTint, 0.1) },
           ]}
         >
-          <Glyph
+          <Icon
             name={active ? 'check-circle' : 'timer-sand'}
             size={22}
             color={active ? palette.positive : palette.pending}
@@ -139,7 +135,7 @@ export function LinkedCardTile({ card, onUnlink, busy, disabled }: LinkedCardTil
   return (
     <Card variant="form" style={styles.row} testID={`linked-card-${card.id}`}>
       <View style={[styles.iconBox, { backgroundColor: withOpacity(palette.primary, 0.1) }]}>
-        <Glyph name="credit-card-outline" size={22} color={palette.primary} />
+        <Icon name="credit-card-outline" size={22} color={palette.primary} />
       </View>
       <View style={styles.grow}>
         <Text style={styles.cardTitle}>{card.cardBrand.toUpperCase()}</Text>
@@ -171,7 +167,7 @@ function EmptyCard({
 }) {
   return (
     <Card variant="form" style={styles.empty}>
-      <Glyph name={icon} size={36} color={palette.mutedText} />
+      <Icon name={icon} size={36} color={palette.mutedText} />
       <Text style={styles.cardTitle}>{title}</Text>
       <Text style={styles.emptyText}>{text}</Text>
       {children}

@@ -23,7 +23,7 @@ import { Form, useFormController } from '@/shared/widgets/form';
 import { NairaAmountField } from '@/shared/widgets/nairaAmountField';
 import { showSheet } from '@/shared/widgets/overlayHost';
 import { SelectField } from '@/shared/widgets/selectField';
-import { Icon, type IconName, type IconProps } from '@/shared/widgets/icon';
+import { Icon, type IconName } from '@/shared/widgets/icon';
 
 import {
   BILLING_CYCLES,
@@ -201,7 +201,7 @@ export function SetupSoloSavingsModal({ close, today = new Date() }: SetupSoloSa
         showsVerticalScrollIndicator={false}
       >
         <View style={styles.infoBox}>
-          <Glyph name="shield-lock-outline" size={20} color={palette.primary} />
+          <Icon name="shield-lock-outline" size={20} color={palette.primary} />
           <Text style={styles.infoText}>
             Your savings will be locked until the due date, then transferred directly to your landlord&apos;s account.
           </Text>
@@ -274,7 +274,7 @@ export function SetupSoloSavingsModal({ close, today = new Date() }: SetupSoloSa
 
         {error ? (
           <View style={styles.errorBox} testID="solo-error">
-            <Glyph name="alert-circle-outline" size={20} color={palette.error} />
+            <Icon name="alert-circle-outline" size={20} color={palette.error} />
             <Text style={styles.errorText} role="alert">
               {error}
             </Text>
@@ -338,18 +338,10 @@ SetupSoloSavingsModal.show = (): Promise<boolean | undefined> =>
     }),
   );
 
-function Glyph(props: IconProps) {
-  return (
-    <View importantForAccessibility="no-hide-descendants" aria-hidden>
-      <Icon {...props} />
-    </View>
-  );
-}
-
 function SectionHeading({ icon, text }: { icon: IconName; text: string }) {
   return (
     <View style={styles.section}>
-      <Glyph name={icon} size={18} color={palette.primary} />
+      <Icon name={icon} size={18} color={palette.primary} />
       <Text style={styles.sectionText} role="heading" aria-level={3}>
         {text}
       </Text>
@@ -383,7 +375,7 @@ function DateBox({
         testID={testID}
         style={({ pressed }) => [styles.dateBox, disabled && styles.dateBoxDisabled, pressed && styles.dateBoxPressed]}
       >
-        <Glyph name="calendar-month-outline" size={18} color={disabled ? palette.hint : palette.primary} />
+        <Icon name="calendar-month-outline" size={18} color={disabled ? palette.hint : palette.primary} />
         <Text style={[styles.dateValue, !date && styles.datePlaceholder]}>{shown}</Text>
       </Pressable>
     </View>

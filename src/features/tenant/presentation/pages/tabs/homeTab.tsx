@@ -134,19 +134,11 @@ export function HomeTab() {
   );
 }
 
-function Glyph({ name, size, color }: { name: IconName; size: number; color: string }) {
-  return (
-    <View importantForAccessibility="no-hide-descendants" aria-hidden>
-      <Icon name={name} size={size} color={color} />
-    </View>
-  );
-}
-
 function EmptySavings({ solo }: { solo: boolean }) {
   return (
     <View style={styles.emptyCard} testID="no-savings">
       <View style={styles.emptyIcon}>
-        <Glyph name="piggy-bank-outline" size={30} color={palette.primary} />
+        <Icon name="piggy-bank-outline" size={30} color={palette.primary} />
       </View>
       <Text style={styles.emptyTitle}>No Active Savings</Text>
       <Text style={styles.emptyText}>
@@ -178,13 +170,13 @@ function QuickAction({ title, subtitle, icon, accent, onPress }: QuickActionProp
       ]}
     >
       <View style={[styles.actionIcon, { backgroundColor: accent }]}>
-        <Glyph name={icon} size={22} color={palette.surface} />
+        <Icon name={icon} size={22} color={palette.surface} />
       </View>
       <View style={styles.actionText}>
         <Text style={styles.actionTitle}>{title}</Text>
         <Text style={styles.actionSubtitle}>{subtitle}</Text>
       </View>
-      <Glyph name="chevron-right" size={22} color={accent} />
+      <Icon name="chevron-right" size={22} color={accent} />
     </Pressable>
   );
 }
@@ -231,7 +223,7 @@ function SnapshotCard({
   const body = (
     <>
       <View style={[styles.snapshotIcon, { backgroundColor: withOpacity(accent, 0.14) }]}>
-        <Glyph name={icon} size={20} color={accent} />
+        <Icon name={icon} size={20} color={accent} />
       </View>
       <Text style={styles.snapshotValue} numberOfLines={1}>
         {value}
