@@ -5,9 +5,11 @@ import { Text } from 'react-native';
 
 import { userMessage } from '@/core/api/errors';
 import { ApiException } from '@/core/api/exceptions';
+import { AsyncValue } from '@/core/providers/asyncValue';
 import { releasedWhenUnwatched } from '@/core/providers/queryLifetime';
 
 import { QueryView, ReadView, type ReadFailure } from './queryView';
+import { shownOf } from './shownRead';
 
 type Answer = { ok: true; value: string } | { ok: false; message: string };
 
@@ -179,5 +181,26 @@ describe('QueryView views', () => {
     await act(async () => fireEvent.press(screen.getByRole('button', { name: /^Retry/ })));
     expect(onRetry).toHaveBeenCalledTimes(1);
     expect(queryFn).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('ReadView of a notifier state', () => {
+  it.each([
+    ['idle', 'loading', AsyncValue.idle<string>()],
+    ['reloading over an old answer', 'loading', AsyncValue.loading('old')],
+    ['answered', 'data', AsyncValue.data('new')],
+    [
+      'failed over an old answer',
+      'error',
+      { status: 'error', data: 'old', error: new Error('x') } as AsyncValue<string>,
+    ],
+  ] as const)('shows %s as %s', (_case, state, value) => {
+    expect(shownOf(value).state).toBe(state);
+  });
+
+  it('offers no Retry where nothing can read again', async () => {
+    await render(<ReadView shown={{ state: 'error', error: new ApiException('Chat is down') }}>{() => null}</ReadView>);
+    expect(screen.getByText('Chat is down')).toBeTruthy();
+    expect(screen.queryByRole('button')).toBeNull();
   });
 });

@@ -68,11 +68,13 @@ export function QueryView<T>({ query, readKey, onRetry, ...view }: QueryViewProp
 
 export interface ReadViewProps<T> extends ReadViewOptions<T> {
   shown: ShownRead<T>;
-  onRetry: () => void;
+  /** What reads again; without it a failure has no Retry. */
+  onRetry?: () => void;
   /** A read is under way: Retry shows it. */
   busy?: boolean;
 }
 
+const noRetry = () => undefined;
 const isEmptyList = (data: unknown) => Array.isArray(data) && data.length === 0;
 
 /** What a read shows, already decided (a notifier's state): the views of `QueryView`. */
@@ -94,7 +96,7 @@ export function ReadView<T>({
     return <>{children(shown.data)}</>;
   }
   if (shown.state === 'error') {
-    if (typeof error === 'function') return <>{error(shown.error, onRetry)}</>;
+    if (typeof error === 'function') return <>{error(shown.error, onRetry ?? noRetry)}</>;
     return <QueryError error={shown.error} onRetry={onRetry} busy={busy} style={style} testID={testID} {...error} />;
   }
   if (loading !== undefined) return <>{loading}</>;
@@ -110,7 +112,7 @@ export function ReadView<T>({
 
 export interface QueryErrorProps extends ReadFailure {
   error: unknown;
-  onRetry: () => void;
+  onRetry?: () => void;
   busy?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
@@ -148,7 +150,9 @@ export function QueryError({
             {message}
           </Text>
         )}
-        <CustomButton text={retryText} variant="text" onPressed={onRetry} isLoading={busy} width="auto" height={40} />
+        {onRetry ? (
+          <CustomButton text={retryText} variant="text" onPressed={onRetry} isLoading={busy} width="auto" height={40} />
+        ) : null}
       </View>
     );
   }
@@ -166,7 +170,7 @@ export function QueryError({
           {message}
         </Text>
       )}
-      <CustomButton text={retryText} onPressed={onRetry} isLoading={busy} width={160} height={44} />
+      {onRetry ? <CustomButton text={retryText} onPressed={onRetry} isLoading={busy} width={160} height={44} /> : null}
     </View>
   );
 }

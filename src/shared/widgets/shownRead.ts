@@ -1,5 +1,6 @@
 import type { UseQueryResult } from '@tanstack/react-query';
 import { useState } from 'react';
+import type { AsyncValue } from '@/core/providers/asyncValue';
 
 /** What a server read puts on screen right now. */
 export type ShownRead<T> = { state: 'loading' } | { state: 'error'; error: unknown } | { state: 'data'; data: T };
@@ -23,5 +24,12 @@ export function useShownRead<T>(query: ReadResult<T>, key = ''): ShownRead<T> {
   if (query.status === 'error') return { state: 'error', error: query.error };
   if (query.data !== undefined) return { state: 'data', data: query.data };
   if (last !== null && last.key === key && query.isFetching) return { state: 'error', error: last.error };
+  return { state: 'loading' };
+}
+
+/** A notifier's state as a read on screen: its data, its failure, or loading (idle included). */
+export function shownOf<T>(value: AsyncValue<T>): ShownRead<T> {
+  if (value.status === 'data') return { state: 'data', data: value.data as T };
+  if (value.status === 'error') return { state: 'error', error: value.error };
   return { state: 'loading' };
 }

@@ -1,9 +1,8 @@
 import React from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { userMessage } from '@/core/api/errors';
 import { inter, palette, space, type } from '@/core/theme';
-import { CustomButton } from '@/shared/widgets/customButton';
 
 import {
   useInboxState,
@@ -16,7 +15,9 @@ import { IconButton } from '@/shared/widgets/appBar';
 
 import { Page } from '@/shared/widgets/page';
 import { Icon } from '@/shared/widgets/icon';
-import { PullToRefresh } from '@/shared/widgets/pullToRefresh';
+import { PullToRefresh, usePullToRefresh } from '@/shared/widgets/pullToRefresh';
+import { ReadView } from '@/shared/widgets/queryView';
+import { shownOf } from '@/shared/widgets/shownRead';
 
 /** The in-app inbox; a tap on an unread entry marks it read. */
 export function NotificationInboxPage() {
@@ -24,51 +25,45 @@ export function NotificationInboxPage() {
   const state = useInboxState(inbox);
   const unawaited = useUnawaited();
 
-  let body: React.ReactNode;
-  if (state.status === 'data' && state.data.length === 0) {
-    body = (
-      <View style={styles.centered} testID="notifications-empty">
-        <Icon name={accountIcons.notification} size={72} color={palette.strongDivider} />
-        <Text style={styles.emptyHeading}>No notifications yet</Text>
-        <Text style={styles.emptyLine}>We&apos;ll notify you when something important happens.</Text>
-      </View>
-    );
-  } else if (state.status === 'data') {
-    body = (
-      <FlatList
-        data={state.data}
-        keyExtractor={(entry, index) => `${entry.id}-${index}`}
-        renderItem={({ item }) => (
-          <NotificationTile
-            entry={item}
-            onPress={() => {
-              if (!item.isRead) unawaited(inbox.markAsRead(item.id));
-            }}
-          />
-        )}
-        ItemSeparatorComponent={() => <View style={styles.separator} />}
-        refreshControl={<PullToRefresh refreshing={false} onRefresh={() => void inbox.getNotifications()} />}
-        style={styles.list}
-        contentContainerStyle={styles.listContent}
-        testID="notifications-list"
-      />
-    );
-  } else if (state.status === 'error') {
-    body = (
-      <View style={styles.centered}>
-        <Text style={styles.errorText}>{`Error loading notifications: ${userMessage(state.error)}`}</Text>
-        <View style={styles.retry}>
-          <CustomButton text="Retry" onPressed={() => void inbox.getNotifications()} height={48} width={160} />
+  // The indicator goes at once: the inbox shows its own reload.
+  const pull = usePullToRefresh(() => inbox.getNotifications(), 'pull');
+
+  const body = (
+    <ReadView
+      shown={shownOf(state)}
+      onRetry={() => void inbox.getNotifications()}
+      loadingLabel="Loading notifications"
+      style={styles.centered}
+      error={{ text: (error) => `Error loading notifications: ${userMessage(error)}` }}
+      empty={
+        <View style={styles.centered} testID="notifications-empty">
+          <Icon name={accountIcons.notification} size={72} color={palette.strongDivider} />
+          <Text style={styles.emptyHeading}>No notifications yet</Text>
+          <Text style={styles.emptyLine}>We&apos;ll notify you when something important happens.</Text>
         </View>
-      </View>
-    );
-  } else {
-    body = (
-      <View style={styles.centered}>
-        <ActivityIndicator size="large" color={palette.primary} accessibilityLabel="Loading notifications" />
-      </View>
-    );
-  }
+      }
+    >
+      {(list) => (
+        <FlatList
+          data={list}
+          keyExtractor={(entry, index) => `${entry.id}-${index}`}
+          renderItem={({ item }) => (
+            <NotificationTile
+              entry={item}
+              onPress={() => {
+                if (!item.isRead) unawaited(inbox.markAsRead(item.id));
+              }}
+            />
+          )}
+          ItemSeparatorComponent={() => <View style={styles.separator} />}
+          refreshControl={<PullToRefresh {...pull} />}
+          style={styles.list}
+          contentContainerStyle={styles.listContent}
+          testID="notifications-list"
+        />
+      )}
+    </ReadView>
+  );
 
   return (
     <Page
@@ -96,8 +91,6 @@ const styles = StyleSheet.create({
   centered: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space.xxxl },
   emptyHeading: { ...type.title, color: palette.text, marginTop: space.lg },
   emptyLine: { ...type.label, ...inter(400), color: palette.mutedText, marginTop: space.xs, textAlign: 'center' },
-  errorText: { ...type.label, ...inter(400), color: palette.text, textAlign: 'center' },
-  retry: { marginTop: space.lg },
   list: { flex: 1 },
   listContent: { paddingBottom: space.xxl },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: palette.divider, marginLeft: TILE_TEXT_INSET },

@@ -1,11 +1,12 @@
 import React from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { Switch } from 'react-native-paper';
 
 import { userMessage } from '@/core/api/errors';
-import { inter, palette, space, type } from '@/core/theme';
+import { palette, space, type } from '@/core/theme';
 import { Card } from '@/shared/widgets/card';
-import { CustomButton } from '@/shared/widgets/customButton';
+import { ReadView } from '@/shared/widgets/queryView';
+import { shownOf } from '@/shared/widgets/shownRead';
 import type { IconName } from '@/shared/widgets/customButton';
 
 import type { NotificationPreference } from '@/features/auth/domain/models';
@@ -101,39 +102,33 @@ export function NotificationsPage() {
     onChange: (value) => unawaited(preferences.updatePreference(item.key, value)),
   });
 
-  let body: React.ReactNode;
-  if (state.status === 'data') {
-    const record = state.data;
-    body = (
-      <View testID="notification-preferences">
-        <Heading title="Notification Channels" line="Choose how you want to receive notifications." />
-        {CHANNELS.map((item) => (
-          <NotificationTile key={item.key} {...tileProps(record, item)} />
-        ))}
-        <Heading title="Notification Preferences" line="Select the type of updates you want to stay informed about." />
-        <View style={styles.topics}>
-          {TOPICS.map((item) => (
-            <PreferenceTile key={item.key} {...tileProps(record, item)} />
+  const body = (
+    <ReadView
+      shown={shownOf(state)}
+      onRetry={() => void preferences.getPreferences()}
+      loadingLabel="Loading preferences"
+      style={styles.centered}
+      error={{ text: (error) => `Error loading preferences: ${userMessage(error)}` }}
+    >
+      {(record) => (
+        <View testID="notification-preferences">
+          <Heading title="Notification Channels" line="Choose how you want to receive notifications." />
+          {CHANNELS.map((item) => (
+            <NotificationTile key={item.key} {...tileProps(record, item)} />
           ))}
+          <Heading
+            title="Notification Preferences"
+            line="Select the type of updates you want to stay informed about."
+          />
+          <View style={styles.topics}>
+            {TOPICS.map((item) => (
+              <PreferenceTile key={item.key} {...tileProps(record, item)} />
+            ))}
+          </View>
         </View>
-      </View>
-    );
-  } else if (state.status === 'error') {
-    body = (
-      <View style={styles.centered}>
-        <Text style={styles.errorText}>{`Error loading preferences: ${userMessage(state.error)}`}</Text>
-        <View style={styles.retry}>
-          <CustomButton text="Retry" onPressed={() => void preferences.getPreferences()} height={48} width={160} />
-        </View>
-      </View>
-    );
-  } else {
-    body = (
-      <View style={styles.centered}>
-        <ActivityIndicator size="large" color={palette.primary} accessibilityLabel="Loading preferences" />
-      </View>
-    );
-  }
+      )}
+    </ReadView>
+  );
 
   return (
     <Page title="Notifications" testID="notifications-page" contentStyle={styles.content}>
@@ -145,8 +140,6 @@ export function NotificationsPage() {
 const styles = StyleSheet.create({
   content: { flexGrow: 1, paddingHorizontal: space.xl, paddingTop: space.md },
   centered: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space.xxxl },
-  errorText: { ...type.label, ...inter(400), color: palette.text, textAlign: 'center' },
-  retry: { marginTop: space.lg },
   heading: { marginTop: space.sm, marginBottom: space.md },
   headingTitle: { ...type.title, color: palette.text },
   headingLine: { ...type.caption, color: palette.mutedText, marginTop: space.xs },

@@ -1,7 +1,6 @@
 import { format } from 'date-fns/format';
 import React, { useRef, useState } from 'react';
 import {
-  ActivityIndicator,
   FlatList,
   Platform,
   Pressable,
@@ -23,6 +22,8 @@ import { useChatHistory, useChatNotifier } from '@/features/support/providers/su
 import { accountIcons } from '@/shared/widgets/icons';
 
 import { Page } from '@/shared/widgets/page';
+import { ReadView } from '@/shared/widgets/queryView';
+import { shownOf } from '@/shared/widgets/shownRead';
 import { Icon } from '@/shared/widgets/icon';
 
 const NO_FOCUS_RING = (Platform.OS === 'web' ? { outlineStyle: 'none' } : {}) as TextStyle;
@@ -84,39 +85,32 @@ export function ChatPage() {
     else if (!result.ignored) showSnackBar(`Failed to send message: ${userMessage(result.error)}`, 'default');
   };
 
-  let body: React.ReactNode;
-  if (state.status === 'data' && state.data.length === 0) {
-    body = (
-      <View style={styles.centered}>
-        <Text style={styles.centeredText}>No messages yet. Send a message to start a conversation.</Text>
-      </View>
-    );
-  } else if (state.status === 'data') {
-    body = (
-      <FlatList
-        ref={list}
-        data={state.data}
-        keyExtractor={(message, index) => `${message.id}-${index}`}
-        renderItem={({ item }) => <Bubble message={item} maxWidth={Math.min(width, 640) * 0.75} />}
-        contentContainerStyle={styles.messages}
-        // Opens at the newest message and follows new ones.
-        onContentSizeChange={scrollToBottom}
-        testID="chat-messages"
-      />
-    );
-  } else if (state.status === 'error') {
-    body = (
-      <View style={styles.centered}>
-        <Text style={styles.centeredText}>{`Error loading chat: ${userMessage(state.error)}`}</Text>
-      </View>
-    );
-  } else {
-    body = (
-      <View style={styles.centered}>
-        <ActivityIndicator size="large" color={palette.primary} accessibilityLabel="Loading chat" />
-      </View>
-    );
-  }
+  const body = (
+    <ReadView
+      shown={shownOf(state)}
+      loadingLabel="Loading chat"
+      style={styles.centered}
+      error={{ look: 'line', text: (error) => `Error loading chat: ${userMessage(error)}` }}
+      empty={
+        <View style={styles.centered}>
+          <Text style={styles.centeredText}>No messages yet. Send a message to start a conversation.</Text>
+        </View>
+      }
+    >
+      {(messages) => (
+        <FlatList
+          ref={list}
+          data={messages}
+          keyExtractor={(message, index) => `${message.id}-${index}`}
+          renderItem={({ item }) => <Bubble message={item} maxWidth={Math.min(width, 640) * 0.75} />}
+          contentContainerStyle={styles.messages}
+          // Opens at the newest message and follows new ones.
+          onContentSizeChange={scrollToBottom}
+          testID="chat-messages"
+        />
+      )}
+    </ReadView>
+  );
 
   return (
     <Page
