@@ -41,9 +41,7 @@ export function BottomNavigationBar({ items, selectedIndex, onSelect }: BottomNa
               onPress={() => onSelect(index)}
               style={styles.item}
             >
-              <View importantForAccessibility="no-hide-descendants" aria-hidden>
-                <Icon name={item.icon} size={24} color={color} />
-              </View>
+              <Icon name={item.icon} size={24} color={color} />
               <Text style={[styles.label, { color }, selected && styles.selected]} numberOfLines={1}>
                 {item.label}
               </Text>
@@ -72,9 +70,7 @@ export function AvatarButton({ onPress, label = 'Profile', testID = 'avatar-butt
       hitSlop={6}
       style={styles.avatar}
     >
-      <View importantForAccessibility="no-hide-descendants" aria-hidden>
-        <Icon name="account" size={20} color={palette.surface} />
-      </View>
+      <Icon name="account" size={20} color={palette.surface} />
     </Pressable>
   );
 }

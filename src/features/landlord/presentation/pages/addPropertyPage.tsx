@@ -167,9 +167,7 @@ export function AddPropertyPage() {
                   pressed && styles.suggestionPressed,
                 ]}
               >
-                <View importantForAccessibility="no-hide-descendants" aria-hidden>
-                  <Icon name="map-marker" size={18} color={palette.primary} />
-                </View>
+                <Icon name="map-marker" size={18} color={palette.primary} />
                 <Text style={styles.suggestionText} numberOfLines={2}>
                   {place.placeName}
                 </Text>
@@ -179,9 +177,7 @@ export function AddPropertyPage() {
         ) : null}
         {search.notice && address !== '' ? (
           <View style={styles.notice} testID="address-search-notice">
-            <View importantForAccessibility="no-hide-descendants" aria-hidden>
-              <Icon name="information-outline" size={16} color={palette.mutedText} />
-            </View>
+            <Icon name="information-outline" size={16} color={palette.mutedText} />
             <Text style={styles.noticeText} accessibilityLiveRegion="polite">
               {search.notice}
             </Text>

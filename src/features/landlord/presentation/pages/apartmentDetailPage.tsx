@@ -38,12 +38,6 @@ const showActivity = () => showSnackBar('Bill activity details are not available
 const CHART_HEIGHT = 200;
 const BAR_AREA = CHART_HEIGHT - 40;
 
-const Glyph = ({ name, size, color }: { name: IconName; size: number; color: string }) => (
-  <View importantForAccessibility="no-hide-descendants" aria-hidden>
-    <Icon name={name} size={size} color={color} />
-  </View>
-);
-
 /** One apartment and its tenant, as the landlord would see it. */
 export function ApartmentDetailPage() {
   return (
@@ -75,7 +69,7 @@ export function ApartmentDetailPage() {
             onPress={() => showSnackBar('Calling a tenant is not available yet.', 'info')}
             style={styles.phone}
           >
-            <Glyph name="phone-outline" size={20} color={palette.surface} />
+            <Icon name="phone-outline" size={20} color={palette.surface} />
           </Pressable>
         </View>
         <View style={styles.divider} />
@@ -139,7 +133,7 @@ export function ApartmentDetailPage() {
             title={row.title}
             subtitle={row.date}
             accessibilityLabel={`${row.title}, ${row.date}`}
-            trailing={<Glyph name="chevron-right" size={20} color={palette.hint} />}
+            trailing={<Icon name="chevron-right" size={20} color={palette.hint} />}
             onPress={showActivity}
             style={styles.activityRow}
           />

@@ -30,9 +30,7 @@ export function LandlordHistoryPage() {
       isEmpty={(reply) => reply.history.length === 0}
       empty={
         <View style={styles.center} testID="history-empty">
-          <View importantForAccessibility="no-hide-descendants" aria-hidden>
-            <Icon name={landlordIcons.bills} size={72} color={palette.divider} />
-          </View>
+          <Icon name={landlordIcons.bills} size={72} color={palette.divider} />
           <Text style={styles.emptyText}>No history recorded yet</Text>
         </View>
       }

@@ -158,9 +158,7 @@ function Header({ property }: { property: Property }) {
           >
             {/* Never cut: the code is what the landlord reads out. */}
             <Text style={styles.codeText}>{`INVITE CODE: ${code}`}</Text>
-            <View importantForAccessibility="no-hide-descendants" aria-hidden>
-              <Icon name="content-copy" size={14} color={palette.surface} />
-            </View>
+            <Icon name="content-copy" size={14} color={palette.surface} />
           </Pressable>
           <Pressable
             accessibilityRole="button"
@@ -169,9 +167,7 @@ function Header({ property }: { property: Property }) {
             style={({ pressed }) => [styles.shareButton, pressed && styles.pressed]}
             testID="share-invite-code"
           >
-            <View importantForAccessibility="no-hide-descendants" aria-hidden>
-              <Icon name="share-variant" size={16} color={palette.surface} />
-            </View>
+            <Icon name="share-variant" size={16} color={palette.surface} />
           </Pressable>
         </View>
         <View style={styles.statusBadge}>
@@ -184,9 +180,7 @@ function Header({ property }: { property: Property }) {
         {property.name}
       </Text>
       <View style={styles.addressRow}>
-        <View importantForAccessibility="no-hide-descendants" aria-hidden>
-          <Icon name="map-marker-outline" size={16} color={withOpacity(palette.surface, 0.85)} />
-        </View>
+        <Icon name="map-marker-outline" size={16} color={withOpacity(palette.surface, 0.85)} />
         <Text style={styles.address}>{property.address}</Text>
       </View>
       <View style={styles.headerActions}>

@@ -188,9 +188,7 @@ function SearchableListModal<T>({
   return (
     <View style={[styles.sheet, { height: height * 0.7 }]}>
       <View style={[styles.search, focused && styles.searchFocused]}>
-        <View importantForAccessibility="no-hide-descendants" aria-hidden>
-          <Icon name="magnify" size={20} color={palette.mutedText} />
-        </View>
+        <Icon name="magnify" size={20} color={palette.mutedText} />
         <TextInput
           value={query}
           onChangeText={setQuery}
@@ -223,11 +221,7 @@ function SearchableListModal<T>({
               style={({ pressed }) => [styles.row, pressed && styles.pressed]}
             >
               <Text style={[styles.itemText, styles.rowText, selected && styles.itemSelected]}>{itemLabel(item)}</Text>
-              {selected ? (
-                <View importantForAccessibility="no-hide-descendants" aria-hidden>
-                  <Icon name="check-circle" size={20} color={palette.primary} />
-                </View>
-              ) : null}
+              {selected ? <Icon name="check-circle" size={20} color={palette.primary} /> : null}
             </Pressable>
           );
         }}

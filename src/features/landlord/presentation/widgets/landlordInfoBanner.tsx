@@ -8,9 +8,7 @@ import { Icon } from '@/shared/widgets/icon';
 export function LandlordInfoBanner({ message }: { message: string }) {
   return (
     <View style={styles.banner} accessibilityRole="text">
-      <View importantForAccessibility="no-hide-descendants" aria-hidden>
-        <Icon name="information-outline" size={18} color={palette.primary} />
-      </View>
+      <Icon name="information-outline" size={18} color={palette.primary} />
       <Text style={styles.text}>{message}</Text>
     </View>
   );

@@ -104,9 +104,7 @@ export function SendInviteSheet({ inviteCode, onClose }: SendInviteSheetProps) {
               style={[styles.toggleItem, selected && styles.toggleSelected]}
               testID={`invite-kind-${k}`}
             >
-              <View importantForAccessibility="no-hide-descendants" aria-hidden>
-                <Icon name={KINDS[k].icon} size={18} color={selected ? palette.primary : palette.mutedText} />
-              </View>
+              <Icon name={KINDS[k].icon} size={18} color={selected ? palette.primary : palette.mutedText} />
               <Text style={[styles.toggleText, selected && styles.toggleTextSelected]}>{KINDS[k].toggle}</Text>
             </Pressable>
           );

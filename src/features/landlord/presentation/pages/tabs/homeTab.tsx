@@ -211,9 +211,7 @@ function LockedFundsCard({ dashboard }: { dashboard: LandlordDashboard }) {
         <Text style={styles.releaseText} testID="release-label">
           {releaseLabel(summary.estimatedReleaseDate)}
         </Text>
-        <View importantForAccessibility="no-hide-descendants" aria-hidden>
-          <Icon name="calendar-clock-outline" size={16} color={palette.surface} />
-        </View>
+        <Icon name="calendar-clock-outline" size={16} color={palette.surface} />
       </View>
     </View>
   );

@@ -107,9 +107,7 @@ function PropertyCard({ property }: { property: Property }) {
         {property.name}
       </Text>
       <View style={styles.addressRow}>
-        <View importantForAccessibility="no-hide-descendants" aria-hidden>
-          <Icon name="map-marker-outline" size={16} color={palette.mutedText} />
-        </View>
+        <Icon name="map-marker-outline" size={16} color={palette.mutedText} />
         <Text style={styles.address} numberOfLines={1}>
           {property.address}
         </Text>
@@ -134,11 +132,7 @@ function InfoItem({
   icon: IconName;
   end?: boolean;
 }) {
-  const glyph = (
-    <View importantForAccessibility="no-hide-descendants" aria-hidden>
-      <Icon name={icon} size={16} color={palette.primary} />
-    </View>
-  );
+  const glyph = <Icon name={icon} size={16} color={palette.primary} />;
   return (
     <View style={[styles.info, end && styles.infoEnd]}>
       <Text style={styles.infoLabel}>{label}</Text>
