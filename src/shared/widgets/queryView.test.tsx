@@ -32,17 +32,21 @@ function scriptedRead(answers: Answer[]) {
   return { queryFn, settle };
 }
 
-function Reader({ queryFn }: { queryFn: () => Promise<string> }) {
+function Reader({ queryFn, keepData }: { queryFn: () => Promise<string>; keepData?: boolean }) {
   const query = useQuery({ queryKey: ['figure'], queryFn, retry: false, ...releasedWhenUnwatched });
-  return <QueryView query={query}>{(value) => <Text>{value}</Text>}</QueryView>;
+  return (
+    <QueryView query={query} keepData={keepData}>
+      {(value) => <Text>{value}</Text>}
+    </QueryView>
+  );
 }
 
-async function show(answers: Answer[]) {
+async function show(answers: Answer[], keepData?: boolean) {
   const client = new QueryClient();
   const read = scriptedRead(answers);
   await render(
     <QueryClientProvider client={client}>
-      <Reader queryFn={read.queryFn} />
+      <Reader queryFn={read.queryFn} keepData={keepData} />
     </QueryClientProvider>,
   );
   const refresh = () => act(async () => void client.invalidateQueries({ queryKey: ['figure'] }));
@@ -63,6 +67,15 @@ describe('QueryView', () => {
     await read.settle();
     expect(screen.queryByText('₦ 9,000')).toBeNull();
     expect(screen.getByTestId('query-error')).toBeTruthy();
+  });
+
+  it('leaves a form’s answer standing when its refresh fails', async () => {
+    const read = await show([ok('Draft v2'), fail('Server down')], true);
+    await read.settle();
+    await read.refresh();
+    await read.settle();
+    expect(screen.getByText('Draft v2')).toBeTruthy();
+    expect(screen.queryByTestId('query-error')).toBeNull();
   });
 
   it.each([

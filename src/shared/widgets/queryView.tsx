@@ -51,6 +51,8 @@ export interface QueryViewProps<T> extends ReadViewOptions<T> {
   readKey?: string;
   /** What Retry reads again; the query itself by default. */
   onRetry?: () => unknown;
+  /** A failed refresh leaves the held answer standing: a form filled in from it keeps what was typed. */
+  keepData?: boolean;
 }
 
 /**
@@ -58,8 +60,8 @@ export interface QueryViewProps<T> extends ReadViewOptions<T> {
  * the data. A refresh keeps what was shown until its answer comes; a failed refresh shows
  * the failure, never the old data as if current.
  */
-export function QueryView<T>({ query, readKey, onRetry, ...view }: QueryViewProps<T>) {
-  const shown = useShownRead(query, readKey);
+export function QueryView<T>({ query, readKey, onRetry, keepData, ...view }: QueryViewProps<T>) {
+  const shown = useShownRead(query, readKey, keepData);
   const retry = () => {
     void (onRetry ? onRetry() : query.refetch());
   };

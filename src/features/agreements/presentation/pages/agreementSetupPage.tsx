@@ -1,8 +1,7 @@
-import { useQuery, type UseQueryResult } from '@tanstack/react-query';
+import { useQuery } from '@tanstack/react-query';
 import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { userMessage } from '@/core/api/errors';
 import { useCommand } from '@/core/providers/useCommand';
 import { useServices } from '@/core/providers/services';
 import { goTo } from '@/core/router/navigation';
@@ -11,8 +10,8 @@ import { Routes } from '@/core/router/routes';
 import { palette, space, type } from '@/core/theme';
 import { CustomButton } from '@/shared/widgets/customButton';
 import { Page } from '@/shared/widgets/page';
-import { Spinner } from '@/shared/widgets/spinner';
-import { QueryError } from '@/shared/widgets/queryView';
+import { QueryView } from '@/shared/widgets/queryView';
+import type { ReadResult } from '@/shared/widgets/shownRead';
 
 import type { LandlordTermsStatus } from '../../domain/landlordTerms';
 import type { Agreement, PropertyTenant } from '../../domain/models';
@@ -22,7 +21,7 @@ import {
   landlordTermsProvider,
 } from '../../providers/agreementProviders';
 import { AgreementForm } from '../widgets/agreementForm';
-import { LandlordTermsGate, TermsCheckError } from '../widgets/landlordTermsGate';
+import { LandlordTermsGate } from '../widgets/landlordTermsGate';
 
 const TERMS_TITLE = 'Landlord Terms';
 const FORM_TITLE = 'Setup Agreement';
@@ -54,17 +53,20 @@ export function AgreementSetupPage({ tenant, agreementId }: AgreementSetupPagePr
     return <AgreementLoader tenant={tenant} agreementId={agreementId} />;
   }
 
-  let view: React.ReactNode;
-  if (terms.data) {
-    const status = terms.data;
-    view = (
-      <LandlordTermsGate version={status.version} accepting={accept.busy} onAccept={() => void onAccept(status)} />
-    );
-  } else if (terms.isError && !terms.isFetching) {
-    view = <TermsCheckError message={userMessage(terms.error)} busy={false} onRetry={() => void terms.refetch()} />;
-  } else {
-    view = <Spinner label="Checking your terms status" layout="inline" style={styles.center} />;
-  }
+  const view = (
+    <QueryView
+      query={terms}
+      keepData
+      loadingLabel="Checking your terms status"
+      style={styles.center}
+      error={{ look: 'page', title: 'We could not check your terms status', retryText: 'Try again' }}
+      testID="landlord-terms"
+    >
+      {(status) => (
+        <LandlordTermsGate version={status.version} accepting={accept.busy} onAccept={() => void onAccept(status)} />
+      )}
+    </QueryView>
+  );
   return (
     <Page title={TERMS_TITLE} scroll={terms.data !== undefined} testID="agreement-setup-terms">
       {view}
@@ -89,27 +91,25 @@ function RevisionLoader({ tenant, agreementId }: { tenant: PropertyTenant; agree
 
 interface LoadedFormProps {
   tenant: PropertyTenant;
-  read: Pick<UseQueryResult<Agreement | null>, 'data' | 'error' | 'isError' | 'isFetching' | 'refetch'>;
+  read: ReadResult<Agreement | null>;
   what: string;
 }
 
 /** The form once its agreement has been read; until then a spinner, or the failure with Retry. */
 function LoadedForm({ tenant, read, what }: LoadedFormProps) {
-  let body: React.ReactNode;
-  if (read.data !== undefined) {
-    body = <AgreementForm tenant={tenant} loaded={read.data} />;
-  } else if (read.isError) {
-    body = (
-      <View style={styles.fill} testID="agreement-load-error">
-        <Text style={styles.loadFailed} role="heading" aria-level={2}>
-          {`We could not load ${what}`}
-        </Text>
-        <QueryError error={read.error} onRetry={() => void read.refetch()} busy={read.isFetching} />
-      </View>
-    );
-  } else {
-    body = <Spinner label={`Loading ${what}`} />;
-  }
+  // Data first: a failed refresh must not take the form, and what was typed, away.
+  const body = (
+    <QueryView
+      query={read}
+      keepData
+      loadingLabel={`Loading ${what}`}
+      style={styles.fill}
+      error={{ title: `We could not load ${what}` }}
+      testID="agreement-load"
+    >
+      {(loaded) => <AgreementForm tenant={tenant} loaded={loaded} />}
+    </QueryView>
+  );
   return (
     <Page title={FORM_TITLE} testID="agreement-setup-form">
       {body}
@@ -139,5 +139,4 @@ const styles = StyleSheet.create({
   fill: { flex: 1, paddingTop: space.xxl },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space.xxl, gap: space.lg },
   message: { ...type.body, color: palette.text, textAlign: 'center' },
-  loadFailed: { ...type.subtitle, color: palette.text, textAlign: 'center' },
 });

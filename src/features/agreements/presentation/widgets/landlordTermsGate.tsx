@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { fontSize, inter, lineHeight, palette, space, type, withOpacity } from '@/core/theme';
+import { fontSize, lineHeight, palette, space, type, withOpacity } from '@/core/theme';
 import { Card } from '@/shared/widgets/card';
 import { CustomButton } from '@/shared/widgets/customButton';
 import { Icon, type IconName } from '@/shared/widgets/icon';
@@ -92,28 +92,6 @@ export function LandlordTermsGate({ version, accepting, onAccept }: LandlordTerm
   );
 }
 
-export interface TermsCheckErrorProps {
-  message: string;
-  busy: boolean;
-  onRetry: () => void;
-}
-
-/** The terms status could not be read: why, and a way to try again. */
-export function TermsCheckError({ message, busy, onRetry }: TermsCheckErrorProps) {
-  return (
-    <View style={styles.error} testID="landlord-terms-error">
-      <Icon name="wifi-off" size={48} color={palette.hint} />
-      <Text style={styles.errorTitle} role="heading" aria-level={2}>
-        We could not check your terms status
-      </Text>
-      <Text style={styles.errorText} role="alert">
-        {message}
-      </Text>
-      <CustomButton text="Try again" onPressed={onRetry} isLoading={busy} ringReplacesLabel />
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   gate: { paddingTop: space.lg, gap: space.lg },
   badge: { alignSelf: 'center' },
@@ -125,7 +103,4 @@ const styles = StyleSheet.create({
   cardBody: { ...type.body, color: palette.text },
   accept: { marginTop: space.sm },
   note: { ...type.caption, color: palette.mutedText, textAlign: 'center' },
-  error: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: space.md, padding: space.xxl },
-  errorTitle: { ...type.subtitle, ...inter(600), color: palette.text, textAlign: 'center' },
-  errorText: { ...type.body, color: palette.mutedText, textAlign: 'center' },
 });
