@@ -10,6 +10,7 @@ import { goBackOr, goTo } from '@/core/router/navigation';
 import { inter, outfit, palette, radius, space, type, withOpacity } from '@/core/theme';
 import { defineEnum, type EnumMemberOf } from '@/core/wire';
 import type { IconName } from '@/shared/widgets/customButton';
+import { Card } from '@/shared/widgets/card';
 import { ConfirmationModal } from '@/shared/widgets/confirmationModal';
 import { showSnackBar } from '@/shared/widgets/overlayHost';
 
@@ -139,14 +140,14 @@ export function IdentityVerificationPage() {
   } else {
     body = (
       <View testID="verification-forms">
-        <View style={styles.info}>
+        <Card variant="form" tone="accent" style={styles.info}>
           <Icon name={accountIcons.verification} size={22} color={palette.primary} />
           <Text style={styles.infoText}>
             {onboarding
               ? 'Please provide your BVN to verify your identity.'
               : 'Please provide your BVN and next of kin to verify your identity.'}
           </Text>
-        </View>
+        </Card>
         <SectionHeader icon="card-account-details-outline" title="Identity Information" />
         {loading ? (
           <View style={styles.loading}>
@@ -199,16 +200,7 @@ export function IdentityVerificationPage() {
 const styles = StyleSheet.create({
   // The forms read best a little narrower than the usual page.
   column: { maxWidth: 560, paddingHorizontal: space.xl, paddingTop: space.sm },
-  info: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: space.md,
-    padding: space.lg,
-    borderRadius: radius.lg,
-    backgroundColor: withOpacity(palette.primary, 0.08),
-    borderWidth: 1,
-    borderColor: withOpacity(palette.primary, 0.15),
-  },
+  info: { flexDirection: 'row', alignItems: 'center', gap: space.md },
   infoText: { ...type.label, ...inter(500), flex: 1, color: palette.primary },
   section: {
     flexDirection: 'row',

@@ -146,7 +146,7 @@ function AgreementSection({ tenancyId }: { tenancyId: string }) {
 
 function AgreementCard({ agreement }: { agreement: Agreement }) {
   return (
-    <View style={styles.agreementCard} testID="agreement-card">
+    <Card style={styles.agreementCard} testID="agreement-card">
       <View style={styles.agreementTop}>
         <View style={styles.detailIcon}>
           <Icon name="file-document-outline" size={22} color={palette.primary} />
@@ -164,7 +164,7 @@ function AgreementCard({ agreement }: { agreement: Agreement }) {
         onPressed={() => router.push(Routes.tenantAgreement(agreement.id))}
         height={48}
       />
-    </View>
+    </Card>
   );
 }
 
@@ -218,14 +218,7 @@ const styles = StyleSheet.create({
   detailLabel: { ...type.caption, color: palette.mutedText },
   detailValue: { ...type.bodyStrong, color: palette.text },
   spinner: { paddingVertical: space.xl, alignItems: 'center' },
-  agreementCard: {
-    backgroundColor: palette.surface,
-    borderRadius: radius.xl,
-    borderWidth: 1,
-    borderColor: withOpacity(palette.primary, 0.25),
-    padding: space.lg,
-    gap: space.lg,
-  },
+  agreementCard: { borderColor: withOpacity(palette.primary, 0.25), gap: space.lg },
   agreementTop: { flexDirection: 'row', alignItems: 'center', gap: space.md },
   agreementTitle: { ...type.subtitle, color: palette.text },
   agreementStatus: { ...type.caption, color: palette.mutedText, marginTop: space.xxs },
