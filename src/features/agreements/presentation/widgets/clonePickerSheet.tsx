@@ -3,7 +3,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { userMessage } from '@/core/api/errors';
 import { palette, radius, space, type, withOpacity } from '@/core/theme';
-import { CustomButton } from '@/shared/widgets/customButton';
 import { Icon } from '@/shared/widgets/icon';
 import { showSheet } from '@/shared/widgets/overlayHost';
 import { QueryView } from '@/shared/widgets/queryView';
@@ -23,42 +22,36 @@ export function ClonePickerSheet({ close }: { close: (agreement?: Agreement) => 
       </Text>
       <QueryView
         query={agreements}
-        error={(error, retry) => (
+        error={{ text: (error) => `Error: ${userMessage(error)}` }}
+        empty={
           <View style={styles.center}>
-            <Text style={styles.message} role="alert">{`Error: ${userMessage(error)}`}</Text>
-            <CustomButton text="Retry" onPressed={retry} isLoading={agreements.isFetching} width={160} height={44} />
+            <Text style={styles.message}>No agreements found to clone from.</Text>
+          </View>
+        }
+      >
+        {(list) => (
+          <View>
+            {list.map((agreement, index) => (
+              <Pressable
+                key={agreement.id}
+                accessibilityRole="button"
+                accessibilityLabel={`Agreement v${agreement.version}, Status: ${agreement.status}`}
+                onPress={() => close(agreement)}
+                testID={`clone-source-${agreement.id}`}
+                style={({ pressed }) => [styles.row, index > 0 && styles.divided, pressed && styles.pressed]}
+              >
+                <View style={styles.rowIcon}>
+                  <Icon name="file-document-outline" size={22} color={palette.primary} />
+                </View>
+                <View style={styles.rowText}>
+                  <Text style={styles.rowTitle}>{`Agreement v${agreement.version}`}</Text>
+                  <Text style={styles.rowSubtitle}>{`Status: ${agreement.status}`}</Text>
+                </View>
+                <Icon name="chevron-right" size={22} color={palette.hint} />
+              </Pressable>
+            ))}
           </View>
         )}
-      >
-        {(list) =>
-          list.length === 0 ? (
-            <View style={styles.center}>
-              <Text style={styles.message}>No agreements found to clone from.</Text>
-            </View>
-          ) : (
-            <View>
-              {list.map((agreement, index) => (
-                <Pressable
-                  key={agreement.id}
-                  accessibilityRole="button"
-                  accessibilityLabel={`Agreement v${agreement.version}, Status: ${agreement.status}`}
-                  onPress={() => close(agreement)}
-                  testID={`clone-source-${agreement.id}`}
-                  style={({ pressed }) => [styles.row, index > 0 && styles.divided, pressed && styles.pressed]}
-                >
-                  <View style={styles.rowIcon}>
-                    <Icon name="file-document-outline" size={22} color={palette.primary} />
-                  </View>
-                  <View style={styles.rowText}>
-                    <Text style={styles.rowTitle}>{`Agreement v${agreement.version}`}</Text>
-                    <Text style={styles.rowSubtitle}>{`Status: ${agreement.status}`}</Text>
-                  </View>
-                  <Icon name="chevron-right" size={22} color={palette.hint} />
-                </Pressable>
-              ))}
-            </View>
-          )
-        }
       </QueryView>
     </View>
   );

@@ -31,11 +31,8 @@ export function PropertyUnitsPage({ inviteCode }: { inviteCode: string }) {
     >
       <QueryView
         query={invites}
-        error={(error) => (
-          <View style={styles.center}>
-            <Text style={styles.message}>{`Error: ${userMessage(error)}`}</Text>
-          </View>
-        )}
+        style={styles.center}
+        error={{ look: 'line', text: (error) => `Error: ${userMessage(error)}` }}
       >
         {({ tenants, invites: sent }) => (
           <PropertyRows

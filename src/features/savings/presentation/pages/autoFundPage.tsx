@@ -22,7 +22,7 @@ import {
   useLinkedCards,
 } from '../../providers/savingsProviders';
 import { EmptyDirectDebitCard, LinkedCardTile, MandateCard, NoLinkedCardCard } from '../widgets/autoFundCards';
-import { PullToRefresh } from '@/shared/widgets/pullToRefresh';
+import { PullToRefresh, usePullToRefresh } from '@/shared/widgets/pullToRefresh';
 import { Icon } from '@/shared/widgets/icon';
 
 export const NO_REFERENCE_TEXT =
@@ -53,25 +53,6 @@ function SectionTitle({ children }: { children: string }) {
   );
 }
 
-function LoadFailure({ text, onRetry }: { text: string; onRetry: () => void }) {
-  return (
-    <View style={styles.failure}>
-      <Text style={styles.failureText} accessibilityRole="alert">
-        {text}
-      </Text>
-      <CustomButton
-        text="Retry"
-        onPressed={onRetry}
-        width={140}
-        height={40}
-        backgroundColor={palette.surface}
-        textColor={palette.primary}
-        borderColor={palette.primary}
-      />
-    </View>
-  );
-}
-
 /** Automatic wallet funding: the user's direct-debit mandates and linked cards. */
 export function AutoFundPage() {
   const services = useServices();
@@ -96,6 +77,9 @@ export function AutoFundPage() {
       exact: true,
     });
   };
+
+  // The indicator goes at once: each section shows its own reload.
+  const pull = usePullToRefresh(refresh, 'pull');
 
   const cancelMandate = async (mandate: DirectDebitMandate) => {
     const reference = mandate.authorizationReference?.trim() ?? '';
@@ -137,7 +121,7 @@ export function AutoFundPage() {
   };
 
   return (
-    <Page title="Auto-Fund Wallet" refreshControl={<PullToRefresh refreshing={false} onRefresh={refresh} />}>
+    <Page title="Auto-Fund Wallet" refreshControl={<PullToRefresh {...pull} />}>
       <Card inset="roomy" tone="brand" style={styles.header}>
         <Icon name="credit-card-sync-outline" size={32} color={palette.surface} />
         <Text style={styles.headerTitle} role="heading" aria-level={1}>
@@ -151,67 +135,61 @@ export function AutoFundPage() {
       <SectionTitle>Direct Debit Mandates</SectionTitle>
       <QueryView
         query={mandates}
-        error={(_error, retry) => <LoadFailure text="Error loading mandates" onRetry={retry} />}
+        error={{ look: 'card', text: () => 'Error loading mandates' }}
+        empty={<EmptyDirectDebitCard onSetUp={openDirectDebit} />}
       >
-        {(list) =>
-          list.length === 0 ? (
-            <EmptyDirectDebitCard onSetUp={openDirectDebit} />
-          ) : (
-            <View style={styles.list}>
-              {list.map((mandate) => (
-                <MandateCard
-                  key={mandate.id}
-                  mandate={mandate}
-                  onCancel={() => void cancelMandate(mandate)}
-                  busy={cancel.busy && pending === mandate.id}
-                  disabled={busy}
-                />
-              ))}
-              <CustomButton
-                text="Add New Mandate"
-                icon="plus"
-                onPressed={openDirectDebit}
-                backgroundColor={palette.surface}
-                textColor={palette.primary}
-                borderColor={palette.divider}
-                height={56}
+        {(list) => (
+          <View style={styles.list}>
+            {list.map((mandate) => (
+              <MandateCard
+                key={mandate.id}
+                mandate={mandate}
+                onCancel={() => void cancelMandate(mandate)}
+                busy={cancel.busy && pending === mandate.id}
+                disabled={busy}
               />
-            </View>
-          )
-        }
+            ))}
+            <CustomButton
+              text="Add New Mandate"
+              icon="plus"
+              onPressed={openDirectDebit}
+              backgroundColor={palette.surface}
+              textColor={palette.primary}
+              borderColor={palette.divider}
+              height={56}
+            />
+          </View>
+        )}
       </QueryView>
 
       <SectionTitle>Linked cards</SectionTitle>
       <QueryView
         query={cards}
-        error={(error, retry) => <LoadFailure text={`Error loading cards ${userMessage(error)}`} onRetry={retry} />}
+        error={{ look: 'card', text: (error) => `Error loading cards ${userMessage(error)}` }}
+        empty={<NoLinkedCardCard onLink={openLinkCard} />}
       >
-        {(list) =>
-          list.length === 0 ? (
-            <NoLinkedCardCard onLink={openLinkCard} />
-          ) : (
-            <View style={styles.list}>
-              {list.map((card) => (
-                <LinkedCardTile
-                  key={card.id}
-                  card={card}
-                  onUnlink={() => void unlinkCard(card)}
-                  busy={unlink.busy && pending === card.id}
-                  disabled={busy}
-                />
-              ))}
-              <CustomButton
-                text="Link another card"
-                icon="plus"
-                onPressed={openLinkCard}
-                backgroundColor={palette.surface}
-                textColor={palette.primary}
-                borderColor={palette.primary}
-                height={48}
+        {(list) => (
+          <View style={styles.list}>
+            {list.map((card) => (
+              <LinkedCardTile
+                key={card.id}
+                card={card}
+                onUnlink={() => void unlinkCard(card)}
+                busy={unlink.busy && pending === card.id}
+                disabled={busy}
               />
-            </View>
-          )
-        }
+            ))}
+            <CustomButton
+              text="Link another card"
+              icon="plus"
+              onPressed={openLinkCard}
+              backgroundColor={palette.surface}
+              textColor={palette.primary}
+              borderColor={palette.primary}
+              height={48}
+            />
+          </View>
+        )}
       </QueryView>
     </Page>
   );
@@ -223,6 +201,4 @@ const styles = StyleSheet.create({
   headerText: { ...type.body, color: withOpacity(palette.surface, 0.92) },
   sectionTitle: { ...type.title, color: palette.text, marginTop: space.xxl, marginBottom: space.md },
   list: { gap: space.md },
-  failure: { alignItems: 'center', gap: space.md, padding: space.lg },
-  failureText: { ...type.body, color: palette.text, textAlign: 'center' },
 });

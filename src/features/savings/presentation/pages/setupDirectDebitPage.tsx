@@ -125,7 +125,7 @@ export function SetupDirectDebitPage() {
     <Page title="Set Up Direct Debit">
       <Form controller={form}>
         <SectionHeader number="1" title="Select Savings Plan" />
-        <QueryView query={plans} error={() => <Text style={styles.loadError}>Error loading plans</Text>}>
+        <QueryView query={plans} style={styles.loadError} error={{ look: 'line', text: () => 'Error loading plans' }}>
           {(list) => {
             const active = list.filter((p) => p.status === 'ACTIVE');
             if (active.length === 0) return <Text style={styles.note}>No active savings plans found.</Text>;
@@ -145,7 +145,7 @@ export function SetupDirectDebitPage() {
         </QueryView>
 
         <SectionHeader number="2" title="Bank Details" />
-        <QueryView query={banks} error={() => <Text style={styles.loadError}>Error loading banks</Text>}>
+        <QueryView query={banks} style={styles.loadError} error={{ look: 'line', text: () => 'Error loading banks' }}>
           {(list) => (
             <BankChoiceField
               label="Bank"
@@ -229,7 +229,7 @@ const styles = StyleSheet.create({
   },
   stepNumber: { ...type.captionStrong, color: palette.surface },
   sectionTitle: { ...type.subtitle, color: palette.text },
-  loadError: { ...type.body, color: palette.errorStrong, marginBottom: space.lg },
+  loadError: { marginBottom: space.lg },
   note: { ...type.caption, color: palette.mutedText, textAlign: 'center', marginBottom: space.lg },
   submit: { marginTop: space.lg, marginBottom: space.md },
 });

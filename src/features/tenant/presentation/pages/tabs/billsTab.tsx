@@ -32,12 +32,8 @@ export function BillsTab({ headingLevel = 2 }: { headingLevel?: 1 | 2 }) {
   return (
     <QueryView
       query={agreements}
-      error={(error) => (
-        <View style={styles.center}>
-          <Text style={styles.message} accessibilityRole="alert">{`Error: ${userMessage(error)}`}</Text>
-        </View>
-      )}
-      style={styles.fill}
+      style={styles.center}
+      error={{ look: 'line', text: (error) => `Error: ${userMessage(error)}` }}
     >
       {(list) => <BillsList bills={collectBills(list)} headingLevel={headingLevel} />}
     </QueryView>
@@ -89,7 +85,6 @@ function BillsList({ bills, headingLevel }: { bills: AgreementBill[]; headingLev
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space.xxl },
-  message: { ...type.body, color: palette.text, textAlign: 'center' },
   scroll: { flexGrow: 1, paddingTop: space.xl, paddingBottom: space.xxxl },
   column: { width: '100%', maxWidth: PAGE_MAX_WIDTH, alignSelf: 'center', paddingHorizontal: space.xl },
   title: { ...outfit(700), fontSize: fontSize.h3, lineHeight: lineHeight.h4, color: palette.text },
