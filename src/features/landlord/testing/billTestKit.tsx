@@ -11,7 +11,8 @@ export const CATEGORIES = 'agreements/property-bills/categories/';
 export const PROPERTIES = 'properties/';
 export const DASHBOARD = 'properties/dashboard/landlord/';
 
-export const tenantJson = (first: string | null, last: string | null, unit: string | null = null) => ({
+/** The tenant a property bill names (not the landlord's tenant record of the shared kit). */
+export const billTenantJson = (first: string | null, last: string | null, unit: string | null = null) => ({
   id: `t-${first ?? 'x'}`,
   email: `${(first ?? 'x').toLowerCase()}@example.com`,
   ...(first !== null ? { first_name: first } : {}),
@@ -26,7 +27,7 @@ export const propertyBillJson = (id: string, status = 'PENDING', fields: Record<
   is_optional: false,
   recurring: true,
   frequency: 'MONTHLY',
-  tenant: tenantJson('Ada', 'Obi', 'C4'),
+  tenant: billTenantJson('Ada', 'Obi', 'C4'),
   ...fields,
 });
 

@@ -1,5 +1,6 @@
 import { setDebugSink } from '@/core/platform/logger';
 import { Settings } from '@/core/platform/settings';
+import { agreementJson } from '@/features/agreements/testing/agreementsTestKit';
 import { createMockedServices, MemorySecureStorage, propertyJson, RecordingCrashReporter } from '@/shared/testing';
 
 // Replies as the server sends them, shared by the tenant tests.
@@ -69,19 +70,5 @@ export function billJson(id: string, fields: Record<string, unknown> = {}): Reco
 
 /** An agreement of the tenant's with the given bills. */
 export function agreementWithBills(id: string, bills: Record<string, unknown>[]): Record<string, unknown> {
-  return {
-    id,
-    tenancy: 'ten_1029',
-    version: 1,
-    status: 'ACTIVE',
-    rent_amount: 250000000,
-    currency: 'NGN',
-    billing_cycle: 'YEARLY',
-    due_day: 1,
-    grace_days: 7,
-    start_date: '2026-01-01',
-    end_date: '2026-12-31',
-    security_deposit: 0,
-    bills,
-  };
+  return { ...agreementJson(id, 'ACTIVE'), bills };
 }

@@ -7,7 +7,7 @@ import { PropertyBillCategory } from '@/features/agreements/domain/models';
 import { categoryJson, expectSnack, renderWithApp, setUpPageTests } from '@/shared/testing';
 import * as overlayHost from '@/shared/widgets/overlayHost';
 
-import { propertyBillJson, CATEGORIES, makeBillServices, tenantJson } from '../../testing/billTestKit';
+import { propertyBillJson, CATEGORIES, makeBillServices, billTenantJson } from '../../testing/billTestKit';
 import { CATEGORY_EXTRA } from '../billNavigation';
 import { BillCategoryDetailsRoute } from './billCategoryDetailsPage';
 
@@ -25,12 +25,12 @@ const electricity = categoryJson(
   'Electricity',
   [
     propertyBillJson('b1', 'PAID'),
-    propertyBillJson('b2', 'PAID', { tenant: tenantJson('Ada', null) }),
+    propertyBillJson('b2', 'PAID', { tenant: billTenantJson('Ada', null) }),
     propertyBillJson('b3', 'PENDING_CONFIRMATION', {
       receipt_url: 'media/receipts/R.PDF',
-      tenant: tenantJson('Tunde', 'Bakare'),
+      tenant: billTenantJson('Tunde', 'Bakare'),
     }),
-    propertyBillJson('b4', 'OVERDUE', { tenant: tenantJson(null, null) }),
+    propertyBillJson('b4', 'OVERDUE', { tenant: billTenantJson(null, null) }),
     propertyBillJson('b5', 'FAILED'),
   ],
   { paid_count: 2, pending_confirmation_count: 1 },

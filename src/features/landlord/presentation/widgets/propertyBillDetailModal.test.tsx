@@ -4,7 +4,7 @@ import React from 'react';
 import { PropertyBill } from '@/features/agreements/domain/models';
 import { renderWithApp, setUpPageTests } from '@/shared/testing';
 
-import { propertyBillJson, tenantJson } from '../../testing/billTestKit';
+import { propertyBillJson, billTenantJson } from '../../testing/billTestKit';
 import { billDetailRows, PropertyBillDetailModal } from './propertyBillDetailModal';
 
 setUpPageTests();
@@ -27,7 +27,7 @@ describe('PropertyBillDetailModal', () => {
     [
       'a paid bill of a tenant without a last name or unit',
       {
-        tenant: tenantJson('Ada', null),
+        tenant: billTenantJson('Ada', null),
         next_due_date: '2024-04-05',
         last_paid_at: '2024-03-05T14:30:00Z',
       },

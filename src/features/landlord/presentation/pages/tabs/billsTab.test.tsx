@@ -11,7 +11,7 @@ import {
   DASHBOARD,
   makeBillServices,
   PROPERTIES,
-  tenantJson,
+  billTenantJson,
 } from '../../../testing/billTestKit';
 import { CATEGORY_EXTRA } from '../../billNavigation';
 import { BillsTab } from './billsTab';
@@ -43,7 +43,7 @@ describe('BillsTab', () => {
             propertyBillJson('b2', 'OVERDUE'),
           ]),
           categoryJson('Water', [
-            propertyBillJson('b3', 'PENDING_CONFIRMATION', { tenant: tenantJson('Tunde', null) }),
+            propertyBillJson('b3', 'PENDING_CONFIRMATION', { tenant: billTenantJson('Tunde', null) }),
             propertyBillJson('b4'),
             propertyBillJson('b5'),
           ]),
