@@ -10,7 +10,7 @@ import { ServicesProvider, type AppServices } from '@/core/providers/services';
 import { AppTheme } from '@/core/theme';
 import { closeAllOverlays, OverlayHost } from '@/shared/widgets/overlayHost';
 
-import { mockedRouter } from './routerMock';
+import { mockedRouter, setRouterAnswers, type RouterMockOptions } from './routerMock';
 import { createMockedServices, createTestServices } from './testServices';
 
 // Rendering pages and forms as the app shows them, and acting on them as a user would.
@@ -57,8 +57,10 @@ export async function renderAccountUi(
 /**
  * The per-test set-up of page and form tests: recorded mock calls cleared and debug lines
  * dropped before each test; overlays it left open closed, and the debug sink restored, after it.
+ * `router` sets what the router's questions answer for the whole file.
  */
-export function setUpPageTests(): void {
+export function setUpPageTests(router?: RouterMockOptions): void {
+  if (router) setRouterAnswers(router);
   beforeEach(() => {
     jest.clearAllMocks();
     setDebugSink(() => undefined);

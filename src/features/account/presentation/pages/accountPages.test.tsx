@@ -9,7 +9,6 @@ import {
   posted,
   pressButton,
   renderAccountUi,
-  setRouterAnswers,
   setUpPageTests,
   signIn,
   type MemorySecureStorage,
@@ -28,11 +27,9 @@ import { SecurityPrivacyPage } from './securityPrivacyPage';
 const pressRow = (title: string) =>
   fireEvent.press(screen.getByRole('button', { name: new RegExp(`^\\W*${title}( |$)`) }));
 
-setRouterAnswers({ canGoBack: true, canDismiss: true });
-
 const routerMock = mockedRouter();
 
-setUpPageTests();
+setUpPageTests({ canGoBack: true, canDismiss: true });
 
 const SIGNED_IN_STORE = { access_token: 'a-1', refresh_token: 'r-1', user_data: '{}' };
 

@@ -11,7 +11,6 @@ import {
   mockedRouter,
   pressButton,
   renderWithApp,
-  setRouterAnswers,
   setUpPageTests,
   tenantJson,
   typeInto,
@@ -20,14 +19,12 @@ import {
 import { agreementJson } from '../../testing/agreementsTestKit';
 import { AgreementSetupPage, AgreementSetupRoute } from './agreementSetupPage';
 
-setRouterAnswers({ canGoBack: true });
-
 jest.mock('@/core/platform/documentPicker', () => ({
   documentPicker: { pickOne: jest.fn() },
   pickedFileName: () => undefined,
 }));
 
-setUpPageTests();
+setUpPageTests({ canGoBack: true });
 
 const TERMS = 'authenticate/landlord-terms/';
 const ACCEPT = 'authenticate/landlord-terms/accept/';

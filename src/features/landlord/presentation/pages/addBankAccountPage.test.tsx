@@ -7,7 +7,6 @@ import {
   mockedRouter,
   posted,
   renderWithApp,
-  setRouterAnswers,
   setUpPageTests,
   signIn,
   userJson,
@@ -15,9 +14,7 @@ import {
 
 import { AddBankAccountPage, LOOKUP_FAILED_TEXT, NO_HOLDER_NAME_TEXT, SAVED_TEXT } from './addBankAccountPage';
 
-setRouterAnswers({ canGoBack: true });
-
-setUpPageTests();
+setUpPageTests({ canGoBack: true });
 
 const banks = {
   status: true,

@@ -12,13 +12,10 @@ import {
   posted,
   propertyJson,
   renderWithApp,
-  setRouterAnswers,
   setUpPageTests,
 } from '@/shared/testing';
 
-setRouterAnswers({ canGoBack: true });
-
-setUpPageTests();
+setUpPageTests({ canGoBack: true });
 
 const search = jest.spyOn(MapboxGeocodingClient.prototype, 'search');
 

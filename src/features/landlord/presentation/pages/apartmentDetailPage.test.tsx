@@ -1,13 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { createMockedServices, expectSnack, renderWithApp, setRouterAnswers, setUpPageTests } from '@/shared/testing';
+import { createMockedServices, expectSnack, renderWithApp, setUpPageTests } from '@/shared/testing';
 
 import { ApartmentDetailPage } from './apartmentDetailPage';
 
-setRouterAnswers({ canGoBack: true });
-
-setUpPageTests();
+setUpPageTests({ canGoBack: true });
 
 describe('ApartmentDetailPage', () => {
   // A sample page: every control that looks live says plainly that it does nothing yet.

@@ -15,13 +15,10 @@ import {
   propertyJson,
   renderWithApp,
   secondPropertyJson,
-  setRouterAnswers,
   setUpPageTests,
 } from '@/shared/testing';
 
-setRouterAnswers({ canGoBack: true });
-
-setUpPageTests();
+setUpPageTests({ canGoBack: true });
 
 const DASHBOARD = 'properties/dashboard/landlord/';
 const HISTORY = 'properties/history/landlord/';

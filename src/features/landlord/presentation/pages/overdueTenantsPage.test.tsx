@@ -2,22 +2,13 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import {
-  createMockedServices,
-  expectSnack,
-  propertyJson,
-  renderWithApp,
-  setRouterAnswers,
-  setUpPageTests,
-} from '@/shared/testing';
+import { createMockedServices, expectSnack, propertyJson, renderWithApp, setUpPageTests } from '@/shared/testing';
 
 import { Property } from '@/features/agreements/domain/models';
 import { rentDashboardJson, rentJson } from '../../testing/landlordTestKit';
 import { OverdueTenantsPage } from './overdueTenantsPage';
 
-setRouterAnswers({ canGoBack: true });
-
-setUpPageTests();
+setUpPageTests({ canGoBack: true });
 
 const DASHBOARD = 'properties/dashboard/landlord/';
 

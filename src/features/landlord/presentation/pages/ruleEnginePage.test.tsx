@@ -1,13 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { createMockedServices, expectSnack, renderWithApp, setRouterAnswers, setUpPageTests } from '@/shared/testing';
+import { createMockedServices, expectSnack, renderWithApp, setUpPageTests } from '@/shared/testing';
 
 import { RuleEnginePage } from './ruleEnginePage';
 
-setRouterAnswers({ canGoBack: true });
-
-setUpPageTests();
+setUpPageTests({ canGoBack: true });
 
 describe('RuleEnginePage', () => {
   it('shows the sample rules, overrides and log, and its controls keep their places without a request', async () => {

@@ -1,13 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 
-import {
-  noSnack,
-  renderAccountUi,
-  setRouterAnswers,
-  setUpPageTests,
-  type RecordingCrashReporter,
-} from '@/shared/testing';
+import { noSnack, renderAccountUi, setUpPageTests, type RecordingCrashReporter } from '@/shared/testing';
 
 import { AppNotification } from '@/features/auth/domain/models';
 import { accountIcons } from '@/shared/widgets/icons';
@@ -15,13 +9,11 @@ import { notificationColor, notificationIcon } from '@/features/notifications/pr
 import { NotificationInboxPage } from './notificationInboxPage';
 import { NotificationsPage } from './notificationsPage';
 
-setRouterAnswers({ canGoBack: true });
-
 const INBOX = 'properties/notifications/';
 const PREFERENCES = 'authenticate/notifications/preferences/';
 const readPath = (id: string) => `properties/notifications/${id}/read/`;
 
-setUpPageTests();
+setUpPageTests({ canGoBack: true });
 
 const entry = (id: string, fields: Record<string, unknown> = {}) => ({
   id,

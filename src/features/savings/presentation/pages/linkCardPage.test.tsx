@@ -6,18 +6,7 @@ import { Settings } from '@/core/platform/settings';
 import { mockedRouter } from '@/shared/testing/routerMock';
 
 import { CHECKOUT_NOT_LOADED_TEXT, KEY_PROBLEM_TEXT, LinkCardPage } from './linkCardPage';
-import {
-  expectSnack,
-  noSnack,
-  pressButton,
-  renderAccountUi,
-  setRouterAnswers,
-  setUpPageTests,
-  signIn,
-  userJson,
-} from '@/shared/testing';
-
-setRouterAnswers({ canGoBack: true });
+import { expectSnack, noSnack, pressButton, renderAccountUi, setUpPageTests, signIn, userJson } from '@/shared/testing';
 
 // The device web view, reduced to the props the page gives it.
 jest.mock('react-native-webview', () => {
@@ -46,7 +35,7 @@ const webView = () => jest.requireMock<{ mock: WebViewMock }>('react-native-webv
 const post = (message: unknown) =>
   act(async () => webView().last!.onMessage({ nativeEvent: { data: JSON.stringify(message) } }));
 
-setUpPageTests();
+setUpPageTests({ canGoBack: true });
 beforeEach(() => {
   webView().last = null;
   webView().loads = 0;

@@ -14,13 +14,10 @@ import {
   posted,
   pressButton,
   renderAccountUi,
-  setRouterAnswers,
   setUpPageTests,
 } from '@/shared/testing';
 
-setRouterAnswers({ canGoBack: true });
-
-setUpPageTests();
+setUpPageTests({ canGoBack: true });
 
 const RESOLVE = 'savings/banks/resolve/';
 

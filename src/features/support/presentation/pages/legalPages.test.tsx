@@ -2,12 +2,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type MockAdapter from 'axios-mock-adapter';
 import React from 'react';
 
-import { createMockedServices, renderWithApp, setRouterAnswers, setUpPageTests } from '@/shared/testing';
+import { createMockedServices, renderWithApp, setUpPageTests } from '@/shared/testing';
 
 import { PrivacyPolicyPage } from './privacyPolicyPage';
 import { TermsAndConditionsPage } from './termsAndConditionsPage';
-
-setRouterAnswers({ canGoBack: true });
 
 const POLICY = 'support/privacy-policy/';
 const policyReads = (mock: MockAdapter) => mock.history.get.filter((r) => r.url === POLICY);
@@ -16,7 +14,7 @@ async function open() {
   return createMockedServices();
 }
 
-setUpPageTests();
+setUpPageTests({ canGoBack: true });
 
 describe('PrivacyPolicyPage', () => {
   it.each([

@@ -3,22 +3,13 @@ import React from 'react';
 
 import { Routes } from '@/core/router/routes';
 import { DateTime } from '@/core/wire';
-import {
-  expectSnack,
-  mockedRouter,
-  noSnack,
-  renderAccountUi,
-  setRouterAnswers,
-  setUpPageTests,
-} from '@/shared/testing';
+import { expectSnack, mockedRouter, noSnack, renderAccountUi, setUpPageTests } from '@/shared/testing';
 
 import { articleIconName, DEFAULT_ARTICLE_ICON } from '@/features/support/domain/models';
 import { accountIcons } from '@/shared/widgets/icons';
 import { articleIcon } from '@/features/support/presentation/widgets/supportWidgets';
 import { ChatPage } from './chatPage';
 import { SupportPage } from './supportPage';
-
-setRouterAnswers({ canGoBack: true });
 
 const router = mockedRouter();
 
@@ -30,7 +21,7 @@ const SEND = 'support/chat/send/';
 const article = (n: number) => ({ id: `kb-${n}`, title: `Article ${n}`, content: 'Body', category: 'General' });
 const faq = (n: number) => ({ id: `faq-${n}`, question: `Question ${n}?`, answer: `Answer ${n}.` });
 
-setUpPageTests();
+setUpPageTests({ canGoBack: true });
 
 describe('article icons', () => {
   it.each([

@@ -2,13 +2,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { pickDocument, type PickedDocument } from '@/core/platform/documentPicker';
-import { expectSnack, mockedRouter, renderWithApp, setRouterAnswers, setUpPageTests } from '@/shared/testing';
+import { expectSnack, mockedRouter, renderWithApp, setUpPageTests } from '@/shared/testing';
 
 import { tenantKeys } from '../../providers/keys';
 import { makeTenantServices, resetTenantTestKit } from '../../testing/tenantTestKit';
 import { ManualPaymentUploadPage, ManualPaymentUploadRoute } from './manualPaymentUploadPage';
-
-setRouterAnswers({ canGoBack: true });
 
 jest.mock('@/core/platform/documentPicker', () => ({
   pickDocument: jest.fn(),
@@ -23,7 +21,7 @@ const pdf = { path: 'file:///cache/RECEIPT-MARCH.PDF', name: 'RECEIPT-MARCH.PDF'
 const CHOOSE_KIND = 'Choose a JPG, PNG or PDF file.';
 const TOO_LARGE = 'This file is larger than 10 MB. Choose a smaller file.';
 
-setUpPageTests();
+setUpPageTests({ canGoBack: true });
 afterEach(resetTenantTestKit);
 
 async function renderUpload(upload: [number, unknown?]) {

@@ -9,7 +9,6 @@ import {
   propertyJson,
   renderWithApp,
   secondPropertyJson,
-  setRouterAnswers,
   setUpPageTests,
 } from '@/shared/testing';
 
@@ -17,9 +16,7 @@ import { Property } from '@/features/agreements/domain/models';
 import { rentDashboardJson, rentJson } from '../../../testing/landlordTestKit';
 import { RentTab } from './rentTab';
 
-setRouterAnswers({ canGoBack: true });
-
-setUpPageTests();
+setUpPageTests({ canGoBack: true });
 
 const DASHBOARD = 'properties/dashboard/landlord/';
 type Mock = ReturnType<typeof createMockedServices>['mock'];
