@@ -118,6 +118,11 @@ describe('QueryView views', () => {
       { look: 'line', text: () => 'Error loading properties' },
       { text: 'Error loading properties', heading: null, retry: null },
     ],
+    [
+      'line with Retry',
+      { look: 'line', text: (e: unknown) => `Failed to load banks. ${userMessage(e)}`, retry: true },
+      { text: 'Failed to load banks. Server down', heading: null, retry: 'Retry' },
+    ],
   ] as const)('draws a failure as a %s', async (_look, view: ReadFailure, expected) => {
     const onRetry = jest.fn();
     await render(

@@ -14,7 +14,7 @@ import { Spinner } from './spinner';
  * - `block`: the message and a Retry button, centred (a page's only read);
  * - `page`: an alert icon, a heading, the message and a Retry button (a page or tab body);
  * - `card`: a tinted box with an icon, the message and a flat Retry (a section of a page);
- * - `line`: one line of error text, no Retry (a field or a row; the page's pull reads again).
+ * - `line`: one line of error text (a field or a row), with a flat Retry under it where `retry` asks.
  */
 export type FailureLook = 'block' | 'page' | 'card' | 'line';
 
@@ -26,6 +26,8 @@ export interface ReadFailure {
   text?: (error: unknown) => string | null;
   /** The Retry button's text. */
   retryText?: string;
+  /** A `line` offers Retry too; without it the page's pull reads again. */
+  retry?: boolean;
 }
 
 export type ReadFailureView = ReadFailure | ((error: unknown, retry: () => void) => React.ReactNode);
@@ -129,6 +131,7 @@ export function QueryError({
   title,
   text = userMessage,
   retryText = 'Retry',
+  retry = false,
   style,
   testID,
 }: QueryErrorProps) {
@@ -140,6 +143,18 @@ export function QueryError({
         <Text style={styles.line} accessibilityRole="alert">
           {message}
         </Text>
+        {retry && onRetry ? (
+          <View style={styles.lineRetry}>
+            <CustomButton
+              text={retryText}
+              variant="text"
+              onPressed={onRetry}
+              isLoading={busy}
+              width="auto"
+              height={40}
+            />
+          </View>
+        ) : null}
       </View>
     );
   }
@@ -184,6 +199,7 @@ const styles = StyleSheet.create({
   title: { ...type.title, color: palette.text, textAlign: 'center' },
   pageText: { ...type.body, color: palette.mutedText, textAlign: 'center', marginBottom: space.sm },
   line: { ...type.caption, color: palette.errorStrong },
+  lineRetry: { alignItems: 'flex-start' },
   card: {
     padding: space.xl,
     borderRadius: radius.xl,

@@ -1,6 +1,6 @@
 import { router } from 'expo-router';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { debugLog, describeError } from '@/core/platform/logger';
 import { userMessage } from '@/core/api/errors';
@@ -26,6 +26,7 @@ import { IconButton } from '@/shared/widgets/appBar';
 import { PendingView, ProcessingView } from '../widgets/verificationViews';
 import { Page } from '@/shared/widgets/page';
 import { Icon } from '@/shared/widgets/icon';
+import { Spinner } from '@/shared/widgets/spinner';
 
 /** Which view the identity page shows; each member's text is its name. Compare with `===`. */
 export const VerificationState = defineEnum('VerificationState', [
@@ -150,9 +151,7 @@ export function IdentityVerificationPage() {
         </Card>
         <SectionHeader icon="card-account-details-outline" title="Identity Information" />
         {loading ? (
-          <View style={styles.loading}>
-            <ActivityIndicator color={palette.primary} accessibilityLabel="Checking verification status" />
-          </View>
+          <Spinner label="Checking verification status" layout="inline" style={styles.loading} />
         ) : (
           <IdentityForm verified={verified} landlord={landlord} onSubmit={handleIdentityVerification} />
         )}

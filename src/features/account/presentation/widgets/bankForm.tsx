@@ -1,10 +1,10 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { userMessage } from '@/core/api/errors';
 import { Outcome } from '@/core/providers/outcome';
 import { useCommand } from '@/core/providers/useCommand';
-import { palette, space, type } from '@/core/theme';
+import { space } from '@/core/theme';
 import { QueryView } from '@/shared/widgets/queryView';
 import { showSnackBar } from '@/shared/widgets/overlayHost';
 import type { Bank } from '@/features/payouts/domain/models';
@@ -133,29 +133,25 @@ export function BankForm() {
     else if (step.kind === 'saved') showSnackBar('Bank details updated successfully', 'success');
   };
 
-  let bankChoice: React.ReactNode;
-  if (banks.status === 'pending') {
-    bankChoice = (
-      <View style={styles.banksLoading}>
-        <ActivityIndicator size="small" color={palette.primary} accessibilityLabel="Loading banks" />
-      </View>
-    );
-  } else if (banks.status === 'error') {
-    bankChoice = <Text style={styles.banksError}>{`Error loading banks: ${userMessage(banks.error)}`}</Text>;
-  } else {
-    const list = banks.data;
-    const shownBank = list.find((b) => b.bankCode === fields.bankCode);
-    bankChoice = (
-      <BankChoiceField
-        label="Bank Name"
-        hint="Select your bank"
-        banks={list}
-        value={shownBank?.name ?? ''}
-        onChoose={(chosen) => chooseBank(list, chosen)}
-        testID="bank-name"
-      />
-    );
-  }
+  const bankChoice = (
+    <QueryView
+      query={banks}
+      loadingLabel="Loading banks"
+      style={styles.banksLoading}
+      error={{ look: 'line', text: (error) => `Error loading banks: ${userMessage(error)}` }}
+    >
+      {(list) => (
+        <BankChoiceField
+          label="Bank Name"
+          hint="Select your bank"
+          banks={list}
+          value={list.find((b) => b.bankCode === fields.bankCode)?.name ?? ''}
+          onChoose={(chosen) => chooseBank(list, chosen)}
+          testID="bank-name"
+        />
+      )}
+    </QueryView>
+  );
 
   const form = (
     <View>
@@ -183,15 +179,7 @@ export function BankForm() {
 
   // A stored account that cannot be read leaves the form empty: a new one can still be saved.
   return (
-    <QueryView
-      query={stored}
-      loading={
-        <View style={styles.loading}>
-          <ActivityIndicator color={palette.primary} accessibilityLabel="Loading payout account" />
-        </View>
-      }
-      error={() => form}
-    >
+    <QueryView query={stored} loadingLabel="Loading payout account" style={styles.loading} error={() => form}>
       {() => form}
     </QueryView>
   );
@@ -200,5 +188,4 @@ export function BankForm() {
 const styles = StyleSheet.create({
   loading: { paddingVertical: space.xxxl, alignItems: 'center', justifyContent: 'center' },
   banksLoading: { height: 60, alignItems: 'center', justifyContent: 'center' },
-  banksError: { ...type.caption, color: palette.errorStrong, marginBottom: space.lg },
 });

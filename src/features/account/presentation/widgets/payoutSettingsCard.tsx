@@ -1,10 +1,10 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { userMessage } from '@/core/api/errors';
 import { useCommand } from '@/core/providers/useCommand';
-import { inter, outfit, palette, radius, space, type, withOpacity } from '@/core/theme';
+import { outfit, palette, radius, space, type, withOpacity } from '@/core/theme';
 import { Card } from '@/shared/widgets/card';
 import { CustomButton } from '@/shared/widgets/customButton';
 import { Form, useFormController } from '@/shared/widgets/form';
@@ -18,6 +18,7 @@ import { useBanks, usePayoutAccount } from '@/features/payouts/providers/payouts
 import { useSavingsActions, useSavingsActionState } from '@/features/savings/providers/savingsProviders';
 import { BankChoiceField } from '@/shared/widgets/bankSelectorSheet';
 import { Icon } from '@/shared/widgets/icon';
+import { QueryView } from '@/shared/widgets/queryView';
 
 const bankFor = (banks: readonly Bank[] | undefined, account: PayoutAccount) =>
   banks?.find((bank) => bank.bankCode === account.bankCode);
@@ -105,29 +106,26 @@ export function PayoutSettingsCard() {
     setBankCode(null);
   };
 
-  let bankField: React.ReactNode;
-  if (banks.status === 'pending') {
-    bankField = (
-      <View style={styles.bankLoading}>
-        <ActivityIndicator size="small" color={palette.primary} accessibilityLabel="Loading banks" />
-      </View>
-    );
-  } else if (banks.status === 'error') {
-    bankField = <Text style={styles.bankError}>Failed to load banks</Text>;
-  } else {
-    const list = banks.data;
-    bankField = (
-      <BankChoiceField
-        label="Select Bank"
-        hint="Choose your bank"
-        banks={list}
-        value={bankName}
-        onChoose={chooseBank}
-        validator={() => (bankCode === null ? 'Required' : null)}
-        testID="payout-bank-field"
-      />
-    );
-  }
+  const bankField = (
+    <QueryView
+      query={banks}
+      loadingLabel="Loading banks"
+      style={styles.bankLoading}
+      error={{ look: 'line', text: () => 'Failed to load banks' }}
+    >
+      {(list) => (
+        <BankChoiceField
+          label="Select Bank"
+          hint="Choose your bank"
+          banks={list}
+          value={bankName}
+          onChoose={chooseBank}
+          validator={() => (bankCode === null ? 'Required' : null)}
+          testID="payout-bank-field"
+        />
+      )}
+    </QueryView>
+  );
 
   return (
     <Card variant="form" inset="roomy">
@@ -179,5 +177,4 @@ const styles = StyleSheet.create({
   title: { ...type.subtitle, ...outfit(600), color: palette.text },
   subtitle: { ...type.caption, color: palette.mutedText, marginTop: space.xxs },
   bankLoading: { height: 60, alignItems: 'center', justifyContent: 'center' },
-  bankError: { ...type.captionStrong, ...inter(400), color: palette.error, marginBottom: space.lg },
 });

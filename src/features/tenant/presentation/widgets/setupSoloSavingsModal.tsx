@@ -1,7 +1,6 @@
 import { addDays } from 'date-fns/addDays';
 import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
 
 import { userMessage } from '@/core/api/errors';
 import { InFlight, useInFlight } from '@/core/providers/inFlight';
@@ -24,6 +23,7 @@ import { NairaAmountField } from '@/shared/widgets/nairaAmountField';
 import { showSheet } from '@/shared/widgets/overlayHost';
 import { SelectField } from '@/shared/widgets/selectField';
 import { Icon, type IconName } from '@/shared/widgets/icon';
+import { QueryView } from '@/shared/widgets/queryView';
 
 import {
   BILLING_CYCLES,
@@ -142,43 +142,28 @@ export function SetupSoloSavingsModal({ close, today = new Date() }: SetupSoloSa
     else if (!result.ignored) setError(userMessage(result.error));
   };
 
-  let bankField: React.ReactNode;
-  if (banks.data !== undefined) {
-    const list = banks.data;
-    bankField = (
-      <BankChoiceField
-        label="Bank"
-        hint="Select landlord's bank"
-        banks={list}
-        value={bank?.name ?? ''}
-        onChoose={chooseBank}
-        validator={() => (bank ? null : 'Please select a bank')}
-        testID="solo-bank"
-      />
-    );
-  } else if (banks.isError) {
-    bankField = (
-      <View style={styles.bankFailure}>
-        <Text style={styles.bankFailureText} role="alert">
-          Failed to load banks. {userMessage(banks.error)}
-        </Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Retry"
-          onPress={() => void banks.refetch()}
-          hitSlop={8}
-        >
-          <Text style={styles.retry}>Retry</Text>
-        </Pressable>
-      </View>
-    );
-  } else {
-    bankField = (
-      <View style={styles.bankLoading}>
-        <ActivityIndicator size="small" color={palette.primary} accessibilityLabel="Loading banks" />
-      </View>
-    );
-  }
+  // Data first: a failed refresh leaves the chosen bank standing.
+  const bankField = (
+    <QueryView
+      query={banks}
+      keepData
+      loadingLabel="Loading banks"
+      style={styles.bankLoading}
+      error={{ look: 'line', text: (error) => `Failed to load banks. ${userMessage(error)}`, retry: true }}
+    >
+      {(list) => (
+        <BankChoiceField
+          label="Bank"
+          hint="Select landlord's bank"
+          banks={list}
+          value={bank?.name ?? ''}
+          onChoose={chooseBank}
+          validator={() => (bank ? null : 'Please select a bank')}
+          testID="solo-bank"
+        />
+      )}
+    </QueryView>
+  );
 
   const startRange = startDateRange(today);
   const endRange = startDate ? endDateRange(startDate) : null;
@@ -411,9 +396,6 @@ const styles = StyleSheet.create({
   section: { flexDirection: 'row', alignItems: 'center', gap: space.sm, marginTop: space.xxl, marginBottom: space.md },
   sectionText: { ...type.subtitle, color: palette.text },
   bankLoading: { height: 72, alignItems: 'center', justifyContent: 'center' },
-  bankFailure: { marginBottom: space.lg, gap: space.xs },
-  bankFailureText: { ...type.caption, color: palette.error },
-  retry: { ...type.label, ...inter(600), color: palette.primary },
   row: { flexDirection: 'row', gap: space.md },
   half: { flex: 1, minWidth: 0 },
   dateLabel: { ...inter(600), fontSize: fontSize.md, color: palette.text, marginBottom: space.sm },
