@@ -17,7 +17,7 @@ export type CardVariant = 'outlined' | 'form' | 'raised';
  */
 export type CardInset = 'none' | 'rows' | 'compact' | 'roomy';
 
-/** `brand`: filled with the brand colour, for white text; `accent`: a light brand tint (a link to open). */
+/** `brand`: filled with the brand colour, for white text; `accent`: a light brand tint (a link to open, a note). */
 export type CardTone = 'plain' | 'brand' | 'accent';
 
 export interface CardLook {

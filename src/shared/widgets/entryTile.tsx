@@ -1,4 +1,4 @@
-import React, { useCallback, useMemo } from 'react';
+import React, { useCallback } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -9,8 +9,10 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { palette, radius, space, type, withOpacity } from '@/core/theme';
-import { Decorative, Icon, type IconName } from '@/shared/widgets/icon';
+import { palette, space, type, withOpacity } from '@/core/theme';
+import { cardStyles } from '@/shared/widgets/card';
+import { type IconName } from '@/shared/widgets/icon';
+import { IconBadge } from '@/shared/widgets/iconBadge';
 
 export interface EntryTileProps {
   icon: IconName;
@@ -40,7 +42,6 @@ export const EntryTile = React.memo(function EntryTile({
   style,
   testID,
 }: EntryTileProps) {
-  const badge = useMemo(() => [styles.badge, { backgroundColor: withOpacity(color, 0.1) }], [color]);
   const cardStyle = useCallback(
     ({ pressed }: PressableStateCallbackType) => [pressed ? pressedCard : styles.card, style],
     [style],
@@ -55,9 +56,7 @@ export const EntryTile = React.memo(function EntryTile({
       style={cardStyle}
       testID={testID}
     >
-      <Decorative style={badge}>
-        <Icon name={icon} size={22} color={color} />
-      </Decorative>
+      <IconBadge icon={icon} color={color} size={44} />
       <View style={styles.middle}>
         <Text style={styles.title} numberOfLines={2}>
           {title}
@@ -74,17 +73,9 @@ export const EntryTile = React.memo(function EntryTile({
 const ripple = { color: withOpacity(palette.primary, 0.08) };
 
 const styles = StyleSheet.create({
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: space.md,
-    backgroundColor: palette.surface,
-    borderRadius: radius.lg,
-    borderWidth: 1,
-    borderColor: palette.divider,
-  },
+  // The form card's frame; the inset comes from the caller, so fixed-height lists set their own.
+  card: { ...cardStyles.form, padding: 0, flexDirection: 'row', alignItems: 'center', gap: space.md },
   pressed: { backgroundColor: palette.background },
-  badge: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
   middle: { flex: 1, gap: space.xxs },
   title: { ...type.bodyStrong, color: palette.text },
   subtitle: { ...type.caption, color: palette.mutedText },
