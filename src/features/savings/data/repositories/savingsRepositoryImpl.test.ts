@@ -7,7 +7,14 @@ import { Settings } from '@/core/platform/settings';
 import { WireTypeError } from '@/core/wire';
 
 import type { SavingsRepository } from '../../domain/repositories/savingsRepository';
-import { createMockedServices, mandateJson, planJson, transactionsReply, walletJson } from '@/shared/testing';
+import {
+  createMockedServices,
+  mandateJson,
+  planJson,
+  soloSavingsInput,
+  transactionsReply,
+  walletJson,
+} from '@/shared/testing';
 
 afterEach(() => {
   setDebugSink(null);
@@ -318,16 +325,7 @@ describe('SavingsRepositoryImpl failures', () => {
   describe.each([
     [
       'setupSoloSavings',
-      (r: SavingsRepository) =>
-        r.setupSoloSavings({
-          billingCycle: 'MONTHLY',
-          dueDay: 1,
-          endDate: new Date(2026, 0, 1),
-          landlordAccountNumber: '0123456789',
-          landlordBankCode: '058',
-          rentAmountKobo: 100,
-          startDate: new Date(2025, 0, 1),
-        }),
+      (r: SavingsRepository) => r.setupSoloSavings(soloSavingsInput),
       'Failed to set up solo savings.',
     ],
   ])('%s raises ApiException for a failed request', (_name, call, fixed) => {
@@ -360,15 +358,6 @@ describe('SavingsRepositoryImpl failures', () => {
     frequency: 'weekly',
     savingsPlanId: 'p',
   };
-  const soloArgs = {
-    billingCycle: 'YEARLY',
-    dueDay: 1,
-    endDate: new Date(2026, 0, 1),
-    landlordAccountNumber: '0123456789',
-    landlordBankCode: '058',
-    rentAmountKobo: 100,
-    startDate: new Date(2025, 0, 1),
-  };
 
   it.each<[string, (r: SavingsRepository) => Promise<unknown>]>([
     [
@@ -388,13 +377,13 @@ describe('SavingsRepositoryImpl failures', () => {
     ],
     [
       'a solo set-up with an eleven-digit landlord account',
-      (r) => r.setupSoloSavings({ ...soloArgs, landlordAccountNumber: '01234567890' }),
+      (r) => r.setupSoloSavings({ ...soloSavingsInput, landlordAccountNumber: '01234567890' }),
     ],
     [
       'a solo set-up with Arabic-Indic digits',
       (r) =>
         r.setupSoloSavings({
-          ...soloArgs,
+          ...soloSavingsInput,
           landlordAccountNumber: '\u0660\u0661\u0662\u0663\u0664\u0665\u0666\u0667\u0668\u0669',
         }),
     ],
