@@ -1,6 +1,6 @@
 import { router } from 'expo-router';
 import React from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { userMessage } from '@/core/api/errors';
 import { setNavigationExtra } from '@/core/router/navigationExtras';
@@ -11,8 +11,8 @@ import type { AgreementBill } from '@/features/agreements/domain/models';
 import { useAgreementList } from '@/features/agreements/providers/agreementProviders';
 import { Card } from '@/shared/widgets/card';
 import { Icon } from '@/shared/widgets/icon';
-import { PAGE_MAX_WIDTH } from '@/shared/widgets/page';
 import { QueryView } from '@/shared/widgets/queryView';
+import { TabFrame } from '@/shared/widgets/tabFrame';
 import { MoneyText } from '@/shared/widgets/moneyText';
 
 import { collectBills, outstandingKobo } from '../../../domain/tenantBills';
@@ -30,63 +30,60 @@ export function openBillDetails(bill: AgreementBill): void {
 export function BillsTab({ headingLevel = 2 }: { headingLevel?: 1 | 2 }) {
   const agreements = useAgreementList();
   return (
-    <QueryView
-      query={agreements}
-      style={styles.center}
-      error={{ look: 'line', text: (error) => `Error: ${userMessage(error)}` }}
-    >
-      {(list) => <BillsList bills={collectBills(list)} headingLevel={headingLevel} />}
-    </QueryView>
+    <TabFrame onRefresh={() => agreements.refetch()} testID="tenant-bills">
+      <QueryView
+        query={agreements}
+        style={styles.center}
+        error={{ look: 'line', text: (error) => `Error: ${userMessage(error)}` }}
+      >
+        {(list) => <BillsList bills={collectBills(list)} headingLevel={headingLevel} />}
+      </QueryView>
+    </TabFrame>
   );
 }
 
 function BillsList({ bills, headingLevel }: { bills: AgreementBill[]; headingLevel: 1 | 2 }) {
   return (
-    <ScrollView style={styles.fill} contentContainerStyle={styles.scroll} testID="tenant-bills">
-      <View style={styles.column}>
-        <Text style={styles.title} role="heading" aria-level={headingLevel}>
-          Manage Bills
-        </Text>
-        <Text style={styles.subtitle}>Manage and pay your utility expenses.</Text>
+    <View>
+      <Text style={styles.title} role="heading" aria-level={headingLevel}>
+        Manage Bills
+      </Text>
+      <Text style={styles.subtitle}>Manage and pay your utility expenses.</Text>
 
-        <Card inset="roomy" style={styles.summary}>
-          <View style={styles.summaryIcon}>
-            <Icon name={tenantIcons.bills} size={24} color={palette.primary} />
-          </View>
-          <View style={styles.summaryText}>
-            <Text style={styles.summaryLabel}>Total Outstanding</Text>
-            <MoneyText style={styles.total} testID="bills-outstanding">
-              {formatKoboToNaira(outstandingKobo(bills))}
-            </MoneyText>
-          </View>
-        </Card>
+      <Card inset="roomy" style={styles.summary}>
+        <View style={styles.summaryIcon}>
+          <Icon name={tenantIcons.bills} size={24} color={palette.primary} />
+        </View>
+        <View style={styles.summaryText}>
+          <Text style={styles.summaryLabel}>Total Outstanding</Text>
+          <MoneyText style={styles.total} testID="bills-outstanding">
+            {formatKoboToNaira(outstandingKobo(bills))}
+          </MoneyText>
+        </View>
+      </Card>
 
-        <Text style={styles.heading} role="heading" aria-level={headingLevel + 1}>
-          Bills List
-        </Text>
-        {bills.length === 0 ? (
-          <Text style={styles.empty}>No bills found</Text>
-        ) : (
-          <View style={styles.rows}>
-            {bills.map((bill, position) => (
-              <TenantBillRow
-                key={`${bill.agreementId}:${bill.id}:${position}`}
-                bill={bill}
-                onPress={() => openBillDetails(bill)}
-              />
-            ))}
-          </View>
-        )}
-      </View>
-    </ScrollView>
+      <Text style={styles.heading} role="heading" aria-level={headingLevel + 1}>
+        Bills List
+      </Text>
+      {bills.length === 0 ? (
+        <Text style={styles.empty}>No bills found</Text>
+      ) : (
+        <View style={styles.rows}>
+          {bills.map((bill, position) => (
+            <TenantBillRow
+              key={`${bill.agreementId}:${bill.id}:${position}`}
+              bill={bill}
+              onPress={() => openBillDetails(bill)}
+            />
+          ))}
+        </View>
+      )}
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space.xxl },
-  scroll: { flexGrow: 1, paddingTop: space.xl, paddingBottom: space.xxxl },
-  column: { width: '100%', maxWidth: PAGE_MAX_WIDTH, alignSelf: 'center', paddingHorizontal: space.xl },
   title: { ...outfit(700), fontSize: fontSize.h3, lineHeight: lineHeight.h4, color: palette.text },
   subtitle: { ...type.body, color: palette.mutedText, marginTop: space.xs },
   summary: {
