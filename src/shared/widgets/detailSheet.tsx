@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { inter, outfit, palette, radius, space, type, withOpacity } from '@/core/theme';
 import { CustomButton } from '@/shared/widgets/customButton';
 import { Icon, type IconName } from '@/shared/widgets/icon';
+import { IconBadge } from '@/shared/widgets/iconBadge';
 import { MoneyText } from '@/shared/widgets/moneyText';
 
 export interface DetailSheetProps {
@@ -39,14 +40,7 @@ export function DetailSheet({
   const tint = { backgroundColor: withOpacity(color, 0.1) };
   return (
     <ScrollView contentContainerStyle={styles.body} testID={testID}>
-      <View
-        style={[styles.badge, tint]}
-        testID={badgeTestID}
-        importantForAccessibility="no-hide-descendants"
-        aria-hidden
-      >
-        <Icon name={icon} size={36} color={color} />
-      </View>
+      <IconBadge icon={icon} color={color} size={72} style={styles.badge} testID={badgeTestID} />
       <MoneyText style={styles.amount} role="heading" aria-level={2}>
         {amount}
       </MoneyText>
@@ -101,14 +95,7 @@ export function DetailDivider() {
 
 const styles = StyleSheet.create({
   body: { paddingHorizontal: space.xxl, paddingTop: space.lg, paddingBottom: space.sm, alignItems: 'center' },
-  badge: {
-    width: 72,
-    height: 72,
-    borderRadius: 36,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginBottom: space.lg,
-  },
+  badge: { marginBottom: space.lg },
   amount: { ...outfit(700), fontSize: 34, lineHeight: 42, color: palette.text, textAlign: 'center' },
   pill: { marginTop: space.sm, paddingHorizontal: space.md, paddingVertical: space.xs, borderRadius: radius.pill },
   pillText: { ...inter(700), fontSize: 12, lineHeight: 16, letterSpacing: 1.2 },

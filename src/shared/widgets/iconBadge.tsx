@@ -18,17 +18,19 @@ export interface IconBadgeProps {
   /** The glyph's size; half the disc unless given. */
   iconSize?: number;
   style?: StyleProp<ViewStyle>;
+  testID?: string;
 }
 
 /**
  * The round badge above a sheet's, dialog's or notice's heading (and beside a row's title).
  * Decorative: the heading beside it says what it stands for.
  */
-export function IconBadge({ icon, color, tint, filled = false, size = 64, iconSize, style }: IconBadgeProps) {
+export function IconBadge({ icon, color, tint, filled = false, size = 64, iconSize, style, testID }: IconBadgeProps) {
   const fill = filled ? color : withOpacity(tint ?? color, 0.1);
   return (
     <View
       style={[styles.badge, { width: size, height: size, backgroundColor: fill }, style]}
+      testID={testID}
       accessible={false}
       aria-hidden
       importantForAccessibility="no-hide-descendants"

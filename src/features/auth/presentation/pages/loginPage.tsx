@@ -20,7 +20,7 @@ import { SignInFooter } from '../widgets/signInFooter';
 import { CustomButton } from '@/shared/widgets/customButton';
 import { answerSignInError, followSignInState, newError } from '../signInNavigation';
 import { homeOf, UserRole, type UserRoleName } from '../../routing/home';
-import { Icon } from '@/shared/widgets/icon';
+import { IconBadge } from '@/shared/widgets/iconBadge';
 
 export const ACCOUNT_NOT_FOUND = 'account_not_found';
 
@@ -34,9 +34,7 @@ function RoleDialogCard({ label, icon, onTap }: { label: string; icon: IconName;
       onPress={onTap}
       style={({ pressed }) => [styles.roleCard, pressed && styles.roleCardPressed]}
     >
-      <View style={styles.roleIcon}>
-        <Icon name={icon} size={28} color={palette.primary} />
-      </View>
+      <IconBadge icon={icon} color={palette.primary} size={56} style={styles.roleIcon} />
       <Text style={styles.roleLabel}>{label}</Text>
     </Pressable>
   );
@@ -177,14 +175,6 @@ const styles = StyleSheet.create({
     backgroundColor: palette.surface,
   },
   roleCardPressed: { backgroundColor: withOpacity(palette.primary, 0.05), borderColor: palette.primary },
-  roleIcon: {
-    width: 56,
-    height: 56,
-    borderRadius: radius.pill,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: withOpacity(palette.primary, 0.1),
-    marginBottom: space.md,
-  },
+  roleIcon: { marginBottom: space.md },
   roleLabel: { ...type.body, ...inter(600), color: palette.text },
 });

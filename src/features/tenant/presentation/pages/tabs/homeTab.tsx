@@ -27,6 +27,7 @@ import { SetupSoloSavingsModal } from '../../widgets/setupSoloSavingsModal';
 import { TabFrame } from '@/shared/widgets/tabFrame';
 import { QueryView } from '@/shared/widgets/queryView';
 import { Icon } from '@/shared/widgets/icon';
+import { IconBadge } from '@/shared/widgets/iconBadge';
 
 /** The dashboard's first tab: greeting, savings plans, one quick action and a snapshot. */
 export function HomeTab() {
@@ -137,9 +138,7 @@ export function HomeTab() {
 function EmptySavings({ solo }: { solo: boolean }) {
   return (
     <View style={styles.emptyCard} testID="no-savings">
-      <View style={styles.emptyIcon}>
-        <Icon name="piggy-bank-outline" size={30} color={palette.primary} />
-      </View>
+      <IconBadge icon="piggy-bank-outline" color={palette.primary} iconSize={30} style={styles.emptyIcon} />
       <Text style={styles.emptyTitle}>No Active Savings</Text>
       <Text style={styles.emptyText}>
         {solo
@@ -265,15 +264,7 @@ const styles = StyleSheet.create({
     borderColor: palette.divider,
     borderStyle: 'dashed',
   },
-  emptyIcon: {
-    width: 64,
-    height: 64,
-    borderRadius: radius.pill,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: withOpacity(palette.primary, 0.1),
-    marginBottom: space.lg,
-  },
+  emptyIcon: { marginBottom: space.lg },
   emptyTitle: { ...type.title, color: palette.text, marginBottom: space.xs },
   emptyText: {
     ...type.caption,
