@@ -13,6 +13,7 @@ import { AccountNumberField } from '@/shared/widgets/accountNumberField';
 import { Form, useFormController } from '@/shared/widgets/form';
 import { showSnackBar } from '@/shared/widgets/overlayHost';
 import { Page } from '@/shared/widgets/page';
+import { QueryView } from '@/shared/widgets/queryView';
 
 import type { Bank } from '@/features/payouts/domain/models';
 
@@ -97,32 +98,35 @@ export function AddBankAccountPage() {
 
         <Text style={styles.label}>Select Bank</Text>
         <View style={styles.bankField}>
-          {banks.data !== undefined ? (
-            <CustomDropdown
-              value={bank}
-              items={banks.data}
-              hint="Choose your bank"
-              itemLabel={bankLabel}
-              itemValue={bankKey}
-              onChanged={(key) => chooseBank(banks.data ?? [], key)}
-              icon={landlordIcons.properties}
-              searchable
-              searchHint="Search for your bank..."
-              testID="bank-selector"
-            />
-          ) : banks.isError ? (
-            <Text style={styles.error} accessibilityRole="alert">
-              Error loading banks
-            </Text>
-          ) : (
-            <ProgressBar
-              indeterminate
-              color={palette.primary}
-              style={styles.progress}
-              accessibilityLabel="Loading banks"
-              testID="banks-loading"
-            />
-          )}
+          <QueryView
+            query={banks}
+            keepData
+            loading={
+              <ProgressBar
+                indeterminate
+                color={palette.primary}
+                style={styles.progress}
+                accessibilityLabel="Loading banks"
+                testID="banks-loading"
+              />
+            }
+            error={{ look: 'line', text: () => 'Error loading banks' }}
+          >
+            {(list) => (
+              <CustomDropdown
+                value={bank}
+                items={list}
+                hint="Choose your bank"
+                itemLabel={bankLabel}
+                itemValue={bankKey}
+                onChanged={(key) => chooseBank(list, key)}
+                icon={landlordIcons.properties}
+                searchable
+                searchHint="Search for your bank..."
+                testID="bank-selector"
+              />
+            )}
+          </QueryView>
         </View>
 
         <AccountNumberField
@@ -160,6 +164,5 @@ const styles = StyleSheet.create({
   label: { ...type.captionStrong, fontSize: type.caption.fontSize, color: palette.text, marginBottom: space.sm },
   bankField: { marginBottom: space.xl, minHeight: 4 },
   progress: { height: 3, borderRadius: radius.pill, backgroundColor: withOpacity(palette.primary, 0.12) },
-  error: { ...type.body, color: palette.errorStrong },
   submit: { marginTop: space.lg },
 });
