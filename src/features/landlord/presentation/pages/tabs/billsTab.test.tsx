@@ -4,6 +4,7 @@ import React from 'react';
 import { getNavigationExtra } from '@/core/router/navigationExtras';
 import { categoryJson, mockedRouter, renderWithApp, setUpPageTests } from '@/shared/testing';
 
+import { landlordKeys } from '../../../providers/keys';
 import { dashboardJson } from '../../../testing/landlordTestKit';
 import {
   propertyBillJson,
@@ -75,6 +76,19 @@ describe('BillsTab', () => {
     });
     expect(await screen.findAllByText('Error: Property not found')).toHaveLength(2);
     expect(await screen.findByLabelText('Outstanding Bills, ---')).toBeTruthy();
+  });
+
+  it('replaces the totals with dashes once a refresh of them fails', async () => {
+    let serverUp = true;
+    const { services } = await renderTab((mock) => {
+      mock.onGet(DASHBOARD).reply(() => (serverUp ? [200, dashboardJson] : [500]));
+      mock.onGet(CATEGORIES).reply(200, []);
+    });
+    expect(await screen.findByLabelText(/^Outstanding Bills, ₦/)).toBeTruthy();
+    serverUp = false;
+    await act(async () => void services.queryClient.invalidateQueries({ queryKey: landlordKeys.dashboardAll() }));
+    expect(await screen.findByLabelText('Outstanding Bills, ---')).toBeTruthy();
+    expect(screen.getByLabelText('Bills Paid This Month, ---')).toBeTruthy();
   });
 
   it('opens a category with the record passed along and its title as one path segment', async () => {

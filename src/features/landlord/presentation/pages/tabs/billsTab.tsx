@@ -82,25 +82,37 @@ function PropertySelector() {
 }
 
 function SummaryCards() {
-  const dashboard = useLandlordDashboard();
-  const value = (pick: (d: NonNullable<typeof dashboard.data>) => string | null | undefined) => {
-    // A failed refresh does not leave the old totals standing.
-    if (dashboard.isError) return '---';
-    if (dashboard.data !== undefined) return nairaTextWithSign(pick(dashboard.data));
-    return '...';
-  };
+  return (
+    <QueryView
+      query={useLandlordDashboard()}
+      readKey={useSelectedProperty()?.id ?? ''}
+      // A failed refresh does not leave the old totals standing.
+      loading={<Totals outstanding="..." paid="..." />}
+      error={() => <Totals outstanding="---" paid="---" />}
+    >
+      {(d) => (
+        <Totals
+          outstanding={nairaTextWithSign(d.overdueBills.totalAmountNaira)}
+          paid={nairaTextWithSign(d.paidBillsThisMonth.totalAmountNaira)}
+        />
+      )}
+    </QueryView>
+  );
+}
+
+function Totals({ outstanding, paid }: { outstanding: string; paid: string }) {
   return (
     <View style={styles.cards}>
       <SummaryCard
         title="Outstanding Bills"
-        value={value((d) => d.overdueBills.totalAmountNaira)}
+        value={outstanding}
         accent={palette.error}
         text={palette.billRedText}
         icon="alert-circle-outline"
       />
       <SummaryCard
         title="Bills Paid This Month"
-        value={value((d) => d.paidBillsThisMonth.totalAmountNaira)}
+        value={paid}
         accent={palette.primary}
         text={palette.primary}
         icon="check-decagram-outline"
