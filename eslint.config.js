@@ -27,17 +27,8 @@ module.exports = defineConfig([
   },
   {
     // Spacing, radius and text sizes come from the theme's tokens (src/core/theme), never as numbers.
-    files: [
-      'src/features/account/**',
-      'src/features/agreements/**',
-      'src/features/auth/**',
-      'src/features/notifications/**',
-      'src/features/savings/**',
-      'src/features/support/**',
-      'src/features/landlord/**',
-      'src/features/tenant/**',
-    ],
-    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    files: ['src/**'],
+    ignores: ['src/core/theme/**', '**/*.test.ts', '**/*.test.tsx'],
     rules: {
       'no-restricted-syntax': [
         'error',

@@ -1,12 +1,12 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { router, usePathname } from 'expo-router';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Routes } from '@/core/router/routes';
-import { inter, outfit, palette, withOpacity } from '@/core/theme';
+import { palette, radius, space, type, withOpacity } from '@/core/theme';
 import { CustomButton } from '@/shared/widgets/customButton';
+import { Icon } from '@/shared/widgets/icon';
 
 interface ErrorPageProps {
   /** The routing error's text, shown after "Error: ". */
@@ -23,7 +23,7 @@ export function ErrorPage({ message, title = 'Something is not right here', acti
     <SafeAreaView style={styles.page} role="main" testID="error-page">
       <View style={styles.center}>
         <View style={styles.iconCircle}>
-          <MaterialCommunityIcons name="map-marker-question-outline" size={40} color={palette.primary} />
+          <Icon name="map-marker-question-outline" size={40} color={palette.primary} />
         </View>
         <Text style={styles.title} role="heading">
           {title}
@@ -48,24 +48,22 @@ export function NotFoundPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.background },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space.xxxl },
   iconCircle: {
     width: 88,
     height: 88,
-    borderRadius: 44,
+    borderRadius: radius.pill,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: withOpacity(palette.primary, 0.1),
-    marginBottom: 24,
+    marginBottom: space.xxl,
   },
-  title: { ...outfit(700), fontSize: 24, lineHeight: 32, color: palette.text, textAlign: 'center' },
+  title: { ...type.figure, color: palette.text, textAlign: 'center' },
   message: {
-    ...inter(400),
-    fontSize: 15,
-    lineHeight: 22,
+    ...type.body,
     color: palette.mutedText,
     textAlign: 'center',
-    marginTop: 10,
+    marginTop: space.md,
   },
-  action: { width: '100%', maxWidth: 360, marginTop: 32 },
+  action: { width: '100%', maxWidth: 360, marginTop: space.xxxl },
 });

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useServices } from '@/core/providers/services';
 import { goBackOr } from '@/core/router/navigation';
-import { outfit, palette, type, withOpacity } from '@/core/theme';
+import { outfit, palette, radius, space, type, withOpacity } from '@/core/theme';
 
 import { Icon, type IconName } from './icon';
 
@@ -96,10 +96,10 @@ const styles = StyleSheet.create({
     borderBottomColor: palette.divider,
   },
   clear: { backgroundColor: 'transparent' },
-  bar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
+  bar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: space.xs },
   side: { width: 96, flexDirection: 'row', alignItems: 'center' },
   actions: { justifyContent: 'flex-end' },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   title: { ...type.title, ...outfit(600), color: palette.text },
-  iconButton: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
+  iconButton: { width: 44, height: 44, borderRadius: radius.pill, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { inter, outfit, palette, space, type } from '@/core/theme';
+import { inter, outfit, palette, radius, space, type } from '@/core/theme';
 
 import { Card } from './card';
 import { CustomButton } from './customButton';
@@ -73,16 +73,23 @@ ConfirmationModal.show = function show(args: ConfirmationArgs): Promise<boolean 
 const styles = StyleSheet.create({
   card: { alignItems: 'center' },
   badge: { marginBottom: space.xl },
-  title: { ...type.figure, ...outfit(700), color: palette.text, textAlign: 'center', marginBottom: 8 },
+  title: { ...type.figure, ...outfit(700), color: palette.text, textAlign: 'center', marginBottom: space.sm },
   message: {
     ...inter(400),
     fontSize: type.label.fontSize,
     lineHeight: type.label.lineHeight,
     color: palette.mutedText,
     textAlign: 'center',
-    marginBottom: 24,
+    marginBottom: space.xxl,
   },
-  cancel: { height: 56, width: '100%', borderRadius: 16, alignItems: 'center', justifyContent: 'center', marginTop: 8 },
+  cancel: {
+    height: 56,
+    width: '100%',
+    borderRadius: radius.lg,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: space.sm,
+  },
   cancelPressed: { backgroundColor: palette.subtleFill },
   cancelLabel: { ...type.subtitle, ...inter(600), color: palette.mutedText },
 });

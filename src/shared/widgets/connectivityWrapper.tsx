@@ -5,7 +5,7 @@ import { useStore } from 'zustand';
 
 import { ConnectivityStatus } from '@/core/providers/connectivity';
 import { useServices } from '@/core/providers/services';
-import { inter, palette, type, withOpacity } from '@/core/theme';
+import { inter, palette, space, type, withOpacity } from '@/core/theme';
 
 import { Icon } from './icon';
 
@@ -21,7 +21,7 @@ export function ConnectivityWrapper({ children }: { children: React.ReactNode })
   return (
     <View style={styles.frame}>
       {offline ? (
-        <View style={[styles.banner, { paddingTop: insets.top + 6 }]} role="alert" testID="offline-banner">
+        <View style={[styles.banner, { paddingTop: insets.top + space.sm }]} role="alert" testID="offline-banner">
           <Icon name="wifi-off" size={16} color={palette.onFill} />
           <Text style={styles.bannerText}>No internet connection</Text>
         </View>
@@ -44,8 +44,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 8,
-    paddingBottom: 6,
+    gap: space.sm,
+    paddingBottom: space.sm,
     backgroundColor: palette.errorStrong,
     elevation: 4,
     boxShadow: `0px 2px 4px ${withOpacity(palette.shadow, 0.2)}`,

@@ -1,7 +1,7 @@
 import React, { useRef, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, Text, TextInput, type TextStyle } from 'react-native';
 
-import { outfit, palette, type } from '@/core/theme';
+import { outfit, palette, radius, space, type } from '@/core/theme';
 
 import { initialOtpBoxes, isCompleteOtp, nextBoxValue, otpCode } from './otpCode';
 
@@ -90,7 +90,7 @@ export function CustomOtpInput({
 }
 
 const styles = StyleSheet.create({
-  row: { flexGrow: 1, justifyContent: 'center', alignItems: 'center', gap: 4, paddingVertical: 2 },
+  row: { flexGrow: 1, justifyContent: 'center', alignItems: 'center', gap: space.xs, paddingVertical: space.xxs },
   box: {
     ...outfit(700),
     width: 38,
@@ -99,12 +99,12 @@ const styles = StyleSheet.create({
     fontSize: type.title.fontSize,
     color: palette.primary,
     textAlign: 'center',
-    borderRadius: 12,
+    borderRadius: radius.md,
     borderWidth: 1,
     borderColor: palette.inputBorder,
     backgroundColor: palette.surface,
   },
   // 2 px of primary; the same outer size keeps the row from jumping.
   boxFocused: { borderWidth: 2, borderColor: palette.primary },
-  separator: { ...type.figure, ...outfit(700), color: palette.primary, marginHorizontal: 2 },
+  separator: { ...type.figure, ...outfit(700), color: palette.primary, marginHorizontal: space.xxs },
 });

@@ -11,7 +11,7 @@ import {
   View,
 } from 'react-native';
 
-import { inter, palette, type, withOpacity } from '@/core/theme';
+import { inter, palette, radius, space, type, withOpacity } from '@/core/theme';
 
 import { useFormField } from './form';
 import { Icon, type IconName } from './icon';
@@ -176,24 +176,30 @@ export function CustomTextField({
 }
 
 const styles = StyleSheet.create({
-  field: { marginBottom: 16 },
-  label: { ...type.caption, ...inter(600), color: palette.text, marginBottom: 8 },
-  labelRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 8 },
+  field: { marginBottom: space.lg },
+  label: { ...type.caption, ...inter(600), color: palette.text, marginBottom: space.sm },
+  labelRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: space.sm },
   labelInRow: { marginBottom: 0 },
-  box: { flexDirection: 'row', alignItems: 'center', borderRadius: 12, minHeight: 52, paddingHorizontal: 14 },
-  prefix: { ...type.label, ...inter(500), color: palette.text, marginRight: 2 },
-  prefixIcon: { marginRight: 10 },
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: radius.md,
+    minHeight: 52,
+    paddingHorizontal: space.md,
+  },
+  prefix: { ...type.label, ...inter(500), color: palette.text, marginRight: space.xxs },
+  prefixIcon: { marginRight: space.sm },
   disabledBox: { opacity: 0.6 },
   input: {
     ...inter(400),
     flex: 1,
     fontSize: type.label.fontSize,
     color: palette.text,
-    paddingVertical: 14,
+    paddingVertical: space.md,
     ...NO_FOCUS_RING,
   },
   readOnlyInput: { color: palette.text },
   pickerHint: { color: palette.mutedText },
-  suffix: { marginLeft: 8 },
-  error: { ...type.captionStrong, ...inter(400), color: FIELD_ERROR, marginTop: 6, marginLeft: 4 },
+  suffix: { marginLeft: space.sm },
+  error: { ...type.captionStrong, ...inter(400), color: FIELD_ERROR, marginTop: space.xs, marginLeft: space.xs },
 });

@@ -1,7 +1,7 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { inter, outfit, palette, radius, space, type, withOpacity } from '@/core/theme';
+import { fontSize, inter, lineHeight, outfit, palette, radius, space, type, withOpacity } from '@/core/theme';
 import { CustomButton } from '@/shared/widgets/customButton';
 import { Icon, type IconName } from '@/shared/widgets/icon';
 import { IconBadge } from '@/shared/widgets/iconBadge';
@@ -96,9 +96,15 @@ export function DetailDivider() {
 const styles = StyleSheet.create({
   body: { paddingHorizontal: space.xxl, paddingTop: space.lg, paddingBottom: space.sm, alignItems: 'center' },
   badge: { marginBottom: space.lg },
-  amount: { ...outfit(700), fontSize: 34, lineHeight: 42, color: palette.text, textAlign: 'center' },
+  amount: {
+    ...outfit(700),
+    fontSize: fontSize.hero,
+    lineHeight: lineHeight.hero,
+    color: palette.text,
+    textAlign: 'center',
+  },
   pill: { marginTop: space.sm, paddingHorizontal: space.md, paddingVertical: space.xs, borderRadius: radius.pill },
-  pillText: { ...inter(700), fontSize: 12, lineHeight: 16, letterSpacing: 1.2 },
+  pillText: { ...inter(700), fontSize: fontSize.sm, lineHeight: lineHeight.sm, letterSpacing: 1.2 },
   rows: { alignSelf: 'stretch', gap: space.xl, marginTop: space.xxl, marginBottom: space.xxl },
   row: { flexDirection: 'row', alignItems: 'flex-start', gap: space.md },
   label: { ...type.body, flex: 2, color: palette.mutedText },

@@ -28,13 +28,7 @@ export interface IconBadgeProps {
 export function IconBadge({ icon, color, tint, filled = false, size = 64, iconSize, style, testID }: IconBadgeProps) {
   const fill = filled ? color : withOpacity(tint ?? color, 0.1);
   return (
-    <View
-      style={[styles.badge, { width: size, height: size, backgroundColor: fill }, style]}
-      testID={testID}
-      accessible={false}
-      aria-hidden
-      importantForAccessibility="no-hide-descendants"
-    >
+    <View style={[styles.badge, { width: size, height: size, backgroundColor: fill }, style]} testID={testID}>
       <Icon name={icon} size={iconSize ?? Math.round(size / 2)} color={filled ? palette.onFill : color} />
     </View>
   );

@@ -38,7 +38,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
 import { createStore } from 'zustand/vanilla';
 
-import { inter, palette, type, withOpacity } from '@/core/theme';
+import { inter, palette, radius, space, type, withOpacity } from '@/core/theme';
 
 import { Icon, type IconName } from './icon';
 
@@ -218,7 +218,7 @@ function OverlayLayer({ entry }: { entry: OverlayEntry }) {
               {
                 maxHeight: entry.options.fullHeight ? height - insets.top : height * 0.9,
                 maxWidth: Math.min(width, 640),
-                paddingBottom: insets.bottom + 16,
+                paddingBottom: insets.bottom + space.lg,
                 transform: [
                   { translateY: progress.interpolate({ inputRange: [0, 1], outputRange: [height * 0.4, 0] }) },
                 ],
@@ -297,27 +297,32 @@ export function OverlayHost() {
 
 const styles = StyleSheet.create({
   backdrop: { backgroundColor: withOpacity(palette.shadow, 0.45) },
-  dialogArea: { ...StyleSheet.absoluteFill, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 24 },
+  dialogArea: {
+    ...StyleSheet.absoluteFill,
+    justifyContent: 'center',
+    alignItems: 'center',
+    paddingHorizontal: space.xxl,
+  },
   dialog: { width: '100%', maxWidth: 420 },
   sheetArea: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end', alignItems: 'center' },
   sheet: {
     width: '100%',
     backgroundColor: palette.surface,
-    borderTopLeftRadius: 24,
-    borderTopRightRadius: 24,
+    borderTopLeftRadius: radius.xxl,
+    borderTopRightRadius: radius.xxl,
     overflow: 'hidden',
   },
   handle: {
     alignSelf: 'center',
     width: 40,
     height: 4,
-    borderRadius: 2,
+    borderRadius: radius.pill,
     backgroundColor: palette.strongDivider,
-    marginTop: 10,
-    marginBottom: 6,
+    marginTop: space.md,
+    marginBottom: space.xs,
   },
-  snackWrapper: { paddingHorizontal: 8 },
-  snack: { borderRadius: 12, marginBottom: 12 },
-  snackRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  snackWrapper: { paddingHorizontal: space.sm },
+  snack: { borderRadius: radius.md, marginBottom: space.md },
+  snackRow: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
   snackText: { ...type.label, ...inter(500), color: palette.onFill, flexShrink: 1 },
 });

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { palette } from '@/core/theme';
+import { palette, space } from '@/core/theme';
 import { CustomTextField, type CustomTextFieldProps } from '@/shared/widgets/customTextField';
 
 import { Icon } from './icon';
@@ -49,5 +49,5 @@ export function PasswordField(props: PasswordFieldProps) {
 }
 
 const styles = StyleSheet.create({
-  eye: { padding: 2 },
+  eye: { padding: space.xxs },
 });

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { inter, outfit, palette, type, withOpacity } from '@/core/theme';
+import { inter, outfit, palette, space, type, withOpacity } from '@/core/theme';
 import { CustomTextField } from '@/shared/widgets/customTextField';
 import { showSheet } from '@/shared/widgets/overlayHost';
 
@@ -82,12 +82,12 @@ export function SelectField({ label, hint, value, options, onSelect, validator, 
 }
 
 const styles = StyleSheet.create({
-  sheet: { paddingHorizontal: 20, paddingTop: 8, paddingBottom: 16 },
-  sheetTitle: { ...type.title, ...outfit(600), color: palette.text, marginBottom: 8 },
+  sheet: { paddingHorizontal: space.xl, paddingTop: space.sm, paddingBottom: space.lg },
+  sheetTitle: { ...type.title, ...outfit(600), color: palette.text, marginBottom: space.sm },
   option: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingVertical: 14,
+    paddingVertical: space.lg,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: palette.subtleFill,
   },

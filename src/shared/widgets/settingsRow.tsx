@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { inter, palette, type, withOpacity } from '@/core/theme';
+import { inter, palette, space, type, withOpacity } from '@/core/theme';
 import type { IconName } from '@/shared/widgets/customButton';
 
 import { Card } from './card';
@@ -20,6 +20,10 @@ export interface SettingsRowProps {
   chevron?: boolean;
   testID?: string;
 }
+
+const BADGE_SIZE = 42;
+/** Where a row's texts start: the hairlines between rows begin there. */
+const TEXT_INSET = space.lg + BADGE_SIZE + space.md;
 
 /** A menu row of the account pages: tinted icon, title, grey subtitle, chevron.
  * Named by its visible text (title, then subtitle), the glyphs being hidden. */
@@ -40,7 +44,7 @@ export function SettingsRow({
       testID={testID}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
-      <IconBadge icon={icon} color={accent} size={42} />
+      <IconBadge icon={icon} color={accent} size={BADGE_SIZE} />
       <View style={styles.texts}>
         <Text style={[styles.title, danger && { color: palette.errorStrong }]}>{title}</Text>
         {subtitle ? <Text style={styles.subtitle}>{subtitle}</Text> : null}
@@ -66,12 +70,18 @@ export function SettingsGroup({ children }: { children: React.ReactNode }) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 14, gap: 14 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: space.lg,
+    paddingVertical: space.lg,
+    gap: space.md,
+  },
   pressed: { backgroundColor: withOpacity(palette.primary, 0.05) },
   texts: { flex: 1 },
   title: { ...type.body, ...inter(600), color: palette.text },
-  subtitle: { ...type.caption, ...inter(400), color: palette.mutedText, marginTop: 2 },
+  subtitle: { ...type.caption, ...inter(400), color: palette.mutedText, marginTop: space.xxs },
   // A pressed row's tint stops at the rounded corners.
   group: { overflow: 'hidden' },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: palette.divider, marginLeft: 72 },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: palette.divider, marginLeft: TEXT_INSET },
 });

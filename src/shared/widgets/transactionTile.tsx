@@ -1,7 +1,7 @@
 import React, { useCallback, useMemo } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { outfit, space, type } from '@/core/theme';
+import { fontSize, lineHeight, outfit, space, type } from '@/core/theme';
 import { EntryTile } from '@/shared/widgets/entryTile';
 import { MoneyText } from '@/shared/widgets/moneyText';
 
@@ -59,7 +59,7 @@ export function transactionTileHeight(fontScale: number): number {
 
 const styles = StyleSheet.create({
   card: { minHeight: TRANSACTION_TILE_HEIGHT, paddingHorizontal: space.md },
-  amount: { ...outfit(700), fontSize: 16, lineHeight: 22, maxWidth: '45%' },
+  amount: { ...outfit(700), fontSize: fontSize.lg, lineHeight: lineHeight.body, maxWidth: '45%' },
 });
 
 // Each look's amount colour, made once rather than per row.

@@ -118,7 +118,7 @@ export function SendInviteSheet({ inviteCode, onClose }: SendInviteSheetProps) {
           { borderColor: error ? palette.error : focused ? palette.primary : withOpacity(palette.hint, 0.4) },
         ]}
       >
-        <View style={styles.inputIcon} importantForAccessibility="no-hide-descendants" aria-hidden>
+        <View style={styles.inputIcon}>
           <Icon name={current.icon} size={20} color={focused ? palette.primary : palette.hint} />
         </View>
         <TextInput

@@ -41,7 +41,7 @@ export function SavingsPlanCard({ plan, onPayRent, paying }: SavingsPlanCardProp
 
       <View style={styles.top}>
         <View style={styles.titleRow}>
-          <View style={styles.iconCircle} importantForAccessibility="no-hide-descendants" aria-hidden>
+          <View style={styles.iconCircle}>
             <Icon name={matured ? 'check-decagram' : 'piggy-bank-outline'} size={18} color={palette.surface} />
           </View>
           <Text style={styles.title} numberOfLines={1}>

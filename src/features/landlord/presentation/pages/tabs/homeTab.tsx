@@ -191,7 +191,7 @@ function LockedFundsCard({ dashboard }: { dashboard: LandlordDashboard }) {
             {nairaTextWithSign(summary.totalLockedFundsNaira)}
           </MoneyText>
         </View>
-        <View style={styles.fundsIcon} importantForAccessibility="no-hide-descendants" aria-hidden>
+        <View style={styles.fundsIcon}>
           <Icon name="lock-outline" size={22} color={palette.surface} />
         </View>
       </View>
@@ -234,11 +234,7 @@ function AnalyticsCard({
 }) {
   return (
     <View style={styles.statCard} testID={testID}>
-      <View
-        style={[styles.statIcon, { backgroundColor: withOpacity(color, 0.1) }]}
-        importantForAccessibility="no-hide-descendants"
-        aria-hidden
-      >
+      <View style={[styles.statIcon, { backgroundColor: withOpacity(color, 0.1) }]}>
         <Icon name={icon} size={20} color={color} />
       </View>
       <MoneyText style={styles.statValue}>{value}</MoneyText>
@@ -251,7 +247,7 @@ function AnalyticsCard({
 function OverdueBillRow({ bill }: { bill: OverdueBillItem }) {
   return (
     <View style={styles.billRow} testID="overdue-bill">
-      <View style={styles.billIcon} importantForAccessibility="no-hide-descendants" aria-hidden>
+      <View style={styles.billIcon}>
         <Icon name="clock-alert-outline" size={20} color={palette.error} />
       </View>
       <View style={styles.billText}>

@@ -66,7 +66,7 @@ export function PropertiesTab() {
 function EmptyState() {
   return (
     <View style={styles.center} testID="properties-empty">
-      <View style={styles.emptyCircle} importantForAccessibility="no-hide-descendants" aria-hidden>
+      <View style={styles.emptyCircle}>
         <Icon name="home-city-outline" size={56} color={palette.primary} />
       </View>
       <Text style={styles.emptyTitle} role="heading" aria-level={2}>
