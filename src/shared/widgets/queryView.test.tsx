@@ -69,6 +69,34 @@ describe('QueryView', () => {
     expect(screen.getByTestId('query-error')).toBeTruthy();
   });
 
+  it('shows its loading view, not the old failure, once what it reads changes', async () => {
+    const client = new QueryClient();
+    const queryFn = jest.fn(({ queryKey }: { queryKey: readonly unknown[] }) =>
+      queryKey[1] === 'lekki' ? Promise.reject(new Error('Server down')) : new Promise<string>(() => undefined),
+    );
+    function Selected({ id }: { id: string }) {
+      const query = useQuery({ queryKey: ['figure', id], queryFn, retry: false, ...releasedWhenUnwatched });
+      return (
+        <QueryView query={query} readKey={id}>
+          {(value) => <Text>{value}</Text>}
+        </QueryView>
+      );
+    }
+    const view = await render(
+      <QueryClientProvider client={client}>
+        <Selected id="lekki" />
+      </QueryClientProvider>,
+    );
+    await waitFor(() => expect(screen.getByTestId('query-error')).toBeTruthy());
+    await view.rerender(
+      <QueryClientProvider client={client}>
+        <Selected id="palm" />
+      </QueryClientProvider>,
+    );
+    expect(screen.getByTestId('query-loading')).toBeTruthy();
+    expect(screen.queryByTestId('query-error')).toBeNull();
+  });
+
   it('leaves a form’s answer standing when its refresh fails', async () => {
     const read = await show([ok('Draft v2'), fail('Server down')], true);
     await read.settle();
