@@ -15,6 +15,8 @@ export interface IconBadgeProps {
   filled?: boolean;
   /** The disc's width. */
   size?: number;
+  /** `disc`, or `tile`: a rounded square, for a figure's or a file's glyph. */
+  shape?: 'disc' | 'tile';
   /** The glyph's size; half the disc unless given. */
   iconSize?: number;
   style?: StyleProp<ViewStyle>;
@@ -25,15 +27,40 @@ export interface IconBadgeProps {
  * The round badge above a sheet's, dialog's or notice's heading (and beside a row's title).
  * Decorative: the heading beside it says what it stands for.
  */
-export function IconBadge({ icon, color, tint, filled = false, size = 64, iconSize, style, testID }: IconBadgeProps) {
+export function IconBadge({
+  icon,
+  color,
+  tint,
+  filled = false,
+  size = 64,
+  shape = 'disc',
+  iconSize,
+  style,
+  testID,
+}: IconBadgeProps) {
   const fill = filled ? color : withOpacity(tint ?? color, 0.1);
   return (
-    <View style={[styles.badge, { width: size, height: size, backgroundColor: fill }, style]} testID={testID}>
+    <View
+      style={[
+        styles.badge,
+        { width: size, height: size, backgroundColor: fill, borderRadius: cornerOf(shape, size) },
+        style,
+      ]}
+      testID={testID}
+    >
       <Icon name={icon} size={iconSize ?? Math.round(size / 2)} color={filled ? palette.onFill : color} />
     </View>
   );
 }
 
+// A tile's corners grow a step with it, so a large tile does not read as a square.
+function cornerOf(shape: 'disc' | 'tile', size: number): number {
+  if (shape === 'disc') return radius.pill;
+  return size >= LARGE_TILE ? radius.lg : radius.md;
+}
+
+const LARGE_TILE = 48;
+
 const styles = StyleSheet.create({
-  badge: { borderRadius: radius.pill, alignItems: 'center', justifyContent: 'center' },
+  badge: { alignItems: 'center', justifyContent: 'center' },
 });

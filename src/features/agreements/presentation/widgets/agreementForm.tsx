@@ -10,7 +10,7 @@ import { formatKoboAsInput } from '@/core/utils/currency';
 import { goBackOr } from '@/core/router/navigation';
 import { setNavigationExtra } from '@/core/router/navigationExtras';
 import { Routes } from '@/core/router/routes';
-import { fontSize, palette, radius, space, type, withOpacity } from '@/core/theme';
+import { fontSize, palette, space, type, withOpacity } from '@/core/theme';
 import type { JsonObject } from '@/core/wire';
 import { FILE_TOO_LARGE_TEXT, uploadProblem } from '@/shared/validation';
 import { Card } from '@/shared/widgets/card';
@@ -18,7 +18,7 @@ import { CustomButton } from '@/shared/widgets/customButton';
 import { CustomTextField, type CustomTextFieldProps } from '@/shared/widgets/customTextField';
 import { Form, useFormController } from '@/shared/widgets/form';
 import { NairaAmountField } from '@/shared/widgets/nairaAmountField';
-import { Icon } from '@/shared/widgets/icon';
+import { IconBadge } from '@/shared/widgets/iconBadge';
 import { showSnackBar } from '@/shared/widgets/overlayHost';
 
 import {
@@ -212,9 +212,7 @@ export function AgreementForm({ tenant, loaded }: AgreementFormProps) {
     <View style={styles.form}>
       <SectionHeader text="Tenant Information" />
       <Card variant="form" style={styles.tenantCard}>
-        <View style={styles.tenantIcon}>
-          <Icon name="account-outline" size={24} color={palette.primary} />
-        </View>
+        <IconBadge icon="account-outline" color={palette.primary} size={48} />
         <View style={styles.tenantText}>
           <Text style={styles.tenantName} numberOfLines={1}>
             {tenant.fullName}
@@ -277,9 +275,7 @@ export function AgreementForm({ tenant, loaded }: AgreementFormProps) {
 
       <SectionHeader text="Tenancy Document (PDF)" />
       <Card variant="form" style={styles.documentCard}>
-        <View style={styles.documentIcon}>
-          <Icon name="file-pdf-box" size={28} color={palette.primary} />
-        </View>
+        <IconBadge icon="file-pdf-box" color={palette.primary} shape="tile" size={56} />
         <Text style={styles.documentTitle} numberOfLines={2} testID="agreement-document-title">
           {documentTitle}
         </Text>
@@ -372,28 +368,12 @@ const styles = StyleSheet.create({
     marginBottom: space.md,
   },
   tenantCard: { flexDirection: 'row', alignItems: 'center', gap: space.md },
-  tenantIcon: {
-    width: 48,
-    height: 48,
-    borderRadius: radius.pill,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: withOpacity(palette.primary, 0.1),
-  },
   tenantText: { flex: 1, minWidth: 0, gap: space.xxs },
   tenantName: { ...type.bodyStrong, color: palette.text },
   tenantEmail: { ...type.caption, color: palette.mutedText },
   row: { flexDirection: 'row', gap: space.md },
   half: { flex: 1, minWidth: 0 },
   documentCard: { alignItems: 'center', gap: space.md },
-  documentIcon: {
-    width: 56,
-    height: 56,
-    borderRadius: radius.lg,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: withOpacity(palette.primary, 0.1),
-  },
   documentTitle: { ...type.bodyStrong, color: palette.text, textAlign: 'center' },
   cloneText: { ...type.body, color: palette.mutedText, marginBottom: space.md },
   actions: { flexDirection: 'row', gap: space.md, marginTop: space.xxl },

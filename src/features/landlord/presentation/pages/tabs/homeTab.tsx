@@ -33,6 +33,8 @@ import { MoneyText } from '@/shared/widgets/moneyText';
 import { ProgressBar } from '@/shared/widgets/progressBar';
 import { TabFrame } from '@/shared/widgets/tabFrame';
 import { Icon } from '@/shared/widgets/icon';
+import { IconBadge } from '@/shared/widgets/iconBadge';
+import { Card } from '@/shared/widgets/card';
 
 /** The landlord's portfolio at a glance for the selected property. */
 export function HomeTab() {
@@ -233,23 +235,19 @@ function AnalyticsCard({
   testID?: string;
 }) {
   return (
-    <View style={styles.statCard} testID={testID}>
-      <View style={[styles.statIcon, { backgroundColor: withOpacity(color, 0.1) }]}>
-        <Icon name={icon} size={20} color={color} />
-      </View>
+    <Card style={styles.statCard} testID={testID}>
+      <IconBadge icon={icon} color={color} shape="tile" size={36} iconSize={20} style={styles.statIcon} />
       <MoneyText style={styles.statValue}>{value}</MoneyText>
       <Text style={styles.statTitle}>{title}</Text>
       <Text style={styles.statSubtitle}>{subtitle}</Text>
-    </View>
+    </Card>
   );
 }
 
 function OverdueBillRow({ bill }: { bill: OverdueBillItem }) {
   return (
-    <View style={styles.billRow} testID="overdue-bill">
-      <View style={styles.billIcon}>
-        <Icon name="clock-alert-outline" size={20} color={palette.error} />
-      </View>
+    <Card variant="form" inset="compact" style={styles.billRow} testID="overdue-bill">
+      <IconBadge icon="clock-alert-outline" color={palette.error} size={40} />
       <View style={styles.billText}>
         <Text style={styles.billTitle} numberOfLines={1}>
           {bill.title}
@@ -257,7 +255,7 @@ function OverdueBillRow({ bill }: { bill: OverdueBillItem }) {
         <Text style={styles.billNumber}>{billNumber(bill.billId)}</Text>
       </View>
       <MoneyText style={styles.billAmount}>{nairaTextWithSign(bill.amountNaira)}</MoneyText>
-    </View>
+    </Card>
   );
 }
 
@@ -324,23 +322,8 @@ const styles = StyleSheet.create({
   releaseText: { ...inter(600), fontSize: fontSize.md, lineHeight: lineHeight.md, color: palette.surface },
 
   statsRow: { gap: space.md },
-  statCard: {
-    width: 160,
-    padding: space.lg,
-    gap: space.xxs,
-    backgroundColor: palette.surface,
-    borderRadius: radius.xl,
-    borderWidth: 1,
-    borderColor: palette.divider,
-  },
-  statIcon: {
-    width: 36,
-    height: 36,
-    borderRadius: radius.md,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginBottom: space.sm,
-  },
+  statCard: { width: 160, gap: space.xxs },
+  statIcon: { marginBottom: space.sm },
   statValue: { ...outfit(700), fontSize: fontSize.xxl, lineHeight: lineHeight.xxl, color: palette.text },
   statTitle: { ...inter(500), fontSize: fontSize.md, lineHeight: lineHeight.md, color: palette.mutedText },
   statSubtitle: { ...inter(400), fontSize: fontSize.sm, lineHeight: lineHeight.sm, color: palette.mutedText },
@@ -351,24 +334,7 @@ const styles = StyleSheet.create({
   sectionLoading: { paddingVertical: space.lg, alignItems: 'center' },
   historyList: { gap: space.md },
 
-  billRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: space.md,
-    padding: space.md,
-    backgroundColor: palette.surface,
-    borderRadius: radius.lg,
-    borderWidth: 1,
-    borderColor: palette.divider,
-  },
-  billIcon: {
-    width: 40,
-    height: 40,
-    borderRadius: radius.xl,
-    backgroundColor: withOpacity(palette.error, 0.1),
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  billRow: { flexDirection: 'row', alignItems: 'center', gap: space.md },
   billText: { flex: 1, gap: space.xxs },
   billTitle: { ...type.bodyStrong, color: palette.text },
   billNumber: { ...type.caption, color: palette.mutedText },
