@@ -15,8 +15,8 @@ export interface IconBadgeProps {
   filled?: boolean;
   /** The disc's width. */
   size?: number;
-  /** `disc`, or `tile`: a rounded square, for a figure's or a file's glyph. */
-  shape?: 'disc' | 'tile';
+  /** A rounded square instead of a disc, for a figure's or a file's glyph. */
+  tile?: boolean;
   /** The glyph's size; half the disc unless given. */
   iconSize?: number;
   style?: StyleProp<ViewStyle>;
@@ -33,7 +33,7 @@ export function IconBadge({
   tint,
   filled = false,
   size = 64,
-  shape = 'disc',
+  tile = false,
   iconSize,
   style,
   testID,
@@ -43,7 +43,7 @@ export function IconBadge({
     <View
       style={[
         styles.badge,
-        { width: size, height: size, backgroundColor: fill, borderRadius: cornerOf(shape, size) },
+        { width: size, height: size, backgroundColor: fill, borderRadius: cornerOf(tile, size) },
         style,
       ]}
       testID={testID}
@@ -54,8 +54,8 @@ export function IconBadge({
 }
 
 // A tile's corners grow a step with it, so a large tile does not read as a square.
-function cornerOf(shape: 'disc' | 'tile', size: number): number {
-  if (shape === 'disc') return radius.pill;
+function cornerOf(tile: boolean, size: number): number {
+  if (!tile) return radius.pill;
   return size >= LARGE_TILE ? radius.lg : radius.md;
 }
 

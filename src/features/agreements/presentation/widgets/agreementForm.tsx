@@ -275,7 +275,7 @@ export function AgreementForm({ tenant, loaded }: AgreementFormProps) {
 
       <SectionHeader text="Tenancy Document (PDF)" />
       <Card variant="form" style={styles.documentCard}>
-        <IconBadge icon="file-pdf-box" color={palette.primary} shape="tile" size={56} />
+        <IconBadge icon="file-pdf-box" color={palette.primary} tile size={56} />
         <Text style={styles.documentTitle} numberOfLines={2} testID="agreement-document-title">
           {documentTitle}
         </Text>

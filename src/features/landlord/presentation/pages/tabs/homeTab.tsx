@@ -236,7 +236,7 @@ function AnalyticsCard({
 }) {
   return (
     <Card style={styles.statCard} testID={testID}>
-      <IconBadge icon={icon} color={color} shape="tile" size={36} iconSize={20} style={styles.statIcon} />
+      <IconBadge icon={icon} color={color} tile size={36} iconSize={20} style={styles.statIcon} />
       <MoneyText style={styles.statValue}>{value}</MoneyText>
       <Text style={styles.statTitle}>{title}</Text>
       <Text style={styles.statSubtitle}>{subtitle}</Text>
