@@ -36,6 +36,8 @@ module.exports = defineConfig([
           'Property[key.name=${STYLE_KEYS}] > Literal[value!=0]',
           'Property[key.name=${STYLE_KEYS}] > UnaryExpression > Literal',
           'Property[key.name=${STYLE_KEYS}] > BinaryExpression Literal',
+          'Property[key.name=${STYLE_KEYS}] > :matches(ConditionalExpression, LogicalExpression, CallExpression) Literal[value!=0]',
+          'JSXAttribute[name.name=${STYLE_KEYS}] Literal[value!=0]',
         ].map((selector) => ({
           selector: selector.replaceAll('${STYLE_KEYS}', STYLE_KEYS),
           message: 'Use a token of space, radius, fontSize or lineHeight from @/core/theme.',

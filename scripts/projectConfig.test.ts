@@ -1,6 +1,8 @@
 import fs, { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { Linter } from 'eslint';
+
 import appConfig, { bundledSettings } from '../app.config';
 
 const root = join(__dirname, '..');
@@ -90,5 +92,43 @@ describe('app.config.ts settings', () => {
   it('is what the app config bundles', () => {
     const config = appConfig({ config: {} } as Parameters<typeof appConfig>[0]);
     expect(config.extra).toEqual(bundledSettings(process.env));
+  });
+});
+
+describe('eslint.config.js style-token rule', () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- the config is CommonJS
+  const config = require('../eslint.config.js') as Linter.Config[];
+  const linter = new Linter({ cwd: root });
+  const tokenFindings = (file: string, code: string) =>
+    linter
+      .verify(code, config, { filename: join(root, file) })
+      .filter((m) => m.ruleId === 'no-restricted-syntax')
+      .map((m) => m.line);
+
+  it.each([
+    'src/main/errorPage.tsx',
+    'src/shared/widgets/appBar.tsx',
+    'src/core/platform/htmlWebView.web.tsx',
+    'src/features/payouts/presentation/widgets/bankForm.tsx',
+    'src/features/tenant/presentation/pages/a.tsx',
+  ])('keeps spacing numbers out of %s', (file) => {
+    expect(tokenFindings(file, 'export const s = { padding: 8 };\n')).toEqual([1]);
+  });
+
+  it.each(['src/core/theme/tokens.ts', 'src/shared/widgets/appBar.test.tsx'])('leaves %s its numbers', (file) => {
+    expect(tokenFindings(file, 'export const s = { padding: 8 };\n')).toEqual([]);
+  });
+
+  it.each([
+    ['an offset from an inset', 'const s = { paddingBottom: insets.bottom + 16 };', [1]],
+    ['a branch of a condition', 'const s = { padding: wide ? 24 : space.lg };', [1]],
+    ['a fallback', 'const s = { gap: given ?? 8 };', [1]],
+    ['a negative margin', 'const s = { marginTop: -4 };', [1]],
+    ['a component prop', 'const b = <CustomButton borderRadius={12} />;', [1]],
+    ['tokens', 'const s = { padding: space.lg, borderRadius: radius.pill, fontSize: fontSize.sm };', []],
+    ['zero and sizes that are not spacing', 'const s = { margin: 0, width: 44, height: 44 };', []],
+    ['a token as a component prop', 'const b = <CustomButton borderRadius={radius.md} height={44} />;', []],
+  ])('in a feature, %s', (_, code, lines) => {
+    expect(tokenFindings('src/features/support/presentation/pages/a.tsx', `${code}\n`)).toEqual(lines);
   });
 });

@@ -88,7 +88,7 @@ export function SupportPage() {
             backgroundColor={palette.onFill}
             textColor={palette.primary}
             height={44}
-            borderRadius={12}
+            borderRadius={radius.md}
             width="auto"
             testID="support-start-chat"
           />
