@@ -52,7 +52,7 @@ export function ApartmentDetailPage() {
       }
       contentStyle={styles.content}
     >
-      <View style={styles.tenantCard}>
+      <Card inset="roomy" tone="brand" style={styles.tenantCard}>
         <View style={styles.tenantTop}>
           <View style={styles.avatar}>
             <Text style={styles.initials}>{TENANT.initials}</Text>
@@ -85,7 +85,7 @@ export function ApartmentDetailPage() {
             </View>
           ))}
         </View>
-      </View>
+      </Card>
 
       <SectionHeader title="Bill & Utility Compliance" subtitle="History of non-rent payments" />
       <View
@@ -145,7 +145,7 @@ export function ApartmentDetailPage() {
 
 const styles = StyleSheet.create({
   content: { gap: space.lg, paddingTop: space.lg },
-  tenantCard: { backgroundColor: palette.primary, borderRadius: radius.xxl, padding: space.xl, marginBottom: space.sm },
+  tenantCard: { marginBottom: space.sm },
   tenantTop: { flexDirection: 'row', alignItems: 'center', gap: space.md },
   avatar: {
     width: 52,

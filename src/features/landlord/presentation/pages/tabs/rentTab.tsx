@@ -4,7 +4,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Routes } from '@/core/router/routes';
-import { fontSize, inter, lineHeight, outfit, palette, radius, space, type, withOpacity } from '@/core/theme';
+import { fontSize, inter, lineHeight, outfit, palette, space, type, withOpacity } from '@/core/theme';
 import { formatKoboToWholeNaira, nairaTextWithCode } from '@/core/utils/currency';
 import { Icon, type IconName } from '@/shared/widgets/icon';
 import { QueryView } from '@/shared/widgets/queryView';
@@ -17,6 +17,7 @@ import { TenantPlanRow } from '../../widgets/tenantPlanRow';
 import { MoneyText } from '@/shared/widgets/moneyText';
 import { ProgressBar } from '@/shared/widgets/progressBar';
 import { Card, cardLook } from '@/shared/widgets/card';
+import { IconBadge } from '@/shared/widgets/iconBadge';
 import { TabFrame } from '@/shared/widgets/tabFrame';
 
 /** The one plan status shown in green; every other status is shown as sent, in grey. */
@@ -108,17 +109,15 @@ function SummaryCard({
   testID: string;
 }) {
   return (
-    <View style={styles.summaryCard} testID={testID}>
+    <Card inset="compact" style={styles.summaryCard} testID={testID}>
       <View style={styles.summaryTop}>
-        <View style={[styles.summaryIcon, { backgroundColor: withOpacity(color, 0.12) }]}>
-          <Icon name={icon} size={16} color={color} />
-        </View>
+        <IconBadge icon={icon} color={color} size={28} iconSize={16} />
         <Text style={styles.summaryTitle} numberOfLines={1}>
           {title}
         </Text>
       </View>
       <MoneyText style={styles.summaryValue}>{value}</MoneyText>
-    </View>
+    </Card>
   );
 }
 
@@ -174,20 +173,8 @@ const styles = StyleSheet.create({
   content: { gap: space.lg },
 
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: space.md },
-  summaryCard: {
-    flexBasis: '45%',
-    flexGrow: 1,
-    aspectRatio: 1.3,
-    paddingVertical: space.lg,
-    paddingHorizontal: space.md,
-    justifyContent: 'space-between',
-    backgroundColor: palette.surface,
-    borderRadius: radius.xl,
-    borderWidth: 1,
-    borderColor: palette.cardBorder,
-  },
+  summaryCard: { flexBasis: '45%', flexGrow: 1, aspectRatio: 1.3, justifyContent: 'space-between' },
   summaryTop: { flexDirection: 'row', alignItems: 'center', gap: space.sm - space.xxs },
-  summaryIcon: { width: 28, height: 28, borderRadius: radius.pill, alignItems: 'center', justifyContent: 'center' },
   summaryTitle: { flex: 1, ...inter(500), fontSize: fontSize.md, lineHeight: lineHeight.md, color: palette.mutedText },
   summaryValue: { ...outfit(700), fontSize: fontSize.xl, lineHeight: lineHeight.xl, color: palette.text },
 
