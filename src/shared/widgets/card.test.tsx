@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet, type ViewStyle } from 'react-native';
 
-import { palette, space } from '@/core/theme';
+import { palette, radius, space, withOpacity } from '@/core/theme';
 
 import { Card, type CardProps } from './card';
 
@@ -22,6 +22,16 @@ describe('Card', () => {
       'the brand tone fills the card, without an outline',
       { tone: 'brand' },
       { backgroundColor: palette.primary, borderWidth: 0 },
+    ],
+    [
+      'a status tint replaces the tone, over the variant',
+      { variant: 'form', tone: 'brand', tint: palette.error },
+      {
+        backgroundColor: withOpacity(palette.error, 0.1),
+        borderColor: withOpacity(palette.error, 0.2),
+        borderWidth: 1,
+        borderRadius: radius.lg,
+      },
     ],
     [
       "the page's style comes last",

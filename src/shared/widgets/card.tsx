@@ -24,13 +24,18 @@ export interface CardLook {
   variant?: CardVariant;
   inset?: CardInset;
   tone?: CardTone;
+  /**
+   * A notice in a status colour (an agreement's status, a bill category, overdue rent): a light
+   * fill of it inside a stronger outline. Takes the place of `tone`.
+   */
+  tint?: string;
 }
 
 export interface CardProps extends ViewProps, CardLook {}
 
 /** The one card of the app; pages add their own gaps and margins through `style`. */
-export function Card({ variant, inset, tone, style, ...rest }: CardProps) {
-  return <View style={[cardLook({ variant, inset, tone }), style]} {...rest} />;
+export function Card({ variant, inset, tone, tint, style, ...rest }: CardProps) {
+  return <View style={[cardLook({ variant, inset, tone, tint }), style]} {...rest} />;
 }
 
 /** The card looks, for a pressable or animated view that cannot be a `Card` itself. */
@@ -73,7 +78,11 @@ const tones = StyleSheet.create({
   accent: { backgroundColor: withOpacity(palette.primary, 0.08), borderColor: withOpacity(palette.primary, 0.2) },
 });
 
-/** The style of a card look; the variant first, then the inset and tone that refine it. */
-export function cardLook({ variant = 'outlined', inset, tone = 'plain' }: CardLook = {}): StyleProp<ViewStyle> {
-  return [cardStyles[variant], inset ? insets[inset] : null, tones[tone]];
+/** The style of a card look; the variant first, then the inset and tone (or tint) that refine it. */
+export function cardLook({ variant = 'outlined', inset, tone = 'plain', tint }: CardLook = {}): StyleProp<ViewStyle> {
+  return [cardStyles[variant], inset ? insets[inset] : null, tint ? tinted(tint) : tones[tone]];
+}
+
+function tinted(color: string): ViewStyle {
+  return { backgroundColor: withOpacity(color, 0.1), borderColor: withOpacity(color, 0.2) };
 }

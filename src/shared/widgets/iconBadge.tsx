@@ -13,6 +13,8 @@ export interface IconBadgeProps {
   tint?: string;
   /** Filled with `color` and a white glyph, instead of a light tint. */
   filled?: boolean;
+  /** On a white disc, where the badge sits on a card that is tinted already. */
+  onTint?: boolean;
   /** The disc's width. */
   size?: number;
   /** A rounded square instead of a disc, for a figure's or a file's glyph. */
@@ -32,13 +34,14 @@ export function IconBadge({
   color,
   tint,
   filled = false,
+  onTint = false,
   size = 64,
   tile = false,
   iconSize,
   style,
   testID,
 }: IconBadgeProps) {
-  const fill = filled ? color : withOpacity(tint ?? color, 0.1);
+  const fill = filled ? color : onTint ? palette.surface : withOpacity(tint ?? color, 0.1);
   return (
     <View
       style={[

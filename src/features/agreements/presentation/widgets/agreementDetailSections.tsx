@@ -5,6 +5,7 @@ import { palette, radius, space, type, withOpacity } from '@/core/theme';
 import { formatKoboToNgn } from '@/core/utils/currency';
 import { Card, cardLook } from '@/shared/widgets/card';
 import { Icon, type IconName } from '@/shared/widgets/icon';
+import { IconBadge } from '@/shared/widgets/iconBadge';
 import { MoneyText } from '@/shared/widgets/moneyText';
 
 import type { Agreement, AgreementBill, AgreementMessage } from '../../domain/models';
@@ -22,27 +23,26 @@ import {
 
 const documentLook = cardLook({ variant: 'form', tone: 'accent' });
 
-const TONES: Record<StatusTone, { fill: string; text: string; icon: IconName }> = {
-  draft: { fill: palette.orangeTint, text: palette.orangeText, icon: 'file-edit-outline' },
-  awaiting: { fill: palette.blueTint, text: palette.blueText, icon: 'clock-outline' },
-  changes: { fill: palette.redTint, text: palette.redText, icon: 'message-alert-outline' },
-  agreed: { fill: palette.greenTint, text: palette.greenText, icon: 'check-decagram-outline' },
-  other: { fill: palette.greyTint, text: palette.greyText, icon: 'information-outline' },
+// The bright shade tints the banner; the dark one keeps its words readable on the tint.
+const TONES: Record<StatusTone, { tint: string; text: string; icon: IconName }> = {
+  draft: { tint: palette.warning, text: palette.orangeText, icon: 'file-edit-outline' },
+  awaiting: { tint: palette.info, text: palette.blueText, icon: 'clock-outline' },
+  changes: { tint: palette.error, text: palette.redText, icon: 'message-alert-outline' },
+  agreed: { tint: palette.positive, text: palette.greenText, icon: 'check-decagram-outline' },
+  other: { tint: palette.hint, text: palette.greyText, icon: 'information-outline' },
 };
 
 export function StatusBanner({ status, viewer }: { status: string; viewer: AgreementViewer }) {
   const tone = TONES[statusTone(status)];
   const hint = statusHint(viewer, status);
   return (
-    <View style={[styles.banner, { backgroundColor: tone.fill }]} testID="agreement-status">
-      <View style={[styles.bannerIcon, { backgroundColor: withOpacity(palette.surface, 0.7) }]}>
-        <Icon name={tone.icon} size={22} color={tone.text} />
-      </View>
+    <Card variant="form" tint={tone.tint} style={styles.banner} testID="agreement-status">
+      <IconBadge icon={tone.icon} color={tone.text} onTint size={40} iconSize={22} />
       <View style={styles.bannerBody}>
         <Text style={[styles.bannerTitle, { color: tone.text }]}>{`Status: ${status}`}</Text>
         {hint ? <Text style={[styles.bannerHint, { color: tone.text }]}>{hint}</Text> : null}
       </View>
-    </View>
+    </Card>
   );
 }
 
@@ -147,15 +147,7 @@ export function MessageThread({ messages }: { messages: readonly AgreementMessag
 }
 
 const styles = StyleSheet.create({
-  banner: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: space.md,
-    padding: space.lg,
-    borderRadius: radius.lg,
-    marginTop: space.sm,
-  },
-  bannerIcon: { width: 40, height: 40, borderRadius: radius.pill, alignItems: 'center', justifyContent: 'center' },
+  banner: { flexDirection: 'row', alignItems: 'center', gap: space.md, marginTop: space.sm },
   bannerBody: { flex: 1, gap: space.xxs },
   bannerTitle: { ...type.bodyStrong },
   bannerHint: { ...type.caption },

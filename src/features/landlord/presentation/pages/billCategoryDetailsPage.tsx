@@ -12,7 +12,9 @@ import type { PropertyBill, PropertyBillCategory } from '@/features/agreements/d
 import { usePropertyBillCategories } from '@/features/agreements/providers/agreementProviders';
 import { shortName } from '@/shared/functions/shortName';
 import { CustomButton } from '@/shared/widgets/customButton';
+import { Card } from '@/shared/widgets/card';
 import { Icon } from '@/shared/widgets/icon';
+import { IconBadge } from '@/shared/widgets/iconBadge';
 import { showSnackBar } from '@/shared/widgets/overlayHost';
 import { Page } from '@/shared/widgets/page';
 import { MoneyText } from '@/shared/widgets/moneyText';
@@ -39,20 +41,13 @@ export function BillCategoryDetailsPage({ category: opened }: { category: Proper
 
   const header = (
     <View style={styles.top}>
-      <View
-        style={[
-          styles.header,
-          { backgroundColor: withOpacity(palette.billOrange, 0.1), borderColor: withOpacity(palette.billOrange, 0.2) },
-        ]}
-      >
-        <View style={styles.headerIcon}>
-          <Icon name={accent.icon} size={24} color={palette.billOrange} />
-        </View>
+      <Card variant="form" tint={palette.billOrange} style={styles.header}>
+        <IconBadge icon={accent.icon} color={palette.billOrange} onTint size={44} iconSize={24} />
         <Text style={styles.headerTitle} numberOfLines={2} role="heading" aria-level={2}>
           {category.title}
         </Text>
         <MoneyText style={styles.headerAmount}>{formatKoboToNaira(category.totalAmount)}</MoneyText>
-      </View>
+      </Card>
       <View style={styles.counts}>
         <Count label="Assigned" value={category.bills.length} color={palette.billBlue} text={palette.infoStrong} />
         <Count label="Paid" value={category.paidCount} color={palette.billGreen} text={palette.successStrong} />
@@ -169,22 +164,7 @@ function Gap() {
 const styles = StyleSheet.create({
   list: { paddingBottom: space.xxl },
   top: { paddingHorizontal: space.xxl, paddingTop: space.lg, gap: space.lg, marginBottom: space.md },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: space.md,
-    padding: space.lg,
-    borderRadius: radius.lg,
-    borderWidth: 1,
-  },
-  headerIcon: {
-    width: 44,
-    height: 44,
-    borderRadius: radius.pill,
-    backgroundColor: palette.surface,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  header: { flexDirection: 'row', alignItems: 'center', gap: space.md },
   headerTitle: { ...type.subtitle, color: palette.text, flex: 1 },
   headerAmount: { ...outfit(700), fontSize: fontSize.xl, lineHeight: lineHeight.xl, color: palette.text },
   counts: { flexDirection: 'row', gap: space.sm },

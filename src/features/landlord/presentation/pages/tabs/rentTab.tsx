@@ -121,8 +121,7 @@ function SummaryCard({
   );
 }
 
-// A form card's frame, tinted red.
-const bannerCard = cardLook({ variant: 'form' });
+const bannerCard = cardLook({ variant: 'form', tint: palette.error });
 
 function OverdueBanner({ text }: { text: string }) {
   return (
@@ -178,13 +177,7 @@ const styles = StyleSheet.create({
   summaryTitle: { flex: 1, ...inter(500), fontSize: fontSize.md, lineHeight: lineHeight.md, color: palette.mutedText },
   summaryValue: { ...outfit(700), fontSize: fontSize.xl, lineHeight: lineHeight.xl, color: palette.text },
 
-  banner: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: space.md,
-    borderColor: withOpacity(palette.error, 0.25),
-    backgroundColor: withOpacity(palette.error, 0.08),
-  },
+  banner: { flexDirection: 'row', alignItems: 'center', gap: space.md },
   bannerPressed: { backgroundColor: withOpacity(palette.error, 0.14) },
   bannerText: { flex: 1, ...type.label, ...inter(600), color: palette.statusRedText },
 
