@@ -11,6 +11,7 @@ import { agreementsKeys } from '@/features/agreements/providers/keys';
 import { usePropertyBillCategories } from '@/features/agreements/providers/agreementProviders';
 import type { PropertyBillCategory } from '@/features/agreements/domain/models';
 import { Icon, type IconName } from '@/shared/widgets/icon';
+import { IconBadge } from '@/shared/widgets/iconBadge';
 
 import { landlordKeys } from '../../../providers/keys';
 import {
@@ -141,9 +142,7 @@ function SummaryCard({
       role="group"
       accessibilityLabel={`${title}, ${value}`}
     >
-      <View style={[styles.cardIcon, { backgroundColor: withOpacity(accent, 0.1) }]}>
-        <Icon name={icon} size={18} color={accent} />
-      </View>
+      <IconBadge icon={icon} color={accent} size={32} iconSize={18} />
       <MoneyText style={[styles.cardValue, { color: text }]}>{value}</MoneyText>
       <Text style={styles.cardTitle}>{title}</Text>
     </View>
@@ -257,7 +256,6 @@ const styles = StyleSheet.create({
   content: { gap: space.lg },
   cards: { flexDirection: 'row', gap: space.lg },
   card: { flex: 1, borderWidth: 1, borderRadius: radius.lg, padding: space.lg, gap: space.sm },
-  cardIcon: { width: 32, height: 32, borderRadius: radius.pill, alignItems: 'center', justifyContent: 'center' },
   cardValue: { ...outfit(700), fontSize: fontSize.xxl, lineHeight: lineHeight.xxl },
   cardTitle: { ...type.caption, color: palette.mutedText },
   heading: { ...type.title, color: palette.text },
