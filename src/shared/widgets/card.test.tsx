@@ -34,6 +34,11 @@ describe('Card', () => {
       },
     ],
     [
+      'a quiet tint is half as strong, fill and outline',
+      { tint: palette.statusBlue, quiet: true },
+      { backgroundColor: withOpacity(palette.statusBlue, 0.05), borderColor: withOpacity(palette.statusBlue, 0.1) },
+    ],
+    [
       "the page's style comes last",
       { variant: 'form', inset: 'compact', tone: 'brand', style: { padding: 1, backgroundColor: palette.text } },
       { padding: 1, backgroundColor: palette.text },

@@ -29,13 +29,18 @@ export interface CardLook {
    * fill of it inside a stronger outline. Takes the place of `tone`.
    */
   tint?: string;
+  /**
+   * With `tint`, half its strength: for cards that stand side by side in a colour each (a
+   * page's totals, bill categories) and standing notes, where a full tint would shout.
+   */
+  quiet?: boolean;
 }
 
 export interface CardProps extends ViewProps, CardLook {}
 
 /** The one card of the app; pages add their own gaps and margins through `style`. */
-export function Card({ variant, inset, tone, tint, style, ...rest }: CardProps) {
-  return <View style={[cardLook({ variant, inset, tone, tint }), style]} {...rest} />;
+export function Card({ variant, inset, tone, tint, quiet, style, ...rest }: CardProps) {
+  return <View style={[cardLook({ variant, inset, tone, tint, quiet }), style]} {...rest} />;
 }
 
 /** The card looks, for a pressable or animated view that cannot be a `Card` itself. */
@@ -79,10 +84,21 @@ const tones = StyleSheet.create({
 });
 
 /** The style of a card look; the variant first, then the inset and tone (or tint) that refine it. */
-export function cardLook({ variant = 'outlined', inset, tone = 'plain', tint }: CardLook = {}): StyleProp<ViewStyle> {
-  return [cardStyles[variant], inset ? insets[inset] : null, tint ? tinted(tint) : tones[tone]];
+export function cardLook({
+  variant = 'outlined',
+  inset,
+  tone = 'plain',
+  tint,
+  quiet = false,
+}: CardLook = {}): StyleProp<ViewStyle> {
+  return [cardStyles[variant], inset ? insets[inset] : null, tint ? tinted(tint, quiet) : tones[tone]];
 }
 
-function tinted(color: string): ViewStyle {
-  return { backgroundColor: withOpacity(color, 0.1), borderColor: withOpacity(color, 0.2) };
+// Fill and outline as fractions of the tint colour; the outline is always twice the fill.
+const TINT_FILL = 0.1;
+const QUIET_TINT_FILL = 0.05;
+
+function tinted(color: string, quiet: boolean): ViewStyle {
+  const fill = quiet ? QUIET_TINT_FILL : TINT_FILL;
+  return { backgroundColor: withOpacity(color, fill), borderColor: withOpacity(color, fill * 2) };
 }

@@ -88,7 +88,10 @@ export function ApartmentDetailPage() {
       </Card>
 
       <SectionHeader title="Bill & Utility Compliance" subtitle="History of non-rent payments" />
-      <View
+      <Card
+        inset="none"
+        tint={palette.primary}
+        quiet
         style={styles.chart}
         accessible
         accessibilityLabel={`Compliance by month: ${COMPLIANCE.map((b) => `${b.month} ${b.value}%`).join(', ')}`}
@@ -103,7 +106,7 @@ export function ApartmentDetailPage() {
             <Text style={styles.month}>{bar.month}</Text>
           </View>
         ))}
-      </View>
+      </Card>
 
       <SectionHeader title="Rent Cycle Status" subtitle="Yearly Payout Management" />
       <Card style={styles.card}>
@@ -178,8 +181,6 @@ const styles = StyleSheet.create({
     alignItems: 'flex-end',
     justifyContent: 'space-around',
     paddingVertical: space.md,
-    borderRadius: radius.xl,
-    backgroundColor: withOpacity(palette.primary, 0.05),
     marginBottom: space.sm,
   },
   barColumn: { alignItems: 'center', gap: space.sm },

@@ -81,8 +81,12 @@ export function BillCategoryDetailsPage({ category: opened }: { category: Proper
 
 function Count({ label, value, color, text }: { label: string; value: number; color: string; text: string }) {
   return (
-    <View
-      style={[styles.count, { backgroundColor: withOpacity(color, 0.05), borderColor: withOpacity(color, 0.1) }]}
+    <Card
+      variant="form"
+      inset="compact"
+      tint={color}
+      quiet
+      style={styles.count}
       accessible
       role="group"
       accessibilityLabel={`${label}, ${value}`}
@@ -90,7 +94,7 @@ function Count({ label, value, color, text }: { label: string; value: number; co
     >
       <Text style={[styles.countValue, { color: text }]}>{value}</Text>
       <Text style={styles.countLabel}>{label}</Text>
-    </View>
+    </Card>
   );
 }
 
@@ -168,7 +172,7 @@ const styles = StyleSheet.create({
   headerTitle: { ...type.subtitle, color: palette.text, flex: 1 },
   headerAmount: { ...outfit(700), fontSize: fontSize.xl, lineHeight: lineHeight.xl, color: palette.text },
   counts: { flexDirection: 'row', gap: space.sm },
-  count: { flex: 1, alignItems: 'center', padding: space.md, borderRadius: radius.md, borderWidth: 1, gap: space.xxs },
+  count: { flex: 1, alignItems: 'center', borderRadius: radius.md, gap: space.xxs },
   countValue: { ...outfit(700), fontSize: fontSize.h4, lineHeight: lineHeight.h4 },
   countLabel: { ...type.caption, color: palette.mutedText, textAlign: 'center' },
   listHeading: { ...type.title, color: palette.text, marginTop: space.sm },

@@ -1,16 +1,17 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
-import { palette, radius, space, type, withOpacity } from '@/core/theme';
+import { palette, radius, space, type } from '@/core/theme';
+import { Card } from '@/shared/widgets/card';
 import { Icon } from '@/shared/widgets/icon';
 
 /** A tinted note with an information icon. */
 export function LandlordInfoBanner({ message }: { message: string }) {
   return (
-    <View style={styles.banner} accessibilityRole="text">
+    <Card variant="form" inset="compact" tint={palette.primary} quiet style={styles.banner} accessibilityRole="text">
       <Icon name="information-outline" size={18} color={palette.primary} />
       <Text style={styles.text}>{message}</Text>
-    </View>
+    </Card>
   );
 }
 
@@ -19,11 +20,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'flex-start',
     gap: space.sm,
-    padding: space.md,
     borderRadius: radius.md,
-    backgroundColor: withOpacity(palette.primary, 0.05),
-    borderWidth: 1,
-    borderColor: withOpacity(palette.primary, 0.1),
   },
   text: { ...type.caption, flex: 1, color: palette.mutedText },
 });

@@ -11,6 +11,7 @@ import { agreementsKeys } from '@/features/agreements/providers/keys';
 import { usePropertyBillCategories } from '@/features/agreements/providers/agreementProviders';
 import type { PropertyBillCategory } from '@/features/agreements/domain/models';
 import { Icon, type IconName } from '@/shared/widgets/icon';
+import { Card, cardLook } from '@/shared/widgets/card';
 import { IconBadge } from '@/shared/widgets/iconBadge';
 
 import { landlordKeys } from '../../../providers/keys';
@@ -136,8 +137,11 @@ function SummaryCard({
   icon: IconName;
 }) {
   return (
-    <View
-      style={[styles.card, { backgroundColor: withOpacity(accent, 0.05), borderColor: withOpacity(accent, 0.1) }]}
+    <Card
+      variant="form"
+      tint={accent}
+      quiet
+      style={styles.card}
       accessible
       role="group"
       accessibilityLabel={`${title}, ${value}`}
@@ -145,7 +149,7 @@ function SummaryCard({
       <IconBadge icon={icon} color={accent} size={32} iconSize={18} />
       <MoneyText style={[styles.cardValue, { color: text }]}>{value}</MoneyText>
       <Text style={styles.cardTitle}>{title}</Text>
-    </View>
+    </Card>
   );
 }
 
@@ -181,8 +185,8 @@ function CategoryCard({ category }: { category: PropertyBillCategory }) {
       accessibilityRole="button"
       accessibilityLabel={`${category.title}, ${amount}`}
       style={({ pressed }) => [
+        cardLook({ variant: 'form', tint: accent.color, quiet: true }),
         styles.category,
-        { backgroundColor: withOpacity(accent.color, 0.05), borderColor: withOpacity(accent.color, 0.1) },
         pressed && { backgroundColor: withOpacity(accent.color, 0.12) },
       ]}
     >
@@ -255,13 +259,13 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { gap: space.lg },
   cards: { flexDirection: 'row', gap: space.lg },
-  card: { flex: 1, borderWidth: 1, borderRadius: radius.lg, padding: space.lg, gap: space.sm },
+  card: { flex: 1, gap: space.sm },
   cardValue: { ...outfit(700), fontSize: fontSize.xxl, lineHeight: lineHeight.xxl },
   cardTitle: { ...type.caption, color: palette.mutedText },
   heading: { ...type.title, color: palette.text },
   sectionHeading: { marginBottom: -space.xs },
   categoryRow: { gap: space.md },
-  category: { width: 140, borderWidth: 1, borderRadius: radius.lg, padding: space.lg, gap: space.sm },
+  category: { width: 140, gap: space.sm },
   categoryTitle: { ...type.label, color: palette.text },
   categoryAmount: { ...outfit(700), fontSize: fontSize.lg, lineHeight: lineHeight.body },
   emptyBox: {
