@@ -22,6 +22,11 @@ describe('IconBadge', () => {
       { onTint: true, tint: palette.info },
       { backgroundColor: palette.surface },
     ],
+    [
+      'on a strong fill the disc is a faint white, whatever the tint',
+      { onFill: true, tint: palette.info },
+      { backgroundColor: withOpacity(palette.onFill, 0.18) },
+    ],
     ['a filled badge takes the colour itself', { filled: true }, { backgroundColor: palette.error }],
   ])('%s', async (_name, props, expected) => {
     await render(<IconBadge icon="alert-outline" color={palette.error} testID="badge" {...props} />);

@@ -15,6 +15,8 @@ export interface IconBadgeProps {
   filled?: boolean;
   /** On a white disc, where the badge sits on a card that is tinted already. */
   onTint?: boolean;
+  /** On a faint white disc, where the badge sits on a strong fill (a hero card, a plan card); pass a white `color`. */
+  onFill?: boolean;
   /** The disc's width. */
   size?: number;
   /** A rounded square instead of a disc, for a figure's or a file's glyph. */
@@ -35,13 +37,14 @@ export function IconBadge({
   tint,
   filled = false,
   onTint = false,
+  onFill = false,
   size = 64,
   tile = false,
   iconSize,
   style,
   testID,
 }: IconBadgeProps) {
-  const fill = filled ? color : onTint ? palette.surface : withOpacity(tint ?? color, 0.1);
+  const fill = filled ? color : onTint ? palette.surface : onFill ? ON_FILL_DISC : withOpacity(tint ?? color, 0.1);
   return (
     <View
       style={[
@@ -63,6 +66,9 @@ function cornerOf(tile: boolean, size: number): number {
 }
 
 const LARGE_TILE = 48;
+
+// Stronger than a light tint: white at a tenth barely shows on a strong fill.
+const ON_FILL_DISC = withOpacity(palette.onFill, 0.18);
 
 const styles = StyleSheet.create({
   badge: { alignItems: 'center', justifyContent: 'center' },

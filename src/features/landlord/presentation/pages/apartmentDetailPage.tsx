@@ -8,6 +8,7 @@ import { type IconName } from '@/shared/widgets/customButton';
 import { showSnackBar } from '@/shared/widgets/overlayHost';
 import { Page } from '@/shared/widgets/page';
 import { Icon } from '@/shared/widgets/icon';
+import { IconBadge } from '@/shared/widgets/iconBadge';
 import { Card } from '@/shared/widgets/card';
 import { EntryTile } from '@/shared/widgets/entryTile';
 
@@ -67,9 +68,8 @@ export function ApartmentDetailPage() {
             accessibilityRole="button"
             accessibilityLabel={`Call ${TENANT.name}`}
             onPress={() => showSnackBar('Calling a tenant is not available yet.', 'info')}
-            style={styles.phone}
           >
-            <Icon name="phone-outline" size={20} color={palette.surface} />
+            <IconBadge icon="phone-outline" color={palette.onFill} onFill size={40} iconSize={20} />
           </Pressable>
         </View>
         <View style={styles.divider} />
@@ -162,14 +162,6 @@ const styles = StyleSheet.create({
   tenantLines: { flex: 1, gap: space.xxs },
   tenantName: { ...type.title, color: palette.surface },
   tenantUnit: { ...type.caption, color: withOpacity(palette.surface, 0.9) },
-  phone: {
-    width: 40,
-    height: 40,
-    borderRadius: radius.xl,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: withOpacity(palette.surface, 0.18),
-  },
   divider: { height: 1, backgroundColor: withOpacity(palette.surface, 0.2), marginVertical: space.lg },
   facts: { flexDirection: 'row', justifyContent: 'space-between' },
   fact: { gap: space.xxs },

@@ -9,7 +9,7 @@ import { CustomButton } from '@/shared/widgets/customButton';
 import { GradientBackdrop } from '@/shared/widgets/gradientBackdrop';
 import { MoneyText } from '@/shared/widgets/moneyText';
 import { ProgressBar } from '@/shared/widgets/progressBar';
-import { Icon } from '@/shared/widgets/icon';
+import { IconBadge } from '@/shared/widgets/iconBadge';
 
 import { fractionOf } from '@/core/utils/fraction';
 
@@ -41,9 +41,13 @@ export function SavingsPlanCard({ plan, onPayRent, paying }: SavingsPlanCardProp
 
       <View style={styles.top}>
         <View style={styles.titleRow}>
-          <View style={styles.iconCircle}>
-            <Icon name={matured ? 'check-decagram' : 'piggy-bank-outline'} size={18} color={palette.surface} />
-          </View>
+          <IconBadge
+            icon={matured ? 'check-decagram' : 'piggy-bank-outline'}
+            color={palette.onFill}
+            onFill
+            size={32}
+            iconSize={18}
+          />
           <Text style={styles.title} numberOfLines={1}>
             {matured ? 'Savings Matured' : 'Rent Savings Progress'}
           </Text>
@@ -104,14 +108,6 @@ const styles = StyleSheet.create({
   },
   top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: space.sm },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: space.sm, flexShrink: 1 },
-  iconCircle: {
-    width: 32,
-    height: 32,
-    borderRadius: radius.pill,
-    backgroundColor: withOpacity(onCard, 0.18),
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   title: { ...type.bodyStrong, color: onCard, flexShrink: 1 },
   badge: {
     paddingHorizontal: space.sm + space.xxs,

@@ -193,9 +193,7 @@ function LockedFundsCard({ dashboard }: { dashboard: LandlordDashboard }) {
             {nairaTextWithSign(summary.totalLockedFundsNaira)}
           </MoneyText>
         </View>
-        <View style={styles.fundsIcon}>
-          <Icon name="lock-outline" size={22} color={palette.surface} />
-        </View>
+        <IconBadge icon="lock-outline" color={palette.onFill} onFill size={44} iconSize={22} />
       </View>
       <ProgressBar
         fraction={(summary.overallSavingsProgressPct ?? 0) / 100}
@@ -292,14 +290,6 @@ const styles = StyleSheet.create({
   fundsFigures: { flex: 1, gap: space.xs },
   fundsLabel: { ...inter(500), fontSize: fontSize.md, lineHeight: lineHeight.md, color: palette.surface },
   fundsAmount: { ...outfit(700), fontSize: fontSize.hero, lineHeight: lineHeight.hero, color: palette.surface },
-  fundsIcon: {
-    width: 44,
-    height: 44,
-    borderRadius: radius.pill,
-    backgroundColor: withOpacity(palette.surface, 0.18),
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   fundsBar: { marginTop: space.sm },
   fundsLine: { ...inter(500), fontSize: fontSize.md, lineHeight: lineHeight.md, color: palette.surface },
   fundsCaption: {
