@@ -43,7 +43,7 @@ export function PropertiesTab() {
           {list.map((entry, index) => (
             <TenancyCard key={`${entry.type}:${entry.id}:${index}`} entry={entry} />
           ))}
-          <View style={styles.moreBox}>
+          <Card inset="roomy" tint={palette.primary} quiet style={styles.moreBox}>
             <Text style={styles.moreTitle}>Moving into a new place?</Text>
             <Text style={styles.moreText}>Enter an invite code from your landlord to link another property.</Text>
             <CustomButton
@@ -53,7 +53,7 @@ export function PropertiesTab() {
               width="auto"
               height={40}
             />
-          </View>
+          </Card>
         </View>
       )}
     </QueryView>
@@ -230,11 +230,6 @@ const styles = StyleSheet.create({
   moreBox: {
     alignItems: 'center',
     gap: space.xs,
-    padding: space.xl,
-    borderRadius: radius.xl,
-    backgroundColor: withOpacity(palette.primary, 0.06),
-    borderWidth: 1,
-    borderColor: withOpacity(palette.primary, 0.12),
   },
   moreTitle: { ...type.subtitle, ...outfit(600), color: palette.text },
   moreText: { ...type.caption, color: palette.mutedText, textAlign: 'center' },
