@@ -2,6 +2,9 @@ module.exports = {
   preset: 'jest-expo',
   // Component tests render whole pages; a cold transform cache on a busy machine is slow.
   testTimeout: 30000,
+  // A worker per core starved the last one of time to exit on a cold cache ("failed to exit
+  // gracefully"); half the cores run the suite as fast without it.
+  maxWorkers: '50%',
   globalSetup: '<rootDir>/jest.globalSetup.js',
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist[^/]*/'],
