@@ -2,8 +2,9 @@ import React from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { userMessage } from '@/core/api/errors';
-import { palette, radius, space, type, withOpacity } from '@/core/theme';
+import { palette, space, type } from '@/core/theme';
 
+import { cardLook } from './card';
 import { CustomButton } from './customButton';
 import { Icon } from './icon';
 import { useShownRead, type ReadResult, type ShownRead } from './shownRead';
@@ -79,6 +80,7 @@ export interface ReadViewProps<T> extends ReadViewOptions<T> {
 }
 
 const noRetry = () => undefined;
+const failureCard = cardLook({ inset: 'roomy', tint: palette.error });
 const isEmptyList = (data: unknown) => Array.isArray(data) && data.length === 0;
 
 /** What a read shows, already decided (a notifier's state): the views of `QueryView`. */
@@ -160,7 +162,7 @@ export function QueryError({
   }
   if (look === 'card') {
     return (
-      <View style={[styles.card, style]} testID={id}>
+      <View style={[failureCard, styles.card, style]} testID={id}>
         <Icon name="alert-circle-outline" size={28} color={palette.error} />
         {message === null ? null : (
           <Text style={styles.cardText} accessibilityRole="alert">
@@ -200,14 +202,6 @@ const styles = StyleSheet.create({
   pageText: { ...type.body, color: palette.mutedText, textAlign: 'center', marginBottom: space.sm },
   line: { ...type.caption, color: palette.errorStrong },
   lineRetry: { alignItems: 'flex-start' },
-  card: {
-    padding: space.xl,
-    borderRadius: radius.xl,
-    backgroundColor: withOpacity(palette.error, 0.06),
-    borderWidth: 1,
-    borderColor: withOpacity(palette.error, 0.2),
-    alignItems: 'center',
-    gap: space.sm,
-  },
+  card: { alignItems: 'center', gap: space.sm },
   cardText: { ...type.bodyStrong, color: palette.errorStrong, textAlign: 'center' },
 });
